@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+
+import { BGColor } from '@/app/theme/palette';
+import { appStorage, type LocalStore } from '@/storage/LocalStore';
+import { LOCAL_USER_KEY, type UserStore } from '@/storage/UserStore';
+
+import { resetTo, type AnyNavigation } from './navigation/nav';
+
+type Props = {
+  navigation: AnyNavigation;
+  userStore: UserStore;
+  storage?: LocalStore;
+  /** Start-up waits for this too (the fonts); routing happens once both are ready. */
+  ready?: boolean;
+};
+
+/** The route start-up leads to: the onboarding until the notification question has been answered. */
+export function startRouteFor(stored: unknown): 'IntroNavigator' | 'Main' {
+  if (stored !== null && typeof stored === 'object' && !Array.isArray(stored) && 'is_check_notification' in stored) {
+    return 'Main';
+  }
+  return 'IntroNavigator';
+}
+
+export function CustomSplashScreen({ navigation, userStore, storage = appStorage, ready = true }: Props) {
+  const [route, setRoute] = useState<'IntroNavigator' | 'Main' | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      await userStore.getUser();
+      const stored = await storage.getObjectDataLocal<unknown>(LOCAL_USER_KEY);
+      if (alive) setRoute(startRouteFor(stored));
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [userStore, storage]);
+
+  useEffect(() => {
+    if (route && ready) resetTo(navigation, route);
+  }, [route, ready, navigation]);
+
+  return (
+    <View style={styles.root} testID="splash">
+      {route === null ? <ActivityIndicator style={styles.indicator} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: BGColor.Main },
+  indicator: { position: 'absolute', left: 0, right: 0, top: Dimensions.get('window').height / 2 + 64 },
+});

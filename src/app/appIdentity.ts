@@ -1,0 +1,4 @@
+export const appIdentity = {
+  name: 'Veltrana',
+  displayName: 'Veltrana',
+} as const;

@@ -1,0 +1,29 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+
+import type { ScreenBase, Stores } from '@/app/screenProps';
+import { BGColor } from '@/app/theme/palette';
+import { AddMoodDetailScreen } from '@/mood/AddMoodDetailScreen';
+import { CheckInScreen } from '@/mood/CheckInScreen';
+import { EditMoodScreen } from '@/mood/EditMoodScreen';
+
+import type { CheckInStackParamList } from './routes';
+
+const Stack = createStackNavigator<CheckInStackParamList>();
+
+type Props = ScreenBase & Pick<Stores, 'uiStore' | 'moodStore' | 'calendarStore' | 'userStore'>;
+
+/** The stack of recording and editing an entry, shown as a see-through modal over the tabs. */
+export const CheckInNavigator = observer(function CheckInNavigator({ uiStore, moodStore, calendarStore, userStore }: Props) {
+  const stores = { uiStore, moodStore, calendarStore, userStore };
+  return (
+    <Stack.Navigator
+      initialRouteName="CenterTabBar"
+      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: BGColor.Main } }}
+    >
+      <Stack.Screen name="CenterTabBar">{(p) => <CheckInScreen {...p} {...stores} />}</Stack.Screen>
+      <Stack.Screen name="AddMoodDetail">{(p) => <AddMoodDetailScreen {...p} {...stores} />}</Stack.Screen>
+      <Stack.Screen name="EditMoodScreen">{(p) => <EditMoodScreen {...p} {...stores} />}</Stack.Screen>
+    </Stack.Navigator>
+  );
+});

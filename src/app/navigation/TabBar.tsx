@@ -1,0 +1,139 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { A11y } from '@/app/a11yLabels';
+import { AppText } from '@/app/text/AppText';
+import { Fonts } from '@/app/theme/fonts';
+import { heightFooter, Screen } from '@/app/theme/measures';
+import { BottomTabColor, MoreColors } from '@/app/theme/palette';
+import type { UIStore } from '@/app/UIStore';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+import type { TabName } from './routes';
+
+const BAR_HEIGHT = 65;
+const BUMP_HEIGHT = 30;
+const SLOT_WIDTH = 55;
+const BUTTON_SIZE = 60;
+
+const icons: Record<TabName, number> = {
+  Calendar: Pictures.IC_TABBAR_CALENDAR,
+  Statistic: Pictures.IC_TABBAR_STATISTIC,
+  Challenges: Pictures.IC_TABBAR_CHALLENGE,
+  Settings: Pictures.IC_TABBAR_SETTINGS,
+};
+
+type Props = BottomTabBarProps & {
+  uiStore: UIStore;
+  onTabPress: (from: TabName, to: TabName) => void;
+  onCenterPress: () => void;
+};
+
+/** The outline of the bar: flat, rising in a smooth bump around the centre button. */
+export function barPath(width: number): string {
+  const cx = width / 2;
+  const top = BUMP_HEIGHT;
+  const h = BAR_HEIGHT + BUMP_HEIGHT + heightFooter;
+  return [
+    `M0,${top}`,
+    `L${cx - 62},${top}`,
+    `C${cx - 36},${top} ${cx - 40},0 ${cx},0`,
+    `C${cx + 40},0 ${cx + 36},${top} ${cx + 62},${top}`,
+    `L${width},${top}`,
+    `L${width},${h}`,
+    `L0,${h}`,
+    'Z',
+  ].join(' ');
+}
+
+export const TabBar = observer(function TabBar({ state, navigation, uiStore, onTabPress, onCenterPress }: Props) {
+  const dark = uiStore.bgMode === 'dark';
+  const width = Screen.FullWidth;
+  const selected = state.routes[state.index]?.name as TabName;
+  const activeColor = dark ? BottomTabColor.Blue : BottomTabColor.Orange;
+
+  const renderTab = (name: TabName) => {
+    const route = state.routes.find((r) => r.name === name);
+    if (!route) return null;
+    const isSelected = selected === name;
+    const color = isSelected ? activeColor : MoreColors.LightGray;
+    return (
+      <Pressable
+        key={name}
+        style={styles.tab}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: isSelected }}
+        accessibilityLabel={name}
+        onPress={() => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          onTabPress(selected, name);
+          if (!isSelected && !event.defaultPrevented) navigation.navigate(name);
+        }}
+      >
+        <Picture source={icons[name]} tintColor={color} style={styles.icon} />
+        <AppText style={[styles.label, { color }]} numberOfLines={1}>
+          {name}
+        </AppText>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[styles.bar, { height: BAR_HEIGHT + BUMP_HEIGHT + heightFooter }]} pointerEvents="box-none">
+      <Svg width={width} height={BAR_HEIGHT + BUMP_HEIGHT + heightFooter} style={[StyleSheet.absoluteFill, styles.shadow]}>
+        <Path testID="tab-bar-shape" d={barPath(width)} fill={dark ? BottomTabColor.BgDarkMode : BottomTabColor.BgLightMode} />
+      </Svg>
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {renderTab('Calendar')}
+          {renderTab('Statistic')}
+        </View>
+        <View style={styles.slot}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={A11y.newCheckIn}
+            onPress={onCenterPress}
+            style={styles.center}
+          >
+            <Picture source={dark ? Pictures.IC_TABBAR_ADD_BLUE : Pictures.IC_TABBAR_ADD} style={styles.centerIcon} />
+          </Pressable>
+        </View>
+        <View style={styles.side}>
+          {renderTab('Challenges')}
+          {renderTab('Settings')}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  shadow: {
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  row: { flexDirection: 'row', marginTop: BUMP_HEIGHT, height: BAR_HEIGHT },
+  side: { flex: 1, flexDirection: 'row' },
+  tab: { flex: 1, height: 50, alignItems: 'center', marginTop: 5 },
+  icon: { width: Screen.FullWidth * 0.06, height: Screen.FullWidth * 0.06, marginTop: 5 },
+  label: { fontFamily: Fonts.Regular, fontSize: 12, marginTop: 3 },
+  slot: { width: SLOT_WIDTH, height: BAR_HEIGHT, alignItems: 'center' },
+  center: {
+    position: 'absolute',
+    bottom: 25,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  centerIcon: { width: BUTTON_SIZE, height: BUTTON_SIZE },
+});

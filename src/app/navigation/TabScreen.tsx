@@ -1,0 +1,79 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
+import type { ScreenBase, Stores } from '@/app/screenProps';
+import { CalendarScreen } from '@/calendar/CalendarScreen';
+import { ChallengesScreen } from '@/challenges/ChallengesScreen';
+import { switchLanguage } from '@/i18n/i18n';
+import { SettingsScreen } from '@/settings/SettingsScreen';
+import { StatisticScreen } from '@/statistics/StatisticScreen';
+
+import { goTo } from './nav';
+import type { TabParamList } from './routes';
+import { TabBar } from './TabBar';
+import { emptyMonthGrouping, runTabPressSteps } from './tabPressSteps';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type Props = ScreenBase & Stores;
+
+export const TabScreen = observer(function TabScreen(props: Props) {
+  const { navigation: mainNavigation, uiStore, userStore, moodStore, calendarStore, challengeStore } = props;
+
+  useEffect(
+    () => reaction(() => uiStore.language, (language) => void switchLanguage(language), { fireImmediately: true }),
+    [uiStore],
+  );
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Calendar"
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
+      tabBar={(barProps) => (
+        <TabBar
+          {...barProps}
+          uiStore={uiStore}
+          onTabPress={(from, to) => runTabPressSteps(from, to, moodStore, calendarStore)}
+          onCenterPress={() => {
+            goTo(mainNavigation, 'CenterTabBar');
+            emptyMonthGrouping(moodStore);
+          }}
+        />
+      )}
+    >
+      <Tab.Screen name="Calendar">
+        {(p) => (
+          <CalendarScreen
+            {...p}
+            uiStore={uiStore}
+            userStore={userStore}
+            moodStore={moodStore}
+            calendarStore={calendarStore}
+            mainNavigation={mainNavigation}
+          />
+        )}
+      </Tab.Screen>
+      <Tab.Screen name="Statistic">
+        {(p) => (
+          <StatisticScreen {...p} uiStore={uiStore} userStore={userStore} calendarStore={calendarStore} moodStore={moodStore} />
+        )}
+      </Tab.Screen>
+      <Tab.Screen name="Challenges">
+        {(p) => (
+          <ChallengesScreen
+            {...p}
+            uiStore={uiStore}
+            calendarStore={calendarStore}
+            moodStore={moodStore}
+            challengeStore={challengeStore}
+          />
+        )}
+      </Tab.Screen>
+      <Tab.Screen name="Settings">
+        {(p) => <SettingsScreen {...p} uiStore={uiStore} userStore={userStore} mainNavigation={mainNavigation} />}
+      </Tab.Screen>
+    </Tab.Navigator>
+  );
+});

@@ -1,0 +1,47 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import type { CheckInStackParamList, TabName } from './routes';
+
+/** Any screen's navigation object; the helpers below resolve route names through the nested stacks. */
+export type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'getParent' | 'getState' | 'dispatch'>;
+
+/**
+ * Goes to a route by name. An open route is returned to (the screens above it close) and gets the
+ * new parameters; a route that is not open is pushed. Names the current stack lacks are passed outward.
+ */
+export function goTo(navigation: AnyNavigation, route: string, params?: object): void {
+  navigation.navigate({ name: route, params, pop: true } as never);
+}
+
+/** From a screen above the tab screen: closes everything above it and selects the tab. */
+export function goToTab(navigation: AnyNavigation, tab: TabName): void {
+  navigation.navigate({ name: 'Main', params: { screen: tab }, pop: true } as never);
+}
+
+/** Opens the check-in stack with the given screen as its only screen. */
+export function openCheckIn<S extends keyof CheckInStackParamList>(
+  navigation: AnyNavigation,
+  screen: S,
+  params?: CheckInStackParamList[S],
+): void {
+  navigation.navigate({ name: 'CenterTabBar', params: { screen, params, initial: true }, pop: true } as never);
+}
+
+/** Closes the current screen; on the only screen of the check-in stack it closes the whole stack. */
+export function goBack(navigation: AnyNavigation): void {
+  navigation.goBack();
+}
+
+/** Replaces the stack that holds `route` (searched outward) by that single route, with no way back. */
+export function resetTo(navigation: AnyNavigation, route: string): void {
+  let nav: AnyNavigation | undefined = navigation;
+  while (nav) {
+    const state = nav.getState();
+    if (state?.routeNames?.includes(route)) {
+      nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+      return;
+    }
+    nav = nav.getParent() as AnyNavigation | undefined;
+  }
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+}

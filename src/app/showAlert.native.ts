@@ -1,0 +1,7 @@
+import { Alert } from 'react-native';
+
+import type { ShowAlert } from './showAlert.types';
+
+export const showAlert = ((title, message, buttons, options) => {
+  Alert.alert(title, message, buttons, options);
+}) satisfies ShowAlert;

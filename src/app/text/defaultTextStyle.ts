@@ -1,0 +1,16 @@
+import type { TextStyle } from 'react-native';
+
+import { Fonts } from '@/app/theme/fonts';
+import { TextSize } from '@/app/theme/palette';
+
+import type { ThemeMode } from '../UIStore';
+
+/** The style every text starts from; a text's own style always wins over it. */
+export function defaultTextStyle(mode: ThemeMode | undefined): TextStyle {
+  return {
+    fontFamily: Fonts.Regular,
+    fontSize: TextSize.Normal,
+    color: mode === 'dark' ? 'white' : 'black',
+    includeFontPadding: false,
+  };
+}

@@ -1,0 +1,93 @@
+import { logError } from '@/app/logger';
+
+import type { KeyValueBackend } from './KeyValueBackend.types';
+import { platformBackend } from './platformBackend';
+
+/**
+ * The app's only door to the key-value store. Every operation goes through one serial
+ * queue, so operations complete in the order they were issued whatever the backend does:
+ * the last of two unawaited writes stays, and a read issued after a write sees it.
+ * No operation ever rejects; failures are logged and readers get their defaults.
+ */
+export class LocalStore {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly backend: KeyValueBackend) {}
+
+  private enqueue<T>(op: () => Promise<T>, fallback: T, context: string): Promise<T> {
+    const run = this.tail.then(op).catch((err: unknown) => {
+      logError(context, err);
+      return fallback;
+    });
+    this.tail = run;
+    return run;
+  }
+
+  /** The stored text, or null when the key is absent or the read failed. */
+  getItem(key: string): Promise<string | null> {
+    return this.enqueue(
+      async () => {
+        const v = await this.backend.getItem(key);
+        return typeof v === 'string' ? v : null;
+      },
+      null,
+      `read ${key}`,
+    );
+  }
+
+  /** Stores the text unchanged; resolves to false when the write failed. */
+  setItem(key: string, value: string): Promise<boolean> {
+    return this.enqueue(
+      async () => {
+        await this.backend.setItem(key, value);
+        return true;
+      },
+      false,
+      `write ${key}`,
+    );
+  }
+
+  /** The stored text; "" when the key is absent or the read failed. */
+  async getDataLocal(key: string): Promise<string> {
+    return (await this.getItem(key)) ?? '';
+  }
+
+  /** The decoded JSON value; undefined when absent, unreadable or not JSON. */
+  async getObjectDataLocal<T = unknown>(key: string): Promise<T | undefined> {
+    const text = await this.getItem(key);
+    if (text === null) return undefined;
+    try {
+      return JSON.parse(text) as T;
+    } catch (err) {
+      logError(`decode ${key}`, err);
+      return undefined;
+    }
+  }
+
+  async saveDataLocal(key: string, value: string): Promise<void> {
+    await this.setItem(key, value);
+  }
+
+  async saveObjectDataLocal(key: string, value: unknown): Promise<void> {
+    let text: string | undefined;
+    try {
+      text = JSON.stringify(value);
+    } catch (err) {
+      logError(`encode ${key}`, err);
+      return;
+    }
+    if (text === undefined) {
+      logError(`encode ${key}`, 'value has no JSON form');
+      return;
+    }
+    await this.setItem(key, text);
+  }
+}
+
+/** The app's store on the device. Tests build their own `LocalStore` on a `MemoryBackend`. */
+export const appStorage = new LocalStore(platformBackend);
+
+export const getDataLocal = (key: string) => appStorage.getDataLocal(key);
+export const getObjectDataLocal = <T = unknown>(key: string) => appStorage.getObjectDataLocal<T>(key);
+export const saveDataLocal = (key: string, value: string) => appStorage.saveDataLocal(key, value);
+export const saveObjectDataLocal = (key: string, value: unknown) => appStorage.saveObjectDataLocal(key, value);

@@ -1,0 +1,39 @@
+import type { KeyValueBackend } from './KeyValueBackend.types';
+
+export type FaultMode = 'none' | 'throw' | 'garbage';
+
+/** An in-memory key-value store for tests, with switchable faults on reads and writes. */
+export class MemoryBackend implements KeyValueBackend {
+  readonly data = new Map<string, string>();
+  readFault: FaultMode = 'none';
+  writeFault: FaultMode = 'none';
+  /** Delays every operation by this many milliseconds, to expose ordering bugs. */
+  delayMs = 0;
+  writes: { key: string; value: string }[] = [];
+
+  constructor(seed?: Record<string, string>) {
+    if (seed) for (const [k, v] of Object.entries(seed)) this.data.set(k, v);
+  }
+
+  private async wait(): Promise<void> {
+    if (this.delayMs > 0) await new Promise((r) => setTimeout(r, this.delayMs));
+  }
+
+  async getItem(key: string): Promise<string | null> {
+    await this.wait();
+    if (this.readFault === 'throw') throw new Error(`read of ${key} failed`);
+    if (this.readFault === 'garbage') return '\u0000{garbage';
+    return this.data.has(key) ? (this.data.get(key) as string) : null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    await this.wait();
+    if (this.writeFault === 'throw') throw new Error(`write of ${key} failed`);
+    if (this.writeFault === 'garbage') {
+      this.data.set(key, value.slice(0, Math.floor(value.length / 2)));
+      return;
+    }
+    this.data.set(key, value);
+    this.writes.push({ key, value });
+  }
+}
