@@ -1,0 +1,186 @@
+import { setLogSink } from '@/app/logger';
+import { LocalStore } from '@/storage/LocalStore';
+import { MemoryBackend } from '@/storage/MemoryBackend';
+
+import { type Challenge, ChallengeStore, SAVE_ARR_CHALLENGES, SAVE_ARR_CHALLENGES_UNREADABLE } from './ChallengeStore';
+
+const MAY_10 = Date.UTC(2024, 4, 10);
+const JUNE_10 = Date.UTC(2024, 5, 10);
+
+function challenge(over: Partial<Challenge> = {}): Challenge {
+  return {
+    id: 1715300000000,
+    title: 'Run',
+    repeat: 'every_day',
+    image: 5,
+    color: '#f47c33',
+    startTime: MAY_10,
+    endTime: JUNE_10,
+    notification: false,
+    arrDone: [],
+    ...over,
+  };
+}
+
+function setup(seed: Record<string, string> = {}) {
+  const backend = new MemoryBackend(seed);
+  const store = new ChallengeStore(new LocalStore(backend));
+  return { backend, store };
+}
+
+async function loaded(store: ChallengeStore) {
+  while (!store.loaded) await new Promise((r) => setTimeout(r, 0));
+}
+
+beforeEach(() => setLogSink(() => {}));
+afterEach(() => setLogSink(null));
+
+describe('ChallengeStore load', () => {
+  it.each([
+    ['nothing stored', undefined],
+    ['an empty list', '[]'],
+  ])('starts empty with %s', async (_label, stored) => {
+    const { store, backend } = setup(stored === undefined ? {} : { [SAVE_ARR_CHALLENGES]: stored });
+    await loaded(store);
+    expect(store.arrChallenges).toEqual([]);
+    expect(backend.data.has(SAVE_ARR_CHALLENGES_UNREADABLE)).toBe(false);
+  });
+
+  it('reads back a list the app wrote, field for field and in order', async () => {
+    const list = [challenge({ id: 1, arrDone: [MAY_10] }), challenge({ id: 2, title: 'ic_tea', notification: true })];
+    const { store } = setup({ [SAVE_ARR_CHALLENGES]: JSON.stringify(list) });
+    await loaded(store);
+    expect(store.arrChallenges).toEqual(list);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"id":1,'],
+    ['an object instead of a list', '{"id":1}'],
+    ['a bare number', '42'],
+  ])('keeps %s aside under the unreadable key and starts empty', async (_label, text) => {
+    const { store, backend } = setup({ [SAVE_ARR_CHALLENGES]: text });
+    await loaded(store);
+    expect(store.arrChallenges).toEqual([]);
+    expect(backend.data.get(SAVE_ARR_CHALLENGES_UNREADABLE)).toBe(text);
+    // the damaged list is still there until the next save
+    expect(backend.data.get(SAVE_ARR_CHALLENGES)).toBe(text);
+  });
+
+  it('skips unusable elements, keeps usable ones and logs the count', async () => {
+    const warnings: unknown[] = [];
+    setLogSink((level, _context, detail) => {
+      if (level === 'warn') warnings.push(detail);
+    });
+    const good = challenge({ id: 7 });
+    const stored = [
+      null,
+      'Run',
+      { ...good, id: '7' },
+      { ...good, startTime: '1715299200000' },
+      { ...good, title: undefined },
+      good,
+      { ...good, id: 8, arrDone: 'x', repeat: 3 },
+    ];
+    const { store } = setup({ [SAVE_ARR_CHALLENGES]: JSON.stringify(stored) });
+    await loaded(store);
+    expect(store.arrChallenges.map((c) => c.id)).toEqual([7, 8]);
+    expect(store.arrChallenges[1]).toMatchObject({ arrDone: [], repeat: 'every_day' });
+    expect(warnings.join(' ')).toMatch(/5/);
+  });
+
+  it('marks itself loaded even when the read fails', async () => {
+    const backend = new MemoryBackend({ [SAVE_ARR_CHALLENGES]: '[]' });
+    backend.readFault = 'throw';
+    const store = new ChallengeStore(new LocalStore(backend));
+    await loaded(store);
+    expect(store.arrChallenges).toEqual([]);
+  });
+});
+
+describe('ChallengeStore saving', () => {
+  it('waits for the load before writing, so an early save cannot shorten the stored list', async () => {
+    const stored = [challenge({ id: 1 })];
+    const backend = new MemoryBackend({ [SAVE_ARR_CHALLENGES]: JSON.stringify(stored) });
+    backend.delayMs = 20;
+    const store = new ChallengeStore(new LocalStore(backend));
+    store.addChallenge(challenge({ id: 2 }));
+    await store.saveChallenges();
+    expect(JSON.parse(backend.data.get(SAVE_ARR_CHALLENGES)!).map((c: Challenge) => c.id)).toEqual([1, 2]);
+    expect(store.arrChallenges.map((c) => c.id)).toEqual([1, 2]);
+  });
+
+  it('writes the whole list as plain JSON', async () => {
+    const { store, backend } = setup();
+    await loaded(store);
+    store.addChallenge(challenge({ id: 3 }));
+    store.addDateDone(MAY_10, 3);
+    await store.saveChallenges();
+    expect(JSON.parse(backend.data.get(SAVE_ARR_CHALLENGES)!)).toEqual([challenge({ id: 3, arrDone: [MAY_10] })]);
+  });
+
+  it('keeps the change in memory when the write fails, and the next save stores it', async () => {
+    const { store, backend } = setup();
+    await loaded(store);
+    backend.writeFault = 'throw';
+    store.addChallenge(challenge({ id: 4 }));
+    await store.saveChallenges();
+    expect(store.arrChallenges).toHaveLength(1);
+    backend.writeFault = 'none';
+    await store.saveChallenges();
+    expect(JSON.parse(backend.data.get(SAVE_ARR_CHALLENGES)!)).toHaveLength(1);
+  });
+});
+
+describe('ChallengeStore operations', () => {
+  async function withTwo() {
+    const { store } = setup();
+    await loaded(store);
+    store.addChallenge(challenge({ id: 1 }));
+    store.addChallenge(challenge({ id: 2, arrDone: [MAY_10] }));
+    return store;
+  }
+
+  it('adds a done mark to the challenge of the id only', async () => {
+    const store = await withTwo();
+    store.addDateDone(JUNE_10, 1);
+    expect(store.arrChallenges.map((c) => c.arrDone)).toEqual([[JUNE_10], [MAY_10]]);
+  });
+
+  it('changes nothing for an id no challenge has', async () => {
+    const store = await withTwo();
+    store.addDateDone(JUNE_10, 99);
+    store.removeDateDone(MAY_10, 99);
+    expect(store.arrChallenges.map((c) => c.arrDone)).toEqual([[], [MAY_10]]);
+  });
+
+  it('removes every equal mark, and add then remove leaves the marks as before', async () => {
+    const store = await withTwo();
+    store.addDateDone(JUNE_10, 2);
+    store.removeDateDone(JUNE_10, 2);
+    expect(store.arrChallenges[1]?.arrDone).toEqual([MAY_10]);
+    store.addDateDone(MAY_10, 2);
+    store.removeDateDone(MAY_10, 2);
+    expect(store.arrChallenges[1]?.arrDone).toEqual([]);
+  });
+
+  it('works out the difference of mathDay', () => {
+    const { store } = setup();
+    store.mathDay(MAY_10, JUNE_10);
+    expect(store.spaceDay).toBe(31 * 86_400_000);
+  });
+
+  it('lists the challenges that cover a day, bounds included, in list order', async () => {
+    const store = await withTwo();
+    store.addChallenge(challenge({ id: 3, startTime: JUNE_10, endTime: MAY_10 }));
+    expect(store.getArrChallengeFollowDay(MAY_10).map((c) => c.id)).toEqual([1, 2]);
+    expect(store.getArrChallengeFollowDay(JUNE_10).map((c) => c.id)).toEqual([1, 2]);
+    expect(store.getArrChallengeFollowDay(JUNE_10 + 86_400_000)).toEqual([]);
+  });
+
+  it('removes the challenge at a position and ignores positions outside the list', async () => {
+    const store = await withTwo();
+    store.removeChallenge(5);
+    store.removeChallenge(0);
+    expect(store.arrChallenges.map((c) => c.id)).toEqual([2]);
+  });
+});

@@ -1,0 +1,72 @@
+import {
+  dayKeyOfValue,
+  dayValueOfKey,
+  defaultEndFollowBase,
+  formatDayValue,
+  mondayOfWeek,
+  progressOf,
+  totalDaysOf,
+} from './challengeDays';
+
+const utc = (text: string) => Date.parse(`${text}T00:00:00Z`);
+
+describe('day values', () => {
+  it.each(['2024-05-10', '2024-01-01', '2023-12-31', '2024-02-29'])('names %s by 00:00 UTC of that date', (key) => {
+    expect(dayValueOfKey(key)).toBe(utc(key));
+    expect(dayKeyOfValue(dayValueOfKey(key))).toBe(key);
+  });
+
+  it.each(['', '2024-5-10', '10-05-2024', 'today'])('gives no number for %p', (text) => {
+    expect(dayValueOfKey(text)).toBeNaN();
+  });
+
+  it('shows a day value by the date it stands for', () => {
+    expect(formatDayValue(utc('2024-05-10'))).toBe('10 05 2024');
+    expect(formatDayValue(utc('2024-03-02'))).toBe('02 03 2024');
+  });
+
+  it.each([
+    ['2024-05-06', '2024-05-06'],
+    ['2024-05-10', '2024-05-06'],
+    ['2024-05-12', '2024-05-06'],
+    ['2024-05-13', '2024-05-13'],
+    ['2024-01-03', '2024-01-01'],
+    ['2023-01-01', '2022-12-26'],
+  ])('puts %s in the week that starts on Monday %s', (day, monday) => {
+    expect(dayKeyOfValue(mondayOfWeek(utc(day)))).toBe(monday);
+  });
+});
+
+describe('default end', () => {
+  it.each([
+    ['2024-05-10', '2024-06-10'],
+    ['2024-01-31', '2024-03-02'],
+    ['2023-01-31', '2023-03-03'],
+    ['2024-12-15', '2025-01-15'],
+    ['2024-12-31', '2025-01-31'],
+    ['2024-03-31', '2024-05-01'],
+  ])('runs from %s to %s', (base, end) => {
+    expect(dayKeyOfValue(defaultEndFollowBase(utc(base)))).toBe(end);
+    expect(defaultEndFollowBase(utc(base))).toBe(utc(end));
+  });
+});
+
+describe('total days and progress', () => {
+  it('counts 32 days from 10 May to 10 June, and 8 marks fill a quarter', () => {
+    expect(totalDaysOf(utc('2024-05-10'), utc('2024-06-10'))).toBe(32);
+    expect(progressOf(8, utc('2024-05-10'), utc('2024-06-10'))).toBeCloseTo(25, 10);
+  });
+
+  it.each([
+    ['a one-day challenge', '2024-05-10', '2024-05-10', 1, 1, 100],
+    ['marks beyond the length', '2024-05-10', '2024-05-11', 2, 3, 150],
+    ['no marks', '2024-05-10', '2024-06-10', 32, 0, 0],
+  ])('handles %s', (_label, start, end, days, count, percent) => {
+    expect(totalDaysOf(utc(start), utc(end))).toBe(days);
+    expect(progressOf(count, utc(start), utc(end))).toBeCloseTo(percent, 10);
+  });
+
+  it('keeps the fraction of a range that is not whole days', () => {
+    expect(totalDaysOf(0, 12 * 3_600_000)).toBe(1.5);
+  });
+});
