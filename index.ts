@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import '@/app/mobxSetup';
 import { App } from '@/app/App';
 import { appIdentity } from '@/app/appIdentity';
 import { initI18n } from '@/i18n/i18n';
