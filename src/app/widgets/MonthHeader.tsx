@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { A11y } from '@/app/a11yLabels';
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import type { UIStore } from '@/app/UIStore';
+import { HeaderBar } from '@/app/widgets/HeaderBar';
+import type { CalendarStore } from '@/calendar/CalendarStore';
+import { Pictures } from '@/pictures/registry';
+import { Picture } from '@/pictures/Picture';
+
+type Props = {
+  uiStore: UIStore;
+  calendarStore: CalendarStore;
+  /** Steps to the month before; there is no lower bound. */
+  onBack: () => void;
+  /** Steps to the month after; never called while the current month is displayed. */
+  onNext: () => void;
+  /** What the header bar shows on its right, with its action and accessibility label. */
+  right?: ReactNode;
+  onPressRight?: () => void;
+  rightLabel?: string;
+};
+
+const ARROW = '#666666';
+const ARROW_SOFT = '#AAAAAA';
+
+/** "Tháng N" for a month of the year the app was started in, else the month key itself. */
+function monthHeaderTitle(calendarStore: Pick<CalendarStore, 'curYear' | 'curYearMonth' | 'curMonth'>): string {
+  return calendarStore.curYearMonth.slice(0, 4) === calendarStore.curYear
+    ? `Tháng ${calendarStore.curMonth}`
+    : calendarStore.curYearMonth;
+}
+
+/** The header shared by the calendar and statistics tabs: month arrows around the displayed month. */
+export const MonthHeader = observer(function MonthHeader(props: Props) {
+  const { uiStore, calendarStore, onBack, onNext, right, onPressRight, rightLabel } = props;
+  const dark = uiStore.bgMode === 'dark';
+  const atLimit = calendarStore.limitMonth();
+  const backTint = dark ? ARROW_SOFT : ARROW;
+  // In the current month the forward arrow takes the other theme's grey, so that it reads as disabled.
+  const nextTint = atLimit ? (dark ? ARROW : ARROW_SOFT) : backTint;
+
+  const center = (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={A11y.previousMonth}
+        hitSlop={10}
+        onPress={onBack}
+        style={styles.arrowButton}
+      >
+        <Picture source={Pictures.IC_LEFT_ARROW_SMALL} style={styles.arrow} tintColor={backTint} />
+      </Pressable>
+      <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
+        {monthHeaderTitle(calendarStore)}
+      </ThemedText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={A11y.nextMonth}
+        accessibilityState={{ disabled: atLimit }}
+        hitSlop={10}
+        onPress={() => {
+          if (!calendarStore.limitMonth()) onNext();
+        }}
+        style={styles.arrowButton}
+      >
+        <Picture source={Pictures.IC_RIGHT_ARROW_SMALL} style={styles.arrow} tintColor={nextTint} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <HeaderBar uiStore={uiStore} center={center} right={right} onPressRight={onPressRight} rightLabel={rightLabel} />
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  arrowButton: { padding: 6 },
+  arrow: { width: 18, height: 18 },
+  title: { fontFamily: Fonts.Bold, fontSize: 18, minWidth: 110, textAlign: 'center', marginHorizontal: 8 },
+});
