@@ -8,6 +8,7 @@ import { Fonts } from '@/app/theme/fonts';
 import type { UIStore } from '@/app/UIStore';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import type { CalendarStore } from '@/calendar/CalendarStore';
+import { monthTitle } from '@/calendar/dates';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
@@ -26,13 +27,6 @@ type Props = {
 
 const ARROW = '#666666';
 const ARROW_SOFT = '#AAAAAA';
-
-/** "Tháng N" for a month of the year the app was started in, else the month key itself. */
-function monthHeaderTitle(calendarStore: Pick<CalendarStore, 'curYear' | 'curYearMonth' | 'curMonth'>): string {
-  return calendarStore.curYearMonth.slice(0, 4) === calendarStore.curYear
-    ? `Tháng ${calendarStore.curMonth}`
-    : calendarStore.curYearMonth;
-}
 
 /** The header shared by the calendar and statistics tabs: month arrows around the displayed month. */
 export const MonthHeader = observer(function MonthHeader(props: Props) {
@@ -55,7 +49,7 @@ export const MonthHeader = observer(function MonthHeader(props: Props) {
         <Picture source={Pictures.IC_LEFT_ARROW_SMALL} style={styles.arrow} tintColor={backTint} />
       </Pressable>
       <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
-        {monthHeaderTitle(calendarStore)}
+        {monthTitle(calendarStore.curYearMonth, calendarStore.curMonth, calendarStore.curYear)}
       </ThemedText>
       <Pressable
         accessibilityRole="button"
