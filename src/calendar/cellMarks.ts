@@ -1,0 +1,70 @@
+import { BGColor, TextColor } from '@/app/theme/palette';
+import type { ThemeMode } from '@/app/UIStore';
+
+import type { DayKey, MonthKey } from './dates';
+
+/** What a grid cell needs to know about itself to be drawn. */
+export type CellFacts = {
+  key: DayKey;
+  /** 0 Sunday … 6 Saturday, the weekday of the date the key names. */
+  weekday: number;
+  /** The displayed month. */
+  displayedMonth: MonthKey;
+  /** The current month and today's key, read from the clock. */
+  currentMonth: MonthKey;
+  todayKey: DayKey;
+  /** The selected day. */
+  selectedKey: DayKey;
+  mode: ThemeMode;
+};
+
+export type CellMarks = {
+  numberColor: string;
+  numberOpacity: number;
+  /** Undefined: the number stands on the cell's own ground. */
+  numberBackground?: string;
+  cellBackground?: string;
+  borderColor?: string;
+  borderWidth: number;
+  selected: boolean;
+  today: boolean;
+  outsideMonth: boolean;
+};
+
+const SELECTED_LIGHT = '#f5ad6e';
+const TODAY_NUMBER_LIGHT = '#f5ad6e';
+const OUTSIDE_NUMBER = '#999999';
+
+/**
+ * The marks of one grid cell. They are applied in a fixed order and a later mark wins where two
+ * set the same property, so a weekend day keeps its colour on today's fill and in a neighbouring
+ * month (there at half opacity).
+ */
+export function cellMarks(facts: CellFacts): CellMarks {
+  const dark = facts.mode === 'dark';
+  const marks: CellMarks = {
+    numberColor: dark ? TextColor.White : TextColor.Black,
+    numberOpacity: 1,
+    borderWidth: 0,
+    selected: facts.key === facts.selectedKey,
+    // Only the current month's grid marks today, never a trailing day of it in the month before.
+    today: facts.displayedMonth === facts.currentMonth && facts.key === facts.todayKey,
+    outsideMonth: !facts.key.startsWith(facts.displayedMonth),
+  };
+  if (marks.selected) {
+    marks.borderWidth = 2;
+    marks.borderColor = dark ? BGColor.BlueSky : SELECTED_LIGHT;
+  }
+  if (marks.today) {
+    marks.cellBackground = dark ? BGColor.GrayDark : BGColor.OrangeLittle;
+    marks.numberBackground = dark ? TextColor.BlueSky : TODAY_NUMBER_LIGHT;
+    marks.numberColor = TextColor.White;
+  }
+  if (marks.outsideMonth) {
+    marks.numberColor = OUTSIDE_NUMBER;
+    marks.numberOpacity = 0.5;
+  }
+  if (facts.weekday === 6) marks.numberColor = TextColor.BlueSky;
+  if (facts.weekday === 0) marks.numberColor = TextColor.RedPink;
+  return marks;
+}
