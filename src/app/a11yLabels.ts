@@ -23,5 +23,6 @@ export const A11y = {
   markDone: 'Mark done',
   markNotDone: 'Mark not done',
   addEntryFor: (dayKey: string) => `Add entry for ${dayKey}`,
+  page: (n: number) => `Page ${n}`,
   moodName: (type: string): string => moodNames[type as keyof typeof moodNames] ?? type,
 } as const;

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { A11y } from '@/app/a11yLabels';
+import { BGColor, MoreColors } from '@/app/theme/palette';
+import { JournalPhoto } from '@/mood/JournalPhoto';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+type Props = {
+  visible: boolean;
+  /** A stored photo path (resolved like every journal photo) … */
+  path?: string | null;
+  /** … or a plain address to draw as it is. */
+  uri?: string | null;
+  onClose: () => void;
+  /** Called by the system back action instead of onClose when given. */
+  onRequestClose?: () => void;
+};
+
+/** One photo over the whole screen, scaled to fit whole, with a close button (a cross on a white circle). */
+export function ImageViewer({ visible, path, uri, onClose, onRequestClose }: Props) {
+  const insets = useSafeAreaInsets();
+  const [grow] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!visible) return;
+    grow.setValue(0);
+    // eases in and stops at full size: no spring, so the photo never overshoots
+    Animated.timing(grow, {
+      toValue: 1,
+      duration: 220,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [visible, grow]);
+
+  const source = path ?? uri ?? '';
+  const scale = grow.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose ?? onClose}>
+      <View style={styles.backdrop} testID="image-viewer">
+        <Animated.View style={[styles.photoBox, { opacity: grow, transform: [{ scale }] }]}>
+          {source ? <JournalPhoto path={source} contentFit="contain" style={styles.photo} /> : null}
+        </Animated.View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={A11y.close}
+          onPress={onClose}
+          hitSlop={10}
+          style={({ pressed }) => [styles.close, { top: insets.top + 12 }, pressed && styles.pressed]}
+        >
+          <Picture source={Pictures.ic_close} style={styles.closeIcon} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: BGColor.Black, justifyContent: 'center' },
+  photoBox: { flex: 1 },
+  photo: { flex: 1, width: '100%', height: '100%' },
+  close: {
+    position: 'absolute',
+    right: 16,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MoreColors.White,
+  },
+  closeIcon: { width: 16, height: 16 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,89 @@
+import { logWarn } from '@/app/logger';
+
+import type { PhotoKeeperModule, PickedPhoto } from './photoKeeper.types';
+
+/**
+ * The browser's picker gives `blob:` addresses that die with the page, so each picked file is kept in
+ * IndexedDB and the journal stores a path of our own form that names it there.
+ */
+export const KEPT_PHOTO_PREFIX = 'kept-photo:';
+
+const DB_NAME = 'veltrana-photos';
+const STORE = 'photos';
+
+let dbPromise: Promise<IDBDatabase> | null = null;
+
+function openDb(): Promise<IDBDatabase> {
+  if (!dbPromise) {
+    dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(DB_NAME, 1);
+      request.onupgradeneeded = () => {
+        if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('indexedDB open failed'));
+      request.onblocked = () => reject(new Error('indexedDB open blocked'));
+    });
+    // A failed opening may succeed later (private mode switched off, quota freed): try again next time.
+    dbPromise.catch(() => {
+      dbPromise = null;
+    });
+  }
+  return dbPromise;
+}
+
+function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return openDb().then(
+    (db) =>
+      new Promise<T>((resolve, reject) => {
+        const tx = db.transaction(STORE, mode);
+        const request = act(tx.objectStore(STORE));
+        tx.oncomplete = () => resolve(request.result);
+        tx.onerror = () => reject(tx.error ?? request.error ?? new Error('indexedDB request failed'));
+        tx.onabort = () => reject(tx.error ?? new Error('indexedDB transaction aborted'));
+      }),
+  );
+}
+
+let counter = 0;
+
+async function blobOf(picked: PickedPhoto): Promise<Blob> {
+  if (picked.file) return picked.file;
+  const response = await fetch(picked.uri);
+  return response.blob();
+}
+
+export const keepPhoto = (async (picked: PickedPhoto): Promise<string> => {
+  try {
+    const blob = await blobOf(picked);
+    counter += 1;
+    const key = `${Date.now()}-${counter}-${Math.random().toString(36).slice(2, 8)}`;
+    await run('readwrite', (store) => store.put(blob, key));
+    return `${KEPT_PHOTO_PREFIX}${key}`;
+  } catch (error) {
+    logWarn('photo could not be kept; the picker path is stored', error);
+    return picked.uri;
+  }
+}) satisfies PhotoKeeperModule['keepPhoto'];
+
+// One object address per kept photo for the page's life, so thumbnails and the viewer share it.
+const addresses = new Map<string, Promise<string | null>>();
+
+export const resolvePhoto = (async (path: string): Promise<string | null> => {
+  if (typeof path !== 'string' || path === '') return null;
+  if (!path.startsWith(KEPT_PHOTO_PREFIX)) return path;
+  let address = addresses.get(path);
+  if (!address) {
+    const key = path.slice(KEPT_PHOTO_PREFIX.length);
+    address = run<unknown>('readonly', (store) => store.get(key)).then(
+      (value) => (value instanceof Blob ? URL.createObjectURL(value) : null),
+      (error: unknown) => {
+        logWarn('kept photo could not be read', error);
+        addresses.delete(path);
+        return null;
+      },
+    );
+    addresses.set(path, address);
+  }
+  return address;
+}) satisfies PhotoKeeperModule['resolvePhoto'];
