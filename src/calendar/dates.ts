@@ -1,0 +1,166 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+
+dayjs.extend(advancedFormat);
+
+// Every day and month key of the app is made here, always in the device's local time zone.
+// Keeping the conversions in one module means a journal entry recorded at 23:30 on the 31st
+// lands on the 31st everywhere, and no screen ever slips into UTC by calling Date itself.
+
+/** "YYYY-MM-DD": the local calendar date of an instant. */
+export type DayKey = string;
+/** "YYYY-MM": the first seven characters of the day keys of a month. */
+export type MonthKey = string;
+/** An instant in milliseconds since the epoch, or a DayKey / MonthKey (local midnight of its first day). */
+export type TimeValue = number | string;
+
+const KEY_PATTERN = /^(\d{4})-(\d{2})(?:-(\d{2}))?$/;
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function pad4(n: number): string {
+  return String(n).padStart(4, '0');
+}
+
+/** The local midnight that a day or month key names, or undefined when the text is no key. */
+function keyToDate(text: string): Date | undefined {
+  const m = KEY_PATTERN.exec(text);
+  if (!m) return undefined;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const dayOfMonth = m[3] === undefined ? 1 : Number(m[3]);
+  if (month < 1 || month > 12 || dayOfMonth < 1 || dayOfMonth > 31) return undefined;
+  const date = new Date(year, month - 1, dayOfMonth);
+  // 2024-02-31 would roll over into March; such a text names no day.
+  if (date.getMonth() !== month - 1) return undefined;
+  date.setFullYear(year);
+  return date;
+}
+
+function isMissing(time: TimeValue | null | undefined): boolean {
+  return time === undefined || time === null || time === '' || time === 0 || (typeof time === 'number' && !Number.isFinite(time));
+}
+
+/**
+ * The local date of a time value. Nothing (absent, zero, NaN, the empty text) and texts that name no
+ * date stand for the current instant, so a lookup never fails on a damaged value.
+ */
+function toDate(time: TimeValue | null | undefined, now: number): Date {
+  if (isMissing(time)) return new Date(now);
+  if (typeof time === 'number') return new Date(time);
+  if (typeof time === 'string') {
+    const fromKey = keyToDate(time);
+    if (fromKey) return fromKey;
+    const parsed = dayjs(time);
+    if (parsed.isValid()) return parsed.toDate();
+  }
+  return new Date(now);
+}
+
+function toDayjs(time: TimeValue | null | undefined, now: number): Dayjs {
+  return dayjs(toDate(time, now));
+}
+
+function dayKeyOfDate(date: Date): DayKey {
+  return `${pad4(date.getFullYear())}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** The MonthKey of a time; nothing means the current month. */
+export function ym(time?: TimeValue | null, now: number = Date.now()): MonthKey {
+  return dayKeyOfDate(toDate(time, now)).slice(0, 7);
+}
+
+/** The DayKey of a time; nothing means today. A DayKey gives itself back. */
+export function ymd(time?: TimeValue | null, now: number = Date.now()): DayKey {
+  if (typeof time === 'string' && time.length === 10 && keyToDate(time)) return time;
+  return dayKeyOfDate(toDate(time, now));
+}
+
+/** The day of the month, two digits. */
+export function d(time?: TimeValue | null, now: number = Date.now()): string {
+  return pad2(toDate(time, now).getDate());
+}
+
+/** The weekday of the time's local date: 0 Sunday … 6 Saturday, whatever the device's week start. */
+export function day(time: TimeValue, now: number = Date.now()): number {
+  return toDate(time, now).getDay();
+}
+
+/** The hour, 00 to 23. */
+export function hh(time: TimeValue, now: number = Date.now()): string {
+  return pad2(toDate(time, now).getHours());
+}
+
+/** The minute, 00 to 59. */
+export function mm(time: TimeValue, now: number = Date.now()): string {
+  return pad2(toDate(time, now).getMinutes());
+}
+
+/** The year, four digits. */
+export function y(time: TimeValue, now: number = Date.now()): string {
+  return pad4(toDate(time, now).getFullYear());
+}
+
+/** The day of the month (1 to 31) that a DayKey names, read from the key itself. */
+export function dayOfMonthFollowKey(key: DayKey): number {
+  return Number(key.slice(8, 10));
+}
+
+/** Local midnight at the start of the time's day, in milliseconds. */
+export function startOfDay(time: TimeValue, now: number = Date.now()): number {
+  return toDayjs(time, now).startOf('day').valueOf();
+}
+
+/** The key of the day n days after (or before, for negative n) the given day. */
+export function addDays(key: TimeValue, n: number): DayKey {
+  return ymd(toDayjs(key, Date.now()).add(n, 'day').valueOf());
+}
+
+/** The key of the month n months after (or before) the given month: the month after 2024-12 is 2025-01. */
+export function addMonths(key: TimeValue, n: number): MonthKey {
+  return ym(toDayjs(key, Date.now()).startOf('month').add(n, 'month').valueOf());
+}
+
+/** The number of days of the month the time lies in. */
+export function daysInMonth(time: TimeValue): number {
+  return toDayjs(time, Date.now()).daysInMonth();
+}
+
+/**
+ * The days of the month grid, as day keys, in rows of seven from Monday to Sunday: from the
+ * Monday on or before the 1st, 35 days, or 42 when five weeks would not reach the month's last
+ * day, so that every day of the month is in the grid.
+ */
+export function calendarArray(month: TimeValue): DayKey[] {
+  const first = toDayjs(month, Date.now()).startOf('month');
+  const daysBefore = (first.day() + 6) % 7;
+  const count = daysBefore + first.daysInMonth() > 35 ? 42 : 35;
+  const start = first.subtract(daysBefore, 'day');
+  const keys: DayKey[] = [];
+  for (let i = 0; i < count; i += 1) keys.push(dayKeyOfDate(start.add(i, 'day').toDate()));
+  return keys;
+}
+
+/**
+ * The month header's title: "Tháng 5" for a month of the year the calendar was opened in,
+ * the month key itself ("2023-12") for any other year. The same in both languages.
+ */
+export function monthTitle(curYearMonth: MonthKey, curMonth: number, curYear: string): string {
+  return curYearMonth.slice(0, 4) === curYear ? `Tháng ${curMonth}` : curYearMonth;
+}
+
+/** The time box form of the mood screens, English in every language: "09:05, 21st March 2024". */
+export function formatMoodTime(time: TimeValue, now: number = Date.now()): string {
+  return toDayjs(time, now).format('HH:mm, Do MMMM YYYY');
+}
+
+/**
+ * The instant for a check-in on the given day: that local date at the hour and minute of `now`,
+ * seconds and milliseconds zero.
+ */
+export function dayAtClockTime(key: DayKey, now: number = Date.now()): number {
+  const clock = new Date(now);
+  return toDayjs(key, now).hour(clock.getHours()).minute(clock.getMinutes()).second(0).millisecond(0).valueOf();
+}

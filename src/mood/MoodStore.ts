@@ -1,0 +1,464 @@
+import { computed, makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import { logError, logWarn } from '@/app/logger';
+import { day, dayOfMonthFollowKey, ym, ymd, type DayKey, type MonthKey, type TimeValue } from '@/calendar/dates';
+import { appStorage, type LocalStore } from '@/storage/LocalStore';
+
+import { getIconFollowImg, type Activity, type AddNewTile } from './activities';
+import {
+  readJournalText,
+  type ActivitySnapshot,
+  type ChartPoint,
+  type DayGroup,
+  type MoodEntry,
+  type WeekdayBucket,
+} from './moodEntry';
+import {
+  dataMoods,
+  getBgColorFollowId,
+  getBgLightColorFollowType,
+  getColorFollowType,
+  getIdFollowType,
+  getIdFollowTypeRevert,
+  getImageBGFollowType,
+  getImageFollowType,
+  getNameFollowId,
+  getNameFollowType,
+  getTypeFollowId,
+  type Mood,
+} from './moods';
+
+export const SAVE_MOODS = 'SAVE_MOODS';
+/** Where a stored journal that cannot be read is kept before anything is written over it. */
+export const SAVE_MOODS_UNREADABLE = 'SAVE_MOODS_UNREADABLE';
+
+/** A tile the detail screen offers for a new entry. */
+export type OfferedTile = Activity | AddNewTile;
+
+type JournalIndex = {
+  byDay: Map<DayKey, MoodEntry[]>;
+  byMonth: Map<MonthKey, MoodEntry[]>;
+  dayKeyOf: Map<MoodEntry, DayKey>;
+};
+
+const NO_ENTRIES: readonly MoodEntry[] = [];
+
+function latestDayFirst(a: DayGroup, b: DayGroup): number {
+  if (a.time === b.time) return 0;
+  return a.time < b.time ? 1 : -1;
+}
+
+/**
+ * The journal and the working lists the mood screens, the calendar and the statistics derive from
+ * it. It loads "SAVE_MOODS" when created and never writes on its own: a screen that changes the
+ * journal calls `saveMoods()` right after, which waits for the load so that a shorter list can never
+ * replace the stored one.
+ *
+ * Entries are kept as the plain records that were stored (the lists are shallow observables), so a
+ * save writes back exactly what was read and a long journal loads without wrapping every record.
+ */
+export class MoodStore {
+  readonly dataMoods: readonly Mood[] = dataMoods;
+  /** The journal, created last first. */
+  arrMoods: MoodEntry[] = [];
+  /** Activities chosen on the detail screen and not yet saved. */
+  arrActivitiesObject: ActivitySnapshot[] = [];
+  /** The tiles the detail screen offers for a new entry. */
+  arrActivitiesFollowMood: OfferedTile[] = [];
+  /** The displayed month's entries by day, latest day first. */
+  arrMoodsFollowMonth: DayGroup[] = [];
+  /** The mood row's selection: 0 none, 1 rad … 5 awful. */
+  isSelect = 0;
+  /** The entries the calendar's day list shows. */
+  arrMoodDay: MoodEntry[] = [];
+  /** Photo paths chosen on the detail screen and not yet saved. */
+  arrImage: string[] = [];
+  /** The entry last saved by an edit, handed back to the edit screen. */
+  curMood: MoodEntry | undefined = undefined;
+  /** Points of the monthly mood chart. */
+  MonthLy: ChartPoint[] = [];
+  /** Weekday buckets of the average daily mood chart, in the order their weekdays first occurred. */
+  Average: WeekdayBucket[] = [];
+  /** True once the load has finished, whether or not it found anything usable. */
+  loaded = false;
+
+  private readonly storage: LocalStore;
+  private readonly clock: () => number;
+  private loading: Promise<void> = Promise.resolve();
+  /** The unreadable stored text while it has not yet been kept aside. */
+  private unreadableText: string | undefined = undefined;
+
+  constructor(storage: LocalStore = appStorage, now: () => number = Date.now) {
+    this.storage = storage;
+    this.clock = now;
+    makeAutoObservable<MoodStore, 'storage' | 'clock' | 'loading' | 'unreadableText' | 'index'>(this, {
+      dataMoods: false,
+      arrMoods: observableShallow,
+      arrActivitiesObject: observableShallow,
+      arrActivitiesFollowMood: observableShallow,
+      arrMoodsFollowMonth: observableShallow,
+      arrMoodDay: observableShallow,
+      arrImage: observableShallow,
+      curMood: observableRef,
+      MonthLy: observableShallow,
+      Average: observableShallow,
+      storage: false,
+      clock: false,
+      loading: false,
+      unreadableText: false,
+      // Kept between reads even outside a reaction: a grid draw reads it 35 times.
+      index: computed({ keepAlive: true }),
+    });
+    this.loading = this.getArrMoods();
+  }
+
+  // ---- Loading and saving -------------------------------------------------------------------
+
+  /** Reads the stored journal; started by the constructor. */
+  async getArrMoods(): Promise<void> {
+    const text = await this.storage.getItem(SAVE_MOODS);
+    const read = readJournalText(text);
+    if (read.kind === 'unreadable') {
+      logWarn('journal', 'stored journal is unreadable; kept aside and starting empty');
+      this.unreadableText = read.text;
+      await this.keepUnreadableCopy();
+    } else if (read.kind === 'list' && read.skipped > 0) {
+      logWarn('journal', `skipped ${read.skipped} unusable stored entr${read.skipped === 1 ? 'y' : 'ies'}`);
+    }
+    runInAction(() => {
+      // Entries made while the load was under way are newer than every stored one.
+      if (read.kind === 'list' && read.entries.length > 0) this.arrMoods = [...this.arrMoods, ...read.entries];
+      this.loaded = true;
+    });
+  }
+
+  private async keepUnreadableCopy(): Promise<boolean> {
+    const text = this.unreadableText;
+    if (text === undefined) return true;
+    const kept = await this.storage.setItem(SAVE_MOODS_UNREADABLE, text);
+    if (kept) this.unreadableText = undefined;
+    return kept;
+  }
+
+  /**
+   * Writes the whole journal under "SAVE_MOODS", never before the stored one has been read, and
+   * never over an unreadable stored text that could not be kept aside first. Resolves to false
+   * when nothing was written; memory keeps every change, so the next save carries it.
+   */
+  async saveMoods(): Promise<boolean> {
+    await this.loading;
+    if (!(await this.keepUnreadableCopy())) {
+      logError('journal', 'not saved: the unreadable stored journal could not be kept aside');
+      return false;
+    }
+    let text: string;
+    try {
+      text = JSON.stringify(this.arrMoods);
+    } catch (err) {
+      logError('encode SAVE_MOODS', err);
+      return false;
+    }
+    return this.storage.setItem(SAVE_MOODS, text);
+  }
+
+  /** Resolves once the load has finished. */
+  whenLoaded(): Promise<void> {
+    return this.loading;
+  }
+
+  /** The store's clock, for ids of new entries. */
+  now(): number {
+    return this.clock();
+  }
+
+  // ---- Indexes --------------------------------------------------------------------------------
+
+  /** The journal by day and by month, in journal order; rebuilt once per change of the journal. */
+  private get index(): JournalIndex {
+    const byDay = new Map<DayKey, MoodEntry[]>();
+    const byMonth = new Map<MonthKey, MoodEntry[]>();
+    const dayKeyOf = new Map<MoodEntry, DayKey>();
+    for (const entry of this.arrMoods) {
+      const key = ymd(entry.createTime);
+      dayKeyOf.set(entry, key);
+      const dayList = byDay.get(key);
+      if (dayList) dayList.push(entry);
+      else byDay.set(key, [entry]);
+      const month = key.slice(0, 7);
+      const monthList = byMonth.get(month);
+      if (monthList) monthList.push(entry);
+      else byMonth.set(month, [entry]);
+    }
+    return { byDay, byMonth, dayKeyOf };
+  }
+
+  /** Entries by DayKey, in journal order. Treat as read-only. */
+  get byDay(): ReadonlyMap<DayKey, readonly MoodEntry[]> {
+    return this.index.byDay;
+  }
+
+  /** Entries by MonthKey, in journal order. Treat as read-only. */
+  get byMonth(): ReadonlyMap<MonthKey, readonly MoodEntry[]> {
+    return this.index.byMonth;
+  }
+
+  private dayKeyOfEntry(entry: MoodEntry): DayKey {
+    return this.index.dayKeyOf.get(entry) ?? ymd(entry.createTime);
+  }
+
+  /** The entries of a day, in journal order (the same list every call until the journal changes). */
+  moodsOfDay(dayKey: DayKey): readonly MoodEntry[] {
+    return this.index.byDay.get(dayKey) ?? NO_ENTRIES;
+  }
+
+  /** The first entry of a day in journal order, whose face the grid shows. */
+  firstMoodOfDay(dayKey: DayKey): MoodEntry | undefined {
+    return this.index.byDay.get(dayKey)?.[0];
+  }
+
+  countOfDay(dayKey: DayKey): number {
+    return this.index.byDay.get(dayKey)?.length ?? 0;
+  }
+
+  // ---- Changing the journal (the caller saves) ---------------------------------------------
+
+  /** Puts a new entry in front of the journal. */
+  createMood(entry: MoodEntry): void {
+    this.arrMoods.unshift(entry);
+  }
+
+  /** Removes the entry with this id, compared as numbers ("1712" finds 1712); an unknown id changes nothing. */
+  removeMood(id: number | string): void {
+    const wanted = typeof id === 'number' ? id : Number(id);
+    if (typeof id === 'string' && id.trim() === '') return;
+    if (!Number.isFinite(wanted)) return;
+    const at = this.arrMoods.findIndex((e) => e.id === wanted);
+    if (at >= 0) this.arrMoods.splice(at, 1);
+  }
+
+  /** The place of an entry in the journal, or -1. */
+  indexOfMood(id: number): number {
+    return this.arrMoods.findIndex((e) => e.id === id);
+  }
+
+  /** Puts an edited copy in the place of the entry at that position. */
+  replaceMoodAt(position: number, entry: MoodEntry): void {
+    if (Number.isInteger(position) && position >= 0 && position < this.arrMoods.length) this.arrMoods[position] = entry;
+  }
+
+  /** Sorts the journal by createTime, latest first (the photo gallery's order). */
+  sortArrMoodsByCreateTime(): void {
+    this.arrMoods = this.arrMoods.slice().sort((a, b) => b.createTime - a.createTime);
+  }
+
+  // ---- Queries ---------------------------------------------------------------------------
+
+  /** The entries of a month ("YYYY-MM", local time), in journal order. */
+  getMoodsFollowMonth(monthKey: MonthKey | number): MoodEntry[] {
+    const key = typeof monthKey === 'string' ? monthKey : ym(monthKey, this.clock());
+    return [...(this.index.byMonth.get(key) ?? NO_ENTRIES)];
+  }
+
+  /** The entries of the local day of an instant or DayKey, in journal order; nothing means today. */
+  getMoodsFollowDate(time?: TimeValue | null): MoodEntry[] {
+    return [...(this.index.byDay.get(ymd(time, this.clock())) ?? NO_ENTRIES)];
+  }
+
+  // ---- Derived lists ----------------------------------------------------------------------
+
+  /**
+   * Adds one entry to the month grouping, latest day first. It only adds: given the same entry
+   * twice it lists it twice, which is why a regroup goes through `regroupMonth`.
+   */
+  getArrMoodFollowMonth(entry: MoodEntry): void {
+    const key = this.dayKeyOfEntry(entry);
+    const groups = this.arrMoodsFollowMonth.slice();
+    const at = groups.findIndex((g) => g.time === key);
+    const found = at >= 0 ? groups[at] : undefined;
+    if (found) groups[at] = { time: key, data: [...found.data, entry] };
+    else groups.push({ time: key, data: [entry] });
+    groups.sort(latestDayFirst);
+    this.arrMoodsFollowMonth = groups;
+  }
+
+  /** Empties the month grouping. */
+  resetArrMoodsFollowMonth(): void {
+    this.arrMoodsFollowMonth = [];
+  }
+
+  /** The month grouping of one month, built afresh so that no entry is listed twice. */
+  regroupMonth(monthKey: MonthKey): void {
+    const groups: DayGroup[] = [];
+    const seen = new Set<DayKey>();
+    for (const entry of this.index.byMonth.get(monthKey) ?? NO_ENTRIES) {
+      const key = this.dayKeyOfEntry(entry);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      groups.push({ time: key, data: [...(this.index.byDay.get(key) ?? NO_ENTRIES)] });
+    }
+    groups.sort(latestDayFirst);
+    this.arrMoodsFollowMonth = groups;
+  }
+
+  setArrMoodDay(list: MoodEntry[]): void {
+    this.arrMoodDay = list;
+  }
+
+  /**
+   * Adds one weekday bucket entry per day group: the day's entry with the largest id (the one saved
+   * last; on equal ids the later one in the group). It does not empty `Average` first.
+   */
+  getMoodDayFollowMonth(): void {
+    const buckets = this.Average.slice();
+    for (const group of this.arrMoodsFollowMonth) {
+      let chosen: MoodEntry | undefined;
+      for (const entry of group.data) if (!chosen || entry.id >= chosen.id) chosen = entry;
+      if (!chosen) continue;
+      const weekday = day(group.time);
+      const at = buckets.findIndex((b) => b.day === weekday);
+      const found = at >= 0 ? buckets[at] : undefined;
+      if (found) buckets[at] = { day: weekday, data: [...found.data, chosen] };
+      else buckets.push({ day: weekday, data: [chosen] });
+    }
+    this.Average = buckets;
+  }
+
+  addMonthly(point: ChartPoint): void {
+    this.MonthLy.push(point);
+  }
+
+  removeArrMonthly(): void {
+    this.MonthLy = [];
+  }
+
+  removeArrAverage(): void {
+    this.Average = [];
+  }
+
+  /** Sorts the chart points by day of the month, rising. */
+  sortMonthLy(): void {
+    this.MonthLy = this.MonthLy.slice().sort((a, b) => a.x - b.x);
+  }
+
+  /**
+   * The statistics refill for a month: empties the chart points, the weekday buckets and the month
+   * grouping, groups the month afresh, charts each day by its first entry, sorts the points by day
+   * and fills the weekday buckets.
+   */
+  refillStatistics(monthKey: MonthKey): void {
+    this.removeArrAverage();
+    this.resetArrMoodsFollowMonth();
+    this.removeArrMonthly();
+    this.regroupMonth(monthKey);
+    const points: ChartPoint[] = [];
+    for (const group of this.arrMoodsFollowMonth) {
+      const y = getIdFollowTypeRevert(group.data[0]?.moodType);
+      if (y !== undefined) points.push({ x: dayOfMonthFollowKey(group.time), y });
+    }
+    points.sort((a, b) => a.x - b.x);
+    this.MonthLy = points;
+    this.getMoodDayFollowMonth();
+  }
+
+  // ---- Selection and editing state of the mood screens ------------------------------------
+
+  selectMood(n: number): void {
+    this.isSelect = n;
+  }
+
+  setCurMood(entry: MoodEntry | undefined): void {
+    this.curMood = entry;
+  }
+
+  setArrActivitiesObject(snapshot: ActivitySnapshot): void {
+    this.arrActivitiesObject.push(snapshot);
+  }
+
+  addArrActivities(list: readonly ActivitySnapshot[]): void {
+    this.arrActivitiesObject = [...this.arrActivitiesObject, ...list];
+  }
+
+  removeActivityFollowID(id: number): void {
+    this.arrActivitiesObject = this.arrActivitiesObject.filter((a) => a.id !== id);
+  }
+
+  resetActiviti(): void {
+    this.arrActivitiesObject = [];
+  }
+
+  /** Sets the tiles offered for a new entry. */
+  setArrActivitiesFollowMood(tiles: readonly OfferedTile[]): void {
+    this.arrActivitiesFollowMood = [...tiles];
+  }
+
+  addActivityFollowMood(tile: OfferedTile): void {
+    this.arrActivitiesFollowMood.push(tile);
+  }
+
+  resetArrActivitiesFollowMood(): void {
+    this.arrActivitiesFollowMood = [];
+  }
+
+  addImage(path: string): void {
+    this.arrImage.push(path);
+  }
+
+  addArrImage(list: readonly string[]): void {
+    this.arrImage = [...this.arrImage, ...list];
+  }
+
+  /** Removes the pending photo at that position. */
+  removeImageAt(position: number): void {
+    if (Number.isInteger(position) && position >= 0 && position < this.arrImage.length) this.arrImage.splice(position, 1);
+  }
+
+  resetArrImg(): void {
+    this.arrImage = [];
+  }
+
+  // ---- Lookups of the mood and activity tables --------------------------------------------
+
+  getTypeFollowId(typeIndex: unknown) {
+    return getTypeFollowId(typeIndex);
+  }
+
+  getNameFollowId(typeIndex: unknown) {
+    return getNameFollowId(typeIndex);
+  }
+
+  getNameFollowType(type: unknown) {
+    return getNameFollowType(type);
+  }
+
+  getIdFollowType(type: unknown) {
+    return getIdFollowType(type);
+  }
+
+  getIdFollowTypeRevert(type: unknown) {
+    return getIdFollowTypeRevert(type);
+  }
+
+  getBgColorFollowId(selectionIndex: unknown) {
+    return getBgColorFollowId(selectionIndex);
+  }
+
+  getColorFollowType(type: unknown) {
+    return getColorFollowType(type);
+  }
+
+  getBgLightColorFollowType(type: unknown) {
+    return getBgLightColorFollowType(type);
+  }
+
+  getImageFollowType(type: unknown) {
+    return getImageFollowType(type);
+  }
+
+  getImageBGFollowType(type: unknown) {
+    return getImageBGFollowType(type);
+  }
+
+  getIconFollowImg(image: unknown) {
+    return getIconFollowImg(image);
+  }
+}

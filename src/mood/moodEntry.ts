@@ -1,0 +1,103 @@
+import type { DayKey } from '@/calendar/dates';
+
+import { isMoodType, type MoodType } from './moods';
+
+/** One activity as it was chosen: a copy of the tile's four fields, never looked up again. */
+export type ActivitySnapshot = {
+  /** The activity id, or 1 for the Add New tile. */
+  id: number;
+  /** The activity's image name, or the picture reference of the Add New tile. */
+  image: string | number;
+  name: string;
+  /** The activity group, or "AddActivity" for the Add New tile. */
+  type: string;
+};
+
+/**
+ * One recorded mood, held in memory exactly as it is stored under "SAVE_MOODS". An entry that was
+ * never detailed has no `activitiesObj`, `description` or `image` at all.
+ */
+export type MoodEntry = {
+  /** The clock at the first save; the entry's key, never changed by an edit. */
+  id: number;
+  /** "Rad" … "Awful". */
+  inputName: string;
+  moodType: MoodType;
+  /** The instant the mood is recorded for; grouping by day and month uses its local date. */
+  createTime: number;
+  activitiesObj?: ActivitySnapshot[];
+  /** The note, or false when it was left empty. */
+  description?: string | false;
+  /** Photo paths, in the order added. */
+  image?: string[];
+};
+
+/** One day of the month grouping: its key and its entries in the order they were added. */
+export type DayGroup = { time: DayKey; data: MoodEntry[] };
+
+/** One point of the monthly chart: the day of the month and the chart value of its mood. */
+export type ChartPoint = { x: number; y: number };
+
+/** The entries chosen for the days of one weekday (0 Sunday … 6 Saturday). */
+export type WeekdayBucket = { day: number; data: MoodEntry[] };
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/**
+ * The stored element as an entry, or nothing when the journal cannot use it: not a record, no
+ * numeric `id` or `createTime`, or a mood that is not one of the five. A usable element is kept as
+ * the very object that was stored, so a later save writes back what was read.
+ */
+export function readMoodEntry(raw: unknown): MoodEntry | undefined {
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
+  const r = raw as Record<string, unknown>;
+  if (!isFiniteNumber(r.id) || !isFiniteNumber(r.createTime) || !isMoodType(r.moodType)) return undefined;
+  return raw as MoodEntry;
+}
+
+/** The result of reading a stored journal text. */
+export type JournalRead =
+  | { kind: 'absent' }
+  | { kind: 'unreadable'; text: string }
+  | { kind: 'list'; entries: MoodEntry[]; skipped: number };
+
+/** Decodes the stored journal text; it never throws. */
+export function readJournalText(text: string | null): JournalRead {
+  if (text === null || text === '') return { kind: 'absent' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { kind: 'unreadable', text };
+  }
+  if (!Array.isArray(parsed)) return { kind: 'unreadable', text };
+  const entries: MoodEntry[] = [];
+  for (const raw of parsed) {
+    const entry = readMoodEntry(raw);
+    if (entry) entries.push(entry);
+  }
+  return { kind: 'list', entries, skipped: parsed.length - entries.length };
+}
+
+// Entries written by an earlier or damaged build may hold anything in their optional fields;
+// screens read them through these so that a wrong shape shows as "nothing" rather than crashing.
+
+/** The entry's activities; an absent or non-list field reads as none. */
+export function activitiesOf(entry: MoodEntry): ActivitySnapshot[] {
+  const list: unknown = entry.activitiesObj;
+  return Array.isArray(list) ? list.filter((a): a is ActivitySnapshot => a !== null && typeof a === 'object') : [];
+}
+
+/** The entry's photo paths; an absent or non-list field reads as none. */
+export function imagesOf(entry: MoodEntry): string[] {
+  const list: unknown = entry.image;
+  return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '') : [];
+}
+
+/** The note when there is one to show: a non-empty text; false, absent or anything else is none. */
+export function noteOf(entry: MoodEntry): string | undefined {
+  const note: unknown = entry.description;
+  return typeof note === 'string' && note !== '' ? note : undefined;
+}
