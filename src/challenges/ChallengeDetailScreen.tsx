@@ -1,10 +1,117 @@
 import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { A11y } from '@/app/a11yLabels';
+import { goBack, goTo } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
-type ChallengeDetailScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'>;
+import { AppText } from '@/app/text/AppText';
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { heightFooter, Screen } from '@/app/theme/measures';
+import { BGColor, MoreColors } from '@/app/theme/palette';
+import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useT } from '@/i18n/i18n';
+import { pictureRefFollowName, Pictures } from '@/pictures/registry';
+import { Picture } from '@/pictures/Picture';
 
-// shown until the category screen is built
-export const ChallengeDetailScreen = observer(function ChallengeDetailScreen(props: ChallengeDetailScreenProps) {
-  return <PlaceholderScreen uiStore={props.uiStore} title="ChallengeDetailScreen" />;
+import { type ChallengeCategory, type ChallengeSuggestion, getSuggestionsFollowCategory } from './challengeCatalogue';
+
+type ChallengeDetailScreenProps = ScreenBase<{ challengeData?: Partial<ChallengeCategory> }> & Pick<Stores, 'uiStore' | 'userStore'>;
+
+/** One category: its header picture with title and description, and its suggestions to pick from. */
+export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ navigation, route, uiStore }: ChallengeDetailScreenProps) {
+  const t = useT();
+  const dark = uiStore.bgMode === 'dark';
+  const category = route.params?.challengeData;
+  // A damaged parameter shows an empty list rather than failing.
+  const suggestions = Array.isArray(category?.activities)
+    ? getSuggestionsFollowCategory({ activities: category.activities })
+    : [];
+  const largeImage = typeof category?.largeImage === 'string' ? category.largeImage : '';
+
+  const renderRow = ({ item }: { item: ChallengeSuggestion }) => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => goTo(navigation, 'NewChallenge', { valueChallenge: { image: item.image, name: item.image } })}
+      style={({ pressed }) => [styles.row, { backgroundColor: dark ? BGColor.BGDarkMode : BGColor.White }, pressed && styles.pressed]}
+    >
+      <View style={styles.iconBox}>
+        <Picture source={pictureRefFollowName(item.image)} style={styles.icon} />
+      </View>
+      <View style={styles.texts}>
+        <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
+          {t(`challenges.${item.image}`)}
+        </ThemedText>
+        <ThemedText uiStore={uiStore} style={styles.description} numberOfLines={2}>
+          {t(item.image)}
+        </ThemedText>
+      </View>
+      <Picture source={dark ? Pictures.IC_TABBAR_ADD_BLUE : Pictures.IC_ADD} style={styles.plus} />
+    </Pressable>
+  );
+
+  return (
+    <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
+      <HeaderBar
+        uiStore={uiStore}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={dark ? '#3e97f2' : '#f17f2e'} />}
+        leftLabel={A11y.back}
+        onPressLeft={() => goBack(navigation)}
+      />
+      <FlatList
+        data={suggestions}
+        keyExtractor={(s) => String(s.id)}
+        renderItem={renderRow}
+        extraData={uiStore.bgMode}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Picture source={pictureRefFollowName(largeImage)} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <View style={styles.headerTexts}>
+              <AppText uiStore={uiStore} style={styles.headerTitle}>
+                {t(`challenges.${largeImage}`)}
+              </AppText>
+              <AppText uiStore={uiStore} style={styles.headerDescription}>
+                {t(largeImage)}
+              </AppText>
+            </View>
+          </View>
+        }
+        contentContainerStyle={styles.listContent}
+      />
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  lightPage: { backgroundColor: BGColor.BGMainLight },
+  headerIcon: { width: 22, height: 22 },
+  header: { width: Screen.FullWidth, height: Screen.FullHeight * 0.28, justifyContent: 'center', marginBottom: 12 },
+  headerTexts: { paddingLeft: 20, width: '62%' },
+  headerTitle: { fontFamily: Fonts.Bold, fontSize: 26, color: MoreColors.Black },
+  headerDescription: { fontSize: 14, marginTop: 8, color: MoreColors.Black },
+  listContent: { paddingBottom: heightFooter + 24 },
+  row: {
+    height: 75,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginBottom: 8,
+    borderRadius: 12,
+    paddingRight: 14,
+  },
+  iconBox: {
+    width: 64,
+    height: 51,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: 1,
+    borderRightColor: '#d8d8d8',
+  },
+  icon: { width: 38, height: 38 },
+  texts: { flex: 1, paddingHorizontal: 12 },
+  title: { fontFamily: Fonts.SemiBold, fontSize: 15 },
+  description: { fontSize: 12, opacity: 0.7, marginTop: 3 },
+  plus: { width: 26, height: 26 },
+  pressed: { opacity: 0.6 },
 });

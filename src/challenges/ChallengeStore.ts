@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction, toJS } from 'mobx';
 
 import { logWarn } from '@/app/logger';
+import { ym } from '@/calendar/dates';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 
 export const SAVE_ARR_CHALLENGES = 'SAVE_ARR_CHALLENGES';
@@ -143,6 +144,12 @@ export class ChallengeStore {
 
   mathDay(start: number, end: number): void {
     this.spaceDay = end - start;
+  }
+
+  /** The challenges whose end falls in the local month of the given instant or key; the start plays no part. */
+  getArrChallengeFollowMonth(time: number | string): Challenge[] {
+    const month = ym(time);
+    return this.arrChallenges.filter((c) => ym(c.endTime) === month);
   }
 
   /** The challenges whose range covers the day, in list order. */

@@ -1,10 +1,127 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { A11y } from '@/app/a11yLabels';
+import { goTo } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { heightFooter, heightHeader, heightStatusBar, Screen } from '@/app/theme/measures';
+import { BGColor } from '@/app/theme/palette';
+import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { WeekStrip } from '@/app/widgets/WeekStrip';
+import { ymd } from '@/calendar/dates';
+import { useT } from '@/i18n/i18n';
+import { Pictures } from '@/pictures/registry';
+import { Picture } from '@/pictures/Picture';
+
+import { dayValueOfKey } from './challengeDays';
+import { ChallengeRow } from './ChallengeRow';
+import type { Challenge } from './ChallengeStore';
+
 type ChallengesScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'calendarStore' | 'moodStore' | 'challengeStore'>;
 
-// shown until the challenges tab is built
-export const ChallengesScreen = observer(function ChallengesScreen(props: ChallengesScreenProps) {
-  return <PlaceholderScreen uiStore={props.uiStore} title="ChallengesScreen" />;
+/** Room kept free under the list for the tab bar, which is drawn over the screen. */
+const TAB_BAR_ROOM = 110;
+
+/** The challenges tab: a week strip picks a day, and the challenges covering that day are listed. */
+export const ChallengesScreen = observer(function ChallengesScreen({ navigation, uiStore, calendarStore, challengeStore }: ChallengesScreenProps) {
+  const t = useT();
+  const dark = uiStore.bgMode === 'dark';
+  const accent = dark ? BGColor.BlueSky : '#f47c33';
+  // The day shown starts as the calendar's selected day and then follows the strip only.
+  const [dayValue, setDayValue] = useState(() => dayValueOfKey(calendarStore.curDate));
+  const [selectedKey, setSelectedKey] = useState<string | null>(null);
+  const [todayKey] = useState(() => ymd());
+  // Days after this one cannot be marked: it is the calendar's selected day at the moment of the tap.
+  const referenceDayValue = dayValueOfKey(calendarStore.curDate);
+
+  const onSelectDay = useCallback((key: string) => {
+    setSelectedKey(key);
+    setDayValue(dayValueOfKey(key));
+  }, []);
+
+  const onToggleDone = (challenge: Challenge, done: boolean) => {
+    if (dayValue > referenceDayValue) return;
+    if (done) challengeStore.removeDateDone(dayValue, challenge.id);
+    else challengeStore.addDateDone(dayValue, challenge.id);
+    void challengeStore.saveChallenges();
+  };
+
+  const hasAny = challengeStore.arrChallenges.length > 0;
+  const shown = challengeStore.getArrChallengeFollowDay(dayValue);
+
+  return (
+    <ScreenFrame uiStore={uiStore}>
+      <View style={[styles.top, { backgroundColor: dark ? BGColor.Dark : BGColor.White }]}>
+        <View style={styles.addRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={A11y.newChallenge}
+            hitSlop={10}
+            onPress={() => goTo(navigation, 'CreateChallenge')}
+            style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+          >
+            <Picture source={Pictures.IC_ADD_THIN} style={styles.addIcon} tintColor={dark ? '#3e97f2' : '#f17f2e'} />
+          </Pressable>
+        </View>
+        <WeekStrip
+          uiStore={uiStore}
+          todayKey={todayKey}
+          selectedKey={selectedKey}
+          onSelectDay={onSelectDay}
+          accentColor={accent}
+          style={styles.strip}
+        />
+      </View>
+      <View style={[styles.listArea, { backgroundColor: dark ? BGColor.Main : BGColor.WhiteLittle }]}>
+        {hasAny ? (
+          <FlatList
+            data={shown}
+            keyExtractor={(c, i) => `${c.id}-${i}`}
+            renderItem={({ item }) => (
+              <ChallengeRow
+                uiStore={uiStore}
+                challenge={item}
+                dayValue={dayValue}
+                accentColor={accent}
+                onToggleDone={onToggleDone}
+              />
+            )}
+            extraData={[dayValue, referenceDayValue, uiStore.bgMode, challengeStore.arrChallenges.length]}
+            contentContainerStyle={styles.listContent}
+          />
+        ) : (
+          <View style={styles.empty}>
+            <Picture source={Pictures.IC_RIGHT_ARROW_FLEX} style={styles.emptyArrow} />
+            <ThemedText uiStore={uiStore} style={styles.emptyText}>
+              {t('challenges.set_up_a_goal_now')}
+            </ThemedText>
+            <Picture source={Pictures.IC_SCREEN_EMPTY_NORMAL} style={styles.emptyPicture} />
+          </View>
+        )}
+      </View>
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  top: { paddingTop: heightStatusBar, paddingBottom: 10 },
+  addRow: { height: heightHeader - heightStatusBar - 16, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 20 },
+  addButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  addIcon: { width: 24, height: 24 },
+  pressed: { opacity: 0.1 },
+  strip: { marginTop: -18 },
+  listArea: { flex: 1 },
+  listContent: { paddingTop: 14, paddingBottom: heightFooter + TAB_BAR_ROOM },
+  empty: { alignItems: 'center', paddingTop: 8, paddingBottom: heightFooter + TAB_BAR_ROOM },
+  emptyArrow: {
+    width: Screen.FullWidth * 0.22,
+    height: Screen.FullWidth * 0.22,
+    alignSelf: 'flex-end',
+    marginRight: 24,
+  },
+  emptyText: { fontFamily: Fonts.SemiBold, fontSize: 17, marginTop: 6, marginBottom: 18 },
+  emptyPicture: { width: Screen.FullWidth * 0.6, height: Screen.FullWidth * 0.6 },
 });

@@ -1,10 +1,113 @@
 import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { A11y } from '@/app/a11yLabels';
+import { goBack, goTo } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
+import { AppText } from '@/app/text/AppText';
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { heightFooter, Screen } from '@/app/theme/measures';
+import { BGColor, MoreColors } from '@/app/theme/palette';
+import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useT } from '@/i18n/i18n';
+import { pictureRefFollowName, Pictures, type PictureRef } from '@/pictures/registry';
+import { Picture } from '@/pictures/Picture';
+
+import { challengeCategories, getCategoryFollowId } from './challengeCatalogue';
+
 type CreateChallengeScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'>;
 
-// shown until the create screen is built
-export const CreateChallengeScreen = observer(function CreateChallengeScreen(props: CreateChallengeScreenProps) {
-  return <PlaceholderScreen uiStore={props.uiStore} title="CreateChallengeScreen" />;
+const TILE_WIDTH = (Screen.FullWidth - 20) * 0.48;
+const TILE_HEIGHT = Screen.FullWidth * 0.56;
+
+/** Make one's own challenge (a habit or a one-time task) or pick one of the six categories. */
+export const CreateChallengeScreen = observer(function CreateChallengeScreen({ navigation, uiStore }: CreateChallengeScreenProps) {
+  const t = useT();
+  const dark = uiStore.bgMode === 'dark';
+  const boxColor = dark ? BGColor.BGDarkMode : BGColor.White;
+
+  const ownBox = (picture: PictureRef, label: string, onPress: () => void) => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, { backgroundColor: boxColor }, pressed && styles.pressed]}
+    >
+      <Picture source={picture} style={styles.boxPicture} />
+      <ThemedText uiStore={uiStore} style={styles.boxText}>
+        {label}
+      </ThemedText>
+    </Pressable>
+  );
+
+  return (
+    <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
+      <HeaderBar
+        uiStore={uiStore}
+        left={<Picture source={Pictures.ic_close_orange} style={styles.headerIcon} tintColor={dark ? '#3e97f2' : '#f17f2e'} />}
+        leftLabel={A11y.close}
+        onPressLeft={() => goBack(navigation)}
+        center={
+          <ThemedText uiStore={uiStore} style={styles.headerTitle}>
+            {t('challenges.create')}
+          </ThemedText>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ThemedText uiStore={uiStore} style={styles.heading}>
+          {t('challenges.create_your_own')}
+        </ThemedText>
+        {ownBox(Pictures.ic_regular_habit, t('challenges.regular_habit'), () => goTo(navigation, 'NewChallenge'))}
+        {ownBox(Pictures.ic_one_time_task, t('challenges.one_time_task'), () => goTo(navigation, 'NewChallenge', { randomTask: true }))}
+        <ThemedText uiStore={uiStore} style={[styles.heading, styles.secondHeading]}>
+          {t('challenges.or_choose_from_these_category')}
+        </ThemedText>
+        <View style={styles.tiles}>
+          {challengeCategories.map((category) => (
+            <Pressable
+              key={category.id}
+              accessibilityRole="button"
+              onPress={() => goTo(navigation, 'ChallengeDetailScreen', { challengeData: getCategoryFollowId(category.id) })}
+              style={({ pressed }) => [styles.tile, { backgroundColor: boxColor }, pressed && styles.pressed]}
+            >
+              <Picture source={pictureRefFollowName(category.image)} style={StyleSheet.absoluteFill} contentFit="cover" />
+              <AppText uiStore={uiStore} style={[styles.tileTitle, { color: dark ? MoreColors.White : MoreColors.Black }]}>
+                {t(`challenges.${category.image}`)}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  lightPage: { backgroundColor: BGColor.BGMainLight },
+  headerIcon: { width: 22, height: 22 },
+  headerTitle: { fontFamily: Fonts.Bold, fontSize: 18 },
+  content: { paddingHorizontal: 10, paddingBottom: heightFooter + 24 },
+  heading: { fontFamily: Fonts.Bold, fontSize: 17, marginTop: 12, marginBottom: 10, marginHorizontal: 4 },
+  secondHeading: { marginTop: 20 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginBottom: 10,
+  },
+  boxPicture: { width: 44, height: 44, marginRight: 16 },
+  boxText: { fontFamily: Fonts.SemiBold, fontSize: 16 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: {
+    width: TILE_WIDTH,
+    height: TILE_HEIGHT,
+    borderRadius: 14,
+    overflow: 'hidden',
+    marginBottom: (Screen.FullWidth - 20) * 0.04,
+  },
+  tileTitle: { position: 'absolute', top: 12, left: 12, right: 12, fontFamily: Fonts.Bold, fontSize: 16 },
+  pressed: { opacity: 0.6 },
 });

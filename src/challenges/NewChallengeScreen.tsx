@@ -1,10 +1,317 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { A11y } from '@/app/a11yLabels';
+import { goBack, goTo, goToTab } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
-type NewChallengeScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'calendarStore' | 'challengeStore'>;
+import { showAlert } from '@/app/showAlert';
+import { AppText } from '@/app/text/AppText';
+import { AppTextInput } from '@/app/text/AppTextInput';
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { heightFooter, Screen } from '@/app/theme/measures';
+import { BGColor, MoreColors } from '@/app/theme/palette';
+import { DateTimePicker } from '@/app/widgets/DateTimePicker';
+import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useT } from '@/i18n/i18n';
+import { pictureRefFollowName, Pictures, type PictureRef } from '@/pictures/registry';
+import { Picture } from '@/pictures/Picture';
 
-// shown until the challenge form is built
-export const NewChallengeScreen = observer(function NewChallengeScreen(props: NewChallengeScreenProps) {
-  return <PlaceholderScreen uiStore={props.uiStore} title="NewChallengeScreen" />;
+import { challengeSuggestions } from './challengeCatalogue';
+import { dayValueOfKey, dayValueOfLocalDate, formatDayValue, pickerDateOfValue } from './challengeDays';
+import {
+  buildChallenge,
+  CHALLENGE_COLORS,
+  confirmEnd,
+  confirmStart,
+  initialFormState,
+  type NewChallengeParams,
+  receiveParams,
+  toggleReminder,
+  typeName,
+} from './newChallengeForm';
+import { PickerSheet } from './PickerSheet';
+
+type NewChallengeScreenProps = ScreenBase<NewChallengeParams> & Pick<Stores, 'uiStore' | 'calendarStore' | 'challengeStore'>;
+
+const ICON_CHOICES = challengeSuggestions.map((s) => ({ id: s.id, name: s.name, ref: pictureRefFollowName(s.image) }));
+const ICON_CELL = (Screen.FullWidth - 40) / 4;
+const COLOR_CELL = (Screen.FullWidth - 40) / 3;
+
+type OpenPicker = 'none' | 'icon' | 'color' | 'start' | 'end';
+
+/** Sets up one challenge: name, icon, colour, repeat, start and end dates and the reminder switch. */
+export const NewChallengeScreen = observer(function NewChallengeScreen({ navigation, route, uiStore, calendarStore, challengeStore }: NewChallengeScreenProps) {
+  const t = useT();
+  const dark = uiStore.bgMode === 'dark';
+  const accent = dark ? '#3e97f2' : '#f17f2e';
+  const panelColor = dark ? BGColor.BGDarkMode : BGColor.White;
+  // The selected day of the calendar, as of this draw.
+  const baseDayValue = dayValueOfKey(calendarStore.curDate);
+  const params = route.params;
+
+  const [form, setForm] = useState(() =>
+    receiveParams(initialFormState(baseDayValue, params), params, { baseDayValue, opening: true, random: Math.random, t }),
+  );
+  const [open, setOpen] = useState<OpenPicker>('none');
+
+  // Parameters handed back later (the Repeat screen's choice) replace the earlier ones.
+  const lastParams = useRef(params);
+  useEffect(() => {
+    if (lastParams.current === params) return;
+    lastParams.current = params;
+    setForm((f) => receiveParams(f, params, { baseDayValue, opening: false, random: Math.random, t }));
+  }, [params, baseDayValue, t]);
+
+  const titleEmpty = form.title === '';
+
+  const onToggleReminder = () => {
+    const result = toggleReminder(form);
+    if (result.refused) showAlert('khong duoc', undefined, undefined, undefined);
+    else setForm(result.state);
+  };
+
+  const onConfirmStart = (date: Date) => {
+    setOpen('none');
+    setForm((f) => confirmStart(f, dayValueOfLocalDate(date.getTime())));
+  };
+
+  const onConfirmEnd = (date: Date) => {
+    setOpen('none');
+    const result = confirmEnd(form, dayValueOfLocalDate(date.getTime()), baseDayValue);
+    if (result.refused) showAlert('Khong duoc', undefined, undefined, undefined);
+    else setForm(result.state);
+  };
+
+  const onPromise = () => {
+    const challenge = buildChallenge(form, challengeStore.now());
+    if (!challenge) return;
+    challengeStore.addChallenge(challenge);
+    void challengeStore.saveChallenges();
+    goToTab(navigation, 'Challenges');
+  };
+
+  const line = (picture: PictureRef, label: string, value: string, onPress: () => void, last = false) => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.line, !last && styles.lineBorder, pressed && styles.pressedLine]}
+    >
+      <Picture source={picture} style={styles.lineIcon} tintColor={accent} />
+      <ThemedText uiStore={uiStore} style={styles.lineLabel}>
+        {label}
+      </ThemedText>
+      <ThemedText uiStore={uiStore} style={styles.lineValue}>
+        {value}
+      </ThemedText>
+      <Picture source={Pictures.IC_ARROW_RIGHT} style={styles.lineArrow} tintColor={dark ? MoreColors.LightGray : undefined} />
+    </Pressable>
+  );
+
+  return (
+    <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
+      <HeaderBar
+        uiStore={uiStore}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={dark ? '#3e97f2' : '#f17f2e'} />}
+        leftLabel={A11y.back}
+        onPressLeft={() => goBack(navigation)}
+        center={
+          <ThemedText uiStore={uiStore} style={styles.headerTitle}>
+            {form.header}
+          </ThemedText>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={[styles.nameRow, { backgroundColor: panelColor }, titleEmpty && styles.faded]}>
+          <Picture source={form.icon} style={styles.nameIcon} tintColor={form.color} />
+          <AppTextInput
+            uiStore={uiStore}
+            value={form.fieldText}
+            onChangeText={(text) => setForm((f) => typeName(f, text))}
+            placeholder={t('challenges.enter_name')}
+            placeholderTextColor={dark ? MoreColors.ThumbDeactived : BGColor.Gray}
+            style={styles.nameInput}
+            maxLength={80}
+          />
+        </View>
+
+        <View style={styles.choiceRow}>
+          <Pressable accessibilityRole="button" onPress={() => setOpen('icon')} style={styles.choice}>
+            <View style={[styles.choiceSquare, { backgroundColor: panelColor }]}>
+              <Picture source={form.icon} style={styles.choiceIcon} tintColor={form.color} />
+            </View>
+            <ThemedText uiStore={uiStore} style={styles.choiceLabel}>
+              {t('challenges.icon')}
+            </ThemedText>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => setOpen('color')} style={styles.choice}>
+            <View style={[styles.choiceSquare, { backgroundColor: panelColor }]}>
+              <View style={[styles.colorDot, { backgroundColor: form.color }]} />
+            </View>
+            <ThemedText uiStore={uiStore} style={styles.choiceLabel}>
+              {t('challenges.color')}
+            </ThemedText>
+          </Pressable>
+        </View>
+
+        <View style={[styles.panel, { backgroundColor: panelColor }]}>
+          {line(Pictures.IC_REPEAT, t('challenges.repeat'), t(`challenges.${form.repeat}`), () =>
+            goTo(navigation, 'Repeat', { type: form.repeat }),
+          )}
+          {line(Pictures.IC_DATE, t('challenges.start_date'), formatDayValue(form.start), () => setOpen('start'))}
+          {line(Pictures.IC_END_DAY_GOAL, t('challenges.end_date'), formatDayValue(form.end), () => setOpen('end'))}
+          <View style={styles.line}>
+            <Picture source={Pictures.IC_NOTIFICATION} style={styles.lineIcon} tintColor={accent} />
+            <ThemedText uiStore={uiStore} style={styles.lineLabel}>
+              {t('challenges.reminders')}
+            </ThemedText>
+            {/* The switch only moves through the handler, so a refused tap leaves it where it was. */}
+            <Pressable
+              accessibilityRole="switch"
+              accessibilityLabel={t('challenges.reminders')}
+              accessibilityState={{ checked: form.notification }}
+              onPress={onToggleReminder}
+            >
+              <View pointerEvents="none">
+                <Switch
+                  value={form.notification}
+                  trackColor={{ false: MoreColors.LightGray, true: accent }}
+                  thumbColor={MoreColors.White}
+                />
+              </View>
+            </Pressable>
+          </View>
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPromise}
+          style={({ pressed }) => [
+            styles.promise,
+            { backgroundColor: dark ? '#6495ED' : '#c8793d' },
+            titleEmpty && styles.promiseDisabled,
+            pressed && !titleEmpty && styles.pressedLine,
+          ]}
+        >
+          <AppText uiStore={uiStore} style={styles.promiseText}>
+            {t('challenges.promise')}
+          </AppText>
+        </Pressable>
+      </ScrollView>
+
+      <PickerSheet uiStore={uiStore} visible={open === 'icon'} onClose={() => setOpen('none')}>
+        <ThemedText uiStore={uiStore} style={styles.sheetCaption}>
+          The icon i would like this
+        </ThemedText>
+        <FlatList
+          data={ICON_CHOICES}
+          numColumns={4}
+          keyExtractor={(item) => String(item.id)}
+          contentContainerStyle={styles.sheetGrid}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              onPress={() => {
+                setForm((f) => ({ ...f, icon: item.ref }));
+                setOpen('none');
+              }}
+              style={({ pressed }) => [styles.iconCell, pressed && styles.pressedLine]}
+            >
+              <Picture source={item.ref} style={styles.iconChoice} />
+            </Pressable>
+          )}
+        />
+      </PickerSheet>
+
+      <PickerSheet uiStore={uiStore} visible={open === 'color'} onClose={() => setOpen('none')}>
+        <View style={styles.colorGrid}>
+          {CHALLENGE_COLORS.map((color) => (
+            <Pressable
+              key={color}
+              accessibilityRole="button"
+              accessibilityLabel={`Color ${color}`}
+              onPress={() => {
+                setForm((f) => ({ ...f, color }));
+                setOpen('none');
+              }}
+              style={styles.colorCell}
+            >
+              <View style={[styles.colorChoice, { backgroundColor: color }, color === form.color && styles.colorChosen]} />
+            </Pressable>
+          ))}
+        </View>
+        <ThemedText uiStore={uiStore} style={styles.sheetCaption}>
+          Variety of colors
+        </ThemedText>
+      </PickerSheet>
+
+      <DateTimePicker
+        isVisible={open === 'start'}
+        mode="date"
+        date={pickerDateOfValue(form.start)}
+        locale="vi"
+        cancelTextIOS="Done"
+        isDarkModeEnabled={dark}
+        onConfirm={onConfirmStart}
+        onCancel={() => setOpen('none')}
+      />
+      <DateTimePicker
+        isVisible={open === 'end'}
+        mode="date"
+        date={pickerDateOfValue(form.end)}
+        locale="vi"
+        cancelTextIOS="Done"
+        isDarkModeEnabled={dark}
+        onConfirm={onConfirmEnd}
+        onCancel={() => setOpen('none')}
+      />
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  lightPage: { backgroundColor: BGColor.BGMainLight },
+  headerIcon: { width: 22, height: 22 },
+  headerTitle: { fontFamily: Fonts.Bold, fontSize: 18 },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: heightFooter + 32 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, paddingHorizontal: 14, height: 64 },
+  faded: { opacity: 0.7 },
+  nameIcon: { width: 36, height: 36, marginRight: 12 },
+  nameInput: { flex: 1, fontSize: 17, fontFamily: Fonts.SemiBold, paddingVertical: 8 },
+  choiceRow: { flexDirection: 'row', marginTop: 18, marginBottom: 18 },
+  choice: { flexDirection: 'row', alignItems: 'center', marginRight: 32 },
+  choiceSquare: { width: 52, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  choiceIcon: { width: 30, height: 30 },
+  colorDot: { width: 28, height: 28, borderRadius: 14 },
+  choiceLabel: { marginLeft: 12, fontFamily: Fonts.SemiBold, fontSize: 15 },
+  panel: { borderRadius: 14, paddingHorizontal: 14 },
+  line: { flexDirection: 'row', alignItems: 'center', height: 58 },
+  lineBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d8d8d8' },
+  lineIcon: { width: 24, height: 24, marginRight: 14 },
+  lineLabel: { flex: 1, fontFamily: Fonts.SemiBold, fontSize: 15 },
+  lineValue: { fontSize: 14, opacity: 0.75, marginRight: 8 },
+  lineArrow: { width: 12, height: 12 },
+  pressedLine: { opacity: 0.6 },
+  promise: {
+    marginTop: 36,
+    alignSelf: 'center',
+    width: Screen.FullWidth - 40,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  promiseDisabled: { opacity: 0.5 },
+  promiseText: { color: MoreColors.White, fontFamily: Fonts.Bold, fontSize: 17 },
+  sheetCaption: { textAlign: 'center', fontFamily: Fonts.SemiBold, fontSize: 16, marginVertical: 10 },
+  sheetGrid: { paddingHorizontal: 20 },
+  iconCell: { width: ICON_CELL, height: ICON_CELL, alignItems: 'center', justifyContent: 'center' },
+  iconChoice: { width: ICON_CELL * 0.55, height: ICON_CELL * 0.55 },
+  colorGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20 },
+  colorCell: { width: COLOR_CELL, height: COLOR_CELL * 0.75, alignItems: 'center', justifyContent: 'center' },
+  colorChoice: { width: 54, height: 54, borderRadius: 27 },
+  colorChosen: { borderWidth: 3, borderColor: MoreColors.White },
 });

@@ -1,10 +1,157 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { A11y } from '@/app/a11yLabels';
+import { goBack } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
-type NotificationScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'challengeStore'>;
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { Screen } from '@/app/theme/measures';
+import { BGColor, MoreColors } from '@/app/theme/palette';
+import { DateTimePicker } from '@/app/widgets/DateTimePicker';
+import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { hh, mm, startOfDay } from '@/calendar/dates';
+import { useT } from '@/i18n/i18n';
+import { Pictures } from '@/pictures/registry';
+import { Picture } from '@/pictures/Picture';
+import { appStorage, type LocalStore } from '@/storage/LocalStore';
 
-// shown until the reminder settings are built
-export const NotificationScreen = observer(function NotificationScreen(props: NotificationScreenProps) {
-  return <PlaceholderScreen uiStore={props.uiStore} title="NotificationScreen" />;
+export const TIME_NOTI_ENTRY = 'TIME_NOTI_ENTRY';
+export const TIME_NOTI_CHALLENGE = 'TIME_NOTI_CHALLENGE';
+
+const ENTRY_DEFAULT_MS = 72_000_000; // 20:00
+const CHALLENGE_DEFAULT_MS = 28_800_000; // 08:00
+
+type NotificationScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'challengeStore'> & { storage?: LocalStore };
+
+type Line = 'entry' | 'challenge';
+
+function isUsableTime(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+/** "HH:mm" of an instant in local time, whatever its date. */
+function clockText(instant: number): string {
+  return `${hh(instant)}:${mm(instant)}`;
+}
+
+/**
+ * The two reminder times. They are only stored and shown: the app schedules no notification.
+ */
+export const NotificationScreen = observer(function NotificationScreen({ navigation, uiStore, challengeStore, storage = appStorage }: NotificationScreenProps) {
+  const t = useT();
+  const dark = uiStore.bgMode === 'dark';
+  const [times, setTimes] = useState(() => {
+    const midnight = startOfDay(Date.now());
+    return { entry: midnight + ENTRY_DEFAULT_MS, challenge: midnight + CHALLENGE_DEFAULT_MS };
+  });
+  const [open, setOpen] = useState<Line | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    const load = async () => {
+      const [entry, challenge] = await Promise.all([
+        storage.getObjectDataLocal<unknown>(TIME_NOTI_ENTRY),
+        storage.getObjectDataLocal<unknown>(TIME_NOTI_CHALLENGE),
+      ]);
+      if (!alive) return;
+      setTimes((prev) => ({
+        entry: isUsableTime(entry) ? entry : prev.entry,
+        challenge: isUsableTime(challenge) ? challenge : prev.challenge,
+      }));
+    };
+    void load();
+    const stop = reaction(
+      () => challengeStore.arrChallenges,
+      () => void load(),
+    );
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, [challengeStore, storage]);
+
+  const onConfirm = (date: Date) => {
+    const line = open;
+    setOpen(null);
+    if (!line) return;
+    const instant = date.getTime();
+    setTimes((prev) => ({ ...prev, [line]: instant }));
+    void storage.saveObjectDataLocal(line === 'entry' ? TIME_NOTI_ENTRY : TIME_NOTI_CHALLENGE, instant);
+  };
+
+  const row = (line: Line, label: string, last: boolean) => (
+    <View style={[styles.line, !last && styles.lineBorder]}>
+      <ThemedText uiStore={uiStore} style={styles.lineLabel}>
+        {label}
+      </ThemedText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${clockText(times[line])}`}
+        onPress={() => setOpen(line)}
+        hitSlop={8}
+        style={({ pressed }) => [styles.timeButton, pressed && styles.pressed]}
+      >
+        <ThemedText uiStore={uiStore} style={styles.time}>
+          {clockText(times[line])}
+        </ThemedText>
+        <Picture source={Pictures.IC_ARROW_RIGHT} style={styles.arrow} tintColor={dark ? MoreColors.LightGray : undefined} />
+      </Pressable>
+    </View>
+  );
+
+  const panelColor = dark ? BGColor.BGDarkMode : BGColor.White;
+  return (
+    <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
+      <HeaderBar
+        uiStore={uiStore}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={dark ? '#3e97f2' : '#f17f2e'} />}
+        leftLabel={A11y.back}
+        onPressLeft={() => goBack(navigation)}
+        center={
+          <ThemedText uiStore={uiStore} style={styles.headerTitle}>
+            {t('settings.notification')}
+          </ThemedText>
+        }
+      />
+      <View style={[styles.emptyPanel, { backgroundColor: panelColor }]} />
+      <View style={[styles.card, { backgroundColor: panelColor }]}>
+        {row('entry', 'Set Time Entry', false)}
+        {row('challenge', 'Set Time Challenges', true)}
+      </View>
+      <DateTimePicker
+        isVisible={open !== null}
+        mode="time"
+        date={new Date(open === 'challenge' ? times.challenge : times.entry)}
+        locale="en_GB"
+        isDarkModeEnabled={dark}
+        onConfirm={onConfirm}
+        onCancel={() => setOpen(null)}
+      />
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  lightPage: { backgroundColor: BGColor.BGMainLight },
+  headerIcon: { width: 22, height: 22 },
+  headerTitle: { fontFamily: Fonts.Bold, fontSize: 18 },
+  emptyPanel: {
+    width: Screen.FullWidth - 16,
+    height: Screen.FullHeight / 4,
+    alignSelf: 'center',
+    borderRadius: 14,
+    marginTop: 8,
+  },
+  card: { marginHorizontal: 8, marginTop: 14, borderRadius: 14, paddingHorizontal: 16 },
+  line: { height: 58, flexDirection: 'row', alignItems: 'center' },
+  lineBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d8d8d8' },
+  lineLabel: { flex: 1, fontFamily: Fonts.SemiBold, fontSize: 15 },
+  timeButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  time: { fontFamily: Fonts.SemiBold, fontSize: 15, marginRight: 8 },
+  arrow: { width: 12, height: 12 },
+  pressed: { opacity: 0.6 },
 });

@@ -1,10 +1,80 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { A11y } from '@/app/a11yLabels';
+import { goTo } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
-type RepeatScreenProps = ScreenBase & Pick<Stores, 'uiStore'>;
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { BGColor } from '@/app/theme/palette';
+import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useT } from '@/i18n/i18n';
+import { Pictures } from '@/pictures/registry';
+import { Picture } from '@/pictures/Picture';
 
-// shown until the repeat screen is built
-export const RepeatScreen = observer(function RepeatScreen(props: RepeatScreenProps) {
-  return <PlaceholderScreen uiStore={props.uiStore} title="RepeatScreen" />;
+import { REPEAT_VALUES } from './newChallengeForm';
+
+type RepeatScreenProps = ScreenBase<{ type?: string }> & Pick<Stores, 'uiStore'>;
+
+/**
+ * The repeat choice of the form. Only the header's arrow hands the choice back; the system back
+ * action leaves the form's repeat value as it was.
+ */
+export const RepeatScreen = observer(function RepeatScreen({ navigation, route, uiStore }: RepeatScreenProps) {
+  const t = useT();
+  const dark = uiStore.bgMode === 'dark';
+  const [choice, setChoice] = useState(() => route.params?.type ?? 'every_day');
+
+  return (
+    <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
+      <HeaderBar
+        uiStore={uiStore}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={dark ? '#3e97f2' : '#f17f2e'} />}
+        leftLabel={A11y.back}
+        onPressLeft={() => goTo(navigation, 'NewChallenge', { type: choice })}
+        center={
+          <ThemedText uiStore={uiStore} style={styles.headerTitle}>
+            {t('challenges.repeat')}
+          </ThemedText>
+        }
+      />
+      <View style={[styles.panel, { backgroundColor: dark ? BGColor.BGDarkMode : BGColor.White }]}>
+        {REPEAT_VALUES.map((value, i) => {
+          const chosen = value === choice;
+          return (
+            <Pressable
+              key={value}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              onPress={() => setChoice(value)}
+              style={({ pressed }) => [
+                styles.option,
+                i < REPEAT_VALUES.length - 1 && styles.separator,
+                pressed && styles.pressed,
+              ]}
+            >
+              <ThemedText uiStore={uiStore} style={styles.optionText}>
+                {t(`challenges.${value}`)}
+              </ThemedText>
+              {chosen ? <Picture source={Pictures.IC_TICK_REPEAT} style={styles.tick} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  lightPage: { backgroundColor: BGColor.BGMainLight },
+  headerIcon: { width: 22, height: 22 },
+  headerTitle: { fontFamily: Fonts.Bold, fontSize: 18 },
+  panel: { marginHorizontal: 16, marginTop: 12, borderRadius: 14, paddingHorizontal: 16 },
+  option: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d8d8d8' },
+  optionText: { fontSize: 16, fontFamily: Fonts.Medium },
+  tick: { width: 20, height: 20 },
+  pressed: { opacity: 0.6 },
 });

@@ -5,6 +5,8 @@
 // below only do arithmetic on calendar dates; turning an instant into its local date is the
 // calendar's date module's job.
 
+import { startOfDay, ymd } from '@/calendar/dates';
+
 export const MS_PER_DAY = 86_400_000;
 
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -70,4 +72,14 @@ export function totalDaysOf(startTime: number, endTime: number): number {
  */
 export function progressOf(count: number, startTime: number, endTime: number): number {
   return count * (1 / totalDaysOf(startTime, endTime)) * 100;
+}
+
+/** The day value of the local date of an instant: a tapped day of the strip or a picked date. */
+export function dayValueOfLocalDate(instant: number): number {
+  return dayValueOfKey(ymd(instant));
+}
+
+/** What a date picker opens on for a day value: local midnight of the date it stands for. */
+export function pickerDateOfValue(dayValue: number): Date {
+  return new Date(startOfDay(dayKeyOfValue(dayValue)));
 }

@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { A11y } from '@/app/a11yLabels';
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { BGColor } from '@/app/theme/palette';
+import type { UIStore } from '@/app/UIStore';
+import { useT } from '@/i18n/i18n';
+import { Pictures } from '@/pictures/registry';
+import { Picture } from '@/pictures/Picture';
+
+import { progressOf } from './challengeDays';
+import type { Challenge } from './ChallengeStore';
+import { challengeTitleText } from './challengeTitle';
+
+type Props = {
+  uiStore: UIStore;
+  challenge: Challenge;
+  /** The day shown on the tab. */
+  dayValue: number;
+  accentColor: string;
+  onToggleDone: (challenge: Challenge, done: boolean) => void;
+};
+
+/** One challenge on the tab: icon, title, repeat label, done count with its bar, and the done button. */
+export const ChallengeRow = observer(function ChallengeRow({ uiStore, challenge, dayValue, accentColor, onToggleDone }: Props) {
+  const t = useT();
+  const dark = uiStore.bgMode === 'dark';
+  // Worked out from the challenge on every draw, so a mark made anywhere shows at once.
+  const done = challenge.arrDone.includes(dayValue);
+  const count = challenge.arrDone.length;
+  const progress = progressOf(count, challenge.startTime, challenge.endTime);
+  const fill = Math.max(0, Number.isFinite(progress) ? progress : 0);
+
+  return (
+    <View style={[styles.row, { backgroundColor: dark ? BGColor.BGDarkMode : BGColor.White }]}>
+      <View style={styles.iconBox}>
+        <Picture source={challenge.image} style={styles.icon} tintColor={challenge.color} />
+      </View>
+      <View style={[styles.separator, { backgroundColor: dark ? '#4a4b55' : '#e3e3e5' }]} />
+      <View style={styles.body}>
+        <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
+          {challengeTitleText(challenge.title, t)}
+        </ThemedText>
+        <ThemedText uiStore={uiStore} style={styles.repeat} numberOfLines={1}>
+          {t(`challenges.${challenge.repeat}`)}
+        </ThemedText>
+        <View style={styles.countLine}>
+          <ThemedText uiStore={uiStore} style={styles.count} testID="challenge-count">
+            {String(count)}
+          </ThemedText>
+          <Picture source={Pictures.IC_STAR} style={styles.star} />
+          <View style={[styles.track, { backgroundColor: dark ? '#3d3f4e' : '#e3e3e5' }]}>
+            <View
+              testID="challenge-progress"
+              style={[styles.fill, { width: `${fill}%`, backgroundColor: accentColor }]}
+            />
+          </View>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={done ? A11y.markNotDone : A11y.markDone}
+        accessibilityState={{ checked: done }}
+        onPress={() => onToggleDone(challenge, done)}
+        hitSlop={10}
+        style={({ pressed }) => [styles.doneButton, pressed && styles.pressed]}
+      >
+        <Picture
+          source={done ? Pictures.IC_TICK_CHALLENGE : dark ? Pictures.IC_ADD_BLUE : Pictures.IC_ADD}
+          style={styles.doneIcon}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginBottom: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+  },
+  iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 40, height: 40 },
+  separator: { width: StyleSheet.hairlineWidth * 2, alignSelf: 'stretch', marginHorizontal: 12 },
+  body: { flex: 1 },
+  title: { fontFamily: Fonts.Bold, fontSize: 15 },
+  repeat: { fontSize: 12, opacity: 0.7, marginTop: 2 },
+  countLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  count: { fontFamily: Fonts.SemiBold, fontSize: 13, minWidth: 12 },
+  star: { width: 14, height: 14, marginLeft: 3, marginRight: 8 },
+  // The bar may pass 100 %: the fill is allowed to run past the end of the track.
+  track: { flex: 1, height: 6, borderRadius: 3, overflow: 'visible' },
+  fill: { height: 6, borderRadius: 3 },
+  doneButton: { width: 40, height: 40, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+  doneIcon: { width: 30, height: 30 },
+  pressed: { opacity: 0.5 },
+});

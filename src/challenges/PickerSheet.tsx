@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { heightFooter, Screen } from '@/app/theme/measures';
+import { BGColor } from '@/app/theme/palette';
+import type { UIStore } from '@/app/UIStore';
+
+type Props = {
+  uiStore: UIStore;
+  visible: boolean;
+  /** Called for the backdrop and the system back action: the sheet closes without a change. */
+  onClose: () => void;
+  children: ReactNode;
+};
+
+/** A sheet that slides up over a dimmed backdrop. */
+export const PickerSheet = observer(function PickerSheet({ uiStore, visible, onClose, children }: Props) {
+  const dark = uiStore.bgMode === 'dark';
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close sheet" />
+        <View style={[styles.sheet, { backgroundColor: dark ? BGColor.BGDarkMode : BGColor.White }]}>
+          <View style={[styles.grabber, { backgroundColor: dark ? '#5a5b66' : '#d8d8d8' }]} />
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheet: {
+    maxHeight: Screen.FullHeight * 0.72,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 8,
+    paddingBottom: heightFooter + 16,
+  },
+  grabber: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center', marginBottom: 10 },
+});
