@@ -1,0 +1,107 @@
+/**
+ * Generates every picture of the app from vector sources: Material Design Icons glyphs composed with our own
+ * shapes and colours, rasterised with resvg, encoded with sharp (PNG, JPEG) and gifenc (the animated faces).
+ * Also rewrites src/pictures/files.ts (the bundler's table of files) and writes a contact sheet to scripts/.out/.
+ *
+ * Run with `npm run pictures`. The output is the same on every run, so regenerating shows no change in git
+ * unless a drawing changed.
+ */
+import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import sharp from 'sharp';
+
+import { pictureFilePaths, pictureNames, widgetHelpFilePaths } from '../../src/pictures/pictureTable';
+import { allArt, type Art } from './art';
+import { writeContactSheet, type SheetEntry } from './contactSheet';
+import { encodeGif } from './gif';
+import { creditsText } from './credits';
+import { rasterise, usedGlyphs } from './svg';
+
+const root = path.resolve(__dirname, '..', '..');
+const iconsDir = path.join(root, 'src', 'assets', 'icons');
+const outDir = path.join(root, 'scripts', '.out');
+
+async function render(art: Art): Promise<{ file: Buffer; preview: Buffer }> {
+  switch (art.kind) {
+    case 'png': {
+      const raw = rasterise(art.svg);
+      const file = await sharp(raw).png({ compressionLevel: 9, adaptiveFiltering: true, palette: false }).toBuffer();
+      return { file, preview: raw };
+    }
+    case 'jpeg': {
+      const raw = rasterise(art.svg);
+      const file = await sharp(raw).flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true }).toBuffer();
+      return { file, preview: raw };
+    }
+    case 'gif': {
+      const file = await encodeGif(art.frames, art.size, art.delayMs);
+      return { file, preview: rasterise(art.frames[0] as string) };
+    }
+  }
+}
+
+function filesModule(): string {
+  const lines = Object.entries(pictureFilePaths)
+    .map(([ref, file]) => `  ${ref}: require('../assets/icons/${file}'),`)
+    .join('\n');
+  return `// Written by \`npm run pictures\` from pictureTable.ts; edit the table, not this file.
+// The bundler needs one literal require per file; the keys are our fixed picture references.
+export const pictureFiles: Readonly<Record<number, number>> = {
+${lines}
+};
+`;
+}
+
+async function main(): Promise<void> {
+  const art = allArt();
+  const wanted = [...Object.values(pictureFilePaths), ...widgetHelpFilePaths];
+  const missing = wanted.filter((f) => !art.has(f));
+  const extra = [...art.keys()].filter((f) => !wanted.includes(f));
+  if (missing.length || extra.length) {
+    throw new Error(`artwork and table disagree; no drawing for: ${missing.join(', ') || '-'}; no entry for: ${extra.join(', ') || '-'}`);
+  }
+
+  const namesByRef = new Map<number, string[]>();
+  for (const [name, ref] of Object.entries(pictureNames)) namesByRef.set(ref, [...(namesByRef.get(ref) ?? []), name]);
+  const sheet: SheetEntry[] = [];
+  let total = 0;
+  const refOf = new Map(Object.entries(pictureFilePaths).map(([ref, file]) => [file, Number(ref)]));
+  for (const file of wanted) {
+    const { file: bytes, preview } = await render(art.get(file) as Art);
+    const target = path.join(iconsDir, file);
+    mkdirSync(path.dirname(target), { recursive: true });
+    writeFileSync(target, bytes);
+    total += bytes.length;
+    const ref = refOf.get(file) ?? null;
+    // Activities are white glyphs on the mood colour of the detail screen; show them on such a ground.
+    const ground = file.startsWith('activities/') ? '#c8793d' : undefined;
+    sheet.push({ names: ref === null ? [path.basename(file, path.extname(file))] : (namesByRef.get(ref) ?? []), ref, file, preview, ground });
+  }
+
+  // Files left over from an older table would ship unused: name them so they can be removed by hand.
+  const stale: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir)) {
+      const full = path.join(dir, entry);
+      if (statSync(full).isDirectory()) walk(full);
+      else {
+        const rel = path.relative(iconsDir, full).split(path.sep).join('/');
+        if (!wanted.includes(rel) && rel !== 'CREDITS.md') stale.push(rel);
+      }
+    }
+  };
+  if (existsSync(iconsDir)) walk(iconsDir);
+
+  writeFileSync(path.join(root, 'src', 'pictures', 'files.ts'), filesModule());
+  writeFileSync(path.join(iconsDir, 'CREDITS.md'), creditsText(usedGlyphs()));
+  const written = await writeContactSheet(outDir, iconsDir, sheet);
+  console.log(`${wanted.length} files, ${(total / 1024 / 1024).toFixed(2)} MB`);
+  if (stale.length) console.log(`not in the table (remove?): ${stale.join(', ')}`);
+  console.log(`contact sheet: ${written.map((w) => path.relative(root, w)).join(', ')}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
