@@ -2,6 +2,6 @@ import { Alert } from 'react-native';
 
 import type { ShowAlert } from './showAlert.types';
 
-export const showAlert = ((title, message, buttons, options) => {
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
   Alert.alert(title, message, buttons, options);
-}) satisfies ShowAlert;
+};

@@ -1,10 +1,96 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { A11y } from '@/app/a11yLabels';
+import { goBack } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { BGColor, accentColor } from '@/app/theme/palette';
+import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { currentLanguage, switchLanguage, useT } from '@/i18n/i18n';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+import { saveDataLocal } from '@/storage/LocalStore';
+import { LANGUAGE_KEY } from '@/storage/keys';
+
+import { SettingsCard } from './SettingsCard';
+import { SettingsSeparator } from './SettingsSeparator';
+
 type ChangeLanguageScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'>;
 
-// shown until the language screen is built
+// The language names are shown as they are in both languages, so each reads its own row.
+const languages = [
+  { code: 'en', name: 'English', picture: Pictures.IMG_EMOJI_GOOD },
+  { code: 'vi', name: 'Vietnamese', picture: Pictures.IMG_EMOJI_RAD },
+] as const;
+
 export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props: ChangeLanguageScreenProps) {
-  return <PlaceholderScreen uiStore={props.uiStore} title="ChangeLanguageScreen" />;
+  const { uiStore, navigation } = props;
+  const t = useT();
+  const inForce = currentLanguage();
+
+  // Unlike the other screens this one does not switch when first shown: it opens on the language in force.
+  useEffect(() => reaction(() => uiStore.language, (language) => void switchLanguage(language)), [uiStore]);
+
+  const choose = (code: string) => {
+    uiStore.language = code;
+    // Stored as plain text, not JSON: the next start reads it as it is.
+    void saveDataLocal(LANGUAGE_KEY, code);
+  };
+
+  return (
+    <ScreenFrame uiStore={uiStore} style={styles.lightPage}>
+      <HeaderBar
+        uiStore={uiStore}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accentColor(uiStore.bgMode)} />}
+        onPressLeft={() => goBack(navigation)}
+        leftLabel={A11y.back}
+        center={
+          <ThemedText uiStore={uiStore} style={styles.title}>
+            {t('settings.title_change_language')}
+          </ThemedText>
+        }
+      />
+      <SettingsCard uiStore={uiStore} style={styles.card}>
+        <View accessibilityRole="radiogroup">
+          {languages.map((language, i) => {
+            const checked = inForce === language.code;
+            return (
+              <View key={language.code}>
+                {i > 0 ? <SettingsSeparator /> : null}
+                <Pressable
+                  onPress={() => choose(language.code)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked }}
+                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                >
+                  <Picture source={language.picture} style={styles.emoji} />
+                  <ThemedText uiStore={uiStore} style={styles.name}>
+                    {language.name}
+                  </ThemedText>
+                  {checked ? <Picture source={Pictures.IC_TICK_REPEAT} style={styles.tick} /> : null}
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      </SettingsCard>
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  lightPage: { backgroundColor: BGColor.BGMainLight },
+  back: { width: 24, height: 24 },
+  title: { fontFamily: Fonts.Bold, fontSize: 18 },
+  card: { marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 16 },
+  pressed: { opacity: 0.6 },
+  emoji: { width: 34, height: 34 },
+  name: { flex: 1, marginLeft: 14, fontFamily: Fonts.Medium, fontSize: 16 },
+  tick: { width: 22, height: 22 },
 });

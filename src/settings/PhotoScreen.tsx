@@ -1,10 +1,117 @@
+import { computed, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { A11y } from '@/app/a11yLabels';
+import { goBack } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
+import { showAlert } from '@/app/showAlert';
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { heightFooter } from '@/app/theme/measures';
+import { BGColor, accentColor } from '@/app/theme/palette';
+import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { ImageViewer } from '@/app/widgets/ImageViewer';
+import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useT } from '@/i18n/i18n';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+import { isLatestFirst, latestFirst, photoCount, photoMonths, rowsOf, type GalleryPhoto } from './photoMonths';
+import { PhotoThumb } from './PhotoThumb';
+
 type PhotoScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'moodStore'>;
 
-// shown until the photo gallery is built
+type Section = { key: string; title: string; data: GalleryPhoto[][] };
+
+const PER_ROW = 3;
+
 export const PhotoScreen = observer(function PhotoScreen(props: PhotoScreenProps) {
-  return <PlaceholderScreen uiStore={props.uiStore} title="PhotoScreen" />;
+  const { uiStore, moodStore, navigation } = props;
+  const t = useT();
+  const [viewing, setViewing] = useState<string | null>(null);
+
+  // Derived once per change of the journal, not on every draw: a long journal has thousands of entries.
+  const gallery = useMemo(
+    () =>
+      computed(() => {
+        const months = photoMonths(latestFirst(moodStore.arrMoods));
+        const sections: Section[] = months.map((m) => ({ key: m.monthKey, title: m.title, data: rowsOf(m.photos, PER_ROW) }));
+        return { sections, count: photoCount(months) };
+      }),
+    [moodStore],
+  );
+  const { sections, count } = gallery.get();
+
+  // The gallery puts the journal itself in its order, latest first, and the journal keeps it; also
+  // when the stored journal arrives while the gallery is open.
+  useEffect(
+    () =>
+      reaction(
+        () => isLatestFirst(moodStore.arrMoods),
+        (sorted) => {
+          if (!sorted) moodStore.sortArrMoodsByCreateTime();
+        },
+        { fireImmediately: true },
+      ),
+    [moodStore],
+  );
+
+  const closeViewer = () => setViewing(null);
+
+  return (
+    <ScreenFrame uiStore={uiStore} style={styles.lightPage}>
+      <HeaderBar
+        uiStore={uiStore}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accentColor(uiStore.bgMode)} />}
+        onPressLeft={() => goBack(navigation)}
+        leftLabel={A11y.back}
+        center={
+          <ThemedText uiStore={uiStore} style={styles.title}>
+            {`${t('settings.photos')}: ${count}`}
+          </ThemedText>
+        }
+      />
+      <SectionList
+        sections={sections}
+        keyExtractor={(row) => row[0]?.key ?? ''}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={styles.content}
+        renderSectionHeader={({ section }) => (
+          <ThemedText uiStore={uiStore} style={styles.month} accessibilityRole="header">
+            {section.title}
+          </ThemedText>
+        )}
+        renderItem={({ item: row }) => (
+          <View style={styles.row}>
+            {row.map((photo) => (
+              <PhotoThumb key={photo.key} path={photo.path} dayOfMonth={photo.dayOfMonth} onPress={() => setViewing(photo.path)} />
+            ))}
+          </View>
+        )}
+      />
+      <ImageViewer
+        visible={viewing !== null}
+        path={viewing}
+        onClose={closeViewer}
+        onRequestClose={() => {
+          showAlert('Modal has been closed.');
+          closeViewer();
+        }}
+      />
+    </ScreenFrame>
+  );
+});
+
+// Three thumbnails of a third of the width less 10 leave 30 points: a quarter of it on each side and between.
+const GAP = 7.5;
+
+const styles = StyleSheet.create({
+  lightPage: { backgroundColor: BGColor.BGMainLight },
+  back: { width: 24, height: 24 },
+  title: { fontFamily: Fonts.Bold, fontSize: 18 },
+  content: { paddingBottom: 24 + heightFooter },
+  month: { fontFamily: Fonts.Bold, fontSize: 17, marginTop: 16, marginBottom: 10, marginHorizontal: GAP * 2 },
+  row: { flexDirection: 'row', paddingHorizontal: GAP, gap: GAP, marginBottom: GAP },
 });

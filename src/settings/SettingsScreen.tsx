@@ -1,10 +1,157 @@
+import { useIsFocused } from '@react-navigation/native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { A11y } from '@/app/a11yLabels';
+import { goTo } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { heightFooter } from '@/app/theme/measures';
+import { BGColor, MoreColors } from '@/app/theme/palette';
+import type { ThemeMode } from '@/app/UIStore';
+import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { switchLanguage, useT } from '@/i18n/i18n';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+import { appVersionName } from './appVersion';
+import { automaticThemeChange } from './automaticTheme';
+import { RateDialog } from './RateDialog';
+import { SettingsCard } from './SettingsCard';
+import { SettingsRowItem } from './SettingsRowItem';
+import { settingsGroups, hasSeparatorBelow, type SettingsAction, type SettingsRow } from './settingsRows';
+import { SettingsSeparator } from './SettingsSeparator';
+import { openFeedbackMail, openPrivacyPolicy, openStorePage, openTerms, shareApp } from './settingsLinks';
+import { ThemeCard } from './ThemeCard';
+
 type SettingsScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'> & { mainNavigation: ScreenBase['navigation'] };
 
-// shown until the settings tab is built
+// The tab bar lies over the bottom of the list; this keeps the last line clear of it.
+const TAB_BAR_ROOM = 95 + 24;
+
 export const SettingsScreen = observer(function SettingsScreen(props: SettingsScreenProps) {
-  return <PlaceholderScreen uiStore={props.uiStore} title="SettingsScreen" />;
+  const { uiStore, userStore, mainNavigation } = props;
+  const t = useT();
+  const focused = useIsFocused();
+  const [rateVisible, setRateVisible] = useState(false);
+  const { user } = userStore;
+  const automatic = user.automaticDarkMode === true;
+  const mode = uiStore.bgMode;
+  const dark = mode === 'dark';
+
+  useEffect(
+    () => reaction(() => uiStore.language, (language) => void switchLanguage(language), { fireImmediately: true }),
+    [uiStore],
+  );
+
+  // The automatic theme follows the clock whenever this screen draws or is shown again, and only then;
+  // a choice that contradicts it is undone on the draw that follows the choice.
+  useEffect(() => {
+    if (!focused || !automatic) return;
+    const change = automaticThemeChange(new Date().getHours(), mode);
+    if (change) void uiStore.setBgMode(change);
+  });
+
+  const toggleAutomatic = () => {
+    user.automaticDarkMode = !automatic;
+    void userStore.setUserLocal(user);
+  };
+
+  const chooseMode = (next: ThemeMode) => void uiStore.setBgMode(next);
+
+  const actions: Record<SettingsAction, (() => void) | undefined> = {
+    none: undefined,
+    photos: () => goTo(mainNavigation, 'PhotoScreen'),
+    notification: () => goTo(mainNavigation, 'NotificationScreen'),
+    language: () => goTo(mainNavigation, 'ChangeLanguage'),
+    widgetHelp: () => goTo(mainNavigation, 'WidgetHelpCenter'),
+    feedback: () => void openFeedbackMail(),
+    rate: () => setRateVisible(true),
+    share: () => void shareApp(),
+    terms: () => void openTerms(),
+    privacy: () => void openPrivacyPolicy(),
+  };
+
+  const [group1 = [], group2 = [], group4 = []] = settingsGroups(Platform.OS);
+
+  const renderGroup = (rows: SettingsRow[]) => (
+    <SettingsCard uiStore={uiStore}>
+      {rows.map((row) => (
+        <View key={row.index}>
+          <SettingsRowItem
+            uiStore={uiStore}
+            picture={row.picture}
+            text={'key' in row.text ? t(row.text.key) : row.text.fixed}
+            onPress={actions[row.action]}
+          />
+          {hasSeparatorBelow(row) ? <SettingsSeparator /> : null}
+        </View>
+      ))}
+    </SettingsCard>
+  );
+
+  const avatar = typeof user.avatar === 'number' ? user.avatar : undefined;
+
+  return (
+    <ScreenFrame uiStore={uiStore} style={styles.lightPage}>
+      <HeaderBar
+        uiStore={uiStore}
+        center={
+          <ThemedText uiStore={uiStore} style={styles.title}>
+            {t('settings.settings')}
+          </ThemedText>
+        }
+        right={
+          <View style={[styles.avatarCircle, { backgroundColor: user.color_user || MoreColors.LightGray }]}>
+            <Picture source={avatar} style={styles.avatar} />
+          </View>
+        }
+        onPressRight={() => goTo(mainNavigation, 'ChangeInfo')}
+        rightLabel={A11y.profile}
+      />
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        {renderGroup(group1)}
+        {renderGroup(group2)}
+        <ThemeCard uiStore={uiStore} automatic={automatic} onChooseMode={chooseMode} onToggleAutomatic={toggleAutomatic} />
+        {renderGroup(group4)}
+        <SettingsCard uiStore={uiStore}>
+          <View style={styles.versionRow}>
+            <Picture source={Pictures.ic_version_app} style={styles.icon} />
+            <ThemedText uiStore={uiStore} style={styles.versionLabel}>
+              {t('settings.version')}
+            </ThemedText>
+            <ThemedText uiStore={uiStore} style={[styles.versionValue, dark ? styles.dim : null]}>
+              {`v${appVersionName()}`}
+            </ThemedText>
+          </View>
+        </SettingsCard>
+      </ScrollView>
+      <RateDialog
+        uiStore={uiStore}
+        visible={rateVisible}
+        onNoThanks={() => setRateVisible(false)}
+        onSure={() => {
+          setRateVisible(false);
+          void openStorePage();
+        }}
+      />
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  lightPage: { backgroundColor: BGColor.BGMainLight },
+  title: { fontFamily: Fonts.Bold, fontSize: 18 },
+  avatarCircle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatar: { width: 24, height: 24 },
+  content: { paddingBottom: TAB_BAR_ROOM + heightFooter },
+  versionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: 16, paddingRight: 16 },
+  icon: { width: 24, height: 25 },
+  versionLabel: { flex: 1, marginLeft: 12, fontFamily: Fonts.Medium, fontSize: 15 },
+  versionValue: { fontFamily: Fonts.Medium, fontSize: 15 },
+  dim: { opacity: 0.8 },
 });

@@ -1,10 +1,80 @@
 import { observer } from 'mobx-react-lite';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { A11y } from '@/app/a11yLabels';
+import { goBack } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { Screen } from '@/app/theme/measures';
+import { BGColor, MoreColors, accentColor } from '@/app/theme/palette';
+import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { Pager } from '@/app/widgets/Pager';
+import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useT } from '@/i18n/i18n';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+import { widgetHelpPictures } from '@/pictures/widgetHelpPictures';
+
 type WidgetHelpCenterScreenProps = ScreenBase & Pick<Stores, 'uiStore'>;
 
-// shown until the widget help is built
+type HelpPage = { picture: number | undefined; textKey: string };
+
+const pages: HelpPage[] = [1, 2, 3, 4].map((n) => ({ picture: widgetHelpPictures[n - 1], textKey: `detail_widget_${n}` }));
+
 export const WidgetHelpCenterScreen = observer(function WidgetHelpCenterScreen(props: WidgetHelpCenterScreenProps) {
-  return <PlaceholderScreen uiStore={props.uiStore} title="WidgetHelpCenterScreen" />;
+  const { uiStore, navigation } = props;
+  const t = useT();
+  const accent = accentColor(uiStore.bgMode);
+
+  return (
+    <ScreenFrame uiStore={uiStore} style={styles.lightPage}>
+      <HeaderBar
+        uiStore={uiStore}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accent} />}
+        onPressLeft={() => goBack(navigation)}
+        leftLabel={A11y.back}
+        center={
+          // The name of the help itself is the same in every language.
+          <ThemedText uiStore={uiStore} style={styles.header}>
+            Widget Help Center
+          </ThemedText>
+        }
+      />
+      <ThemedText uiStore={uiStore} style={styles.title}>
+        {t('title_widget')}
+      </ThemedText>
+      <View style={styles.pager}>
+        <Pager
+          data={pages}
+          pageWidth={Screen.FullWidth}
+          showDots
+          dotColor={MoreColors.LightGray}
+          activeDotColor={accent}
+          renderPage={(page) => (
+            <View style={styles.page}>
+              {page.picture !== undefined ? (
+                <Image source={page.picture} style={styles.picture} contentFit="contain" transition={null} />
+              ) : null}
+              <ThemedText uiStore={uiStore} style={styles.text}>
+                {t(page.textKey)}
+              </ThemedText>
+            </View>
+          )}
+        />
+      </View>
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  lightPage: { backgroundColor: BGColor.BGMainLight },
+  back: { width: 24, height: 24 },
+  header: { fontFamily: Fonts.Bold, fontSize: 18 },
+  title: { marginTop: 8, marginHorizontal: 24, textAlign: 'center', fontFamily: Fonts.Bold, fontSize: 20 },
+  pager: { flex: 1, marginTop: 12 },
+  page: { width: Screen.FullWidth, alignItems: 'center', paddingTop: 28 },
+  picture: { width: Screen.FullWidth * 0.65, height: Screen.FullHeight * 0.65, borderRadius: 12 },
+  text: { marginTop: 14, marginHorizontal: 28, textAlign: 'center', fontFamily: Fonts.Medium, fontSize: 15, lineHeight: 21 },
 });

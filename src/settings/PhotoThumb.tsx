@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { A11y } from '@/app/a11yLabels';
+import { AppText } from '@/app/text/AppText';
+import { Fonts } from '@/app/theme/fonts';
+import { Screen } from '@/app/theme/measures';
+import { MoreColors } from '@/app/theme/palette';
+import { JournalPhoto } from '@/mood/JournalPhoto';
+
+export const THUMB_SIZE = Screen.FullWidth / 3 - 10;
+
+type Props = { path: string; dayOfMonth: number; onPress: () => void };
+
+/** A square thumbnail of the gallery with its day of the month in the corner. */
+export function PhotoThumb({ path, dayOfMonth, onPress }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={A11y.openPhoto}
+      style={({ pressed }) => [styles.thumb, pressed && styles.pressed]}
+    >
+      <JournalPhoto path={path} style={styles.photo} />
+      <View style={styles.badge}>
+        <AppText style={styles.day}>{String(dayOfMonth)}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 8, overflow: 'hidden' },
+  pressed: { opacity: 0.7 },
+  photo: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 8 },
+  badge: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 20,
+    height: 20,
+    borderRadius: 5,
+    backgroundColor: 'rgba(52, 52, 52, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  day: { color: MoreColors.White, fontFamily: Fonts.SemiBold, fontSize: 11 },
+});

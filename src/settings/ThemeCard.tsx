@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { Screen } from '@/app/theme/measures';
+import { MoreColors } from '@/app/theme/palette';
+import type { ThemeMode, UIStore } from '@/app/UIStore';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+import { SettingsCard } from './SettingsCard';
+import { SettingsSeparator } from './SettingsSeparator';
+
+const RADIO_BLUE = '#3986f8';
+
+type Props = {
+  uiStore: UIStore;
+  automatic: boolean;
+  onChooseMode: (mode: ThemeMode) => void;
+  onToggleAutomatic: () => void;
+};
+
+const choices: { mode: ThemeMode; picture: number; label: string }[] = [
+  { mode: 'light', picture: Pictures.img_screen_light, label: 'Light' },
+  { mode: 'dark', picture: Pictures.img_screen_dark, label: 'Dark' },
+];
+
+/** The theme group: the two themes side by side with their radio buttons, and the Automatic switch. */
+export const ThemeCard = observer(function ThemeCard({ uiStore, automatic, onChooseMode, onToggleAutomatic }: Props) {
+  return (
+    <SettingsCard uiStore={uiStore}>
+      <View style={styles.choices} accessibilityRole="radiogroup">
+        {choices.map((choice) => {
+          const checked = uiStore.bgMode === choice.mode;
+          return (
+            <View key={choice.mode} style={styles.choice}>
+              <Picture source={choice.picture} style={styles.preview} contentFit="cover" />
+              <ThemedText uiStore={uiStore} style={styles.choiceText}>
+                {choice.label}
+              </ThemedText>
+              {/* Only the radio button chooses; the picture above it is an illustration. */}
+              <Pressable
+                onPress={() => onChooseMode(choice.mode)}
+                accessibilityRole="radio"
+                accessibilityLabel={choice.label}
+                accessibilityState={{ checked }}
+                hitSlop={10}
+                style={styles.radio}
+              >
+                {checked ? <View style={styles.radioDot} /> : null}
+              </Pressable>
+            </View>
+          );
+        })}
+      </View>
+      <SettingsSeparator />
+      <View style={styles.automaticRow}>
+        <Picture source={Pictures.ic_night_mode} style={styles.icon} />
+        <ThemedText uiStore={uiStore} style={styles.automaticText}>
+          Automatic
+        </ThemedText>
+        <Switch
+          value={automatic}
+          onValueChange={onToggleAutomatic}
+          accessibilityLabel="Automatic"
+          trackColor={{ false: MoreColors.LightGray, true: RADIO_BLUE }}
+          thumbColor={MoreColors.White}
+          // The browser's switch colours its thumb apart when on; the phones use thumbColor for both.
+          {...{ activeThumbColor: MoreColors.White }}
+        />
+      </View>
+    </SettingsCard>
+  );
+});
+
+const previewWidth = Math.round(Screen.FullWidth * 0.24);
+
+const styles = StyleSheet.create({
+  choices: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 18, paddingBottom: 14 },
+  choice: { alignItems: 'center' },
+  preview: { width: previewWidth, height: Math.round(previewWidth * 1.8), borderRadius: 10 },
+  choiceText: { marginTop: 10, fontFamily: Fonts.Medium, fontSize: 15 },
+  radio: {
+    marginTop: 10,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: RADIO_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: RADIO_BLUE },
+  automaticRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: 16, paddingRight: 12 },
+  icon: { width: 24, height: 25 },
+  automaticText: { flex: 1, marginLeft: 12, fontFamily: Fonts.Medium, fontSize: 15 },
+});
