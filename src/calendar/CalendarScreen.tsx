@@ -1,10 +1,144 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { A11y } from '@/app/a11yLabels';
+import { openCheckIn } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
-type CalendarScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore' | 'moodStore' | 'calendarStore'> & { mainNavigation: ScreenBase['navigation'] };
+import { heightFooter } from '@/app/theme/measures';
+import { BGColor } from '@/app/theme/palette';
+import { MonthHeader } from '@/app/widgets/MonthHeader';
+import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import type { MoodEntry } from '@/mood/moodEntry';
+import { getImageFollowType } from '@/mood/moods';
+import { Pictures } from '@/pictures/registry';
+import { Picture } from '@/pictures/Picture';
+import type { PictureRef } from '@/pictures/pictureTable';
 
-// shown until the calendar tab is built
+import type { DayKey } from './dates';
+import { DayPanel } from './DayPanel';
+import { MonthGrid } from './MonthGrid';
+import { MonthList } from './MonthList';
+
+type CalendarScreenProps = ScreenBase &
+  Pick<Stores, 'uiStore' | 'userStore' | 'moodStore' | 'calendarStore'> & { mainNavigation: ScreenBase['navigation'] };
+
+// The tab bar (65 points and its 30-point bump) is drawn over the screen.
+const BOTTOM_INSET = heightFooter + 110;
+
+/** The first tab: the displayed month as a grid with the selected day's entries, or as a list of days. */
 export const CalendarScreen = observer(function CalendarScreen(props: CalendarScreenProps) {
-  return <PlaceholderScreen uiStore={props.uiStore} title="CalendarScreen" />;
+  const { uiStore, userStore, moodStore, calendarStore, mainNavigation } = props;
+  const dark = uiStore.bgMode === 'dark';
+  const gridMode = calendarStore.changeCalendar;
+
+  // The arrows rebuild the month grouping, which list mode shows; a swipe on the grid does not.
+  const nextMonth = useCallback(() => {
+    moodStore.resetArrMoodsFollowMonth();
+    calendarStore.stepMonthForward();
+    moodStore.regroupMonth(calendarStore.curYearMonth);
+  }, [moodStore, calendarStore]);
+
+  const backMonth = useCallback(() => {
+    moodStore.resetArrMoodsFollowMonth();
+    calendarStore.stepMonthBack();
+    moodStore.regroupMonth(calendarStore.curYearMonth);
+  }, [moodStore, calendarStore]);
+
+  const onChangeScreen = useCallback(() => {
+    calendarStore.changeScreen();
+    moodStore.resetArrMoodsFollowMonth();
+    moodStore.regroupMonth(calendarStore.curYearMonth);
+    moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(calendarStore.curDate));
+  }, [moodStore, calendarStore]);
+
+  const onChangeDate = useCallback(
+    (key: DayKey) => {
+      moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(key));
+    },
+    [moodStore],
+  );
+
+  const renderChildDay = useCallback(
+    (key: DayKey): PictureRef | undefined => getImageFollowType(moodStore.firstMoodOfDay(key)?.moodType),
+    [moodStore],
+  );
+
+  // The ways into the check-in stack from here (but Add Detail) empty the grouping; the stack's
+  // screens rebuild it when they hand back.
+  const onOpenEntry = useCallback(
+    (entry: MoodEntry) => {
+      moodStore.resetArrMoodsFollowMonth();
+      openCheckIn(mainNavigation, 'EditMoodScreen', { mood: entry });
+    },
+    [moodStore, mainNavigation],
+  );
+
+  const onAddForDay = useCallback(
+    (dayKey: DayKey) => {
+      openCheckIn(mainNavigation, 'CenterTabBar', { createTimeMood: dayKey });
+      moodStore.resetArrMoodsFollowMonth();
+    },
+    [moodStore, mainNavigation],
+  );
+
+  const modeSwitch = (
+    <Picture source={gridMode ? Pictures.IC_NAVIGATION_CALENDAR_HIDE : Pictures.IC_NAVIGATION_CALENDAR} style={styles.modeSwitch} />
+  );
+
+  return (
+    <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
+      <MonthHeader
+        uiStore={uiStore}
+        calendarStore={calendarStore}
+        onBack={backMonth}
+        onNext={nextMonth}
+        right={modeSwitch}
+        onPressRight={onChangeScreen}
+        rightLabel={A11y.changeView}
+      />
+      {gridMode ? (
+        <>
+          <MonthGrid
+            uiStore={uiStore}
+            calendarStore={calendarStore}
+            moodStore={moodStore}
+            renderChildDay={renderChildDay}
+            onChangeDate={onChangeDate}
+          />
+          <DayPanel
+            uiStore={uiStore}
+            userStore={userStore}
+            moodStore={moodStore}
+            calendarStore={calendarStore}
+            navigation={mainNavigation}
+            onOpenEntry={onOpenEntry}
+            bottomInset={BOTTOM_INSET}
+          />
+        </>
+      ) : moodStore.arrMoodsFollowMonth.length > 0 ? (
+        <MonthList
+          uiStore={uiStore}
+          moodStore={moodStore}
+          calendarStore={calendarStore}
+          onOpenEntry={onOpenEntry}
+          onAdd={onAddForDay}
+          bottomInset={BOTTOM_INSET}
+        />
+      ) : (
+        <View style={[styles.empty, { paddingBottom: BOTTOM_INSET }]} testID="calendar-empty-month">
+          <Picture source={Pictures.IC_SCREEN_EMPTY_NORMAL} style={styles.emptyPicture} />
+          <Picture source={Pictures.IC_DOWN_ARROW_NORMAL} style={styles.emptyArrow} />
+        </View>
+      )}
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  lightPage: { backgroundColor: BGColor.BGMainLight },
+  modeSwitch: { width: 26, height: 26 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: 220, height: 220 },
+  emptyArrow: { width: 40, height: 40, marginTop: 16 },
 });

@@ -8,7 +8,6 @@ import { Fonts } from '@/app/theme/fonts';
 import type { UIStore } from '@/app/UIStore';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import type { CalendarStore } from '@/calendar/CalendarStore';
-import { monthTitle } from '@/calendar/dates';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
@@ -49,7 +48,7 @@ export const MonthHeader = observer(function MonthHeader(props: Props) {
         <Picture source={Pictures.IC_LEFT_ARROW_SMALL} style={styles.arrow} tintColor={backTint} />
       </Pressable>
       <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
-        {monthTitle(calendarStore.curYearMonth, calendarStore.curMonth, calendarStore.curYear)}
+        {calendarStore.monthTitle}
       </ThemedText>
       <Pressable
         accessibilityRole="button"

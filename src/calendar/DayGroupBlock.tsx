@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { A11y } from '@/app/a11yLabels';
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { TextColor } from '@/app/theme/palette';
+import type { UIStore } from '@/app/UIStore';
+import type { DayGroup, MoodEntry } from '@/mood/moodEntry';
+import { getColorFollowType } from '@/mood/moods';
+import { Pictures } from '@/pictures/registry';
+import { Picture } from '@/pictures/Picture';
+
+import type { CalendarStore } from './CalendarStore';
+import { EntryCard } from './EntryCard';
+
+type Props = {
+  uiStore: UIStore;
+  calendarStore: CalendarStore;
+  group: DayGroup;
+  onOpenEntry: (entry: MoodEntry) => void;
+  onAdd: (dayKey: string) => void;
+};
+
+/** One day of the month list: its heading with the add button, then its entries. */
+export const DayGroupBlock = observer(function DayGroupBlock({ uiStore, calendarStore, group, onOpenEntry, onAdd }: Props) {
+  const dark = uiStore.bgMode === 'dark';
+  return (
+    <View style={styles.block}>
+      <View style={styles.heading}>
+        <Picture source={Pictures.IC_OVAL} style={styles.oval} tintColor={getColorFollowType(group.data[0]?.moodType)} />
+        <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
+          {`${calendarStore.getDayInMonth(group.time) ?? ''}, ${group.time}`}
+        </ThemedText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={A11y.addEntryFor(group.time)}
+          hitSlop={10}
+          onPress={() => onAdd(group.time)}
+        >
+          <Picture source={Pictures.IC_ADD_THIN} style={styles.add} tintColor={dark ? TextColor.White : undefined} />
+        </Pressable>
+      </View>
+      {group.data.map((entry, i) => (
+        <EntryCard key={`${entry.id}-${i}`} uiStore={uiStore} entry={entry} onPress={onOpenEntry} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 8 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  oval: { width: 14, height: 14, marginRight: 10 },
+  title: { flex: 1, fontFamily: Fonts.Bold, fontSize: 15 },
+  add: { width: 22, height: 22 },
+});

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { Screen } from '@/app/theme/measures';
+import type { UIStore } from '@/app/UIStore';
+import { useT } from '@/i18n/i18n';
+import { activitiesOf, imagesOf, noteOf, type MoodEntry } from '@/mood/moodEntry';
+import { getImageBGFollowType, getImageFollowType } from '@/mood/moods';
+import { JournalPhoto } from '@/mood/JournalPhoto';
+import { Picture } from '@/pictures/Picture';
+
+import { hh, mm } from './dates';
+
+type Props = {
+  uiStore: UIStore;
+  entry: MoodEntry;
+  /** Opens the entry for editing. */
+  onPress: (entry: MoodEntry) => void;
+};
+
+const FACE = 42;
+
+/** A note of several lines shows only its first one. */
+function firstLine(text: string): string {
+  return text.split(/\r?\n/, 1)[0] ?? '';
+}
+const PHOTO = 48;
+
+/** One journal entry: its mood, activities, time, the first line of its note and its photos. */
+export const EntryCard = observer(function EntryCard({ uiStore, entry, onPress }: Props) {
+  const t = useT();
+  const dark = uiStore.bgMode === 'dark';
+  const activities = activitiesOf(entry);
+  const note = noteOf(entry);
+  const photos = imagesOf(entry);
+  const moodName = typeof entry.inputName === 'string' ? t(entry.inputName.toLowerCase()) : '';
+
+  return (
+    <Pressable onPress={() => onPress(entry)} style={styles.card} accessibilityRole="button">
+      <Picture
+        source={getImageBGFollowType(entry.moodType)}
+        style={[StyleSheet.absoluteFill, { opacity: dark ? 1 : 0.5 }]}
+        contentFit="fill"
+      />
+      <View style={styles.top}>
+        <Picture source={getImageFollowType(entry.moodType)} style={styles.face} />
+        <View style={styles.middle}>
+          <ThemedText uiStore={uiStore} style={styles.name} numberOfLines={1}>
+            {moodName}
+          </ThemedText>
+          {activities.length > 0 && (
+            <ThemedText uiStore={uiStore} style={styles.activities} numberOfLines={1} ellipsizeMode="tail">
+              {activities.map((a) => `${a.name} `).join('')}
+            </ThemedText>
+          )}
+        </View>
+        <ThemedText uiStore={uiStore} style={styles.time}>{`${hh(entry.createTime)}:${mm(entry.createTime)}`}</ThemedText>
+      </View>
+      {(note !== undefined || photos.length > 0) && (
+        <View style={styles.below}>
+          {note !== undefined && (
+            <ThemedText uiStore={uiStore} style={styles.note} numberOfLines={1} ellipsizeMode="tail">
+              {firstLine(note)}
+            </ThemedText>
+          )}
+          {photos.length > 0 && (
+            <View style={styles.photos}>
+              {photos.map((path, i) => (
+                <JournalPhoto key={`${i}-${path}`} path={path} style={styles.photo} />
+              ))}
+            </View>
+          )}
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  face: { width: FACE, height: FACE },
+  middle: { flex: 1, marginHorizontal: 10 },
+  name: { fontFamily: Fonts.Bold, fontSize: 16 },
+  activities: { fontSize: 13, marginTop: 2 },
+  time: { fontFamily: Fonts.SemiBold, fontSize: 14 },
+  below: { marginLeft: Screen.FullWidth / 7, marginTop: 6 },
+  note: { fontSize: 14 },
+  photos: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden', marginTop: 6 },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: 8, marginRight: 6 },
+});

@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AnyNavigation } from '@/app/navigation/nav';
+import { openCheckIn } from '@/app/navigation/nav';
+import { AppText } from '@/app/text/AppText';
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { BGColor, TextColor } from '@/app/theme/palette';
+import type { UIStore } from '@/app/UIStore';
+import { useT } from '@/i18n/i18n';
+import type { MoodStore } from '@/mood/MoodStore';
+import type { UserStore } from '@/storage/UserStore';
+
+import type { CalendarStore } from './CalendarStore';
+import { dayAtClockTime } from './dates';
+import { MoodRow } from './MoodRow';
+
+type Props = {
+  uiStore: UIStore;
+  userStore: UserStore;
+  moodStore: MoodStore;
+  calendarStore: CalendarStore;
+  navigation: AnyNavigation;
+};
+
+/** Shown for a selected day without entries: records a mood for that day, or opens the detail screen for it. */
+export const GreetingCard = observer(function GreetingCard({ uiStore, userStore, moodStore, calendarStore, navigation }: Props) {
+  const t = useT();
+  const dark = uiStore.bgMode === 'dark';
+  const chosen = moodStore.isSelect;
+  const active = chosen !== 0;
+  const nickname = userStore.user?.nickname ?? '';
+
+  // The selected day at the clock's hour and minute, taken when the button is pressed so that a
+  // card left open for a while does not record a time that has passed.
+  const timeForEntry = () => dayAtClockTime(calendarStore.curDate, moodStore.now());
+
+  const onSave = () => {
+    const moodType = moodStore.getTypeFollowId(chosen - 1);
+    const inputName = moodStore.getNameFollowId(chosen - 1);
+    if (!moodType || !inputName) return;
+    moodStore.createMood({ id: moodStore.now(), inputName, moodType, createTime: timeForEntry() });
+    void moodStore.saveMoods();
+    moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(calendarStore.curDate));
+  };
+
+  const onAddDetail = () => {
+    const moodType = moodStore.getTypeFollowId(chosen - 1);
+    if (!moodType) return;
+    openCheckIn(navigation, 'AddMoodDetail', { moodType, createTimeMood: timeForEntry() });
+  };
+
+  return (
+    <View style={[styles.card, { backgroundColor: dark ? BGColor.BGDarkMode : BGColor.White }]}>
+      <ThemedText uiStore={uiStore} style={styles.greeting}>
+        {`${t('calendar.hello')}, ${nickname}! \n ${t('calendar.how_are_you_feeling')}`}
+      </ThemedText>
+      <View style={styles.moods}>
+        <MoodRow moodStore={moodStore} />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !active }}
+          disabled={!active}
+          onPress={onSave}
+          style={[styles.button, styles.outline, !active && styles.inactive]}
+        >
+          <AppText style={[styles.buttonText, { color: dark ? TextColor.White : BGColor.BlueSky }]}>{t('calendar.save')}</AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !active }}
+          disabled={!active}
+          onPress={onAddDetail}
+          style={[styles.button, styles.filled, !active && styles.inactive]}
+        >
+          <AppText style={[styles.buttonText, styles.filledText]}>{t('calendar.add_detail')}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: 4, borderRadius: 16, paddingVertical: 16, paddingHorizontal: 12, alignItems: 'center' },
+  greeting: { fontFamily: Fonts.Bold, fontSize: 17, textAlign: 'center', lineHeight: 24 },
+  moods: { alignSelf: 'stretch', marginVertical: 14 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between' },
+  button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  outline: { borderWidth: 1.5, borderColor: BGColor.BlueSky },
+  filled: { backgroundColor: BGColor.BlueSky },
+  inactive: { opacity: 0.8 },
+  buttonText: { fontFamily: Fonts.Bold, fontSize: 15 },
+  filledText: { color: TextColor.White },
+});

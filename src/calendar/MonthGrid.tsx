@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import type { UIStore } from '@/app/UIStore';
+import { SwipeRecognizer } from '@/app/widgets/SwipeRecognizer';
+import type { MoodStore } from '@/mood/MoodStore';
+import type { PictureRef } from '@/pictures/pictureTable';
+
+import type { CalendarStore } from './CalendarStore';
+import { cellMarks } from './cellMarks';
+import { calendarArray, day, type DayKey } from './dates';
+import { CELL_WIDTH, DayCell } from './DayCell';
+
+type Props = {
+  uiStore: UIStore;
+  calendarStore: CalendarStore;
+  moodStore: MoodStore;
+  /** The picture a day shows under its number: the face of its first entry, or nothing. */
+  renderChildDay: (key: DayKey) => PictureRef | undefined;
+  /** Called after a tapped day has become the selected day. */
+  onChangeDate: (key: DayKey) => void;
+};
+
+// Monday first, the same letters in both languages.
+const WEEKDAY_LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
+
+/** The displayed month as rows of Monday-to-Sunday days, with the day's mood and its marks. */
+export const MonthGrid = observer(function MonthGrid({ uiStore, calendarStore, moodStore, renderChildDay, onChangeDate }: Props) {
+  const displayedMonth = calendarStore.curYearMonth;
+  const selectedKey = calendarStore.curDate;
+  const mode = uiStore.bgMode;
+  const todayKey = calendarStore.today();
+  const currentMonth = calendarStore.currentMonth();
+  const keys = calendarArray(displayedMonth);
+
+  // A swipe moves only the displayed month: the grid reads the journal by day and needs no grouping.
+  const onSwipeLeft = useCallback(() => {
+    calendarStore.stepMonthForward();
+  }, [calendarStore]);
+  const onSwipeRight = useCallback(() => {
+    calendarStore.stepMonthBack();
+  }, [calendarStore]);
+  const onPressDay = useCallback(
+    (key: DayKey) => {
+      calendarStore.changeDate(key);
+      onChangeDate(key);
+    },
+    [calendarStore, onChangeDate],
+  );
+
+  const rows: DayKey[][] = [];
+  for (let i = 0; i < keys.length; i += 7) rows.push(keys.slice(i, i + 7));
+
+  return (
+    <View>
+      <View style={styles.row}>
+        {WEEKDAY_LETTERS.map((letter, i) => (
+          <ThemedText key={i} uiStore={uiStore} style={styles.weekday}>
+            {letter}
+          </ThemedText>
+        ))}
+      </View>
+      <SwipeRecognizer onSwipeLeft={onSwipeLeft} onSwipeRight={onSwipeRight}>
+        {rows.map((row, r) => (
+          <View key={r} style={styles.row}>
+            {row.map((key, c) => (
+              <DayCell
+                // Cells are keyed by place so that a month step redraws them in place.
+                key={c}
+                dayKey={key}
+                marks={cellMarks({ key, weekday: day(key), displayedMonth, currentMonth, todayKey, selectedKey, mode })}
+                face={renderChildDay(key)}
+                count={moodStore.countOfDay(key)}
+                onPress={onPressDay}
+              />
+            ))}
+          </View>
+        ))}
+      </SwipeRecognizer>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  weekday: { width: CELL_WIDTH, textAlign: 'center', fontFamily: Fonts.SemiBold, fontSize: 13, paddingVertical: 4 },
+});

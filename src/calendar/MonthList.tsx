@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { UIStore } from '@/app/UIStore';
+import type { DayGroup, MoodEntry } from '@/mood/moodEntry';
+import type { MoodStore } from '@/mood/MoodStore';
+
+import type { CalendarStore } from './CalendarStore';
+import { DayGroupBlock } from './DayGroupBlock';
+
+type Props = {
+  uiStore: UIStore;
+  moodStore: MoodStore;
+  calendarStore: CalendarStore;
+  onOpenEntry: (entry: MoodEntry) => void;
+  onAdd: (dayKey: string) => void;
+  bottomInset: number;
+};
+
+/** The body of list mode: the displayed month's day groups, latest day first, drawn as they scroll in. */
+export const MonthList = observer(function MonthList({ uiStore, moodStore, calendarStore, onOpenEntry, onAdd, bottomInset }: Props) {
+  // A copy, so that the list sees a new array whenever the grouping changes.
+  const groups = moodStore.arrMoodsFollowMonth.slice();
+  const renderItem = useCallback<ListRenderItem<DayGroup>>(
+    ({ item }) => <DayGroupBlock uiStore={uiStore} calendarStore={calendarStore} group={item} onOpenEntry={onOpenEntry} onAdd={onAdd} />,
+    [uiStore, calendarStore, onOpenEntry, onAdd],
+  );
+  return (
+    <FlatList
+      style={styles.list}
+      data={groups}
+      keyExtractor={(group) => group.time}
+      renderItem={renderItem}
+      initialNumToRender={6}
+      windowSize={7}
+      contentContainerStyle={{ paddingBottom: bottomInset }}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});
