@@ -1,10 +1,18 @@
 import { observer } from 'mobx-react-lite';
 
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
 import type { ScreenBase, Stores } from '@/app/screenProps';
-type ChangeInfoScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'>;
+import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import type { LocalStore } from '@/storage/LocalStore';
 
-// shown until the profile screen is built
+import { InfoUserScreen } from './InfoUserScreen';
+
+type ChangeInfoScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'> & { storage?: LocalStore };
+
+/** The profile screen of the settings: the profile setup, which finds the stored nickname and edits it. */
 export const ChangeInfoScreen = observer(function ChangeInfoScreen(props: ChangeInfoScreenProps) {
-  return <PlaceholderScreen uiStore={props.uiStore} title="ChangeInfoScreen" />;
+  return (
+    <ScreenFrame uiStore={props.uiStore}>
+      <InfoUserScreen {...props} />
+    </ScreenFrame>
+  );
 });

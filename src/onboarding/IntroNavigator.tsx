@@ -1,10 +1,58 @@
+import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import type { IntroStackParamList } from '@/app/navigation/routes';
 import type { ScreenBase, Stores } from '@/app/screenProps';
-type IntroNavigatorProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'>;
+import { BGColor } from '@/app/theme/palette';
+import { appStorage, type LocalStore } from '@/storage/LocalStore';
 
-// shown until the onboarding is built
-export const IntroNavigator = observer(function IntroNavigator(props: IntroNavigatorProps) {
-  return <PlaceholderScreen uiStore={props.uiStore} title="IntroNavigator" />;
+import { loadFirstIntroRoute, type IntroRoute } from './firstIntroRoute';
+import { InfoUserScreen } from './InfoUserScreen';
+import { IntroScreen } from './IntroScreen';
+import { NotiQuestionScreen } from './NotiQuestionScreen';
+
+type IntroNavigatorProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'> & { storage?: LocalStore };
+
+const Stack = createStackNavigator<IntroStackParamList>();
+
+/** The onboarding stack. It starts where an interrupted onboarding stopped, so it waits for the stored state first. */
+export const IntroNavigator = observer(function IntroNavigator({ uiStore, userStore, storage = appStorage }: IntroNavigatorProps) {
+  const [initialRoute, setInitialRoute] = useState<IntroRoute | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    loadFirstIntroRoute(storage)
+      .catch((): IntroRoute => 'Intro')
+      .then((route) => {
+        if (alive) setInitialRoute(route);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [storage]);
+
+  if (initialRoute === null) {
+    return (
+      <View style={styles.loading} testID="intro-loading">
+        <ActivityIndicator size="large" color={BGColor.White} />
+      </View>
+    );
+  }
+
+  return (
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+      <Stack.Screen name="Intro">{(p) => <IntroScreen {...p} uiStore={uiStore} userStore={userStore} storage={storage} />}</Stack.Screen>
+      <Stack.Screen name="InfoUser">
+        {(p) => <InfoUserScreen {...p} uiStore={uiStore} userStore={userStore} storage={storage} />}
+      </Stack.Screen>
+      <Stack.Screen name="NotiQuestion">{(p) => <NotiQuestionScreen {...p} uiStore={uiStore} userStore={userStore} />}</Stack.Screen>
+    </Stack.Navigator>
+  );
+});
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: BGColor.Black, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: BGColor.Main },
 });

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { resetTo } from '@/app/navigation/nav';
+import type { ScreenBase, Stores } from '@/app/screenProps';
+import { AppText } from '@/app/text/AppText';
+import { Fonts } from '@/app/theme/fonts';
+import { Screen } from '@/app/theme/measures';
+import { MoreColors, TextColor } from '@/app/theme/palette';
+import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { Pictures } from '@/pictures/registry';
+import { Picture } from '@/pictures/Picture';
+
+type Props = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'>;
+
+// This screen keeps its own light look in both themes.
+const GROUND = '#f1fafc';
+const ALLOW = '#e8782b';
+const IGNORE = '#9f9f9f';
+
+/** The last onboarding screen: the answer marks the onboarding as finished and opens the main screen. */
+export const NotiQuestionScreen = observer(function NotiQuestionScreen({ navigation, userStore }: Props) {
+  const answer = (allow: boolean) => {
+    // The main stack replaces the whole root stack, so no back action leads into the onboarding.
+    resetTo(navigation, 'Main');
+    userStore.user.is_check_notification = allow;
+    void userStore.setUserLocal(userStore.user);
+  };
+
+  return (
+    <View style={styles.root}>
+      <HeaderBar style={styles.header} />
+      <View style={styles.body}>
+        <AppText style={styles.title}>Smart reminder</AppText>
+        <AppText style={styles.line}>When you forgot to add a note of the day</AppText>
+        <Picture source={Pictures.IMG_AGREE_NOTI} style={styles.picture} />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.pill, styles.allow, pressed && styles.pressed]}
+          onPress={() => answer(true)}
+        >
+          <AppText style={styles.allowText}>Allow</AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+          onPress={() => answer(false)}
+        >
+          <AppText style={styles.ignoreText}>Ignore</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: GROUND },
+  header: { backgroundColor: GROUND },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 12 },
+  title: { fontFamily: Fonts.Bold, fontSize: 30, color: TextColor.Black, textAlign: 'center' },
+  line: { fontFamily: Fonts.Medium, fontSize: 16, color: TextColor.Black, textAlign: 'center', marginTop: 12 },
+  picture: { width: Screen.FullWidth * 0.8, height: Screen.FullHeight * 0.42, marginTop: 24 },
+  buttons: { alignItems: 'center', paddingBottom: 48, gap: 8 },
+  pill: {
+    width: Screen.FullWidth * 0.7,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  allow: { backgroundColor: ALLOW },
+  allowText: { fontFamily: Fonts.Bold, fontSize: 17, color: MoreColors.White },
+  ignoreText: { fontFamily: Fonts.SemiBold, fontSize: 16, color: IGNORE },
+  pressed: { opacity: 0.7 },
+});

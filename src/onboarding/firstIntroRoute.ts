@@ -1,0 +1,32 @@
+import type { IntroStackParamList } from '@/app/navigation/routes';
+import type { LocalStore } from '@/storage/LocalStore';
+import { FISRT_USEAPP_KEY } from '@/storage/keys';
+import { LOCAL_USER_KEY } from '@/storage/UserStore';
+
+export type IntroRoute = keyof IntroStackParamList;
+
+/** A profile counts as having a nickname only when it is a record whose nickname is a non-empty text. */
+export function hasStoredNickname(profile: unknown): boolean {
+  if (profile === null || typeof profile !== 'object' || Array.isArray(profile)) return false;
+  const nickname = (profile as { nickname?: unknown }).nickname;
+  return typeof nickname === 'string' && nickname.length > 0;
+}
+
+/**
+ * Where an onboarding resumes: the intro pages until Get started has been pressed once, then the
+ * profile setup until a nickname is stored, then the notification question.
+ * Any stored marker text counts as set; null (absent, or a read that failed) counts as not set.
+ */
+export function firstIntroRoute(marker: string | null, storedProfile: unknown): IntroRoute {
+  if (marker === null) return 'Intro';
+  return hasStoredNickname(storedProfile) ? 'NotiQuestion' : 'InfoUser';
+}
+
+/** Reads the marker, then the stored profile, and picks the first screen of the onboarding. */
+export async function loadFirstIntroRoute(storage: LocalStore): Promise<IntroRoute> {
+  // The local store never rejects and gives null for a failed read, so a broken marker read
+  // leads to the intro pages instead of leaving the loading view up for ever.
+  const marker = await storage.getItem(FISRT_USEAPP_KEY);
+  const profile = await storage.getObjectDataLocal<unknown>(LOCAL_USER_KEY);
+  return firstIntroRoute(marker, profile);
+}
