@@ -9,12 +9,12 @@ import { Fonts } from '@/app/theme/fonts';
 import { BGColor, TextColor } from '@/app/theme/palette';
 import type { UIStore } from '@/app/UIStore';
 import { useT } from '@/i18n/i18n';
+import { MoodRow } from '@/mood/MoodRow';
 import type { MoodStore } from '@/mood/MoodStore';
 import type { UserStore } from '@/storage/UserStore';
 
 import type { CalendarStore } from './CalendarStore';
 import { dayAtClockTime } from './dates';
-import { MoodRow } from './MoodRow';
 
 type Props = {
   uiStore: UIStore;
