@@ -51,7 +51,7 @@ export function face(mood: Mood, pose: FacePose = {}, prefix = 'f'): { defs: str
   parts.push(`<circle cx="120" cy="120" r="104" fill="url(#${prefix}g)" stroke="${shade(c, -0.22)}" stroke-width="6"/>`);
   parts.push(`<ellipse cx="86" cy="66" rx="30" ry="16" fill="#ffffff" opacity="0.35" transform="rotate(-28 86 66)"/>`);
   const eyeOpen = Math.max(0.08, 1 - blink);
-  const lx = look * 7;
+  const lx = look * 11;
   const eye = (cx: number) =>
     `<ellipse cx="${r(cx + lx)}" cy="104" rx="11" ry="${r(14 * eyeOpen)}" fill="${ink}"/>` +
     (eyeOpen > 0.5 ? `<circle cx="${r(cx + lx + 4)}" cy="${r(99)}" r="3.5" fill="#ffffff"/>` : '');
@@ -113,7 +113,7 @@ export function facePoses(mood: Mood, frames: number): FacePose[] {
       case 'good':
         return { rotate: wave * 10, scale: 0.92, dy: Math.abs(wave) * -4, phase: Math.abs(wave) };
       case 'meh':
-        return { scale: 0.92, look: Math.sin(t * Math.PI * 2), blink: i === Math.floor(frames / 2) ? 1 : 0 };
+        return { scale: 0.92, dy: wave * 3, look: Math.sin(t * Math.PI * 2), blink: i === Math.floor(frames / 2) ? 1 : 0 };
       case 'bad':
         return { scale: 0.92, dy: 4 + wave * 5, rotate: -4 + wave * 2, blink: i === 0 ? 0.9 : 0, phase: (wave + 1) / 2 };
       case 'awful':

@@ -161,8 +161,12 @@ export function intro(page: 0 | 1 | 2 | 3): string {
       }
       parts.push(`<circle cx="${cx}" cy="${r(cy)}" r="225" fill="#ffd7b0"/>`);
       add(placedFace('rad', cx, cy, 400, 'i0'));
-      parts.push(`<path d="M60 ${H * 0.8} C300 ${H * 0.66} 520 ${H * 0.86} ${W - 60} ${H * 0.72} V${H * 0.9} H60 Z" fill="#93ccab"/>`);
-      parts.push(`<path d="M120 ${H * 0.86} C380 ${H * 0.76} 700 ${H * 0.92} ${W - 120} ${H * 0.82} V${H * 0.93} H120 Z" fill="#5fae86"/>`);
+      // The hills end where the round ground ends.
+      defs.push(`<clipPath id="ground"><circle cx="${W / 2}" cy="${H * 0.5}" r="${W * 0.44}"/></clipPath>`);
+      parts.push(
+        `<g clip-path="url(#ground)"><path d="M0 ${H * 0.74} C300 ${H * 0.62} 520 ${H * 0.82} ${W} ${H * 0.68} V${H} H0 Z" fill="#93ccab"/>` +
+          `<path d="M0 ${H * 0.84} C380 ${H * 0.74} 700 ${H * 0.9} ${W} ${H * 0.8} V${H} H0 Z" fill="#5fae86"/></g>`,
+      );
       parts.push(sparkles(W, H * 0.7, 5, 14, (x, y) => Math.hypot(x - cx, y - cy) < 380, '#f5ad6e'));
       break;
     }
@@ -300,8 +304,8 @@ export function emptySun(size = 480): string {
   const s = size / 480;
   const defs: string[] = [shadowFilter('sh', 6, 10, 0.15), linear('sun', '#ffd36b', '#f5a94e')];
   const parts: string[] = [];
-  const cx = 270;
-  const cy = 200;
+  const cx = 285;
+  const cy = 190;
   for (let i = 0; i < 10; i += 1) {
     const a = (i / 10) * Math.PI * 2;
     parts.push(
@@ -312,10 +316,11 @@ export function emptySun(size = 480): string {
   parts.push(`<circle cx="${cx - 40}" cy="${cy - 14}" r="12" fill="#3a2b25"/><circle cx="${cx + 40}" cy="${cy - 14}" r="12" fill="#3a2b25"/>`);
   parts.push(`<path d="M${cx - 44} ${cy + 30} Q${cx} ${cy + 70} ${cx + 44} ${cy + 30}" fill="none" stroke="#3a2b25" stroke-width="12" stroke-linecap="round"/>`);
   parts.push(`<ellipse cx="${cx - 70}" cy="${cy + 24}" rx="16" ry="9" fill="#ff6f61" opacity="0.4"/><ellipse cx="${cx + 70}" cy="${cy + 24}" rx="16" ry="9" fill="#ff6f61" opacity="0.4"/>`);
+  // The cloud drifts in front of the sun's lower left, leaving the smile in sight.
   parts.push(
-    `<path d="M60 400 Q40 330 110 320 Q120 250 200 262 Q240 210 300 250 Q370 240 370 310 Q430 320 420 400 Z" fill="#ffffff" filter="url(#sh)"/>`,
+    `<g filter="url(#sh)" fill="#ffffff"><circle cx="130" cy="360" r="62"/><circle cx="205" cy="322" r="78"/><circle cx="285" cy="362" r="58"/><rect x="70" y="360" width="280" height="78" rx="39"/></g>`,
   );
-  parts.push(`<path d="M110 372 H360" stroke="#e3e8f2" stroke-width="14" stroke-linecap="round"/>`);
+  parts.push(`<path d="M120 410 H300" stroke="#e3e8f2" stroke-width="12" stroke-linecap="round"/>`);
   return svgDoc(size, size, `<g transform="scale(${r(s)})">${parts.join('')}</g>`, defs.join(''));
 }
 
@@ -447,19 +452,20 @@ export function widgetStep(step: 1 | 2 | 3 | 4, w = 720, h = 1560): string {
     parts.push(`<rect x="${r(x)}" y="${h - 195}" width="${tile}" height="${tile}" rx="28" fill="${['#34b97a', '#3a8ee6', '#34b97a', '#e85a9b'][i]}"/>`);
     parts.push(glyphAt(g, x + tile / 2, h - 195 + tile / 2, 66, '#ffffff'));
   });
-  const hand = (x: number, y: number) => {
+  // A touch: rings where the finger lands and the hand under them (dy moves the hand clear of a small target).
+  const hand = (x: number, y: number, dy = 70) => {
     parts.push(`<circle cx="${x}" cy="${y}" r="70" fill="#ffffff" opacity="0.35"/><circle cx="${x}" cy="${y}" r="44" fill="#ffffff" opacity="0.55"/>`);
-    parts.push(glyphAt('hand-pointing-up', x + 18, y + 70, 150, '#ffffff', 'stroke="#3a3a41" stroke-width="0.6"'));
+    parts.push(glyphAt('hand-pointing-up', x + 18, y + dy, 150, '#ffffff', 'stroke="#3a3a41" stroke-width="0.6"'));
   };
   if (step === 1) {
     hand(w / 2, top + 4 * (tile + 70) + 90);
   }
   if (step === 2) {
+    hand(82, 112, 130);
     parts.push(`<rect x="36" y="84" width="92" height="56" rx="28" fill="#ffffff" filter="url(#sh)"/>`);
     parts.push(glyphAt('plus', 82, 112, 44, '#3a3a41'));
     parts.push(`<circle cx="82" cy="112" r="62" fill="none" stroke="#ffffff" stroke-width="6" opacity="0.8"/>`);
     parts.push(`<rect x="${w - 160}" y="84" width="120" height="56" rx="28" fill="#ffffff" opacity="0.9"/>`);
-    hand(106, 150);
   }
   if (step === 3 || step === 4) {
     parts.push(`<rect width="${w}" height="${h}" fill="#000000" opacity="0.25"/>`);
