@@ -1,0 +1,486 @@
+import { autorun } from 'mobx';
+
+import { setLogSink } from '@/app/logger';
+import { localTime, withTimeZones } from '@/calendar/testing/withTimeZones';
+import { LocalStore } from '@/storage/LocalStore';
+import { MemoryBackend } from '@/storage/MemoryBackend';
+
+import { activitiesOf, imagesOf, noteOf, type MoodEntry } from './moodEntry';
+import { MoodStore, SAVE_MOODS, SAVE_MOODS_UNREADABLE } from './MoodStore';
+import type { MoodType } from './moods';
+
+const NAMES: Record<MoodType, string> = { rad: 'Rad', good: 'Good', meh: 'Meh', bad: 'Bad', awful: 'Awful' };
+
+function entry(id: number, moodType: MoodType, createTime: number, extra: Partial<MoodEntry> = {}): MoodEntry {
+  return { id, inputName: NAMES[moodType], moodType, createTime, ...extra };
+}
+
+async function storeWith(seed?: Record<string, string>, now?: () => number) {
+  const backend = new MemoryBackend(seed);
+  const store = new MoodStore(new LocalStore(backend), now);
+  await store.whenLoaded();
+  return { backend, store };
+}
+
+function stored(backend: MemoryBackend, key = SAVE_MOODS): unknown {
+  const text = backend.data.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+let warnings: string[] = [];
+beforeEach(() => {
+  warnings = [];
+  setLogSink((level, context, detail) => {
+    if (level !== 'info') warnings.push(`${context}: ${String(detail)}`);
+  });
+});
+afterEach(() => setLogSink(null));
+
+describe('loading the journal', () => {
+  it('keeps the stored entries, in the stored order and unchanged', async () => {
+    const list = [
+      entry(3, 'rad', 3000, { activitiesObj: [], description: false, image: [] }),
+      { ...entry(2, 'meh', 2000), extraField: 'kept' },
+      entry(1, 'bad', 1000, { description: 'note', image: ['file:///a.jpg'] }),
+    ];
+    const { store, backend } = await storeWith({ [SAVE_MOODS]: JSON.stringify(list) });
+    expect(store.loaded).toBe(true);
+    expect(store.arrMoods).toEqual(list);
+    expect(await store.saveMoods()).toBe(true);
+    expect(stored(backend)).toEqual(list);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['an empty text', ''],
+    ['an empty JSON list', '[]'],
+  ])('starts empty when the stored journal is %s, keeping nothing aside', async (_label, text) => {
+    const { store, backend } = await storeWith(text === undefined ? undefined : { [SAVE_MOODS]: text });
+    expect(store.loaded).toBe(true);
+    expect(store.arrMoods).toEqual([]);
+    expect(backend.data.has(SAVE_MOODS_UNREADABLE)).toBe(false);
+  });
+
+  it.each([
+    ['not JSON', '[{"id":1,"moodType":"rad"'],
+    ['a JSON object', '{"id":1,"moodType":"rad","createTime":5}'],
+    ['JSON null', 'null'],
+    ['a JSON text', '"SAVE"'],
+  ])('keeps a stored journal that is %s under SAVE_MOODS_UNREADABLE and starts empty', async (_label, text) => {
+    const { store, backend } = await storeWith({ [SAVE_MOODS]: text });
+    expect(store.loaded).toBe(true);
+    expect(store.arrMoods).toEqual([]);
+    expect(backend.data.get(SAVE_MOODS_UNREADABLE)).toBe(text);
+    expect(backend.data.get(SAVE_MOODS)).toBe(text);
+    expect(warnings.some((w) => w.includes('unreadable'))).toBe(true);
+  });
+
+  it('writes the copy before the first save replaces the unreadable text', async () => {
+    const { store, backend } = await storeWith({ [SAVE_MOODS]: 'not json' });
+    store.createMood(entry(10, 'good', 10));
+    await store.saveMoods();
+    expect(backend.writes.map((w) => w.key)).toEqual([SAVE_MOODS_UNREADABLE, SAVE_MOODS]);
+    expect(backend.data.get(SAVE_MOODS_UNREADABLE)).toBe('not json');
+    expect(stored(backend)).toEqual([entry(10, 'good', 10)]);
+  });
+
+  it('writes no journal over an unreadable text that could not be kept aside, until it can be', async () => {
+    const backend = new MemoryBackend({ [SAVE_MOODS]: 'damaged' });
+    backend.writeFault = 'throw';
+    const store = new MoodStore(new LocalStore(backend));
+    await store.whenLoaded();
+    store.createMood(entry(10, 'good', 10));
+    expect(await store.saveMoods()).toBe(false);
+    backend.writeFault = 'none';
+    expect(backend.data.get(SAVE_MOODS)).toBe('damaged');
+
+    expect(await store.saveMoods()).toBe(true);
+    expect(backend.data.get(SAVE_MOODS_UNREADABLE)).toBe('damaged');
+    expect(stored(backend)).toEqual([entry(10, 'good', 10)]);
+  });
+
+  it('skips unusable elements, keeps the usable ones in order and counts the skipped in the log', async () => {
+    const good1 = entry(5, 'rad', 5000);
+    const good2 = entry(4, 'awful', 4000, { activitiesObj: 'oops' as never });
+    const text = JSON.stringify([
+      good1,
+      null,
+      7,
+      'entry',
+      [1, 2],
+      { ...entry(3, 'meh', 3000), id: '3' },
+      { id: 2, inputName: 'Bad', moodType: 'bad' },
+      { ...entry(1, 'bad', 1000), createTime: '1000' },
+      { ...entry(9, 'bad', 9000), moodType: 'Bad' },
+      { ...entry(8, 'bad', 8000), moodType: 'sleepy' },
+      good2,
+    ]);
+    const { store } = await storeWith({ [SAVE_MOODS]: text });
+    expect(store.arrMoods).toEqual([good1, good2]);
+    expect(warnings.some((w) => w.includes('skipped 9'))).toBe(true);
+  });
+
+  it('starts empty and loaded when the read fails', async () => {
+    const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify([entry(1, 'rad', 1)]) });
+    backend.readFault = 'throw';
+    const store = new MoodStore(new LocalStore(backend));
+    await store.whenLoaded();
+    expect(store.loaded).toBe(true);
+    expect(store.arrMoods).toEqual([]);
+  });
+
+  it('never writes before the load has finished, and keeps changes made meanwhile in front', async () => {
+    const old = [entry(2, 'rad', 2000), entry(1, 'bad', 1000)];
+    const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify(old) });
+    backend.delayMs = 20;
+    const store = new MoodStore(new LocalStore(backend));
+    expect(store.loaded).toBe(false);
+    store.createMood(entry(3, 'good', 3000));
+    const saving = store.saveMoods();
+    expect(backend.writes).toEqual([]);
+    expect(await saving).toBe(true);
+    expect(store.loaded).toBe(true);
+    expect(stored(backend)).toEqual([entry(3, 'good', 3000), ...old]);
+    expect(backend.writes).toHaveLength(1);
+  });
+
+  it('keeps the change in memory when a write fails, and the next save stores the whole journal', async () => {
+    const { store, backend } = await storeWith();
+    store.createMood(entry(1, 'rad', 1));
+    backend.writeFault = 'throw';
+    expect(await store.saveMoods()).toBe(false);
+    backend.writeFault = 'none';
+    store.createMood(entry(2, 'bad', 2));
+    expect(await store.saveMoods()).toBe(true);
+    expect(stored(backend)).toEqual([entry(2, 'bad', 2), entry(1, 'rad', 1)]);
+  });
+
+  it('stores the last of two saves started one after the other', async () => {
+    const { store, backend } = await storeWith();
+    store.createMood(entry(1, 'rad', 1));
+    const first = store.saveMoods();
+    store.createMood(entry(2, 'bad', 2));
+    const second = store.saveMoods();
+    await Promise.all([first, second]);
+    expect(stored(backend)).toEqual([entry(2, 'bad', 2), entry(1, 'rad', 1)]);
+  });
+});
+
+describe('reading optional fields of an entry', () => {
+  it.each([
+    ['absent', {}, [], [], undefined],
+    ['empty', { activitiesObj: [], image: [], description: '' }, [], [], undefined],
+    ['false note', { description: false }, [], [], undefined],
+    ['wrong shapes', { activitiesObj: 'x', image: { 0: 'a' }, description: 5 }, [], [], undefined],
+    [
+      'usable',
+      { activitiesObj: [{ id: 400, image: 'ic_exercise', name: 'Exercise', type: 'Activities' }, null], image: ['p1', 3, 'p2'], description: ' ' },
+      [{ id: 400, image: 'ic_exercise', name: 'Exercise', type: 'Activities' }],
+      ['p1', 'p2'],
+      ' ',
+    ],
+  ])('%s fields read safely', (_label, fields, activities, images, note) => {
+    const e = { ...entry(1, 'rad', 1), ...(fields as object) } as MoodEntry;
+    expect(activitiesOf(e)).toEqual(activities);
+    expect(imagesOf(e)).toEqual(images);
+    expect(noteOf(e)).toBe(note);
+  });
+});
+
+describe('changing the journal', () => {
+  it('puts a new entry in front', async () => {
+    const { store } = await storeWith({ [SAVE_MOODS]: JSON.stringify([entry(1, 'bad', 1)]) });
+    store.createMood(entry(2, 'rad', 2));
+    expect(store.arrMoods.map((e) => e.id)).toEqual([2, 1]);
+  });
+
+  it.each([
+    ['the id as a number', 2, [3, 1]],
+    ['the id as text', '2', [3, 1]],
+    ['an id that is not there', 4, [3, 2, 1]],
+    ['an id text that is not there', '4', [3, 2, 1]],
+    ['an empty text', '', [3, 2, 1]],
+    ['a text that is no number', 'abc', [3, 2, 1]],
+  ])('removeMood with %s', async (_label, id, left) => {
+    const { store } = await storeWith({ [SAVE_MOODS]: JSON.stringify([entry(3, 'rad', 3), entry(2, 'meh', 2), entry(1, 'bad', 1)]) });
+    store.removeMood(id);
+    expect(store.arrMoods.map((e) => e.id)).toEqual(left);
+  });
+
+  it('replaces an entry in its place and sorts by createTime on request', async () => {
+    const { store } = await storeWith({ [SAVE_MOODS]: JSON.stringify([entry(3, 'rad', 100), entry(2, 'meh', 300), entry(1, 'bad', 200)]) });
+    const at = store.indexOfMood(2);
+    store.replaceMoodAt(at, entry(2, 'awful', 50, { description: false }));
+    expect(store.arrMoods.map((e) => `${e.id}${e.moodType}`)).toEqual(['3rad', '2awful', '1bad']);
+    store.replaceMoodAt(7, entry(9, 'rad', 1));
+    expect(store.arrMoods).toHaveLength(3);
+    store.sortArrMoodsByCreateTime();
+    expect(store.arrMoods.map((e) => e.id)).toEqual([1, 3, 2]);
+  });
+});
+
+withTimeZones(() => {
+  describe('queries and the day and month indexes', () => {
+    it('files an entry of 23:30 on 31 March under 2024-03-31 and 2024-03', async () => {
+      const late = entry(1, 'rad', localTime(2024, 3, 31, 23, 30));
+      const { store } = await storeWith({ [SAVE_MOODS]: JSON.stringify([late]) });
+      expect(store.getMoodsFollowMonth('2024-03')).toEqual([late]);
+      expect(store.getMoodsFollowMonth('2024-04')).toEqual([]);
+      expect(store.getMoodsFollowDate('2024-03-31')).toEqual([late]);
+      expect(store.getMoodsFollowDate(localTime(2024, 3, 31, 0, 5))).toEqual([late]);
+      expect(store.getMoodsFollowDate('2024-04-01')).toEqual([]);
+    });
+
+    it('keeps 23:59 and 00:01 of the next day apart, and each day in journal order', async () => {
+      const list = [
+        entry(4, 'rad', localTime(2024, 5, 7, 0, 1)),
+        entry(3, 'good', localTime(2024, 5, 6, 8, 0)),
+        entry(2, 'meh', localTime(2024, 5, 6, 23, 59)),
+        entry(1, 'bad', localTime(2023, 5, 6, 12, 0)),
+      ];
+      const { store } = await storeWith({ [SAVE_MOODS]: JSON.stringify(list) });
+      expect(store.getMoodsFollowDate('2024-05-06').map((e) => e.id)).toEqual([3, 2]);
+      expect(store.getMoodsFollowDate('2024-05-07').map((e) => e.id)).toEqual([4]);
+      expect(store.getMoodsFollowMonth('2024-05').map((e) => e.id)).toEqual([4, 3, 2]);
+      expect(store.getMoodsFollowMonth('2023-05').map((e) => e.id)).toEqual([1]);
+      expect(store.firstMoodOfDay('2024-05-06')?.id).toBe(3);
+      expect(store.countOfDay('2024-05-06')).toBe(2);
+      expect(store.countOfDay('2024-05-08')).toBe(0);
+      expect(store.firstMoodOfDay('2024-05-08')).toBeUndefined();
+      expect(store.moodsOfDay('2024-05-07').map((e) => e.id)).toEqual([4]);
+    });
+
+    it.each([undefined, 0, ''])('takes %p as today by the store’s clock', async (missing) => {
+      const today = entry(2, 'rad', localTime(2024, 6, 1, 7, 0));
+      const { store } = await storeWith({ [SAVE_MOODS]: JSON.stringify([today, entry(1, 'bad', localTime(2024, 5, 31, 22, 0))]) }, () =>
+        localTime(2024, 6, 1, 18, 0),
+      );
+      expect(store.getMoodsFollowDate(missing)).toEqual([today]);
+    });
+
+    it('follows every change of the journal, and builds the index once per change', async () => {
+      const { store } = await storeWith();
+      const seen: number[] = [];
+      const dispose = autorun(() => {
+        seen.push(store.countOfDay('2024-05-06'));
+      });
+      store.createMood(entry(1, 'rad', localTime(2024, 5, 6, 9, 0)));
+      store.createMood(entry(2, 'bad', localTime(2024, 5, 6, 10, 0)));
+      store.removeMood(1);
+      store.replaceMoodAt(0, entry(2, 'bad', localTime(2024, 5, 7, 10, 0)));
+      dispose();
+      expect(seen).toEqual([0, 1, 2, 1, 0]);
+
+      const before = store.byDay;
+      expect(store.byDay).toBe(before);
+      store.getMoodsFollowMonth('2024-05');
+      expect(store.byDay).toBe(before);
+      store.createMood(entry(3, 'meh', 1));
+      expect(store.byDay).not.toBe(before);
+    });
+  });
+
+  describe('the month grouping', () => {
+    it('groups one day’s entries together, latest day first, whatever the order they come in', async () => {
+      const { store } = await storeWith();
+      const a = entry(1, 'rad', localTime(2024, 3, 5, 9, 0));
+      const b = entry(2, 'bad', localTime(2024, 3, 28, 9, 0));
+      const c = entry(3, 'meh', localTime(2024, 3, 5, 21, 0));
+      for (const e of [a, b, c]) store.getArrMoodFollowMonth(e);
+      expect(store.arrMoodsFollowMonth).toEqual([
+        { time: '2024-03-28', data: [b] },
+        { time: '2024-03-05', data: [a, c] },
+      ]);
+    });
+
+    it('lists an entry twice when it is added twice', async () => {
+      const { store } = await storeWith();
+      const a = entry(1, 'rad', localTime(2024, 3, 5, 9, 0));
+      store.getArrMoodFollowMonth(a);
+      store.getArrMoodFollowMonth(a);
+      expect(store.arrMoodsFollowMonth).toEqual([{ time: '2024-03-05', data: [a, a] }]);
+    });
+
+    it('regroups a month afresh, so repeated regroups never list an entry twice', async () => {
+      const list = [
+        entry(4, 'rad', localTime(2024, 5, 28, 9, 0)),
+        entry(3, 'good', localTime(2024, 5, 3, 9, 0)),
+        entry(2, 'meh', localTime(2024, 5, 17, 9, 0)),
+        entry(1, 'bad', localTime(2024, 5, 3, 7, 0)),
+        entry(0, 'awful', localTime(2024, 4, 30, 23, 59)),
+      ];
+      const { store } = await storeWith({ [SAVE_MOODS]: JSON.stringify(list) });
+      const expected = [
+        { time: '2024-05-28', data: [list[0]] },
+        { time: '2024-05-17', data: [list[2]] },
+        { time: '2024-05-03', data: [list[1], list[3]] },
+      ];
+      store.getArrMoodFollowMonth(list[0] as MoodEntry);
+      store.regroupMonth('2024-05');
+      store.regroupMonth('2024-05');
+      expect(store.arrMoodsFollowMonth).toEqual(expected);
+
+      // The same as emptying and adding every entry of the month one by one.
+      store.resetArrMoodsFollowMonth();
+      for (const e of store.getMoodsFollowMonth('2024-05')) store.getArrMoodFollowMonth(e);
+      expect(store.arrMoodsFollowMonth).toEqual(expected);
+
+      store.regroupMonth('2024-02');
+      expect(store.arrMoodsFollowMonth).toEqual([]);
+    });
+  });
+
+  describe('weekday buckets', () => {
+    it('puts 2024-03-04 in the Monday bucket', async () => {
+      const { store } = await storeWith();
+      store.getArrMoodFollowMonth(entry(1, 'rad', localTime(2024, 3, 4, 23, 30)));
+      store.getArrMoodFollowMonth(entry(2, 'bad', localTime(2024, 3, 4, 0, 10)));
+      store.getMoodDayFollowMonth();
+      expect(store.Average.map((b) => b.day)).toEqual([1]);
+    });
+
+    it('takes the entry with the larger id, even when it was recorded for an earlier hour', async () => {
+      const { store } = await storeWith();
+      const later = entry(100, 'awful', localTime(2024, 3, 5, 21, 0));
+      const savedLast = entry(200, 'good', localTime(2024, 3, 5, 8, 0));
+      store.getArrMoodFollowMonth(later);
+      store.getArrMoodFollowMonth(savedLast);
+      store.getMoodDayFollowMonth();
+      expect(store.Average).toEqual([{ day: 2, data: [savedLast] }]);
+    });
+
+    it('lets the later of two equal ids win, and orders buckets by first occurrence', async () => {
+      const { store } = await storeWith();
+      const first = entry(7, 'rad', localTime(2024, 3, 12, 8, 0));
+      const second = entry(7, 'bad', localTime(2024, 3, 12, 9, 0));
+      const sunday = entry(5, 'meh', localTime(2024, 3, 10, 9, 0));
+      const earlierTuesday = entry(3, 'good', localTime(2024, 3, 5, 9, 0));
+      for (const e of [first, second, sunday, earlierTuesday]) store.getArrMoodFollowMonth(e);
+      store.getMoodDayFollowMonth();
+      expect(store.Average).toEqual([
+        { day: 2, data: [second, earlierTuesday] },
+        { day: 0, data: [sunday] },
+      ]);
+      // It only adds: a second call without emptying lists every day again.
+      store.getMoodDayFollowMonth();
+      expect(store.Average.map((b) => b.data.length)).toEqual([4, 2]);
+    });
+  });
+
+  describe('the statistics refill', () => {
+    it('empties the old lists, charts each day by its first entry and buckets it by its last saved', async () => {
+      // Awful at 21:00 saved first, good at 08:00 saved second: the journal holds good in front.
+      const awful = entry(100, 'awful', localTime(2024, 5, 6, 21, 0));
+      const good = entry(200, 'good', localTime(2024, 5, 6, 8, 0));
+      const list = [
+        entry(300, 'rad', localTime(2024, 5, 31, 23, 30)),
+        good,
+        awful,
+        entry(50, 'bad', localTime(2024, 5, 1, 0, 0)),
+        entry(40, 'rad', localTime(2023, 5, 15, 12, 0)),
+      ];
+      const { store } = await storeWith({ [SAVE_MOODS]: JSON.stringify(list) });
+      store.addMonthly({ x: 9, y: 9 });
+      store.getArrMoodFollowMonth(good);
+      store.Average = [{ day: 3, data: [] }];
+
+      store.refillStatistics('2024-05');
+      expect(store.arrMoodsFollowMonth.map((g) => g.time)).toEqual(['2024-05-31', '2024-05-06', '2024-05-01']);
+      expect(store.MonthLy).toEqual([
+        { x: 1, y: 2 },
+        { x: 6, y: 4 },
+        { x: 31, y: 5 },
+      ]);
+      expect(store.Average).toEqual([
+        { day: 5, data: [list[0]] },
+        { day: 1, data: [good] },
+        { day: 3, data: [list[3]] },
+      ]);
+
+      store.refillStatistics('2024-05');
+      expect(store.MonthLy).toHaveLength(3);
+      expect(store.Average.flatMap((b) => b.data)).toHaveLength(3);
+
+      store.refillStatistics('2024-02');
+      expect([store.MonthLy, store.Average, store.arrMoodsFollowMonth]).toEqual([[], [], []]);
+    });
+  });
+});
+
+describe('the chart lists', () => {
+  it('adds, sorts and empties chart points and empties the buckets', async () => {
+    const { store } = await storeWith();
+    store.addMonthly({ x: 20, y: 1 });
+    store.addMonthly({ x: 3, y: 5 });
+    store.sortMonthLy();
+    expect(store.MonthLy).toEqual([
+      { x: 3, y: 5 },
+      { x: 20, y: 1 },
+    ]);
+    store.removeArrMonthly();
+    store.Average = [{ day: 1, data: [] }];
+    store.removeArrAverage();
+    expect([store.MonthLy, store.Average]).toEqual([[], []]);
+  });
+});
+
+describe('selection and pending lists', () => {
+  const exercise = { id: 400, image: 'ic_exercise', name: 'Exercise', type: 'Activities' };
+  const sleep = { id: 410, image: 'ic_good_sleep', name: 'Good sleep', type: 'Activities' };
+  const addNew = { id: 1, image: 376, name: 'Add new', type: 'AddActivity' };
+
+  it('keeps pending activities in the order chosen and removes one by id', async () => {
+    const { store } = await storeWith();
+    store.setArrActivitiesObject(exercise);
+    store.setArrActivitiesObject(addNew);
+    store.setArrActivitiesObject(sleep);
+    expect(store.arrActivitiesObject.map((a) => a.id)).toEqual([400, 1, 410]);
+    store.removeActivityFollowID(1);
+    expect(store.arrActivitiesObject).toEqual([exercise, sleep]);
+    store.addArrActivities([addNew]);
+    expect(store.arrActivitiesObject.map((a) => a.id)).toEqual([400, 410, 1]);
+    store.resetActiviti();
+    expect(store.arrActivitiesObject).toEqual([]);
+  });
+
+  it('keeps pending photos in order, removes one by place and empties them', async () => {
+    const { store } = await storeWith();
+    store.addImage('a');
+    store.addArrImage(['b', 'c']);
+    store.removeImageAt(1);
+    store.removeImageAt(9);
+    expect(store.arrImage).toEqual(['a', 'c']);
+    store.resetArrImg();
+    expect(store.arrImage).toEqual([]);
+  });
+
+  it('holds the selection, the current entry, the day list and the offered tiles', async () => {
+    const { store } = await storeWith();
+    expect(store.isSelect).toBe(0);
+    store.selectMood(5);
+    expect(store.isSelect).toBe(5);
+    const e = entry(1, 'rad', 1);
+    store.setCurMood(e);
+    expect(store.curMood).toBe(e);
+    store.setArrMoodDay([e]);
+    expect(store.arrMoodDay).toEqual([e]);
+    store.setArrActivitiesFollowMood([{ id: 400, type: 'Activities', name: 'Exercise', image: 'ic_exercise' }]);
+    store.addActivityFollowMood({ id: 1, type: 'AddActivity', name: 'Add new', image: 376 });
+    expect(store.arrActivitiesFollowMood.map((t) => t.id)).toEqual([400, 1]);
+    store.resetArrActivitiesFollowMood();
+    expect(store.arrActivitiesFollowMood).toEqual([]);
+  });
+
+  it('offers the catalogue lookups and the mood list', async () => {
+    const { store } = await storeWith();
+    expect(store.dataMoods.map((m) => m.moodType)).toEqual(['rad', 'good', 'meh', 'bad', 'awful']);
+    expect([store.getTypeFollowId(4), store.getNameFollowId(-1), store.getIdFollowTypeRevert('rad'), store.getBgColorFollowId(0)]).toEqual([
+      'awful',
+      undefined,
+      5,
+      undefined,
+    ]);
+    expect(store.getIconFollowImg('ic_get_lost ')).toBeDefined();
+    expect(store.getIconFollowImg('ic_get_lost')).toBeUndefined();
+  });
+});
