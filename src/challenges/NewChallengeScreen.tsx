@@ -99,14 +99,14 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
       onPress={onPress}
       style={({ pressed }) => [styles.line, !last && styles.lineBorder, pressed && styles.pressedLine]}
     >
-      <Picture source={picture} style={styles.lineIcon} tintColor={accent} />
+      <Picture source={picture} style={styles.lineIcon} />
       <ThemedText uiStore={uiStore} style={styles.lineLabel}>
         {label}
       </ThemedText>
       <ThemedText uiStore={uiStore} style={styles.lineValue}>
         {value}
       </ThemedText>
-      <Picture source={Pictures.IC_ARROW_RIGHT} style={styles.lineArrow} tintColor={dark ? MoreColors.LightGray : undefined} />
+      <Picture source={Pictures.IC_ARROW_RIGHT} style={styles.lineArrow} />
     </Pressable>
   );
 
@@ -163,25 +163,18 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
           {line(Pictures.IC_DATE, t('challenges.start_date'), formatDayValue(form.start), () => setOpen('start'))}
           {line(Pictures.IC_END_DAY_GOAL, t('challenges.end_date'), formatDayValue(form.end), () => setOpen('end'))}
           <View style={styles.line}>
-            <Picture source={Pictures.IC_NOTIFICATION} style={styles.lineIcon} tintColor={accent} />
+            <Picture source={Pictures.IC_NOTIFICATION} style={styles.lineIcon} />
             <ThemedText uiStore={uiStore} style={styles.lineLabel}>
               {t('challenges.reminders')}
             </ThemedText>
-            {/* The switch only moves through the handler, so a refused tap leaves it where it was. */}
-            <Pressable
-              accessibilityRole="switch"
+            {/* Controlled: a refused tap leaves the switch where it was. */}
+            <Switch
               accessibilityLabel={t('challenges.reminders')}
-              accessibilityState={{ checked: form.notification }}
-              onPress={onToggleReminder}
-            >
-              <View pointerEvents="none">
-                <Switch
-                  value={form.notification}
-                  trackColor={{ false: MoreColors.LightGray, true: accent }}
-                  thumbColor={MoreColors.White}
-                />
-              </View>
-            </Pressable>
+              value={form.notification}
+              onValueChange={onToggleReminder}
+              trackColor={{ false: MoreColors.LightGray, true: accent }}
+              thumbColor={MoreColors.White}
+            />
           </View>
         </View>
 
@@ -248,24 +241,15 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
         </ThemedText>
       </PickerSheet>
 
+      {/* One picker for both dates, so only one is ever in the page. */}
       <DateTimePicker
-        isVisible={open === 'start'}
+        isVisible={open === 'start' || open === 'end'}
         mode="date"
-        date={pickerDateOfValue(form.start)}
+        date={pickerDateOfValue(open === 'end' ? form.end : form.start)}
         locale="vi"
         cancelTextIOS="Done"
         isDarkModeEnabled={dark}
-        onConfirm={onConfirmStart}
-        onCancel={() => setOpen('none')}
-      />
-      <DateTimePicker
-        isVisible={open === 'end'}
-        mode="date"
-        date={pickerDateOfValue(form.end)}
-        locale="vi"
-        cancelTextIOS="Done"
-        isDarkModeEnabled={dark}
-        onConfirm={onConfirmEnd}
+        onConfirm={open === 'end' ? onConfirmEnd : onConfirmStart}
         onCancel={() => setOpen('none')}
       />
     </ScreenFrame>
@@ -290,7 +274,7 @@ const styles = StyleSheet.create({
   panel: { borderRadius: 14, paddingHorizontal: 14 },
   line: { flexDirection: 'row', alignItems: 'center', height: 58 },
   lineBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d8d8d8' },
-  lineIcon: { width: 24, height: 24, marginRight: 14 },
+  lineIcon: { width: 30, height: 30, marginRight: 14 },
   lineLabel: { flex: 1, fontFamily: Fonts.SemiBold, fontSize: 15 },
   lineValue: { fontSize: 14, opacity: 0.75, marginRight: 8 },
   lineArrow: { width: 12, height: 12 },

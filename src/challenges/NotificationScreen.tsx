@@ -9,7 +9,7 @@ import type { ScreenBase, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
-import { BGColor, MoreColors } from '@/app/theme/palette';
+import { BGColor } from '@/app/theme/palette';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -98,7 +98,7 @@ export const NotificationScreen = observer(function NotificationScreen({ navigat
         <ThemedText uiStore={uiStore} style={styles.time}>
           {clockText(times[line])}
         </ThemedText>
-        <Picture source={Pictures.IC_ARROW_RIGHT} style={styles.arrow} tintColor={dark ? MoreColors.LightGray : undefined} />
+        <Picture source={Pictures.IC_ARROW_RIGHT} style={styles.arrow} />
       </Pressable>
     </View>
   );

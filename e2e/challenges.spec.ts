@@ -1,0 +1,207 @@
+import type { Page } from '@playwright/test';
+
+import { en } from '../src/i18n/en';
+import { vi } from '../src/i18n/vi';
+
+import { expect, mainSeed, openApp, readJson, reload, shot, test, waitForStorage } from './harness';
+
+// Friday 10 May 2024, mid-morning: the calendar's selected day and today.
+const NOW = '2024-05-10T09:30:00';
+const MAY_10 = Date.UTC(2024, 4, 10);
+
+type StoredChallenge = { id: number; title: string; repeat: string; startTime: number; endTime: number; notification: boolean; arrDone: number[] };
+
+async function openChallengesTab(page: Page) {
+  await page.getByRole('tab', { name: 'Challenges' }).click();
+}
+
+async function openCreate(page: Page) {
+  await openChallengesTab(page);
+  await page.getByRole('button', { name: 'New challenge' }).click();
+  await expect(page.getByText('Create your own')).toBeVisible();
+}
+
+/** Collects the texts of the browser dialogs (the app's alerts) and accepts them. */
+function collectDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+test.describe('challenges tab', () => {
+  test('a typed habit is listed, marked done for today, kept after a reload, and later days cannot be marked', async ({ page }) => {
+    await openApp(page, { seed: mainSeed(), clock: NOW });
+    await openChallengesTab(page);
+    await expect(page.getByText('Set up a goal now!')).toBeVisible();
+    await shot(page, 'challenges-empty-light');
+
+    await page.getByRole('button', { name: 'New challenge' }).click();
+    await page.getByText('Regular habit').click();
+    await expect(page.getByText('New Challenge')).toBeVisible();
+    await page.getByPlaceholder('Enter name').fill('Run');
+    await page.getByText('Promise').click();
+
+    await expect(page.getByText('Run', { exact: true })).toBeVisible();
+    await expect(page.getByText('Every day')).toBeVisible();
+    await expect(page.getByTestId('challenge-count')).toHaveText('0');
+    const stored = await readJson<StoredChallenge[]>(page, 'SAVE_ARR_CHALLENGES');
+    expect(stored).toHaveLength(1);
+    expect(stored?.[0]).toMatchObject({
+      title: 'Run',
+      repeat: 'every_day',
+      startTime: MAY_10,
+      endTime: Date.UTC(2024, 5, 10),
+      notification: false,
+      arrDone: [],
+    });
+
+    await page.getByRole('button', { name: 'Mark done' }).click();
+    await expect(page.getByTestId('challenge-count')).toHaveText('1');
+    await expect(page.getByRole('button', { name: 'Mark not done' })).toBeVisible();
+    await waitForStorage(page, 'SAVE_ARR_CHALLENGES', (v) => v !== null && JSON.parse(v)[0].arrDone.length === 1);
+    expect((await readJson<StoredChallenge[]>(page, 'SAVE_ARR_CHALLENGES'))?.[0]?.arrDone).toEqual([MAY_10]);
+    await shot(page, 'challenges-row-light');
+
+    await reload(page);
+    await openChallengesTab(page);
+    await expect(page.getByRole('button', { name: 'Mark not done' })).toBeVisible();
+    await expect(page.getByTestId('challenge-count')).toHaveText('1');
+
+    // Tapping today on the strip names the same day as the calendar's selected day.
+    await page.getByRole('button', { name: '2024-05-10' }).click();
+    await expect(page.getByRole('button', { name: 'Mark not done' })).toBeVisible();
+
+    await page.getByRole('button', { name: '2024-05-11' }).click();
+    await expect(page.getByRole('button', { name: 'Mark done' })).toBeVisible();
+    await page.getByRole('button', { name: 'Mark done' }).click();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('button', { name: 'Mark done' })).toBeVisible();
+    await expect(page.getByTestId('challenge-count')).toHaveText('1');
+    expect((await readJson<StoredChallenge[]>(page, 'SAVE_ARR_CHALLENGES'))?.[0]?.arrDone).toEqual([MAY_10]);
+  });
+
+  test('the week strip pages by weeks, Monday to Sunday', async ({ page }) => {
+    await openApp(page, { seed: mainSeed(), clock: NOW });
+    await openChallengesTab(page);
+    await expect(page.getByText('May 2024')).toBeVisible();
+    await expect(page.getByRole('button', { name: '2024-05-06' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '2024-05-12' })).toBeVisible();
+    await page.getByRole('button', { name: 'Previous week' }).click();
+    await expect(page.getByText('April – May 2024')).toBeVisible();
+    await expect(page.getByRole('button', { name: '2024-04-29' })).toBeVisible();
+    await page.getByRole('button', { name: 'Next week' }).click();
+    await page.getByRole('button', { name: 'Next week' }).click();
+    await expect(page.getByRole('button', { name: '2024-05-13' })).toBeVisible();
+  });
+});
+
+test.describe('challenges from the catalogue', () => {
+  test('a suggestion of "Eat healthy" is saved by its image name and shown in the language in force', async ({ page }) => {
+    await openApp(page, { seed: mainSeed(), clock: NOW });
+    await openCreate(page);
+    await shot(page, 'challenges-create-light');
+    await page.getByText('Eat healthy').click();
+    await expect(page.getByText('Reduce stress and manage emotions by having a balance and healthy diet')).toBeVisible();
+    await expect(page.getByText('Have a great breakfast')).toBeVisible();
+    await shot(page, 'challenges-category-light');
+    // the 13 suggestions of the category, each once, and none of another category
+    const eatHealthy = [
+      'ic_breakfast', 'ic_lunch', 'ic_dinner', 'ic_water', 'ic_tea', 'ic_fruits', 'ic_nuts',
+      'ic_seafood', 'ic_whole_grain', 'ic_no_sugar', 'ic_saturated_fat', 'ic_eat_less_salt', 'ic_take_vitamins',
+    ] as const;
+    for (const image of eatHealthy) {
+      await expect(page.getByText(en.challenges[image], { exact: true })).toHaveCount(1);
+      await expect(page.getByText(en[image], { exact: true })).toHaveCount(1);
+    }
+    await expect(page.getByText('Tidy up', { exact: true })).toHaveCount(0);
+
+    await page.getByText("Let's drink water").click();
+    await expect(page.getByPlaceholder('Enter name')).toHaveValue('');
+    await page.getByText('Promise').click();
+    await expect(page.getByText("Let's drink water")).toBeVisible();
+    const stored = await readJson<StoredChallenge[]>(page, 'SAVE_ARR_CHALLENGES');
+    expect(stored?.[0]?.title).toBe('ic_water');
+
+    await page.evaluate(() => window.localStorage.setItem('language_key', 'vi'));
+    await reload(page);
+    await openChallengesTab(page);
+    await expect(page.getByText(vi.challenges.ic_water)).toBeVisible();
+  });
+
+  test('a one-time task opens as a daily challenge named after a random suggestion', async ({ page }) => {
+    await openApp(page, { seed: mainSeed(), clock: NOW });
+    await openCreate(page);
+    await page.getByText('One time task').click();
+    await expect(page.getByText('Daily Challenge')).toBeVisible();
+    const name = await page.getByPlaceholder('Enter name').inputValue();
+    const suggestionTitles = Object.entries(en.challenges).filter(([k]) => k.startsWith('ic_')).map(([, v]) => v);
+    expect(suggestionTitles).toContain(name);
+    await page.getByText('Promise').click();
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+    const stored = await readJson<StoredChallenge[]>(page, 'SAVE_ARR_CHALLENGES');
+    expect(stored?.[0]?.title).toMatch(/^ic_/);
+  });
+});
+
+test.describe('new challenge form', () => {
+  test('refuses the reminder for a challenge that never repeats, and an end before the selected day', async ({ page }) => {
+    const dialogs = collectDialogs(page);
+    await openApp(page, { seed: mainSeed(), clock: NOW });
+    await openCreate(page);
+    await page.getByText('Regular habit').click();
+    await expect(page.getByText('10 05 2024')).toBeVisible();
+    await expect(page.getByText('10 06 2024')).toBeVisible();
+    await shot(page, 'challenges-form-light');
+
+    await page.getByText('Repeat', { exact: true }).click();
+    await page.getByText('Never', { exact: true }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Never', { exact: true })).toBeVisible();
+
+    const reminder = page.getByRole('switch', { name: 'Reminders' });
+    await reminder.click();
+    await expect.poll(() => dialogs).toEqual(['khong duoc']);
+    await expect(reminder).not.toBeChecked();
+
+    await page.getByText('End date').click();
+    await page.getByLabel('Date', { exact: true }).fill('2024-05-01');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => dialogs).toEqual(['khong duoc', 'Khong duoc']);
+    await expect(page.getByText('10 06 2024')).toBeVisible();
+
+    await page.getByText('End date').click();
+    await page.getByLabel('Date', { exact: true }).fill('2024-05-20');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByText('10 06 2024')).toBeVisible();
+
+    await page.getByText('Start date').click();
+    await page.getByLabel('Date', { exact: true }).fill('2024-07-01');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    // a start after the end takes the end along
+    await expect(page.getByText('01 07 2024')).toHaveCount(2);
+  });
+});
+
+test.describe('reminder times', () => {
+  test('shows 20:00 and 08:00 with nothing stored and keeps a picked time', async ({ page }) => {
+    await openApp(page, { seed: mainSeed(), clock: NOW });
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByText('Notification', { exact: true }).click();
+    await expect(page.getByText('20:00')).toBeVisible();
+    await expect(page.getByText('08:00')).toBeVisible();
+    await page.getByText('08:00').click();
+    await page.getByLabel('Time', { exact: true }).fill('07:30');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('07:30')).toBeVisible();
+    await waitForStorage(page, 'TIME_NOTI_CHALLENGE', (v) => v !== null);
+
+    await reload(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByText('Notification', { exact: true }).click();
+    await expect(page.getByText('07:30')).toBeVisible();
+    await expect(page.getByText('20:00')).toBeVisible();
+  });
+});
