@@ -1,10 +1,283 @@
+import * as ImagePicker from 'expo-image-picker';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { A11y } from '@/app/a11yLabels';
+import { logWarn } from '@/app/logger';
+import { goBack, goTo, goToTab } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
+import { AppText } from '@/app/text/AppText';
+import { AppTextInput } from '@/app/text/AppTextInput';
+import { Fonts } from '@/app/theme/fonts';
+import { heightFooter, heightHeader } from '@/app/theme/measures';
+import { BGColor, MoreColors } from '@/app/theme/palette';
+import { DateTimePicker } from '@/app/widgets/DateTimePicker';
+import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { ImageViewer } from '@/app/widgets/ImageViewer';
+import { KeyboardAwareScroll, type KeyboardAwareScrollHandle } from '@/app/widgets/KeyboardAwareScroll';
+import { currentLanguage, translate, useT } from '@/i18n/i18n';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+import { ActivityPager } from './ActivityPager';
+import { detailedEntry, editedEntry } from './entryRecords';
+import { activitiesOf, imagesOf, noteOf, type MoodEntry } from './moodEntry';
+import { moodGround } from './moodGround';
+import { getNameFollowType, isMoodType, type MoodType } from './moods';
+import { MoodRow } from './MoodRow';
+import { editTiles, offeredTilesFollowMood, snapshotOf, type Tile } from './offeredTiles';
+import { keepPhoto } from './photoKeeper';
+import { PhotoStrip } from './PhotoStrip';
+import { TimeBox } from './TimeBox';
+
 type AddMoodDetailScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'moodStore' | 'calendarStore' | 'userStore'>;
 
-// shown until the detail screen is built
+type DetailParams = { moodType?: unknown; createTimeMood?: unknown; mood?: MoodEntry; isEdit?: unknown };
+
+/** Adds activities, a note and photos to a new check-in, or edits a recorded entry. */
 export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: AddMoodDetailScreenProps) {
-  return <PlaceholderScreen uiStore={props.uiStore} title="AddMoodDetailScreen" />;
+  const { navigation, route, uiStore, moodStore, calendarStore } = props;
+  const t = useT();
+  const params = (route.params ?? {}) as DetailParams;
+  const editing = params.isEdit === true && params.mood ? params.mood : undefined;
+  const newType: MoodType | undefined = isMoodType(params.moodType) ? params.moodType : undefined;
+
+  const [time, setTime] = useState(() => editing?.createTime ?? moodStore.now());
+  const [createTimeMood] = useState(() => (typeof params.createTimeMood === 'number' ? params.createTimeMood : moodStore.now()));
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [note, setNote] = useState(() => (editing ? (noteOf(editing) ?? '') : ''));
+  const [noteHeight, setNoteHeight] = useState(0);
+  const [selectedIds, setSelectedIds] = useState<ReadonlySet<number>>(
+    () => new Set(editing ? activitiesOf(editing).map((a) => a.id) : []),
+  );
+  const [allTiles] = useState(() => editTiles(currentLanguage()));
+  const [viewing, setViewing] = useState<string | null>(null);
+  const [keepingCount, setKeepingCount] = useState(0);
+  const keeping = useRef<Promise<void>>(Promise.resolve());
+  const saving = useRef(false);
+  // Set once the visit is over: photos still being kept must not land in the next visit's lists.
+  const left = useRef(false);
+  const scroll = useRef<KeyboardAwareScrollHandle>(null);
+  const noteY = useRef(0);
+
+  // Opening, before the first paint: every visit starts from empty working lists, however the last one ended.
+  useLayoutEffect(() => {
+    moodStore.resetActiviti();
+    moodStore.resetArrImg();
+    moodStore.resetArrActivitiesFollowMood();
+    if (editing) {
+      const photos = imagesOf(editing);
+      if (photos.length > 0) moodStore.addArrImage(photos);
+      const activities = activitiesOf(editing);
+      if (activities.length > 0) moodStore.addArrActivities(activities);
+      const typeIndex = moodStore.getIdFollowType(editing.moodType);
+      if (typeIndex !== undefined) moodStore.selectMood(typeIndex + 1);
+    } else {
+      moodStore.setArrActivitiesFollowMood(offeredTilesFollowMood(newType, currentLanguage(), translate('add_new')));
+    }
+  }, [moodStore, editing, newType]);
+
+  const currentType: MoodType | undefined = editing ? moodStore.getTypeFollowId(moodStore.isSelect - 1) : newType;
+  const ground = moodGround(currentType, uiStore.bgMode);
+  const dark = uiStore.bgMode === 'dark';
+  const tiles: readonly Tile[] = editing ? allTiles : moodStore.arrActivitiesFollowMood;
+
+  const toggle = (tile: Tile) => {
+    if (selectedIds.has(tile.id)) moodStore.removeActivityFollowID(tile.id);
+    else moodStore.setArrActivitiesObject(snapshotOf(tile));
+    setSelectedIds((prev) => {
+      const next = new Set(prev);
+      if (next.has(tile.id)) next.delete(tile.id);
+      else next.add(tile.id);
+      return next;
+    });
+  };
+
+  const emptyWorkingLists = () => {
+    moodStore.resetActiviti();
+    moodStore.resetArrActivitiesFollowMood();
+  };
+
+  const save = async () => {
+    if (saving.current || left.current) return;
+    saving.current = true;
+    // photos picked a moment ago are part of the entry: wait until they are kept
+    await keeping.current;
+    left.current = true;
+    const detail = { activities: moodStore.arrActivitiesObject, photos: moodStore.arrImage, note };
+    if (editing) {
+      const type = moodStore.getTypeFollowId(moodStore.isSelect - 1);
+      const name = moodStore.getNameFollowId(moodStore.isSelect - 1);
+      const position = moodStore.indexOfMood(editing.id);
+      const current = position >= 0 ? moodStore.arrMoods[position] : undefined;
+      if (!type || !name || !current) {
+        logWarn('edit not saved', !current ? 'the entry is no longer in the journal' : 'no mood selected');
+        saving.current = false;
+        left.current = false;
+        return;
+      }
+      const replacement = editedEntry(current, type, name, time, detail);
+      moodStore.replaceMoodAt(position, replacement);
+      moodStore.setCurMood(replacement);
+      moodStore.resetArrImg();
+      goTo(navigation, 'EditMoodScreen', { mood: replacement });
+    } else {
+      const name = getNameFollowType(newType);
+      if (!newType || !name) {
+        saving.current = false;
+        left.current = false;
+        return;
+      }
+      moodStore.createMood(detailedEntry(moodStore.now(), newType, name, createTimeMood, detail));
+      moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(createTimeMood));
+      moodStore.regroupMonth(calendarStore.curYearMonth);
+      moodStore.resetArrImg();
+      goToTab(navigation, 'Calendar');
+    }
+    void moodStore.saveMoods();
+    emptyWorkingLists();
+  };
+
+  const back = () => {
+    if (left.current) return;
+    left.current = true;
+    goBack(navigation);
+    emptyWorkingLists();
+    moodStore.resetArrImg();
+  };
+
+  const addPhotos = () => {
+    let picking: Promise<ImagePicker.ImagePickerResult>;
+    try {
+      // Called straight from the tap: a browser opens its file chooser only inside a user gesture.
+      picking = ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: true,
+        selectionLimit: 0,
+        orderedSelection: true,
+        quality: 1,
+      });
+    } catch (error) {
+      logWarn('photo picker could not open', error);
+      return;
+    }
+    const job = keeping.current.then(async () => {
+      const result = await picking;
+      if (result.canceled || !result.assets || left.current) return;
+      setKeepingCount((n) => n + 1);
+      try {
+        for (const asset of result.assets) {
+          const path = await keepPhoto({ uri: asset.uri, file: asset.file, fileName: asset.fileName, mimeType: asset.mimeType });
+          if (left.current) return;
+          moodStore.addImage(path);
+        }
+      } finally {
+        setKeepingCount((n) => n - 1);
+      }
+    });
+    keeping.current = job.catch((error: unknown) => logWarn('picked photos could not be added', error));
+  };
+
+  const noteBoxHeight = Math.max(35, noteHeight) + 10;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: ground }]} testID="detail-screen">
+      <HeaderBar
+        uiStore={uiStore}
+        left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} tintColor={MoreColors.White} />}
+        onPressLeft={back}
+        leftLabel={A11y.back}
+        center={<Picture source={moodStore.getImageFollowType(currentType)} style={styles.face} />}
+        right={<Picture source={Pictures.IC_TICK_DONE} style={styles.sideIcon} />}
+        onPressRight={() => void save()}
+        rightLabel={A11y.saveEntry}
+      />
+      <KeyboardAwareScroll ref={scroll} keyboardVerticalOffset={heightHeader} contentContainerStyle={styles.content}>
+        {editing ? (
+          <View style={styles.editTop}>
+            <TimeBox time={time} onPress={() => setPickerOpen(true)} showArrow dark={dark} />
+            <View style={styles.moodRow}>
+              <MoodRow moodStore={moodStore} />
+            </View>
+          </View>
+        ) : (
+          <AppText style={styles.title}>{t('calendar.what_have_you_been_up_to')}</AppText>
+        )}
+        <View style={styles.pager}>
+          <ActivityPager
+            tiles={tiles}
+            isSelected={(tile) => selectedIds.has(tile.id)}
+            onToggle={toggle}
+            barColour={ground}
+            mode={uiStore.bgMode}
+          />
+        </View>
+        <View
+          style={[styles.noteFrame, { height: noteBoxHeight + 10, backgroundColor: dark ? BGColor.GrayDark : BGColor.White }]}
+          onLayout={(e) => {
+            noteY.current = e.nativeEvent.layout.y;
+          }}
+        >
+          <AppTextInput
+            uiStore={uiStore}
+            multiline
+            value={note}
+            onChangeText={setNote}
+            placeholder={t('note')}
+            placeholderTextColor={dark ? MoreColors.ThumbDeactived : BGColor.Gray}
+            onContentSizeChange={(e) => setNoteHeight(e.nativeEvent.contentSize.height)}
+            onFocus={() => {
+              // once the keyboard has come up, bring the note into view above it
+              setTimeout(() => scroll.current?.scrollToY(noteY.current - 24), 300);
+            }}
+            style={[styles.note, { height: noteBoxHeight, color: dark ? BGColor.White : BGColor.Black }]}
+            textAlignVertical="top"
+          />
+        </View>
+        <PhotoStrip
+          photos={moodStore.arrImage}
+          onAdd={addPhotos}
+          onRemove={(index) => moodStore.removeImageAt(index)}
+          onOpen={(index) => setViewing(moodStore.arrImage[index] ?? null)}
+          busy={keepingCount > 0}
+        />
+      </KeyboardAwareScroll>
+      {editing ? (
+        <DateTimePicker
+          isVisible={pickerOpen}
+          mode="datetime"
+          date={new Date(time)}
+          locale="en_GB"
+          isDarkModeEnabled={dark}
+          onConfirm={(picked) => {
+            setPickerOpen(false);
+            setTime(picked.getTime());
+          }}
+          onCancel={() => setPickerOpen(false)}
+        />
+      ) : null}
+      <ImageViewer visible={viewing !== null} path={viewing} onClose={() => setViewing(null)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  sideIcon: { width: 28, height: 28 },
+  face: { width: 40, height: 40 },
+  content: { paddingBottom: 40 + heightFooter },
+  title: {
+    fontFamily: Fonts.Bold,
+    fontSize: 22,
+    color: MoreColors.White,
+    textAlign: 'center',
+    marginTop: 12,
+    marginHorizontal: 20,
+  },
+  editTop: { marginTop: 8 },
+  moodRow: { marginTop: 14 },
+  pager: { marginTop: 14 },
+  noteFrame: { marginHorizontal: 16, marginTop: 16, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 5 },
+  note: { fontSize: 15, fontFamily: Fonts.Regular, paddingTop: 5, paddingBottom: 5 },
 });

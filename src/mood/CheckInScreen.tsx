@@ -1,10 +1,149 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { A11y } from '@/app/a11yLabels';
+import { goBack, goTo, goToTab } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
+import { AppText } from '@/app/text/AppText';
+import { Fonts } from '@/app/theme/fonts';
+import { heightFooter } from '@/app/theme/measures';
+import { MoreColors, TextColor } from '@/app/theme/palette';
+import { DateTimePicker } from '@/app/widgets/DateTimePicker';
+import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { dayAtClockTime } from '@/calendar/dates';
+import { useT } from '@/i18n/i18n';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+import { choiceFollowColour, NO_CHOICE_COLOUR } from './checkInChoices';
+import { quickEntry } from './entryRecords';
+import { MoodChoiceRow } from './MoodChoiceRow';
+import { TimeBox } from './TimeBox';
+
 type CheckInScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'moodStore' | 'calendarStore' | 'userStore'>;
 
-// shown until the check-in screen is built
-export const CheckInScreen = observer(function CheckInScreen(props: CheckInScreenProps) {
-  return <PlaceholderScreen uiStore={props.uiStore} title="CheckInScreen" />;
+/** The day a check-in was opened for (a DayKey), when a day of the month list opened it. */
+function givenDay(params: Record<string, unknown> | undefined): string | undefined {
+  const value = params?.createTimeMood;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Where a mood is recorded: five choices, a time, and Save or Add Detail. */
+export const CheckInScreen = observer(function CheckInScreen({ navigation, route, moodStore, calendarStore, userStore }: CheckInScreenProps) {
+  const t = useT();
+  const dayKey = givenDay(route.params);
+  const [time, setTime] = useState(() => {
+    const now = moodStore.now();
+    return dayKey ? dayAtClockTime(dayKey, now) : now;
+  });
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [nickname, setNickname] = useState('');
+  const [chosenColour, setChosenColour] = useState(NO_CHOICE_COLOUR);
+  // one tap records one entry, however fast the second tap comes
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void userStore.getUser().then(() => {
+      const name: unknown = userStore.user?.nickname;
+      if (live) setNickname(typeof name === 'string' ? name : '');
+    });
+    return () => {
+      live = false;
+    };
+  }, [userStore]);
+
+  const choice = choiceFollowColour(chosenColour);
+
+  const save = () => {
+    if (!choice || leaving.current) return;
+    leaving.current = true;
+    moodStore.createMood(quickEntry(moodStore.now(), choice.moodType, choice.inputName, time));
+    // A day given by the month list keeps the day list on that day, even when the time moved away.
+    moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(dayKey ?? time));
+    moodStore.regroupMonth(calendarStore.curYearMonth);
+    void moodStore.saveMoods();
+    goToTab(navigation, 'Calendar');
+  };
+
+  const addDetail = () => {
+    if (!choice) return;
+    goTo(navigation, 'AddMoodDetail', { moodType: choice.moodType, createTimeMood: time });
+  };
+
+  const close = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    moodStore.regroupMonth(calendarStore.curYearMonth);
+    goBack(navigation);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: chosenColour }]} testID="check-in-screen">
+      <HeaderBar
+        left={<Picture source={Pictures.IC_CLOSE_ROUND} style={styles.headerIcon} />}
+        onPressLeft={close}
+        leftLabel={A11y.close}
+        right={<Picture source={Pictures.IC_ADD_MOODY} style={styles.headerIcon} />}
+        onPressRight={() => {}}
+        rightLabel={A11y.moodSets}
+      />
+      <View style={styles.top}>
+        <AppText style={styles.greeting}>{`${t('calendar.hi')} ${nickname}! `}</AppText>
+        <AppText style={styles.greeting}>{t('calendar.how_are_you_feeling')}</AppText>
+        <TimeBox time={time} onPress={() => setPickerOpen(true)} style={styles.timeBox} />
+      </View>
+      <View style={styles.middle}>
+        <MoodChoiceRow chosenColour={chosenColour} onChoose={(c) => setChosenColour(c.colour)} />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={save} style={({ pressed }) => [styles.button, styles.save, pressed && styles.pressed]}>
+          <AppText style={[styles.buttonText, styles.saveText]}>{t('save')}</AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={addDetail}
+          style={({ pressed }) => [styles.button, styles.addDetail, pressed && styles.pressed]}
+        >
+          <AppText style={[styles.buttonText, styles.addDetailText]}>{t('add_detail')}</AppText>
+        </Pressable>
+      </View>
+      <DateTimePicker
+        isVisible={pickerOpen}
+        mode="datetime"
+        date={new Date(time)}
+        locale="en_GB"
+        onConfirm={(picked) => {
+          setPickerOpen(false);
+          setTime(picked.getTime());
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  headerIcon: { width: 30, height: 30 },
+  top: { paddingHorizontal: 24, paddingTop: 24 },
+  greeting: { fontFamily: Fonts.Bold, fontSize: 28, lineHeight: 36, color: MoreColors.White },
+  timeBox: { alignSelf: 'flex-start', marginTop: 22 },
+  middle: { flex: 1, justifyContent: 'center' },
+  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 36 + heightFooter },
+  button: {
+    flex: 1,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 6,
+  },
+  save: { backgroundColor: MoreColors.White },
+  addDetail: { backgroundColor: '#596073' },
+  pressed: { opacity: 0.75 },
+  buttonText: { fontFamily: Fonts.Bold, fontSize: 16 },
+  saveText: { color: TextColor.Black },
+  addDetailText: { color: MoreColors.White },
 });

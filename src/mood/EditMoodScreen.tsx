@@ -1,10 +1,146 @@
 import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { A11y } from '@/app/a11yLabels';
+import { goBack, goTo } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
+import { AppText } from '@/app/text/AppText';
+import { Fonts } from '@/app/theme/fonts';
+import { heightFooter } from '@/app/theme/measures';
+import { BGColor, BgMood, MoreColors } from '@/app/theme/palette';
+import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { ImageViewer } from '@/app/widgets/ImageViewer';
+import { useT } from '@/i18n/i18n';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+import { ActivityPager } from './ActivityPager';
+import { activitiesOf, imagesOf, noteOf, type MoodEntry } from './moodEntry';
+import { moodGround } from './moodGround';
+import { PhotoStrip } from './PhotoStrip';
+import { TimeBox } from './TimeBox';
+
 type EditMoodScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'moodStore' | 'calendarStore' | 'userStore'>;
 
-// shown until the edit screen is built
-export const EditMoodScreen = observer(function EditMoodScreen(props: EditMoodScreenProps) {
-  return <PlaceholderScreen uiStore={props.uiStore} title="EditMoodScreen" />;
+const EDIT_BUTTON_HEIGHT = 52;
+
+/** One recorded entry, read-only, with Edit, Delete and Back. */
+export const EditMoodScreen = observer(function EditMoodScreen({ navigation, route, uiStore, moodStore, calendarStore }: EditMoodScreenProps) {
+  const t = useT();
+  const mood = (route.params as { mood?: MoodEntry } | undefined)?.mood;
+  const [viewing, setViewing] = useState<string | null>(null);
+  const leaving = useRef(false);
+
+  if (!mood) {
+    // nothing to show: an opener without an entry; leave the way the user came
+    return (
+      <View style={[styles.screen, { backgroundColor: uiStore.bgMode === 'dark' ? BGColor.Dark : BGColor.BGMainLight }]}>
+        <HeaderBar
+          uiStore={uiStore}
+          left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} />}
+          onPressLeft={() => goBack(navigation)}
+          leftLabel={A11y.back}
+        />
+      </View>
+    );
+  }
+
+  const dark = uiStore.bgMode === 'dark';
+  const ground = moodGround(mood.moodType, uiStore.bgMode);
+  const hasActivityField = Array.isArray(mood.activitiesObj);
+  const activities = activitiesOf(mood);
+  const note = noteOf(mood);
+  const photos = Array.isArray(mood.image) ? imagesOf(mood) : undefined;
+
+  const back = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(mood.createTime));
+    moodStore.regroupMonth(calendarStore.curYearMonth);
+    goBack(navigation);
+  };
+
+  const remove = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    moodStore.removeMood(mood.id);
+    moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(mood.createTime));
+    moodStore.regroupMonth(calendarStore.curYearMonth);
+    void moodStore.saveMoods();
+    goBack(navigation);
+  };
+
+  const edit = () => {
+    if (leaving.current) return;
+    goTo(navigation, 'AddMoodDetail', { mood, isEdit: true });
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: ground }]} testID="edit-screen">
+      <HeaderBar
+        uiStore={uiStore}
+        left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} tintColor={MoreColors.White} />}
+        onPressLeft={back}
+        leftLabel={A11y.back}
+        center={<Picture source={moodStore.getImageFollowType(mood.moodType)} style={styles.face} />}
+        right={<Picture source={Pictures.IC_DELETE} style={styles.sideIcon} />}
+        onPressRight={remove}
+        rightLabel={A11y.deleteEntry}
+      />
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <TimeBox time={mood.createTime} dark={dark} style={styles.timeBox} />
+        {!hasActivityField ? (
+          <View style={styles.empty} testID="no-detail">
+            <Picture source={Pictures.IC_SCREEN_EMPTY_NORMAL} style={styles.emptyPicture} />
+            <Picture source={Pictures.IC_DOWN_ARROW_NORMAL} style={styles.emptyArrow} />
+          </View>
+        ) : activities.length > 0 ? (
+          <View style={styles.pager}>
+            <ActivityPager tiles={activities} isSelected={() => true} barColour={ground} mode={uiStore.bgMode} />
+          </View>
+        ) : null}
+        {note !== undefined ? (
+          <View style={[styles.noteFrame, { backgroundColor: dark ? BGColor.Dark : BGColor.White }]} testID="note-box">
+            <AppText style={[styles.note, { color: dark ? BGColor.White : BGColor.Black }]}>{note}</AppText>
+          </View>
+        ) : null}
+        {photos !== undefined ? <PhotoStrip photos={photos} onOpen={(i) => setViewing(photos[i] ?? null)} /> : null}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        onPress={edit}
+        style={({ pressed }) => [styles.editButton, { backgroundColor: dark ? BGColor.BlueSky : BgMood.Rad }, pressed && styles.pressed]}
+      >
+        <AppText style={styles.editText}>{t('edit')}</AppText>
+      </Pressable>
+      <ImageViewer visible={viewing !== null} path={viewing} onClose={() => setViewing(null)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  sideIcon: { width: 28, height: 28 },
+  face: { width: 40, height: 40 },
+  content: { paddingTop: 8, paddingBottom: EDIT_BUTTON_HEIGHT + 60 + heightFooter },
+  timeBox: { marginBottom: 6 },
+  empty: { alignItems: 'center', marginTop: 36 },
+  emptyPicture: { width: 180, height: 180 },
+  emptyArrow: { width: 36, height: 36, marginTop: 16 },
+  pager: { marginTop: 14 },
+  noteFrame: { marginHorizontal: 16, marginTop: 16, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 5 },
+  note: { fontSize: 15, lineHeight: 21, minHeight: 35, paddingVertical: 5 },
+  editButton: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 28 + heightFooter,
+    height: EDIT_BUTTON_HEIGHT,
+    borderRadius: EDIT_BUTTON_HEIGHT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editText: { fontFamily: Fonts.Bold, fontSize: 17, color: MoreColors.White },
+  pressed: { opacity: 0.8 },
 });

@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/app/text/AppText';
+import { Fonts } from '@/app/theme/fonts';
+import { BGColor, BgMood, MoreColors } from '@/app/theme/palette';
+import type { ThemeMode } from '@/app/UIStore';
+import { useT } from '@/i18n/i18n';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+import { getIconFollowImg } from './activities';
+import { isAddNewTile, type Tile } from './offeredTiles';
+
+type Props = {
+  tile: Tile;
+  selected: boolean;
+  mode: ThemeMode;
+  width: number;
+  /** Without it the tile takes no touches. */
+  onPress?: (tile: Tile) => void;
+};
+
+/** A circle with the activity's picture and its name under it; a selected tile has a white circle. */
+export function ActivityTile({ tile, selected, mode, width, onPress }: Props) {
+  const t = useT();
+  const addNew = isAddNewTile(tile);
+  const circle = Math.min(width - 18, 50);
+  const tint = selected && !addNew ? (mode === 'dark' ? BGColor.BlueSky : BgMood.Rad) : undefined;
+  const icon = addNew ? Pictures.IC_ADD : getIconFollowImg(tile.image);
+  const iconSize = addNew ? circle : Math.round(circle * 0.52);
+  // Tiles show their name looked up as a key; no key has an activity's name, so the name shows.
+  const name = t(tile.name);
+  return (
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={name}
+      accessibilityState={onPress ? { selected } : undefined}
+      disabled={!onPress}
+      onPress={onPress ? () => onPress(tile) : undefined}
+      style={[styles.tile, { width }]}
+    >
+      <View
+        style={[
+          styles.circle,
+          { width: circle, height: circle, borderRadius: circle / 2 },
+          selected ? styles.selected : styles.unselected,
+        ]}
+      >
+        <Picture source={icon} style={{ width: iconSize, height: iconSize }} tintColor={tint} />
+      </View>
+      <AppText numberOfLines={2} style={styles.name}>
+        {name}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', paddingTop: 8, height: 96 },
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  selected: { backgroundColor: MoreColors.White, borderWidth: 1.5, borderColor: MoreColors.White },
+  unselected: { borderWidth: 1.5, borderColor: MoreColors.White },
+  name: {
+    marginTop: 5,
+    fontFamily: Fonts.Medium,
+    fontSize: 11,
+    lineHeight: 14,
+    textAlign: 'center',
+    color: MoreColors.White,
+    paddingHorizontal: 2,
+  },
+});

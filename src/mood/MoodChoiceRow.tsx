@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { A11y } from '@/app/a11yLabels';
+import { AppText } from '@/app/text/AppText';
+import { Fonts } from '@/app/theme/fonts';
+import { BGColor, TextColor } from '@/app/theme/palette';
+import { useT } from '@/i18n/i18n';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+import { CHECK_IN_CHOICES, type CheckInChoice } from './checkInChoices';
+
+type Props = {
+  /** The chosen colour; the no-choice colour leaves every choice unchosen. */
+  chosenColour: string;
+  onChoose: (choice: CheckInChoice) => void;
+};
+
+/** The five mood choices of the check-in screen, side by side on a white strip. */
+export function MoodChoiceRow({ chosenColour, onChoose }: Props) {
+  const t = useT();
+  return (
+    <View style={styles.strip}>
+      {CHECK_IN_CHOICES.map((choice) => {
+        const chosen = choice.colour === chosenColour;
+        return (
+          <Pressable
+            key={choice.moodType}
+            accessibilityRole="button"
+            accessibilityLabel={A11y.moodName(choice.moodType)}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onChoose(choice)}
+            style={styles.choice}
+          >
+            <View style={[styles.faceBox, !chosen && styles.faded]}>
+              {/* the animated face runs only for the chosen mood */}
+              <Picture source={chosen ? choice.animated : choice.still} style={styles.face} />
+              <View style={styles.badge}>
+                <Picture source={chosen ? Pictures.IC_TICK_EMOJI : Pictures.IC_DOT_WHITE} style={styles.badgePicture} />
+              </View>
+            </View>
+            <AppText numberOfLines={1} style={[styles.label, { color: chosen ? TextColor.Accent : TextColor.Black }]}>
+              {t(choice.labelKey)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const FACE = 50;
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: BGColor.White,
+    borderRadius: 18,
+    marginHorizontal: 16,
+    paddingVertical: 16,
+    paddingHorizontal: 6,
+  },
+  choice: { flex: 1, alignItems: 'center' },
+  faceBox: { width: FACE, height: FACE },
+  faded: { opacity: 0.5 },
+  face: { width: FACE, height: FACE },
+  badge: { position: 'absolute', right: -3, bottom: -3, width: 18, height: 18 },
+  badgePicture: { width: 18, height: 18 },
+  label: { marginTop: 8, fontFamily: Fonts.SemiBold, fontSize: 13 },
+});

@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { A11y } from '@/app/a11yLabels';
+import { BGColor } from '@/app/theme/palette';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+import type { MoodStore } from './MoodStore';
+import { getImageFollowType, MOOD_TYPES } from './moods';
+
+type Props = {
+  moodStore: MoodStore;
+  /** The strip's style, after its own white ground and margins. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The five faces on a white strip; the face at the store's selection index is the chosen one. */
+export const MoodRow = observer(function MoodRow({ moodStore, style }: Props) {
+  return (
+    <View style={[styles.strip, style]}>
+      {MOOD_TYPES.map((moodType, i) => {
+        const place = i + 1;
+        const selected = moodStore.isSelect === place;
+        return (
+          <Pressable
+            key={moodType}
+            accessibilityRole="button"
+            accessibilityLabel={A11y.moodName(moodType)}
+            accessibilityState={{ selected }}
+            onPress={() => moodStore.selectMood(place)}
+            style={styles.place}
+          >
+            <View style={[styles.faceBox, !selected && styles.faded]}>
+              <Picture source={getImageFollowType(moodType)} style={styles.face} />
+              {selected ? (
+                <View style={styles.badge}>
+                  <Picture source={Pictures.IC_TICK} style={styles.badgePicture} />
+                </View>
+              ) : null}
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const FACE = 44;
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: BGColor.White,
+    borderRadius: 16,
+    marginHorizontal: 16,
+    paddingVertical: 12,
+  },
+  place: { flex: 1, alignItems: 'center' },
+  faceBox: { width: FACE, height: FACE },
+  faded: { opacity: 0.4 },
+  face: { width: FACE, height: FACE },
+  badge: { position: 'absolute', right: -4, bottom: -4, width: 18, height: 18, borderRadius: 9, overflow: 'hidden' },
+  badgePicture: { width: 18, height: 18 },
+});

@@ -1,0 +1,95 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { A11y } from '@/app/a11yLabels';
+import { AppText } from '@/app/text/AppText';
+import { Fonts } from '@/app/theme/fonts';
+import { BGColor, MoreColors } from '@/app/theme/palette';
+import { useT } from '@/i18n/i18n';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+import { JournalPhoto } from './JournalPhoto';
+
+type Props = {
+  photos: readonly string[];
+  onOpen: (index: number) => void;
+  /** Shows the add button first when given. */
+  onAdd?: () => void;
+  /** Shows a delete badge on each thumbnail when given. */
+  onRemove?: (index: number) => void;
+  /** Picked photos still being kept: a spinner stands after the thumbnails. */
+  busy?: boolean;
+};
+
+/** A sideways row of photo thumbnails, with the add button first on the detail screen. */
+export function PhotoStrip({ photos, onOpen, onAdd, onRemove, busy = false }: Props) {
+  const t = useT();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="photo-strip">
+      {onAdd ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={A11y.addPhoto}
+          onPress={onAdd}
+          style={({ pressed }) => [styles.cell, styles.add, pressed && styles.pressed]}
+        >
+          <Picture source={Pictures.IC_ADD} style={styles.addIcon} />
+          <AppText numberOfLines={1} style={styles.addText}>
+            {t('add_image')}
+          </AppText>
+        </Pressable>
+      ) : null}
+      {photos.map((path, index) => (
+        <View key={`${index}-${path}`} style={styles.cell}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={A11y.openPhoto}
+            onPress={() => onOpen(index)}
+            style={({ pressed }) => [styles.thumbBox, pressed && styles.pressed]}
+          >
+            <JournalPhoto path={path} style={styles.thumb} testID="photo-thumb" />
+          </Pressable>
+          {onRemove ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={A11y.removePhoto}
+              onPress={() => onRemove(index)}
+              hitSlop={8}
+              style={styles.badge}
+            >
+              <Picture source={Pictures.IC_DELETE_IMAGE} style={styles.badgeIcon} />
+            </Pressable>
+          ) : null}
+        </View>
+      ))}
+      {busy ? (
+        <View style={[styles.cell, styles.busy]}>
+          <ActivityIndicator color={MoreColors.White} />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const SIZE = 84;
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4, alignItems: 'center' },
+  cell: { width: SIZE, height: SIZE, marginRight: 12, marginTop: 6 },
+  add: {
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: MoreColors.White,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addIcon: { width: 30, height: 30 },
+  addText: { marginTop: 6, fontFamily: Fonts.SemiBold, fontSize: 12, color: MoreColors.White },
+  thumbBox: { width: SIZE, height: SIZE, borderRadius: 12, overflow: 'hidden', backgroundColor: BGColor.Gray },
+  thumb: { width: SIZE, height: SIZE },
+  badge: { position: 'absolute', top: -7, right: -7, width: 22, height: 22 },
+  badgeIcon: { width: 22, height: 22 },
+  busy: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+});

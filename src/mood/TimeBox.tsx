@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/app/text/AppText';
+import { Fonts } from '@/app/theme/fonts';
+import { BGColor, TextColor } from '@/app/theme/palette';
+import { formatMoodTime } from '@/calendar/dates';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+type Props = {
+  time: number;
+  /** Opens the picker; without it the box takes no touches. */
+  onPress?: () => void;
+  /** Shows the small arrow that says the box opens a picker. */
+  showArrow?: boolean;
+  dark?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The entry's time as "HH:mm, Do MMMM YYYY", English in every language. */
+export function TimeBox({ time, onPress, showArrow = !!onPress, dark = false, style }: Props) {
+  const text = formatMoodTime(time);
+  const content = (
+    <>
+      <AppText style={[styles.text, { color: dark ? TextColor.White : TextColor.Black }]}>{text}</AppText>
+      {showArrow ? <Picture source={Pictures.IC_DOWN} style={styles.arrow} tintColor={dark ? TextColor.White : undefined} /> : null}
+    </>
+  );
+  const boxStyle = [styles.box, { backgroundColor: dark ? BGColor.GrayDark : BGColor.White }, style];
+  if (!onPress) {
+    return (
+      <View style={boxStyle} testID="time-box">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="Opens the date and time picker"
+      onPress={onPress}
+      style={({ pressed }) => [boxStyle, pressed && styles.pressed]}
+      testID="time-box"
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 22,
+  },
+  text: { fontFamily: Fonts.SemiBold, fontSize: 15 },
+  arrow: { width: 12, height: 12, marginLeft: 8 },
+  pressed: { opacity: 0.7 },
+});

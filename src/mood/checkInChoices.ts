@@ -1,0 +1,39 @@
+import type { PictureRef } from '@/pictures/pictureTable';
+
+import {
+  getAnimatedImageFollowType,
+  getBgLightColorFollowType,
+  getImageFollowType,
+  getNameFollowType,
+  MOOD_TYPES,
+  type MoodName,
+  type MoodType,
+} from './moods';
+
+/** The check-in screen's ground while no mood is chosen. */
+export const NO_CHOICE_COLOUR = '#8ee4e8';
+
+/** One of the five choices of the check-in screen; its colour is the mood's light colour. */
+export type CheckInChoice = {
+  moodType: MoodType;
+  inputName: MoodName;
+  still: PictureRef | undefined;
+  animated: PictureRef | undefined;
+  /** The translation key of its label, which is the mood type itself. */
+  labelKey: MoodType;
+  colour: string;
+};
+
+export const CHECK_IN_CHOICES: readonly CheckInChoice[] = MOOD_TYPES.map((moodType) => ({
+  moodType,
+  inputName: getNameFollowType(moodType) as MoodName,
+  still: getImageFollowType(moodType),
+  animated: getAnimatedImageFollowType(moodType),
+  labelKey: moodType,
+  colour: getBgLightColorFollowType(moodType) as string,
+}));
+
+/** The screen knows the chosen mood only by its colour; the no-choice colour gives nothing. */
+export function choiceFollowColour(colour: string): CheckInChoice | undefined {
+  return CHECK_IN_CHOICES.find((c) => c.colour === colour);
+}
