@@ -1,4 +1,5 @@
 import { setLogSink } from '@/app/logger';
+import { localTime, withTimeZones } from '@/calendar/testing/withTimeZones';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 
@@ -182,5 +183,19 @@ describe('ChallengeStore operations', () => {
     store.removeChallenge(5);
     store.removeChallenge(0);
     expect(store.arrChallenges.map((c) => c.id)).toEqual([2]);
+  });
+});
+
+withTimeZones((zone) => {
+  it(`lists the challenges that end in the local month of an instant, whatever their start (${zone})`, async () => {
+    const { store } = setup();
+    await loaded(store);
+    store.addChallenge(challenge({ id: 1, startTime: localTime(2023, 11, 2), endTime: localTime(2024, 5, 31, 23, 30) }));
+    store.addChallenge(challenge({ id: 2, startTime: localTime(2024, 5, 1), endTime: localTime(2024, 6, 1, 0, 30) }));
+    store.addChallenge(challenge({ id: 3, startTime: localTime(2024, 4, 1), endTime: localTime(2024, 5, 1, 0, 0) }));
+    store.addChallenge(challenge({ id: 4, startTime: localTime(2024, 5, 1), endTime: localTime(2024, 4, 30, 23, 59) }));
+    expect(store.getArrChallengeFollowMonth(localTime(2024, 5, 15, 12)).map((c) => c.id)).toEqual([1, 3]);
+    expect(store.getArrChallengeFollowMonth('2024-06').map((c) => c.id)).toEqual([2]);
+    expect(store.getArrChallengeFollowMonth(localTime(2024, 7, 1))).toEqual([]);
   });
 });

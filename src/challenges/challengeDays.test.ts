@@ -1,9 +1,16 @@
+import { mondayKeyOf, weekKeys } from '@/app/widgets/WeekStrip';
+import { CalendarStore } from '@/calendar/CalendarStore';
+import { ymd } from '@/calendar/dates';
+import { localTime, withTimeZones } from '@/calendar/testing/withTimeZones';
+
 import {
   dayKeyOfValue,
+  dayValueOfLocalDate,
   dayValueOfKey,
   defaultEndFollowBase,
   formatDayValue,
   mondayOfWeek,
+  pickerDateOfValue,
   progressOf,
   totalDaysOf,
 } from './challengeDays';
@@ -68,5 +75,37 @@ describe('total days and progress', () => {
 
   it('keeps the fraction of a range that is not whole days', () => {
     expect(totalDaysOf(0, 12 * 3_600_000)).toBe(1.5);
+  });
+});
+
+withTimeZones((zone) => {
+  const MAY_10 = Date.UTC(2024, 4, 10);
+
+  it(`names 10 May by one instant however it is chosen (${zone})`, () => {
+    // the calendar's selected day, created at any time of the local 10 May
+    for (const hour of [0, 9, 23]) {
+      const calendar = new CalendarStore(() => localTime(2024, 5, 10, hour, 30));
+      expect(dayValueOfKey(calendar.curDate)).toBe(MAY_10);
+    }
+    // the strip's cell for 10 May, in the week of a local "now" on that day
+    const cells = weekKeys(mondayKeyOf(ymd(localTime(2024, 5, 10, 23, 59))));
+    expect(cells).toContain('2024-05-10');
+    expect(dayValueOfKey(cells[4]!)).toBe(MAY_10);
+    // a date picked in the form, at whatever time of day the picker hands back
+    for (const [hour, minute] of [[0, 0], [12, 0], [23, 59]] as const) {
+      expect(dayValueOfLocalDate(localTime(2024, 5, 10, hour, minute))).toBe(MAY_10);
+    }
+  });
+
+  it(`opens the picker on the local date a day value stands for (${zone})`, () => {
+    const shown = pickerDateOfValue(MAY_10);
+    expect(shown.getTime()).toBe(localTime(2024, 5, 10));
+    expect(dayValueOfLocalDate(shown.getTime())).toBe(MAY_10);
+    expect(formatDayValue(MAY_10)).toBe('10 05 2024');
+  });
+
+  it(`gives the same default end in every zone (${zone})`, () => {
+    expect(defaultEndFollowBase(dayValueOfKey(ymd(localTime(2024, 5, 10, 8))))).toBe(Date.UTC(2024, 5, 10));
+    expect(defaultEndFollowBase(dayValueOfKey(ymd(localTime(2024, 1, 31, 8))))).toBe(Date.UTC(2024, 2, 2));
   });
 });
