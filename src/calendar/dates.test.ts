@@ -6,6 +6,7 @@ import {
   day,
   dayAtClockTime,
   dayOfMonthFollowKey,
+  dayKeysOfInstants,
   daysInMonth,
   formatMoodTime,
   hh,
@@ -64,6 +65,29 @@ withTimeZones((zone) => {
     it('pads hours, minutes and days to two digits', () => {
       const t = localTime(2024, 1, 5, 7, 4);
       expect([d(t), hh(t), mm(t)]).toEqual(['05', '07', '04']);
+    });
+  });
+
+  describe('dayKeysOfInstants', () => {
+    it('gives the same keys as ymd one by one, across midnights and clock changes, in any order', () => {
+      const times: number[] = [];
+      // Around the New York clock changes of 2024 and Vietnam's quiet calendar alike, every 37 minutes.
+      for (const [year, month, dayOfMonth] of [
+        [2024, 3, 9],
+        [2024, 11, 2],
+        [2024, 12, 31],
+      ] as const) {
+        const start = localTime(year, month, dayOfMonth, 0, 0);
+        for (let m = 0; m < 3 * 24 * 60; m += 37) times.push(start + m * 60_000);
+      }
+      times.push(localTime(2024, 3, 10, 0, 0) - 1, localTime(2024, 3, 10, 0, 0));
+      const shuffled = [...times].reverse().concat(times.filter((_, i) => i % 3 === 0));
+      for (const list of [times, shuffled]) expect(dayKeysOfInstants(list)).toEqual(list.map((t) => ymd(t)));
+    });
+
+    it('treats a zero time as now, as ymd does', () => {
+      const now = localTime(2024, 2, 29, 12, 0);
+      expect(dayKeysOfInstants([0, localTime(2024, 1, 1, 9, 0)], now)).toEqual(['2024-02-29', '2024-01-01']);
     });
   });
 

@@ -78,6 +78,38 @@ export function ymd(time?: TimeValue | null, now: number = Date.now()): DayKey {
   return dayKeyOfDate(toDate(time, now));
 }
 
+/**
+ * The DayKeys of many instants at once, as `ymd` gives them one by one. Consecutive instants of one
+ * local day (the journal is kept newest first, so a day's entries mostly stand together) share one
+ * conversion, which keeps rebuilding the index of a long journal cheap.
+ */
+export function dayKeysOfInstants(times: readonly number[], now: number = Date.now()): DayKey[] {
+  const keys: DayKey[] = new Array<DayKey>(times.length);
+  const probe = new Date(0);
+  let from = Number.POSITIVE_INFINITY;
+  let to = Number.NEGATIVE_INFINITY;
+  let key = '';
+  for (let i = 0; i < times.length; i += 1) {
+    const t = times[i] as number;
+    if (t >= from && t < to) {
+      keys[i] = key;
+      continue;
+    }
+    if (typeof t !== 'number' || isMissing(t)) {
+      keys[i] = ymd(t, now);
+      continue;
+    }
+    probe.setTime(t);
+    key = dayKeyOfDate(probe);
+    // The local day's bounds; on a day that starts late because of a clock change, Date gives
+    // its first existing instant, so the range is still exactly the day.
+    from = new Date(probe.getFullYear(), probe.getMonth(), probe.getDate()).getTime();
+    to = new Date(probe.getFullYear(), probe.getMonth(), probe.getDate() + 1).getTime();
+    keys[i] = key;
+  }
+  return keys;
+}
+
 /** The day of the month, two digits. */
 export function d(time?: TimeValue | null, now: number = Date.now()): string {
   return pad2(toDate(time, now).getDate());

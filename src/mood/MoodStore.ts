@@ -1,7 +1,7 @@
 import { computed, makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { logError, logWarn } from '@/app/logger';
-import { day, dayOfMonthFollowKey, ym, ymd, type DayKey, type MonthKey, type TimeValue } from '@/calendar/dates';
+import { day, dayKeysOfInstants, dayOfMonthFollowKey, ym, ymd, type DayKey, type MonthKey, type TimeValue } from '@/calendar/dates';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 
 import { getIconFollowImg, type Activity, type AddNewTile } from './activities';
@@ -38,7 +38,8 @@ export type OfferedTile = Activity | AddNewTile;
 type JournalIndex = {
   byDay: Map<DayKey, MoodEntry[]>;
   byMonth: Map<MonthKey, MoodEntry[]>;
-  dayKeyOf: Map<MoodEntry, DayKey>;
+  /** The days of each month that have entries. */
+  daysOfMonth: Map<MonthKey, DayKey[]>;
 };
 
 const NO_ENTRIES: readonly MoodEntry[] = [];
@@ -175,21 +176,28 @@ export class MoodStore {
 
   /** The journal by day and by month, in journal order; rebuilt once per change of the journal. */
   private get index(): JournalIndex {
+    const entries = this.arrMoods.slice();
+    const keys = dayKeysOfInstants(entries.map((e) => e.createTime));
     const byDay = new Map<DayKey, MoodEntry[]>();
     const byMonth = new Map<MonthKey, MoodEntry[]>();
-    const dayKeyOf = new Map<MoodEntry, DayKey>();
-    for (const entry of this.arrMoods) {
-      const key = ymd(entry.createTime);
-      dayKeyOf.set(entry, key);
+    const daysOfMonth = new Map<MonthKey, DayKey[]>();
+    for (let i = 0; i < entries.length; i += 1) {
+      const entry = entries[i] as MoodEntry;
+      const key = keys[i] as DayKey;
+      const month = key.slice(0, 7);
       const dayList = byDay.get(key);
       if (dayList) dayList.push(entry);
-      else byDay.set(key, [entry]);
-      const month = key.slice(0, 7);
+      else {
+        byDay.set(key, [entry]);
+        const days = daysOfMonth.get(month);
+        if (days) days.push(key);
+        else daysOfMonth.set(month, [key]);
+      }
       const monthList = byMonth.get(month);
       if (monthList) monthList.push(entry);
       else byMonth.set(month, [entry]);
     }
-    return { byDay, byMonth, dayKeyOf };
+    return { byDay, byMonth, daysOfMonth };
   }
 
   /** Entries by DayKey, in journal order. Treat as read-only. */
@@ -200,10 +208,6 @@ export class MoodStore {
   /** Entries by MonthKey, in journal order. Treat as read-only. */
   get byMonth(): ReadonlyMap<MonthKey, readonly MoodEntry[]> {
     return this.index.byMonth;
-  }
-
-  private dayKeyOfEntry(entry: MoodEntry): DayKey {
-    return this.index.dayKeyOf.get(entry) ?? ymd(entry.createTime);
   }
 
   /** The entries of a day, in journal order (the same list every call until the journal changes). */
@@ -271,7 +275,7 @@ export class MoodStore {
    * twice it lists it twice, which is why a regroup goes through `regroupMonth`.
    */
   getArrMoodFollowMonth(entry: MoodEntry): void {
-    const key = this.dayKeyOfEntry(entry);
+    const key = ymd(entry.createTime, this.clock());
     const groups = this.arrMoodsFollowMonth.slice();
     const at = groups.findIndex((g) => g.time === key);
     const found = at >= 0 ? groups[at] : undefined;
@@ -288,14 +292,8 @@ export class MoodStore {
 
   /** The month grouping of one month, built afresh so that no entry is listed twice. */
   regroupMonth(monthKey: MonthKey): void {
-    const groups: DayGroup[] = [];
-    const seen = new Set<DayKey>();
-    for (const entry of this.index.byMonth.get(monthKey) ?? NO_ENTRIES) {
-      const key = this.dayKeyOfEntry(entry);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      groups.push({ time: key, data: [...(this.index.byDay.get(key) ?? NO_ENTRIES)] });
-    }
+    const { byDay, daysOfMonth } = this.index;
+    const groups: DayGroup[] = (daysOfMonth.get(monthKey) ?? []).map((key) => ({ time: key, data: [...(byDay.get(key) ?? NO_ENTRIES)] }));
     groups.sort(latestDayFirst);
     this.arrMoodsFollowMonth = groups;
   }

@@ -1,0 +1,134 @@
+import { calendarArray } from '@/calendar/dates';
+import type { MoodEntry } from '@/mood/moodEntry';
+import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
+import { LocalStore } from '@/storage/LocalStore';
+import { MemoryBackend } from '@/storage/MemoryBackend';
+
+import { buildJournal } from './journalFixture';
+import { measure } from './measure';
+import type { BenchRow, BenchSection } from './types';
+
+// The journal core measured in plain Node: the store, its indexes and derived lists, on an
+// in-memory key-value store, so the figures show the app's own work and not the device's storage.
+
+/** A month in the middle of the fixture's ten years, with a typical number of entries. */
+const MONTH = '2022-06';
+/** A 31-day month starting on a Saturday, whose grid has 42 cells. */
+const SIX_ROW_MONTH = '2023-07';
+
+async function loadedStore(text: string): Promise<MoodStore> {
+  const store = new MoodStore(new LocalStore(new MemoryBackend({ [SAVE_MOODS]: text })));
+  await store.whenLoaded();
+  return store;
+}
+
+async function warmStore(text: string): Promise<MoodStore> {
+  const store = await loadedStore(text);
+  store.countOfDay('2000-01-01');
+  return store;
+}
+
+function gridLookups(store: MoodStore, keys: readonly string[]): number {
+  let shown = 0;
+  for (const key of keys) {
+    if (store.firstMoodOfDay(key)) shown += store.countOfDay(key);
+  }
+  return shown;
+}
+
+let newId = 5_000_000_000_000;
+function freshEntry(): MoodEntry {
+  newId += 1;
+  return { id: newId, inputName: 'Good', moodType: 'good', createTime: new Date(2022, 5, 15, 12, 0).getTime() };
+}
+
+export const nodeSection: BenchSection = {
+  name: 'node',
+  title: 'Journal core in Node (in-memory storage)',
+  async run(sizes) {
+    const texts = new Map<number, string>();
+    const monthCounts: string[] = [];
+    for (const size of sizes) {
+      const journal = buildJournal(size);
+      texts.set(size, JSON.stringify(journal));
+      const store = await warmStore(texts.get(size) as string);
+      monthCounts.push(`${size}: ${store.getMoodsFollowMonth(MONTH).length}`);
+    }
+    const text = (size: number) => texts.get(size) as string;
+    const grid = calendarArray(MONTH);
+    const sixRows = calendarArray(SIX_ROW_MONTH);
+
+    const rows: { figure: string; note?: string; time: (size: number) => Promise<number> }[] = [
+      {
+        figure: 'load the journal from its JSON text',
+        note: `JSON size: ${sizes.map((s) => `${s}: ${(text(s).length / 1e6).toFixed(2)} MB`).join(', ')}`,
+        time: (size) =>
+          measure(
+            () => new LocalStore(new MemoryBackend({ [SAVE_MOODS]: text(size) })),
+            async (storage) => {
+              const store = new MoodStore(storage);
+              await store.whenLoaded();
+            },
+            { runs: 9, warmup: 2 },
+          ),
+      },
+      {
+        figure: 'build the day/month index (first read after a change)',
+        time: (size) => measure(() => loadedStore(text(size)), (store) => store.countOfDay('2000-01-01'), { runs: 11 }),
+      },
+      {
+        figure: 'add one entry, then read a day (index rebuilt)',
+        time: (size) =>
+          measure(
+            () => warmStore(text(size)),
+            (store) => {
+              store.createMood(freshEntry());
+              return store.countOfDay('2022-06-15');
+            },
+            { runs: 11 },
+          ),
+      },
+      {
+        figure: `month grid: ${grid.length} day look-ups (${MONTH})`,
+        time: async (size) => {
+          const store = await warmStore(text(size));
+          return measure(() => store, (s) => gridLookups(s, grid), { runs: 15, batch: 200 });
+        },
+      },
+      {
+        figure: `month grid: ${sixRows.length} day look-ups (${SIX_ROW_MONTH})`,
+        time: async (size) => {
+          const store = await warmStore(text(size));
+          return measure(() => store, (s) => gridLookups(s, sixRows), { runs: 15, batch: 200 });
+        },
+      },
+      {
+        figure: `regroup one month (${MONTH})`,
+        note: `entries in ${MONTH}: ${monthCounts.join(', ')}`,
+        time: async (size) => {
+          const store = await warmStore(text(size));
+          return measure(() => store, (s) => s.regroupMonth(MONTH), { runs: 15, batch: 50 });
+        },
+      },
+      {
+        figure: `statistics refill (${MONTH})`,
+        time: async (size) => {
+          const store = await warmStore(text(size));
+          return measure(() => store, (s) => s.refillStatistics(MONTH), { runs: 15, batch: 50 });
+        },
+      },
+      {
+        figure: 'save the whole journal',
+        time: (size) => measure(() => warmStore(text(size)), (store) => store.saveMoods(), { runs: 9, warmup: 2 }),
+      },
+    ];
+
+    const result: BenchRow[] = [];
+    for (const row of rows) {
+      const medians = new Map<number, number>();
+      for (const size of sizes) medians.set(size, await row.time(size));
+      result.push({ figure: row.figure, medians, note: row.note });
+    }
+    return result;
+  },
+};

@@ -1,0 +1,58 @@
+// The benchmark suite: `npm run bench` (all sections) or `npm run bench -- --section=node`.
+// Each figure is the median of several runs, printed for a 0-, a 100- and a 20,000-entry journal
+// side by side, with the ratio of the 20,000-entry figure to the 100-entry one.
+import type { BenchRow, BenchSection } from './types';
+
+const SIZES = [0, 100, 20_000] as const;
+const SMALL = 100;
+const LARGE = 20_000;
+
+function formatMs(ms: number | undefined): string {
+  if (ms === undefined || Number.isNaN(ms)) return '-';
+  if (ms >= 100) return `${ms.toFixed(0)} ms`;
+  if (ms >= 1) return `${ms.toFixed(2)} ms`;
+  return `${(ms * 1000).toFixed(1)} µs`;
+}
+
+function formatRatio(row: BenchRow): string {
+  const small = row.medians.get(SMALL);
+  const large = row.medians.get(LARGE);
+  if (small === undefined || large === undefined || small <= 0) return '-';
+  return `×${(large / small).toFixed(1)}`;
+}
+
+function printTable(section: BenchSection, rows: readonly BenchRow[]): void {
+  const header = ['figure', ...SIZES.map((s) => `${s.toLocaleString('en-US')} entries`), `${LARGE.toLocaleString('en-US')} / ${SMALL}`];
+  const body = rows.map((r) => [r.figure, ...SIZES.map((s) => formatMs(r.medians.get(s))), formatRatio(r)]);
+  const widths = header.map((h, i) => Math.max(h.length, ...body.map((line) => (line[i] ?? '').length)));
+  const line = (cells: readonly string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i] ?? 0) : c.padStart(widths[i] ?? 0))).join('  ');
+  console.log(`\n${section.title}`);
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const cells of body) console.log(line(cells));
+  const notes = rows.filter((r) => r.note).map((r) => `  ${r.note}`);
+  if (notes.length > 0) console.log(notes.join('\n'));
+}
+
+async function main(): Promise<void> {
+  // Measure the production build of the libraries, as the app ships it.
+  process.env.NODE_ENV = process.env.NODE_ENV ?? 'production';
+  const wanted = process.argv.find((a) => a.startsWith('--section='))?.slice('--section='.length);
+
+  const { nodeSection } = await import('./nodeSection');
+  const sections: BenchSection[] = [nodeSection];
+
+  const chosen = wanted ? sections.filter((s) => s.name === wanted) : sections;
+  if (chosen.length === 0) {
+    console.error(`no bench section "${wanted}"; sections: ${sections.map((s) => s.name).join(', ')}`);
+    process.exitCode = 1;
+    return;
+  }
+  console.log(`node ${process.version}, NODE_ENV=${process.env.NODE_ENV}, time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
+  for (const section of chosen) printTable(section, await section.run(SIZES));
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exitCode = 1;
+});

@@ -1,0 +1,18 @@
+// Shared shapes of the benchmark suite. A section measures one environment (plain Node today; a
+// browser section can join later) and gives rows that run.ts prints side by side.
+
+/** One measured figure at each journal size, as the median of several runs, in milliseconds. */
+export type BenchRow = {
+  figure: string;
+  /** Median milliseconds by journal size (entry count). */
+  medians: ReadonlyMap<number, number>;
+  /** A short note printed under the table, such as how many entries the measured month holds. */
+  note?: string;
+};
+
+export type BenchSection = {
+  /** Picked with `npm run bench -- --section=<name>`. */
+  name: string;
+  title: string;
+  run(sizes: readonly number[]): Promise<BenchRow[]>;
+};
