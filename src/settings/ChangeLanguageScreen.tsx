@@ -65,7 +65,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props
                 <Pressable
                   onPress={() => choose(language.code)}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked }}
+                  aria-checked={checked}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 >
                   <Picture source={language.picture} style={styles.emoji} />

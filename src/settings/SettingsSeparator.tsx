@@ -6,5 +6,5 @@ export function SettingsSeparator() {
 }
 
 const styles = StyleSheet.create({
-  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#e1e4ea', marginLeft: 52, marginRight: 16 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#e1e4ea', marginLeft: 52, marginRight: 16 },
 });

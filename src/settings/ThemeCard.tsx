@@ -44,7 +44,7 @@ export const ThemeCard = observer(function ThemeCard({ uiStore, automatic, onCho
                 onPress={() => onChooseMode(choice.mode)}
                 accessibilityRole="radio"
                 accessibilityLabel={choice.label}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 hitSlop={10}
                 style={styles.radio}
               >
