@@ -30,7 +30,6 @@ export const HeaderBar = observer(function HeaderBar(props: Props) {
         <Pressable
           style={styles.center}
           onPress={onPressCenter}
-          disabled={!onPressCenter}
           accessible={!!onPressCenter}
         >
           {center}
