@@ -6,7 +6,7 @@ test.describe('start-up routing', () => {
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
     expect(await readStorage(page, 'LOCAL_USER_KEY')).toBeNull();
     expect(await readStorage(page, 'MODE_KEY')).toBeNull();
-    await expect(page.getByTestId('screen-IntroNavigator')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
   });
 
   test('a finished onboarding opens the main screen', async ({ page }) => {
@@ -16,13 +16,13 @@ test.describe('start-up routing', () => {
 
   test('a profile that is not JSON leads to the onboarding and stays stored', async ({ page }) => {
     await openApp(page, { seed: { LOCAL_USER_KEY: '{not json' } });
-    await expect(page.getByTestId('screen-IntroNavigator')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
     expect(await readStorage(page, 'LOCAL_USER_KEY')).toBe('{not json');
   });
 
   test('a profile without the notification answer resumes the onboarding', async ({ page }) => {
     await openApp(page, { seed: { LOCAL_USER_KEY: JSON.stringify({ nickname: 'Mai' }) } });
-    await expect(page.getByTestId('screen-IntroNavigator')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
   });
 });
 

@@ -158,7 +158,7 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
                 key={c}
                 accessibilityRole="button"
                 accessibilityLabel={colourChoiceLabel(c)}
-                accessibilityState={{ selected: i === colourIndex }}
+                aria-selected={i === colourIndex}
                 onPress={() => setColourIndex(i)}
                 style={[styles.swatchRing, { borderColor: i === colourIndex ? accent : panelColour }]}
               >
@@ -174,7 +174,7 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={avatarChoiceLabel(i)}
-                accessibilityState={{ selected: i === avatarIndex }}
+                aria-selected={i === avatarIndex}
                 onPress={() => setAvatarIndex(i)}
                 style={[styles.gridRing, { borderColor: i === avatarIndex ? accent : panelColour }]}
               >

@@ -52,7 +52,9 @@ export function IntroProgressStrip({ page, pageCount, step, running, onAdvance }
             style={styles.track}
             accessibilityRole="progressbar"
             accessibilityLabel={A11y.page(i + 1)}
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(share * 100)}
           >
             <View style={[styles.fill, { width: `${share * 100}%` }]} />
           </View>

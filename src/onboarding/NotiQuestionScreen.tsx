@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 12 },
   title: { fontFamily: Fonts.Bold, fontSize: 30, color: TextColor.Black, textAlign: 'center' },
   line: { fontFamily: Fonts.Medium, fontSize: 16, color: TextColor.Black, textAlign: 'center', marginTop: 12 },
-  picture: { width: Screen.FullWidth * 0.8, height: Screen.FullHeight * 0.42, marginTop: 24 },
+  picture: { width: Screen.FullWidth * 0.8, height: Screen.FullHeight * 0.46, marginTop: 28 },
   buttons: { alignItems: 'center', paddingBottom: 48, gap: 8 },
   pill: {
     width: Screen.FullWidth * 0.7,
