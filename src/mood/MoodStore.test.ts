@@ -37,6 +37,23 @@ beforeEach(() => {
 afterEach(() => setLogSink(null));
 
 describe('loading the journal', () => {
+  it('never writes over a journal it failed to read: it reads again first and keeps both', async () => {
+    const old = [entry(2, 'meh', 2000), entry(1, 'bad', 1000)];
+    const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify(old) });
+    backend.readFault = 'throw';
+    const store = new MoodStore(new LocalStore(backend));
+    await store.whenLoaded();
+    expect(store.loaded).toBe(true);
+    expect(store.arrMoods).toEqual([]);
+    store.createMood(entry(3, 'rad', 3000));
+    expect(await store.saveMoods()).toBe(false);
+    expect(stored(backend)).toEqual(old);
+    backend.readFault = 'none';
+    expect(await store.saveMoods()).toBe(true);
+    expect(stored(backend)).toEqual([entry(3, 'rad', 3000), ...old]);
+    expect(store.arrMoods).toEqual([entry(3, 'rad', 3000), ...old]);
+  });
+
   it('keeps the stored entries, in the stored order and unchanged', async () => {
     const list = [
       entry(3, 'rad', 3000, { activitiesObj: [], description: false, image: [] }),

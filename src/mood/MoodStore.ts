@@ -88,11 +88,13 @@ export class MoodStore {
   private loading: Promise<void> = Promise.resolve();
   /** The unreadable stored text while it has not yet been kept aside. */
   private unreadableText: string | undefined = undefined;
+  /** The stored journal could not be read at all; it must be read before anything is written over it. */
+  private readFailed = false;
 
   constructor(storage: LocalStore = appStorage, now: () => number = Date.now) {
     this.storage = storage;
     this.clock = now;
-    makeAutoObservable<MoodStore, 'storage' | 'clock' | 'loading' | 'unreadableText' | 'index'>(this, {
+    makeAutoObservable<MoodStore, 'storage' | 'clock' | 'loading' | 'unreadableText' | 'readFailed' | 'index'>(this, {
       dataMoods: false,
       arrMoods: observableShallow,
       arrActivitiesObject: observableShallow,
@@ -107,6 +109,7 @@ export class MoodStore {
       clock: false,
       loading: false,
       unreadableText: false,
+      readFailed: false,
       // Kept between reads even outside a reaction: a grid draw reads it 35 times.
       index: computed({ keepAlive: true }),
     });
@@ -117,7 +120,23 @@ export class MoodStore {
 
   /** Reads the stored journal; started by the constructor. */
   async getArrMoods(): Promise<void> {
-    const text = await this.storage.getItem(SAVE_MOODS);
+    const result = await this.storage.readItem(SAVE_MOODS);
+    if (!result.ok) {
+      logWarn('journal', 'stored journal could not be read; it will be read again before the next save');
+      this.readFailed = true;
+      runInAction(() => {
+        this.loaded = true;
+      });
+      return;
+    }
+    await this.takeStoredText(result.value);
+    runInAction(() => {
+      this.loaded = true;
+    });
+  }
+
+  /** Puts the entries of a stored text behind those already in memory, keeping unreadable text aside. */
+  private async takeStoredText(text: string | null): Promise<void> {
     const read = readJournalText(text);
     if (read.kind === 'unreadable') {
       logWarn('journal', 'stored journal is unreadable; kept aside and starting empty');
@@ -127,9 +146,11 @@ export class MoodStore {
       logWarn('journal', `skipped ${read.skipped} unusable stored entr${read.skipped === 1 ? 'y' : 'ies'}`);
     }
     runInAction(() => {
-      // Entries made while the load was under way are newer than every stored one.
-      if (read.kind === 'list' && read.entries.length > 0) this.arrMoods = [...this.arrMoods, ...read.entries];
-      this.loaded = true;
+      // Entries made while the load was under way (or since a failed read) are newer than every stored one.
+      if (read.kind === 'list' && read.entries.length > 0) {
+        const inMemory = new Set(this.arrMoods.map((m) => m.id));
+        this.arrMoods = [...this.arrMoods, ...read.entries.filter((m) => !inMemory.has(m.id))];
+      }
     });
   }
 
@@ -148,6 +169,15 @@ export class MoodStore {
    */
   async saveMoods(): Promise<boolean> {
     await this.loading;
+    if (this.readFailed) {
+      const retry = await this.storage.readItem(SAVE_MOODS);
+      if (!retry.ok) {
+        logError('journal', 'not saved: the stored journal still cannot be read');
+        return false;
+      }
+      this.readFailed = false;
+      await this.takeStoredText(retry.value);
+    }
     if (!(await this.keepUnreadableCopy())) {
       logError('journal', 'not saved: the unreadable stored journal could not be kept aside');
       return false;

@@ -3,6 +3,8 @@ import { logError } from '@/app/logger';
 import type { KeyValueBackend } from './KeyValueBackend.types';
 import { platformBackend } from './platformBackend';
 
+export type ReadResult = { ok: true; value: string | null } | { ok: false };
+
 /**
  * The app's only door to the key-value store. Every operation goes through one serial
  * queue, so operations complete in the order they were issued whatever the backend does:
@@ -31,6 +33,22 @@ export class LocalStore {
         return typeof v === 'string' ? v : null;
       },
       null,
+      `read ${key}`,
+    );
+  }
+
+  /**
+   * The stored text with the outcome of the read: `ok` false when the read itself failed, so that a
+   * store can tell "nothing stored" apart from "could not look" and never write a shorter list over
+   * a value it failed to read.
+   */
+  readItem(key: string): Promise<ReadResult> {
+    return this.enqueue<ReadResult>(
+      async () => {
+        const v = await this.backend.getItem(key);
+        return { ok: true, value: typeof v === 'string' ? v : null };
+      },
+      { ok: false },
       `read ${key}`,
     );
   }
