@@ -21,6 +21,12 @@ async function openCreate(page: Page) {
   await expect(page.getByText('Create your own')).toBeVisible();
 }
 
+/** A screenshot once the slide and fade animations of sheets and screens have ended. */
+async function settledShot(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await shot(page, name);
+}
+
 /** Collects the texts of the browser dialogs (the app's alerts) and accepts them. */
 function collectDialogs(page: Page): string[] {
   const seen: string[] = [];
@@ -192,6 +198,7 @@ test.describe('reminder times', () => {
     await page.getByText('Notification', { exact: true }).click();
     await expect(page.getByText('20:00')).toBeVisible();
     await expect(page.getByText('08:00')).toBeVisible();
+    await shot(page, 'challenges-reminders-light');
     await page.getByText('08:00').click();
     await page.getByLabel('Time', { exact: true }).fill('07:30');
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -204,4 +211,63 @@ test.describe('reminder times', () => {
     await expect(page.getByText('07:30')).toBeVisible();
     await expect(page.getByText('20:00')).toBeVisible();
   });
+});
+
+test.describe('looks', () => {
+  const seeded = JSON.stringify([
+    {
+      id: 1715300000000,
+      title: 'ic_plan_tree',
+      repeat: 'every_week',
+      image: 242,
+      color: '#5ad68e',
+      startTime: Date.UTC(2024, 4, 1),
+      endTime: Date.UTC(2024, 4, 20),
+      notification: false,
+      arrDone: [Date.UTC(2024, 4, 2), Date.UTC(2024, 4, 3), Date.UTC(2024, 4, 10)],
+    },
+    {
+      id: 1715300000001,
+      title: 'Run',
+      repeat: 'never',
+      image: 205,
+      color: '#e94f6b',
+      startTime: Date.UTC(2024, 4, 9),
+      endTime: Date.UTC(2024, 4, 10),
+      notification: true,
+      arrDone: [Date.UTC(2024, 4, 9), Date.UTC(2024, 4, 10), Date.UTC(2024, 4, 8)],
+    },
+  ]);
+
+  for (const [mode, language] of [
+    ['light', 'en'],
+    ['dark', 'en'],
+    ['dark', 'vi'],
+  ] as const) {
+    test(`the challenge screens in the ${mode} theme (${language})`, async ({ page }) => {
+      await openApp(page, {
+        seed: mainSeed({ MODE_KEY: mode, language_key: language, SAVE_ARR_CHALLENGES: seeded }),
+        clock: NOW,
+      });
+      await openChallengesTab(page);
+      await expect(page.getByRole('button', { name: 'Mark not done' })).toHaveCount(2);
+      await page.getByRole('button', { name: '2024-05-09' }).click();
+      await expect(page.getByRole('button', { name: 'Mark not done' })).toHaveCount(1);
+      await settledShot(page, `challenges-tab-${mode}-${language}`);
+      await page.getByRole('button', { name: 'New challenge' }).click();
+      await settledShot(page, `challenges-create-${mode}-${language}`);
+      await page.getByText(language === 'vi' ? vi.challenges.bg_self_relaxation : 'Self relaxation').click();
+      await settledShot(page, `challenges-category-${mode}-${language}`);
+      await page.getByText(language === 'vi' ? vi.challenges.ic_read : 'Have a good read').click();
+      await settledShot(page, `challenges-form-${mode}-${language}`);
+      await page.getByText(language === 'vi' ? vi.challenges.icon : 'Icon', { exact: true }).click();
+      await settledShot(page, `challenges-icons-${mode}-${language}`);
+      await page.getByRole('button', { name: 'Try Yoga' }).click();
+      await page.getByText(language === 'vi' ? vi.challenges.color : 'Color', { exact: true }).click();
+      await settledShot(page, `challenges-colors-${mode}-${language}`);
+      await page.getByRole('button', { name: 'Color #3b9af8' }).click();
+      await page.getByText(language === 'vi' ? vi.challenges.repeat : 'Repeat', { exact: true }).click();
+      await settledShot(page, `challenges-repeat-${mode}-${language}`);
+    });
+  }
 });

@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
   countLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   count: { fontFamily: Fonts.SemiBold, fontSize: 13, minWidth: 12 },
   star: { width: 14, height: 14, marginLeft: 3, marginRight: 8 },
-  // The bar may pass 100 %: the fill is allowed to run past the end of the track.
-  track: { flex: 1, height: 6, borderRadius: 3, overflow: 'visible' },
+  // Progress may pass 100 % (more marks than days); the fill keeps that width and the track clips it.
+  track: { flex: 1, height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
   doneButton: { width: 40, height: 40, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
   doneIcon: { width: 30, height: 30 },
