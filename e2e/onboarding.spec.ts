@@ -16,7 +16,7 @@ async function fillProfile(page: Page, nickname: string) {
 }
 
 test.describe('first start', () => {
-  test('intro, profile setup, question, main screen, and the stored profile', async ({ page }) => {
+  test('intro, profile setup, question, main screen, and the stored profile', async ({ page, app }) => {
     await openApp(page);
     await expect(page.getByText('Ready to shine')).toBeInViewport();
     // Active from the first instant, on page 0.
@@ -54,6 +54,7 @@ test.describe('first start', () => {
     await reload(page);
     await expect(page.getByRole('button', { name: 'New check-in' })).toBeVisible();
     await expect(page.getByText('Get started')).toHaveCount(0);
+    app.expectNoConsoleErrors();
   });
 
   test('a reload after Get started resumes on the profile setup', async ({ page }) => {
