@@ -14,13 +14,17 @@ import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { currentLanguage, switchLanguage, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
-import { saveDataLocal } from '@/storage/LocalStore';
+import { appStorage, type LocalStore } from '@/storage/LocalStore';
 import { LANGUAGE_KEY } from '@/storage/keys';
 
 import { SettingsCard } from './SettingsCard';
 import { SettingsSeparator } from './SettingsSeparator';
 
-type ChangeLanguageScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'>;
+type ChangeLanguageScreenProps = ScreenBase &
+  Pick<Stores, 'uiStore' | 'userStore'> & {
+    /** Where the choice is kept; the app's own store unless a test hands another. */
+    storage?: LocalStore;
+  };
 
 // The language names are shown as they are in both languages, so each reads its own row.
 const languages = [
@@ -29,7 +33,7 @@ const languages = [
 ] as const;
 
 export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props: ChangeLanguageScreenProps) {
-  const { uiStore, navigation } = props;
+  const { uiStore, navigation, storage = appStorage } = props;
   const t = useT();
   const inForce = currentLanguage();
 
@@ -39,7 +43,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props
   const choose = (code: string) => {
     uiStore.language = code;
     // Stored as plain text, not JSON: the next start reads it as it is.
-    void saveDataLocal(LANGUAGE_KEY, code);
+    void storage.saveDataLocal(LANGUAGE_KEY, code);
   };
 
   return (

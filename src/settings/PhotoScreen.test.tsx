@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AnyNavigation } from '@/app/navigation/nav';
+import { showAlert } from '@/app/showAlert';
+import { UIStore } from '@/app/UIStore';
+import { localTime, withTimeZones } from '@/calendar/testing/withTimeZones';
+import { initI18n } from '@/i18n/i18n';
+import type { MoodEntry } from '@/mood/moodEntry';
+import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
+import { LocalStore } from '@/storage/LocalStore';
+import { MemoryBackend } from '@/storage/MemoryBackend';
+
+import { PhotoScreen } from './PhotoScreen';
+
+jest.mock('@/app/showAlert', () => ({ showAlert: jest.fn() }));
+
+function navigationStub() {
+  return { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() } satisfies AnyNavigation;
+}
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+async function renderGallery(journal: MoodEntry[]) {
+  const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify(journal) });
+  const storage = new LocalStore(backend);
+  const moodStore = new MoodStore(storage);
+  await moodStore.whenLoaded();
+  backend.writes = [];
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PhotoScreen navigation={navigationStub()} route={{ key: 'PhotoScreen', name: 'PhotoScreen' }} uiStore={new UIStore(storage)} moodStore={moodStore} />
+    </SafeAreaProvider>,
+  );
+  // lets the list finish laying out its cells, which it does on a timer
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  return { moodStore, backend };
+}
+
+beforeAll(async () => {
+  await initI18n(new LocalStore(new MemoryBackend()));
+});
+
+afterEach(() => {
+  jest.mocked(showAlert).mockClear();
+});
+
+withTimeZones(() => {
+  const journal = (): MoodEntry[] => [
+    { id: 1, inputName: 'Good', moodType: 'good', createTime: localTime(2023, 5, 9, 10), image: ['old.jpg'] },
+    { id: 2, inputName: 'Rad', moodType: 'rad', createTime: localTime(2024, 1, 20, 8) },
+    { id: 3, inputName: 'Meh', moodType: 'meh', createTime: localTime(2024, 5, 3, 23, 50), image: ['a.jpg', 'b.jpg'] },
+  ];
+
+  it('counts the photos, heads the months latest first and marks each thumbnail with its day', async () => {
+    const { moodStore, backend } = await renderGallery(journal());
+    expect(screen.getByText('Photos: 3')).toBeTruthy();
+    expect(screen.getAllByRole('header').map((h) => within(h).getByText(/\d{4}\. \w{3}/).props.children)).toEqual([
+      '2024. May',
+      '2024. Jan',
+      '2023. May',
+    ]);
+    const thumbs = screen.getAllByRole('button', { name: 'Open photo' });
+    expect(thumbs.map((t) => within(t).getByText(/^\d+$/).props.children)).toEqual(['3', '3', '9']);
+    // the journal itself now stands latest first, and nothing was written
+    expect(moodStore.arrMoods.map((e) => e.id)).toEqual([3, 2, 1]);
+    expect(backend.writes).toEqual([]);
+  });
+
+  it('opens a photo over the screen; the close button closes it and the back action says so first', async () => {
+    await renderGallery(journal());
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Open photo' })[0]!);
+    expect(screen.getByTestId('image-viewer')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Open photo' })[2]!);
+    const modal = screen.UNSAFE_getByProps({ visible: true, transparent: true });
+    act(() => {
+      modal.props.onRequestClose();
+    });
+    expect(showAlert).toHaveBeenCalledWith('Modal has been closed.');
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+});
+
+it('shows only the header, with the count 0, for an empty journal', async () => {
+  await renderGallery([]);
+  expect(screen.getByText('Photos: 0')).toBeTruthy();
+  expect(screen.queryAllByRole('header')).toEqual([]);
+});
