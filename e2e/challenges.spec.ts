@@ -191,6 +191,48 @@ test.describe('new challenge form', () => {
   });
 });
 
+test.describe('repeat choice', () => {
+  test('the header arrow hands the repeat back, keeping the name and start and resetting the end', async ({ page }) => {
+    await openApp(page, { seed: mainSeed(), clock: NOW });
+    await openCreate(page);
+    await page.getByText('Regular habit').click();
+    await page.getByPlaceholder('Enter name').fill('Read');
+    await page.getByText('Start date').click();
+    await page.getByLabel('Date', { exact: true }).fill('2024-05-12');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('End date').click();
+    await page.getByLabel('Date', { exact: true }).fill('2024-07-20');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('20 07 2024')).toBeVisible();
+    await page.getByRole('switch', { name: 'Reminders' }).click();
+
+    await page.getByText('Repeat', { exact: true }).click();
+    await expect(page.getByRole('radio', { name: 'Every day', checked: true })).toBeVisible();
+    await page.getByText('Every week').click();
+    await expect(page.getByRole('radio', { name: 'Every week', checked: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await expect(page.getByText('Every week')).toBeVisible();
+    await expect(page.getByPlaceholder('Enter name')).toHaveValue('Read');
+    await expect(page.getByText('12 05 2024')).toBeVisible();
+    await expect(page.getByText('10 06 2024')).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Reminders' })).toBeChecked();
+    await page.getByText('Promise').click();
+    // it starts on the 12th, so the selected day (the 10th) does not list it
+    await expect(page.getByText('Read', { exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: '2024-05-12' }).click();
+    await expect(page.getByText('Every week')).toBeVisible();
+    const stored = await readJson<StoredChallenge[]>(page, 'SAVE_ARR_CHALLENGES');
+    expect(stored?.[0]).toMatchObject({
+      title: 'Read',
+      repeat: 'every_week',
+      startTime: Date.UTC(2024, 4, 12),
+      endTime: Date.UTC(2024, 5, 10),
+      notification: true,
+    });
+  });
+});
+
 test.describe('reminder times', () => {
   test('shows 20:00 and 08:00 with nothing stored and keeps a picked time', async ({ page }) => {
     await openApp(page, { seed: mainSeed(), clock: NOW });

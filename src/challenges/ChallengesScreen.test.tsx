@@ -131,7 +131,7 @@ describe('RepeatScreen', () => {
         uiStore={new UIStore(new LocalStore(new MemoryBackend()))}
       />,
     );
-    const checked = () => screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked);
+    const checked = () => screen.queryAllByRole('radio', { checked: true });
     expect(screen.getAllByRole('radio')).toHaveLength(5);
     expect(screen.getByRole('radio', { checked: true, name: 'Every day' })).toBeTruthy();
     fireEvent.press(screen.getByText('Every year'));

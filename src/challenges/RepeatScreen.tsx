@@ -47,7 +47,7 @@ export const RepeatScreen = observer(function RepeatScreen({ navigation, route, 
             <Pressable
               key={value}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => setChoice(value)}
               style={({ pressed }) => [
                 styles.option,

@@ -107,7 +107,7 @@ export const WeekStrip = observer(function WeekStrip({ uiStore, todayKey, select
               key={key}
               accessibilityRole="button"
               accessibilityLabel={key}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelectDay(key)}
               style={[
                 styles.cell,
