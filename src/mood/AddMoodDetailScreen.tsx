@@ -8,10 +8,9 @@ import { logWarn } from '@/app/logger';
 import { goBack, goTo, goToTab } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
-import { AppTextInput } from '@/app/text/AppTextInput';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, heightHeader } from '@/app/theme/measures';
-import { BGColor, MoreColors } from '@/app/theme/palette';
+import { MoreColors } from '@/app/theme/palette';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ImageViewer } from '@/app/widgets/ImageViewer';
@@ -26,6 +25,7 @@ import { activitiesOf, imagesOf, noteOf, type MoodEntry } from './moodEntry';
 import { moodGround } from './moodGround';
 import { getNameFollowType, isMoodType, type MoodType } from './moods';
 import { MoodRow } from './MoodRow';
+import { NoteField } from './NoteField';
 import { editTiles, offeredTilesFollowMood, snapshotOf, type Tile } from './offeredTiles';
 import { keepPhoto } from './photoKeeper';
 import { PhotoStrip } from './PhotoStrip';
@@ -47,7 +47,6 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
   const [createTimeMood] = useState(() => (typeof params.createTimeMood === 'number' ? params.createTimeMood : moodStore.now()));
   const [pickerOpen, setPickerOpen] = useState(false);
   const [note, setNote] = useState(() => (editing ? (noteOf(editing) ?? '') : ''));
-  const [noteHeight, setNoteHeight] = useState(0);
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<number>>(
     () => new Set(editing ? activitiesOf(editing).map((a) => a.id) : []),
   );
@@ -81,7 +80,9 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
   const currentType: MoodType | undefined = editing ? moodStore.getTypeFollowId(moodStore.isSelect - 1) : newType;
   const ground = moodGround(currentType, uiStore.bgMode);
   const dark = uiStore.bgMode === 'dark';
-  const tiles: readonly Tile[] = editing ? allTiles : moodStore.arrActivitiesFollowMood;
+  // copies read the lists' contents here, so that this screen redraws when a photo or tile comes or goes
+  const tiles: readonly Tile[] = editing ? allTiles : moodStore.arrActivitiesFollowMood.slice();
+  const photos = moodStore.arrImage.slice();
 
   const toggle = (tile: Tile) => {
     if (selectedIds.has(tile.id)) moodStore.removeActivityFollowID(tile.id);
@@ -179,13 +180,11 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
     keeping.current = job.catch((error: unknown) => logWarn('picked photos could not be added', error));
   };
 
-  const noteBoxHeight = Math.max(35, noteHeight) + 10;
-
   return (
     <View style={[styles.screen, { backgroundColor: ground }]} testID="detail-screen">
       <HeaderBar
         uiStore={uiStore}
-        left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} tintColor={MoreColors.White} />}
+        left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} />}
         onPressLeft={back}
         leftLabel={A11y.back}
         center={<Picture source={moodStore.getImageFollowType(currentType)} style={styles.face} />}
@@ -213,33 +212,24 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
             mode={uiStore.bgMode}
           />
         </View>
-        <View
-          style={[styles.noteFrame, { height: noteBoxHeight + 10, backgroundColor: dark ? BGColor.GrayDark : BGColor.White }]}
+        <NoteField
+          uiStore={uiStore}
+          value={note}
+          onChangeText={setNote}
+          placeholder={t('note')}
           onLayout={(e) => {
             noteY.current = e.nativeEvent.layout.y;
           }}
-        >
-          <AppTextInput
-            uiStore={uiStore}
-            multiline
-            value={note}
-            onChangeText={setNote}
-            placeholder={t('note')}
-            placeholderTextColor={dark ? MoreColors.ThumbDeactived : BGColor.Gray}
-            onContentSizeChange={(e) => setNoteHeight(e.nativeEvent.contentSize.height)}
-            onFocus={() => {
-              // once the keyboard has come up, bring the note into view above it
-              setTimeout(() => scroll.current?.scrollToY(noteY.current - 24), 300);
-            }}
-            style={[styles.note, { height: noteBoxHeight, color: dark ? BGColor.White : BGColor.Black }]}
-            textAlignVertical="top"
-          />
-        </View>
+          onFocus={() => {
+            // once the keyboard has come up, bring the note into view above it
+            setTimeout(() => scroll.current?.scrollToY(noteY.current - 24), 300);
+          }}
+        />
         <PhotoStrip
-          photos={moodStore.arrImage}
+          photos={photos}
           onAdd={addPhotos}
           onRemove={(index) => moodStore.removeImageAt(index)}
-          onOpen={(index) => setViewing(moodStore.arrImage[index] ?? null)}
+          onOpen={(index) => setViewing(photos[index] ?? null)}
           busy={keepingCount > 0}
         />
       </KeyboardAwareScroll>
@@ -264,7 +254,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  sideIcon: { width: 28, height: 28 },
+  sideIcon: { width: 32, height: 32 },
   face: { width: 40, height: 40 },
   content: { paddingBottom: 40 + heightFooter },
   title: {
@@ -278,6 +268,4 @@ const styles = StyleSheet.create({
   editTop: { marginTop: 8 },
   moodRow: { marginTop: 14 },
   pager: { marginTop: 14 },
-  noteFrame: { marginHorizontal: 16, marginTop: 16, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 5 },
-  note: { fontSize: 15, fontFamily: Fonts.Regular, paddingTop: 5, paddingBottom: 5 },
 });

@@ -126,7 +126,7 @@ export const CheckInScreen = observer(function CheckInScreen({ navigation, route
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  headerIcon: { width: 30, height: 30 },
+  headerIcon: { width: 32, height: 32 },
   top: { paddingHorizontal: 24, paddingTop: 24 },
   greeting: { fontFamily: Fonts.Bold, fontSize: 28, lineHeight: 36, color: MoreColors.White },
   timeBox: { alignSelf: 'flex-start', marginTop: 22 },

@@ -80,7 +80,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
     <View style={[styles.screen, { backgroundColor: ground }]} testID="edit-screen">
       <HeaderBar
         uiStore={uiStore}
-        left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} tintColor={MoreColors.White} />}
+        left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} />}
         onPressLeft={back}
         leftLabel={A11y.back}
         center={<Picture source={moodStore.getImageFollowType(mood.moodType)} style={styles.face} />}
@@ -121,7 +121,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  sideIcon: { width: 28, height: 28 },
+  sideIcon: { width: 32, height: 32 },
   face: { width: 40, height: 40 },
   content: { paddingTop: 8, paddingBottom: EDIT_BUTTON_HEIGHT + 60 + heightFooter },
   timeBox: { marginBottom: 6 },

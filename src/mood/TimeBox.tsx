@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     borderRadius: 22,
   },
   text: { fontFamily: Fonts.SemiBold, fontSize: 15 },
-  arrow: { width: 12, height: 12, marginLeft: 8 },
+  arrow: { width: 14, height: 14, marginLeft: 8 },
   pressed: { opacity: 0.7 },
 });

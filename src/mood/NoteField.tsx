@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { AppText } from '@/app/text/AppText';
+import { AppTextInput } from '@/app/text/AppTextInput';
+import { Fonts } from '@/app/theme/fonts';
+import { BGColor, MoreColors } from '@/app/theme/palette';
+import type { UIStore } from '@/app/UIStore';
+
+type Props = {
+  uiStore: UIStore;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  onFocus?: () => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
+};
+
+/**
+ * The detail screen's note: a field of several lines that grows with its text. The text's height is
+ * taken from a hidden copy of it set in the same type, because a browser's text area reports at least
+ * its own height as its content and would grow without end.
+ */
+export const NoteField = observer(function NoteField({ uiStore, value, onChangeText, placeholder, onFocus, onLayout }: Props) {
+  const [contentHeight, setContentHeight] = useState(0);
+  const dark = uiStore.bgMode === 'dark';
+  const fieldHeight = Math.max(35, contentHeight) + 10;
+  // an ending line break starts a line that the copy must count too
+  const measured = value === '' ? placeholder : value.endsWith('\n') ? `${value} ` : value;
+
+  return (
+    <View
+      style={[styles.frame, { height: fieldHeight + 10, backgroundColor: dark ? BGColor.GrayDark : BGColor.White }]}
+      onLayout={onLayout}
+    >
+      <View style={styles.mirrorBox} pointerEvents="none" aria-hidden>
+        <AppText
+          style={[styles.text, styles.mirror]}
+          onLayout={(e) => {
+            const next = Math.ceil(e.nativeEvent.layout.height);
+            if (next !== contentHeight) setContentHeight(next);
+          }}
+        >
+          {measured}
+        </AppText>
+      </View>
+      <AppTextInput
+        uiStore={uiStore}
+        multiline
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={dark ? MoreColors.ThumbDeactived : BGColor.Gray}
+        onFocus={onFocus}
+        scrollEnabled={false}
+        textAlignVertical="top"
+        style={[styles.text, styles.input, { height: fieldHeight, color: dark ? BGColor.White : BGColor.Black }]}
+      />
+    </View>
+  );
+});
+
+const PAD_X = 12;
+
+const styles = StyleSheet.create({
+  frame: { marginHorizontal: 16, marginTop: 16, borderRadius: 12, paddingHorizontal: PAD_X, paddingVertical: 5 },
+  text: { fontFamily: Fonts.Regular, fontSize: 15, lineHeight: 20 },
+  input: { paddingTop: 5, paddingBottom: 5, paddingHorizontal: 0 },
+  mirrorBox: { position: 'absolute', left: PAD_X, right: PAD_X, top: 0, opacity: 0 },
+  mirror: { paddingHorizontal: 0 },
+});
