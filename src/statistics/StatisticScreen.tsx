@@ -1,10 +1,108 @@
+import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { A11y } from '@/app/a11yLabels';
 import type { ScreenBase, Stores } from '@/app/screenProps';
+import { BGColor } from '@/app/theme/palette';
+import { MonthHeader } from '@/app/widgets/MonthHeader';
+import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import type { CalendarStore } from '@/calendar/CalendarStore';
+import { useT } from '@/i18n/i18n';
+import type { MoodStore } from '@/mood/MoodStore';
+import type { MoodType } from '@/mood/moods';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+import { ActivityCount } from './ActivityCount';
+import { AverageDailyMood } from './AverageDailyMood';
+import { MonthlyMoodChart } from './MonthlyMoodChart';
+import { MoodCount } from './MoodCount';
+import { activityItems, countMoods } from './monthSummary';
+import { OftenTogether } from './OftenTogether';
+import { SectionFrame } from './SectionFrame';
+import { CHART_PANEL_HEIGHT } from './statisticsLayout';
+
 type StatisticScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore' | 'moodStore' | 'calendarStore'>;
 
-// shown until the statistics tab is built
+const NO_ENTRIES: readonly never[] = [];
+
+/**
+ * Steps the displayed month and refills the statistics lists for the new month (emptied first, then
+ * rebuilt), as one change so that no section draws the new month with the old month's points.
+ */
+export function stepStatisticsMonth(moodStore: MoodStore, calendarStore: CalendarStore, direction: 1 | -1): boolean {
+  return runInAction(() => {
+    if (direction === 1) {
+      if (!calendarStore.stepMonthForward()) return false;
+    } else {
+      calendarStore.stepMonthBack();
+    }
+    moodStore.refillStatistics(calendarStore.curYearMonth);
+    return true;
+  });
+}
+
+/** The statistics tab: five sections about the displayed month, which it shares with the calendar. */
 export const StatisticScreen = observer(function StatisticScreen(props: StatisticScreenProps) {
-  return <PlaceholderScreen uiStore={props.uiStore} title="StatisticScreen" />;
+  const { uiStore, moodStore, calendarStore } = props;
+  const t = useT();
+  const [mood, setMood] = useState<MoodType>('rad');
+
+  // The often-together choice belongs to one month: any change of the month, here or in the
+  // calendar tab, brings it back to rad.
+  useEffect(() => reaction(() => calendarStore.curYearMonth, () => setMood('rad')), [calendarStore]);
+
+  const dark = uiStore.bgMode === 'dark';
+  // One month's entries from the journal's month index: the counting sections never scan the journal.
+  const monthEntries = moodStore.byMonth.get(calendarStore.curYearMonth) ?? NO_ENTRIES;
+  const moodCounts = countMoods(monthEntries);
+  const moodItems = activityItems(monthEntries, mood);
+  const allItems = activityItems(monthEntries);
+
+  return (
+    <ScreenFrame uiStore={uiStore} style={dark ? undefined : styles.lightPage}>
+      <View testID="screen-StatisticScreen" style={styles.fill}>
+        <MonthHeader
+          uiStore={uiStore}
+          calendarStore={calendarStore}
+          onBack={() => stepStatisticsMonth(moodStore, calendarStore, -1)}
+          onNext={() => stepStatisticsMonth(moodStore, calendarStore, 1)}
+          right={<Picture source={Pictures.IC_SLIDERS} style={styles.sliders} tintColor={dark ? '#FFFFFF' : undefined} />}
+          // The filters are not offered yet: the button is there and does nothing.
+          onPressRight={() => {}}
+          rightLabel={A11y.filters}
+        />
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          <SectionFrame uiStore={uiStore} title={t('statistic.monthly_mood_chart')} panelStyle={styles.chartPanel}>
+            <MonthlyMoodChart uiStore={uiStore} points={moodStore.MonthLy} />
+          </SectionFrame>
+          <SectionFrame uiStore={uiStore} title={t('statistic.average_daily_mood')} panelStyle={styles.chartPanel}>
+            <AverageDailyMood uiStore={uiStore} buckets={moodStore.Average} />
+          </SectionFrame>
+          <SectionFrame uiStore={uiStore} title={t('statistic.mood_count')}>
+            <MoodCount uiStore={uiStore} moodCounts={moodCounts} />
+          </SectionFrame>
+          <SectionFrame uiStore={uiStore} title={t('statistic.often_together')}>
+            <OftenTogether uiStore={uiStore} mood={mood} items={moodItems} onChooseMood={setMood} />
+          </SectionFrame>
+          <SectionFrame uiStore={uiStore} title={t('statistic.activity_count')}>
+            <ActivityCount uiStore={uiStore} items={allItems} />
+          </SectionFrame>
+          {/* Room for the last section to scroll clear of the tab bar. */}
+          <View style={styles.tail} />
+        </ScrollView>
+      </View>
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  lightPage: { backgroundColor: BGColor.BGMainLight },
+  fill: { flex: 1 },
+  content: { paddingBottom: 0 },
+  chartPanel: { height: CHART_PANEL_HEIGHT },
+  sliders: { width: 22, height: 22 },
+  tail: { height: 100 },
 });

@@ -1,0 +1,227 @@
+import type { Page } from '@playwright/test';
+
+import { expect, mainSeed, openApp, shot, test } from './harness';
+
+// The device is in UTC+7, so that a day key taken in UTC would land entries on the wrong day.
+test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
+const ZONE_HOURS = 7;
+
+/** The instant of a local wall-clock time of the test's time zone. */
+function at(year: number, month: number, day: number, hour = 12, minute = 0): number {
+  return Date.UTC(year, month - 1, day, hour - ZONE_HOURS, minute);
+}
+
+type Snapshot = { id: number; image: string | number; name: string; type: string };
+
+const EXERCISE: Snapshot = { id: 400, image: 'ic_exercise', name: 'Exercise', type: 'Activities' };
+const GOOD_FOOD: Snapshot = { id: 407, image: 'ic_good_meal', name: 'Good food', type: 'Activities' };
+const HEARTBREAK: Snapshot = { id: 204, image: 'ic_heartbroken', name: 'Heartbreak', type: 'Relationship' };
+// Chosen while the app was in Vietnamese: the entry keeps the Vietnamese name.
+const SHOPPING_VI: Snapshot = { id: 402, image: 'ic_shopping', name: 'Mua sắm', type: 'Activities' };
+const LOST_WAY: Snapshot = { id: 418, image: 'ic_get_lost ', name: 'Lost my way', type: 'Activities' };
+const NO_PARTY: Snapshot = { id: 206, image: 'ic_no_party', name: 'No party', type: 'Relationship' };
+
+const NAMES = { rad: 'Rad', good: 'Good', meh: 'Meh', bad: 'Bad', awful: 'Awful' } as const;
+
+function entry(mood: keyof typeof NAMES, createTime: number, activities?: Snapshot[], id = createTime) {
+  return {
+    id,
+    inputName: NAMES[mood],
+    moodType: mood,
+    createTime,
+    ...(activities ? { activitiesObj: activities, description: false, image: [] } : {}),
+  };
+}
+
+/** May 2024 (the displayed month): 2 rad, 1 meh, 1 awful; April 2024 and May 2023 around it. */
+const journal = [
+  entry('meh', at(2024, 5, 25, 9)),
+  entry('awful', at(2024, 5, 10, 21), [HEARTBREAK]),
+  entry('rad', at(2024, 5, 6, 8), [SHOPPING_VI, EXERCISE]),
+  entry('rad', at(2024, 5, 3, 20), [EXERCISE, GOOD_FOOD]),
+  entry('bad', at(2024, 4, 15, 18), [LOST_WAY]),
+  entry('good', at(2024, 4, 2, 7)),
+  entry('awful', at(2023, 5, 3, 10), [NO_PARTY]),
+].sort((a, b) => b.id - a.id);
+
+// The app runs on 28 May 2024, so May is the displayed month and the forward arrow is at its limit.
+const CLOCK = at(2024, 5, 28, 10);
+
+function seed(extra: Record<string, string> = {}) {
+  return mainSeed({ SAVE_MOODS: JSON.stringify(journal), ...extra });
+}
+
+/** The statistics screen; the calendar tab's screen stays mounted beside it. */
+const stats = (page: Page) => page.getByTestId('screen-StatisticScreen');
+
+async function openStatistics(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Statistic' }).click();
+  await expect(stats(page)).toBeVisible();
+}
+
+const back = (page: Page) => stats(page).getByRole('button', { name: 'Previous month' });
+const total = (page: Page) => stats(page).getByTestId('mood-count-total').first();
+
+/** The chart points drawn, as (day, value) read back from the circles' positions. */
+async function chartCircles(page: Page): Promise<number> {
+  return stats(page).getByTestId('monthly-mood-chart').locator('circle').count();
+}
+
+/** The accessibility labels of the activity tiles in a section, in order ("Exercise 2"). */
+function tileLabels(section: ReturnType<Page['getByTestId']>): Promise<(string | null)[]> {
+  return section.locator('[aria-label]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+}
+
+function weekdayFaces(page: Page, weekday: number) {
+  return stats(page).getByTestId(`weekday-column-${weekday}`).getByRole('img');
+}
+
+test.describe('statistics tab', () => {
+  test('entering the tab draws all five sections for the displayed month', async ({ page }) => {
+    await openApp(page, { seed: seed(), clock: CLOCK });
+    await openStatistics(page);
+
+    await expect(stats(page).getByText('Tháng 5', { exact: true })).toBeVisible();
+    for (const title of ['Monthly Mood Chart', 'Average Daily Mood', 'Mood Count', 'Often Together', 'Activity Count']) {
+      await expect(stats(page).getByText(title, { exact: true })).toBeVisible();
+    }
+    // Monthly chart: one circle per charted day (3rd, 6th, 10th, 25th).
+    await expect.poll(() => chartCircles(page)).toBe(4);
+    // Weekday columns: Friday holds the 10th (awful) above the 3rd (rad); Monday the 6th; Saturday the 25th.
+    await expect(weekdayFaces(page, 5)).toHaveCount(2);
+    await expect(weekdayFaces(page, 5).nth(0)).toHaveAccessibleName('Awful');
+    await expect(weekdayFaces(page, 5).nth(1)).toHaveAccessibleName('Rad');
+    await expect(weekdayFaces(page, 1)).toHaveCount(1);
+    await expect(weekdayFaces(page, 6)).toHaveCount(1);
+    await expect(weekdayFaces(page, 0)).toHaveCount(0);
+    // Mood count: 4 entries, 50 % rad, 25 % meh and awful; badges only where the count is not 0.
+    await expect(total(page)).toHaveText('4');
+    const ring = stats(page).getByTestId('mood-count');
+    await expect(ring.getByText('50%', { exact: true })).toHaveCount(1);
+    await expect(ring.getByText('25%', { exact: true })).toHaveCount(2);
+    await expect(stats(page).getByTestId('mood-count-rad')).toContainText('2');
+    await expect(stats(page).getByTestId('mood-count-good')).toHaveText('Good');
+    await expect(stats(page).getByTestId('mood-count-bad')).toHaveText('Bad');
+    // Often together (rad): first-appearance order in journal order, with the stored names.
+    expect(await tileLabels(stats(page).getByTestId('often-together-items'))).toEqual(['Mua sắm 1', 'Exercise 2', 'Good food 1']);
+    // Activity count: every mood, labels from the app's table (the Vietnamese-named activity reads Shopping),
+    // in columns of two.
+    const counts = stats(page).getByTestId('activity-count');
+    expect(await tileLabels(counts)).toEqual(['Heartbreak 1', 'Shopping 1', 'Exercise 2', 'Good food 1']);
+    const [heartbreak, shopping, exercise] = await Promise.all(
+      ['Heartbreak 1', 'Shopping 1', 'Exercise 2'].map((name) => counts.getByLabel(name).boundingBox()),
+    );
+    expect(shopping?.x).toBe(heartbreak?.x);
+    expect(shopping!.y).toBeGreaterThan(heartbreak!.y);
+    expect(exercise!.x).toBeGreaterThan(heartbreak!.x);
+    expect(exercise?.y).toBe(heartbreak?.y);
+    await expect(counts.getByText('No party')).toHaveCount(0);
+    await shot(page, 'statistics-light');
+    await counts.scrollIntoViewIfNeeded();
+    await shot(page, 'statistics-light-bottom');
+  });
+
+  test('stepping back refills the sections, and the calendar then shows that month', async ({ page }) => {
+    await openApp(page, { seed: seed(), clock: CLOCK });
+    await openStatistics(page);
+    const next = stats(page).getByRole('button', { name: 'Next month' });
+    await next.click({ force: true });
+    await expect(stats(page).getByText('Tháng 5', { exact: true })).toBeVisible();
+
+    await back(page).click();
+    await expect(stats(page).getByText('Tháng 4', { exact: true })).toBeVisible();
+    await expect.poll(() => chartCircles(page)).toBe(2);
+    await expect(total(page)).toHaveText('2');
+    await expect(weekdayFaces(page, 1)).toHaveCount(1);
+    await expect(weekdayFaces(page, 1).first()).toHaveAccessibleName('Bad');
+    await expect(weekdayFaces(page, 2).first()).toHaveAccessibleName('Good');
+    await expect(stats(page).getByTestId('activity-count').getByLabel('Lost my way 1')).toBeVisible();
+    expect(await tileLabels(stats(page).getByTestId('often-together-items'))).toEqual([]);
+
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    await expect(page.getByRole('button', { name: '2024-04-15' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '2024-05-20' })).toHaveCount(0);
+  });
+
+  test('an empty month shows the axes, bare weekday labels and both empty states', async ({ page }) => {
+    await openApp(page, { seed: seed(), clock: CLOCK });
+    await openStatistics(page);
+    await back(page).click();
+    await back(page).click();
+    await expect(stats(page).getByText('Tháng 3', { exact: true })).toBeVisible();
+
+    const chart = stats(page).getByTestId('monthly-mood-chart');
+    await expect(chart.getByText('30', { exact: true })).toBeVisible();
+    await expect(chart.getByText('5', { exact: true })).toBeVisible();
+    await expect(chart.locator('circle')).toHaveCount(0);
+    await expect(chart.locator('path')).toHaveCount(0);
+    for (const label of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']) {
+      await expect(stats(page).getByTestId('average-daily-mood').getByText(label, { exact: true })).toBeVisible();
+    }
+    await expect(stats(page).getByTestId('average-daily-mood').getByRole('img')).toHaveCount(0);
+    await expect(stats(page).getByText('We need more data to draw this chart. Check back soon!')).toHaveCount(2);
+    await expect(stats(page).getByTestId('mood-count')).toHaveCount(0);
+    await shot(page, 'statistics-empty');
+  });
+
+  test('the mood picker changes the often-together items, and a month step brings back rad', async ({ page }) => {
+    await openApp(page, { seed: seed(), clock: CLOCK });
+    await openStatistics(page);
+    const together = stats(page).getByTestId('often-together');
+    await expect(together.getByLabel('Exercise 2')).toBeVisible();
+
+    await together.getByRole('button', { name: 'Rad' }).click();
+    await expect(page.getByText('Select Mood', { exact: true })).toBeVisible();
+    // Let the fade-in finish before taking the picture.
+    await page.waitForTimeout(500);
+    await shot(page, 'statistics-picker');
+    await page.getByRole('button', { name: 'Awful' }).click();
+    await expect(page.getByText('Select Mood', { exact: true })).toHaveCount(0);
+    await expect(together.getByRole('button', { name: 'Awful' })).toBeVisible();
+    await expect(together.getByLabel('Heartbreak 1')).toBeVisible();
+    await expect(together.getByLabel('Exercise 2')).toHaveCount(0);
+
+    // The close cross leaves the choice as it is.
+    await together.getByRole('button', { name: 'Awful' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText('Select Mood', { exact: true })).toHaveCount(0);
+    await expect(together.getByRole('button', { name: 'Awful' })).toBeVisible();
+
+    await back(page).click();
+    await expect(together.getByRole('button', { name: 'Rad' })).toBeVisible();
+  });
+
+  test('in Vietnamese the titles and weekday labels change and the data does not', async ({ page }) => {
+    await openApp(page, { seed: seed({ language_key: 'vi' }), clock: CLOCK });
+    await openStatistics(page);
+    for (const title of [
+      'Biểu đồ tâm trạng hàng tháng',
+      'Tâm trạng trung bình hằng ngày',
+      'Số lượng tâm trạng',
+      'Thường bên nhau',
+      'Số lượng hoạt động',
+    ]) {
+      await expect(stats(page).getByText(title, { exact: true })).toBeVisible();
+    }
+    for (const label of ['Th 2', 'Th 3', 'Th 4', 'Th 5', 'Th 6', 'Th 7', 'CN']) {
+      await expect(stats(page).getByTestId('average-daily-mood').getByText(label, { exact: true })).toBeVisible();
+    }
+    await expect.poll(() => chartCircles(page)).toBe(4);
+    await expect(total(page)).toHaveText('4');
+    await expect(weekdayFaces(page, 5)).toHaveCount(2);
+    // Stored names stay as stored; the activity count takes the Vietnamese table.
+    await expect(stats(page).getByTestId('often-together-items').getByLabel('Exercise 2')).toBeVisible();
+    await expect(stats(page).getByTestId('activity-count').getByLabel('Mua sắm 1')).toBeVisible();
+    await expect(page.getByText('Select Mood')).toHaveCount(0);
+  });
+
+  test('the dark theme paints the sections in its panel colour', async ({ page }) => {
+    await openApp(page, { seed: seed({ MODE_KEY: 'dark' }), clock: CLOCK });
+    await openStatistics(page);
+    await expect(total(page)).toHaveCSS('color', 'rgb(62, 151, 242)');
+    await shot(page, 'statistics-dark');
+    await stats(page).getByTestId('activity-count').scrollIntoViewIfNeeded();
+    await shot(page, 'statistics-dark-bottom');
+  });
+});

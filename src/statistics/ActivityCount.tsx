@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Screen } from '@/app/theme/measures';
+import type { UIStore } from '@/app/UIStore';
+import { useT } from '@/i18n/i18n';
+
+import { ActivityTile } from './ActivityTile';
+import { EmptyChart } from './EmptyChart';
+import { activityLabelKey, columnsOfTwo, type ActivityItem } from './monthSummary';
+
+type Props = { uiStore: UIStore; items: readonly ActivityItem[] };
+
+/** Every activity of the month with its count, in columns of two that scroll sideways. */
+export const ActivityCount = observer(function ActivityCount({ uiStore, items }: Props) {
+  const t = useT();
+  if (items.length === 0) return <EmptyChart uiStore={uiStore} />;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.panel}
+      contentContainerStyle={styles.content}
+      testID="activity-count"
+    >
+      {columnsOfTwo(items).map((column, c) => (
+        <View key={c} style={styles.column}>
+          {column.map((item) => {
+            const key = activityLabelKey(item.snapshot.image);
+            // The label is the app's own name of the activity; a stored Add New tile keeps its stored name.
+            const label = key !== undefined ? t(key) : item.snapshot.name;
+            return <ActivityTile key={item.id} uiStore={uiStore} item={item} label={label} style={styles.tile} />;
+          })}
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { height: 150 },
+  content: { paddingVertical: 15 },
+  column: { width: Screen.FullWidth / 4 },
+  tile: { width: Screen.FullWidth / 4, height: 60 },
+});

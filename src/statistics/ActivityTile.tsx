@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/app/text/AppText';
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { accentColor } from '@/app/theme/palette';
+import type { UIStore } from '@/app/UIStore';
+import { getIconFollowImg } from '@/mood/activities';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+import type { ActivityItem } from './monthSummary';
+
+type Props = { uiStore: UIStore; item: ActivityItem; label: string; style?: StyleProp<ViewStyle> };
+
+/** An activity of the month with the number of entries that carry it. */
+export const ActivityTile = observer(function ActivityTile({ uiStore, item, label, style }: Props) {
+  const accent = accentColor(uiStore.bgMode);
+  // A stored Add New tile holds a picture reference instead of an image name: it shows the plus.
+  const icon = getIconFollowImg(item.snapshot.image) ?? (item.id === 1 ? Pictures.IC_ADD : undefined);
+  return (
+    <View style={[styles.tile, style]} accessible accessibilityLabel={`${label} ${item.count}`}>
+      <View style={styles.iconBox}>
+        <Picture source={icon} style={styles.icon} tintColor={accent} />
+        <View style={[styles.badge, { backgroundColor: accent }]}>
+          <AppText style={styles.badgeText}>{item.count}</AppText>
+        </View>
+      </View>
+      <ThemedText uiStore={uiStore} style={styles.label} numberOfLines={1}>
+        {label}
+      </ThemedText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 30, height: 30 },
+  icon: { width: 30, height: 30 },
+  badge: {
+    position: 'absolute',
+    top: -7,
+    right: -12,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontFamily: Fonts.Bold, lineHeight: 13 },
+  label: { marginTop: 6, fontSize: 12, maxWidth: '100%', paddingHorizontal: 4 },
+});

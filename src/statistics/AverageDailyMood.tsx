@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { A11y } from '@/app/a11yLabels';
+import { AppText } from '@/app/text/AppText';
+import { Fonts } from '@/app/theme/fonts';
+import type { UIStore } from '@/app/UIStore';
+import { useT } from '@/i18n/i18n';
+import type { WeekdayBucket } from '@/mood/moodEntry';
+import { getImageFollowType } from '@/mood/moods';
+import { Picture } from '@/pictures/Picture';
+
+import { WEEKDAY_COLUMNS, weekdayColumnEntries } from './monthSummary';
+import { CHART_PANEL_HEIGHT, PANEL_WIDTH } from './statisticsLayout';
+
+type Props = { uiStore: UIStore; buckets: readonly WeekdayBucket[] };
+
+/**
+ * Seven columns, Monday to Sunday, each stacking the faces of the days of its weekday: the latest
+ * day on top, the earliest right above the weekday's label.
+ */
+export const AverageDailyMood = observer(function AverageDailyMood({ uiStore, buckets }: Props) {
+  const t = useT();
+  const columns = weekdayColumnEntries(buckets);
+  return (
+    <View style={styles.panel} testID="average-daily-mood">
+      {WEEKDAY_COLUMNS.map((column, i) => (
+        <View key={column.day} style={styles.column} testID={`weekday-column-${column.day}`}>
+          {(columns[i] ?? []).map((entry, at) => (
+            <Picture
+              key={`${entry.id}-${at}`}
+              source={getImageFollowType(entry.moodType)}
+              style={styles.face}
+              accessibilityLabel={A11y.moodName(entry.moodType)}
+            />
+          ))}
+          <AppText uiStore={uiStore} style={[styles.label, { color: column.color }]} numberOfLines={1}>
+            {t(column.labelKey)}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { height: CHART_PANEL_HEIGHT, width: PANEL_WIDTH, flexDirection: 'row', paddingBottom: 6 },
+  column: { width: PANEL_WIDTH / 7, height: '100%', justifyContent: 'flex-end', alignItems: 'center' },
+  face: { height: 40, width: 40, marginVertical: 4 },
+  label: { fontFamily: Fonts.SemiBold, fontSize: 13, marginTop: 4 },
+});

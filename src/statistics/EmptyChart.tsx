@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/app/text/ThemedText';
+import type { UIStore } from '@/app/UIStore';
+import { useT } from '@/i18n/i18n';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+/** What a counting section shows for a month with nothing to count. */
+export const EmptyChart = observer(function EmptyChart({ uiStore }: { uiStore: UIStore }) {
+  const t = useT();
+  return (
+    <View style={styles.box}>
+      <Picture source={Pictures.ic_empty_sun} style={styles.sun} />
+      <ThemedText uiStore={uiStore} style={styles.text}>
+        {t('statistic.empty_chart')}
+      </ThemedText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 12, paddingBottom: 20 },
+  sun: { width: 90, height: 90 },
+  text: { textAlign: 'center', marginTop: 10, fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,151 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
+
+import { AppText } from '@/app/text/AppText';
+import { MoreColors, TextColor } from '@/app/theme/palette';
+import type { UIStore } from '@/app/UIStore';
+import type { ChartPoint } from '@/mood/moodEntry';
+import { getImageFollowType, MOOD_TYPES } from '@/mood/moods';
+import { Picture } from '@/pictures/Picture';
+
+import { CHART_FIRST_DAY, CHART_HIGHEST, CHART_LAST_DAY, CHART_LOWEST, chartSlots } from './monthSummary';
+import { CHART_PANEL_HEIGHT, PANEL_WIDTH } from './statisticsLayout';
+
+// The panel's geometry. The five faces form the y scale, one row of 45 points per mood, so the
+// chart's value rows are laid on the rows of the faces: value v sits at the middle of the face row
+// of its mood, rad on top. The x axis always runs from the 1st to the 31st.
+const TOP = 12;
+const ROW = 45;
+const FACE = 34;
+const SCALE_WIDTH = 52;
+const CHART_LEFT = SCALE_WIDTH;
+const CHART_RIGHT_PAD = 10;
+const CHART_WIDTH = PANEL_WIDTH - CHART_LEFT - CHART_RIGHT_PAD;
+/** Room at both ends of the x axis so that a circle on the 1st or the 31st is drawn whole. */
+const EDGE = 8;
+const DAY_STEP = (CHART_WIDTH - 2 * EDGE) / (CHART_LAST_DAY - CHART_FIRST_DAY);
+const VALUE_STEP = ROW;
+/**
+ * The chart view cuts what lies below its lowest value, which would halve an awful day's circle;
+ * its value range reaches this far past both ends of the scale.
+ */
+const VALUE_PAD = 0.25;
+const PLOT_HEIGHT = VALUE_STEP * (CHART_HIGHEST - CHART_LOWEST + 2 * VALUE_PAD);
+/** The middle of the top face row, where the value 5 lies. */
+const PLOT_TOP = TOP + ROW / 2;
+const LABELS_TOP = TOP + ROW * MOOD_TYPES.length + 4;
+/** The days the x axis writes. */
+export const X_AXIS_DAYS = [5, 10, 15, 20, 25, 30] as const;
+
+/** How far below its own top the chart view draws its highest value. */
+const GIFTED_TOP_INSET = 10;
+const LABEL_WIDTH = 30;
+const POINT_COLOR = '#f5ad6e';
+const LINE_COLOR = 'pink';
+
+/** The chart's x position of a day of the month, within the chart area. */
+export function dayToX(day: number): number {
+  return EDGE + (day - CHART_FIRST_DAY) * DAY_STEP;
+}
+
+/**
+ * The line chart's data: one item per day from the first charted day to the last, evenly spaced.
+ * Days between without entries hold no value; the chart view carries the line straight across them
+ * and draws no circle there, so the line runs from one charted day to the next.
+ */
+export function lineItems(points: readonly ChartPoint[]): { items: lineDataItem[]; initialSpacing: number; endSpacing: number } {
+  const slots = chartSlots(points);
+  const first = slots.findIndex((v) => v !== undefined);
+  if (first < 0) return { items: [], initialSpacing: 0, endSpacing: 0 };
+  let last = first;
+  slots.forEach((v, i) => {
+    if (v !== undefined) last = i;
+  });
+  const items = slots.slice(first, last + 1).map((value) => (value === undefined ? {} : { value }));
+  const lastDay = last + CHART_FIRST_DAY;
+  return {
+    items,
+    initialSpacing: dayToX(first + CHART_FIRST_DAY),
+    endSpacing: CHART_WIDTH - dayToX(lastDay),
+  };
+}
+
+type Props = { uiStore: UIStore; points: readonly ChartPoint[] };
+
+/** The monthly mood chart: the five faces as the scale and the month's points as a line over the days. */
+export const MonthlyMoodChart = observer(function MonthlyMoodChart({ uiStore, points }: Props) {
+  const dark = uiStore.bgMode === 'dark';
+  const { items, initialSpacing, endSpacing } = lineItems(points);
+  const labelColor = dark ? TextColor.White : MoreColors.Black;
+
+  return (
+    <View style={styles.panel} testID="monthly-mood-chart">
+      <View style={styles.scale}>
+        {MOOD_TYPES.map((type) => (
+          <View key={type} style={styles.faceRow}>
+            <Picture source={getImageFollowType(type)} style={styles.face} />
+          </View>
+        ))}
+      </View>
+      <View style={styles.chart} pointerEvents="none">
+        {items.length > 0 ? (
+          <LineChart
+            data={items}
+            // The range holder: the y axis always spans the five chart values, the x axis the 31 days.
+            yAxisOffset={CHART_LOWEST - VALUE_PAD}
+            maxValue={CHART_HIGHEST - CHART_LOWEST + 2 * VALUE_PAD}
+            noOfSections={CHART_HIGHEST - CHART_LOWEST}
+            height={PLOT_HEIGHT}
+            width={CHART_WIDTH}
+            parentWidth={CHART_WIDTH}
+            initialSpacing={initialSpacing}
+            endSpacing={endSpacing}
+            spacing={DAY_STEP}
+            interpolateMissingValues
+            disableScroll
+            hideYAxisText
+            yAxisLabelWidth={0}
+            yAxisThickness={0}
+            xAxisThickness={0}
+            hideRules
+            xAxisLabelsHeight={0}
+            color={LINE_COLOR}
+            thickness={3}
+            dataPointsRadius={5}
+            dataPointsColor={POINT_COLOR}
+            areaChart
+            startFillColor={LINE_COLOR}
+            endFillColor={LINE_COLOR}
+            startOpacity={0.55}
+            endOpacity={0.1}
+            focusEnabled={false}
+            isAnimated={false}
+          />
+        ) : null}
+      </View>
+      <View style={styles.labels}>
+        {X_AXIS_DAYS.map((day) => (
+          <AppText
+            key={day}
+            uiStore={uiStore}
+            style={[styles.label, { left: CHART_LEFT + dayToX(day) - LABEL_WIDTH / 2, color: labelColor }]}
+          >
+            {day}
+          </AppText>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+
+const styles = StyleSheet.create({
+  panel: { height: CHART_PANEL_HEIGHT, width: PANEL_WIDTH },
+  scale: { position: 'absolute', left: 0, top: TOP, width: SCALE_WIDTH, alignItems: 'center' },
+  faceRow: { height: ROW, justifyContent: 'center', alignItems: 'center' },
+  face: { width: FACE, height: FACE },
+  chart: { position: 'absolute', left: CHART_LEFT, top: PLOT_TOP - VALUE_PAD * VALUE_STEP - GIFTED_TOP_INSET, width: CHART_WIDTH },
+  labels: { position: 'absolute', left: 0, right: 0, top: LABELS_TOP, height: 18 },
+  label: { position: 'absolute', top: 0, width: LABEL_WIDTH, textAlign: 'center', fontSize: 12 },
+});

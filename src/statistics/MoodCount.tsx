@@ -1,0 +1,147 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { PieChart, type pieDataItem } from 'react-native-gifted-charts';
+import Svg, { Circle } from 'react-native-svg';
+
+import { AppText } from '@/app/text/AppText';
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { accentColor, BGColor, TextColor } from '@/app/theme/palette';
+import type { UIStore } from '@/app/UIStore';
+import { useT } from '@/i18n/i18n';
+import type { MoodType } from '@/mood/moods';
+import { Picture } from '@/pictures/Picture';
+
+import { EmptyChart } from './EmptyChart';
+import { MOOD_FACES } from './moodFaces';
+import { formatShare, sharePercent, type MoodCounts } from './monthSummary';
+import { chartTextPoints, HOLE, labelShift, SEE_THROUGH, START_ANGLE } from './pieLabels';
+
+/** The ring's own slice colours, which are not the mood colours. */
+export const SLICE_COLORS: Readonly<Record<MoodType, string>> = {
+  rad: '#f6b357',
+  good: '#f4c60a',
+  meh: '#93ccab',
+  bad: '#9daee8',
+  awful: '#d9c0dc',
+};
+
+const RADIUS = 110;
+const VALUE_SIZE = 10;
+const SLICE_SPACE = 5;
+const BADGE_COLOR = '#f29343';
+
+/** The slices of the ring: one per mood that has entries, in mood order, each with its share written out. */
+export function pieSlices(moodCounts: MoodCounts): (pieDataItem & { moodType: MoodType })[] {
+  const present = moodCounts.counts.filter((c) => c.count > 0);
+  const points = chartTextPoints(
+    present.map((c) => c.count),
+    RADIUS,
+    RADIUS * HOLE,
+    VALUE_SIZE,
+  );
+  return present.map((c, i) => {
+    const text = formatShare(sharePercent(c.count, moodCounts.total));
+    const point = points[i] ?? { x: 0, y: 0, middle: START_ANGLE };
+    return {
+      moodType: c.moodType,
+      value: c.count,
+      color: SLICE_COLORS[c.moodType],
+      text,
+      ...labelShift(RADIUS, point.middle, point, text, VALUE_SIZE),
+    };
+  });
+}
+
+type Props = { uiStore: UIStore; moodCounts: MoodCounts };
+
+/** The mood count: a ring of the month's shares by mood, the total in its hole, and the counts below. */
+export const MoodCount = observer(function MoodCount({ uiStore, moodCounts }: Props) {
+  const t = useT();
+  if (moodCounts.total === 0) return <EmptyChart uiStore={uiStore} />;
+
+  const dark = uiStore.bgMode === 'dark';
+  const panel = dark ? BGColor.GrayDark : BGColor.White;
+  const slices = pieSlices(moodCounts);
+
+  return (
+    <View style={styles.body} testID="mood-count">
+      <View style={styles.ring}>
+        <PieChart
+          data={slices}
+          radius={RADIUS}
+          donut
+          innerRadius={RADIUS * HOLE}
+          innerCircleColor={panel}
+          initialAngle={START_ANGLE}
+          // The slices are parted by strokes in the panel colour; a lone slice is a full ring.
+          strokeWidth={slices.length > 1 ? SLICE_SPACE : 0}
+          strokeColor={panel}
+          showText
+          textSize={VALUE_SIZE}
+          textColor={TextColor.Black}
+          font={Fonts.SemiBold}
+          centerLabelComponent={() => (
+            <AppText uiStore={uiStore} style={[styles.total, { color: accentColor(uiStore.bgMode) }]} testID="mood-count-total">
+              {moodCounts.total}
+            </AppText>
+          )}
+        />
+        {/* The see-through circle between the hole and the slices; the chart view has none of its own. */}
+        <Svg width={RADIUS * 2} height={RADIUS * 2} style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Circle
+            cx={RADIUS}
+            cy={RADIUS}
+            r={(RADIUS * (HOLE + SEE_THROUGH)) / 2}
+            stroke={panel}
+            strokeOpacity={0.45}
+            strokeWidth={RADIUS * (SEE_THROUGH - HOLE)}
+            fill="none"
+          />
+        </Svg>
+      </View>
+      <View style={styles.row}>
+        {moodCounts.counts.map(({ moodType, count }) => (
+          <View key={moodType} style={styles.item} testID={`mood-count-${moodType}`}>
+            <View>
+              <Picture source={MOOD_FACES[moodType]} style={styles.face} />
+              {count > 0 ? (
+                <View style={styles.badge}>
+                  <AppText style={styles.badgeText}>{count}</AppText>
+                </View>
+              ) : null}
+            </View>
+            <ThemedText uiStore={uiStore} style={styles.name} numberOfLines={1}>
+              {t(moodType)}
+            </ThemedText>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', paddingTop: 10, paddingBottom: 16 },
+  ring: { width: RADIUS * 2, height: RADIUS * 2 },
+  total: { fontSize: 35, fontFamily: Fonts.SemiBold, fontWeight: '600' },
+  row: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-around', marginTop: 16, paddingHorizontal: 6 },
+  item: { flex: 1, alignItems: 'center' },
+  face: { width: 44, height: 44 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 4,
+    backgroundColor: BADGE_COLOR,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontFamily: Fonts.Bold, lineHeight: 14 },
+  name: { marginTop: 6, fontSize: 13 },
+});

@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { A11y } from '@/app/a11yLabels';
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { BGColor } from '@/app/theme/palette';
+import type { UIStore } from '@/app/UIStore';
+import { MOOD_TYPES, type MoodType } from '@/mood/moods';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+import { MOOD_FACES } from './moodFaces';
+
+type Props = {
+  uiStore: UIStore;
+  visible: boolean;
+  onSelect: (mood: MoodType) => void;
+  onClose: () => void;
+};
+
+const ROWS: readonly (readonly MoodType[])[] = [MOOD_TYPES.slice(0, 3), MOOD_TYPES.slice(3)];
+
+/** The five faces, three to a row, over a grey see-through ground; a tap chooses and closes. */
+export const MoodPickerModal = observer(function MoodPickerModal({ uiStore, visible, onSelect, onClose }: Props) {
+  const dark = uiStore.bgMode === 'dark';
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.panel, { backgroundColor: dark ? BGColor.GrayDark : BGColor.White }]} accessibilityViewIsModal>
+          <Pressable
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel={A11y.close}
+            hitSlop={10}
+            onPress={onClose}
+          >
+            <Picture source={Pictures.ic_close} style={styles.closeIcon} tintColor={dark ? '#FFFFFF' : undefined} />
+          </Pressable>
+          {ROWS.map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map((mood) => (
+                <Pressable
+                  key={mood}
+                  style={({ pressed }) => [styles.face, pressed && styles.pressed]}
+                  accessibilityRole="button"
+                  accessibilityLabel={A11y.moodName(mood)}
+                  onPress={() => onSelect(mood)}
+                >
+                  <Picture source={MOOD_FACES[mood]} style={styles.faceImage} />
+                </Pressable>
+              ))}
+            </View>
+          ))}
+          {/* The same English words in both languages. */}
+          <ThemedText uiStore={uiStore} style={styles.title}>
+            Select Mood
+          </ThemedText>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(89, 89, 89, 0.7)', alignItems: 'center', justifyContent: 'center' },
+  panel: { width: 300, borderRadius: 16, paddingTop: 40, paddingBottom: 20, paddingHorizontal: 16, alignItems: 'center' },
+  close: { position: 'absolute', top: 12, right: 12, padding: 4 },
+  closeIcon: { width: 20, height: 20 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12 },
+  face: { marginHorizontal: 12 },
+  faceImage: { width: 56, height: 56 },
+  pressed: { opacity: 0.5 },
+  title: { fontFamily: Fonts.SemiBold, fontSize: 16, marginTop: 4 },
+});

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { accentColor } from '@/app/theme/palette';
+import type { UIStore } from '@/app/UIStore';
+import { useT } from '@/i18n/i18n';
+import type { MoodType } from '@/mood/moods';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+
+import { ActivityTile } from './ActivityTile';
+import { MOOD_FACES } from './moodFaces';
+import { MoodPickerModal } from './MoodPickerModal';
+import type { ActivityItem } from './monthSummary';
+
+type Props = {
+  uiStore: UIStore;
+  mood: MoodType;
+  /** The activities of the chosen mood's entries of the month. */
+  items: readonly ActivityItem[];
+  onChooseMood: (mood: MoodType) => void;
+};
+
+/** The activities that came with the chosen mood this month, and the button that changes the mood. */
+export const OftenTogether = observer(function OftenTogether({ uiStore, mood, items, onChooseMood }: Props) {
+  const t = useT();
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const accent = accentColor(uiStore.bgMode);
+
+  return (
+    <View style={styles.body} testID="often-together">
+      <Pressable
+        style={({ pressed }) => [styles.moodButton, { borderColor: accent }, pressed && styles.pressed]}
+        accessibilityRole="button"
+        onPress={() => setPickerOpen(true)}
+      >
+        <Picture source={MOOD_FACES[mood]} style={styles.moodFace} />
+        <ThemedText uiStore={uiStore} style={styles.moodName} numberOfLines={1}>
+          {t(mood)}
+        </ThemedText>
+        <Picture source={Pictures.ic_right_orange} style={styles.chevron} tintColor={accent} />
+      </Pressable>
+      <ThemedText uiStore={uiStore} style={styles.lead}>
+        {t('statistic.you_often_do_this')}
+      </ThemedText>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.rowContent}
+        testID="often-together-items"
+      >
+        {items.map((item) => (
+          // The name as it was stored: the language the activity was chosen in.
+          <ActivityTile key={item.id} uiStore={uiStore} item={item} label={item.snapshot.name} style={styles.tile} />
+        ))}
+      </ScrollView>
+      <MoodPickerModal
+        uiStore={uiStore}
+        visible={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        onSelect={(chosen) => {
+          setPickerOpen(false);
+          onChooseMood(chosen);
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 14 },
+  moodButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderWidth: 1.5,
+    borderRadius: 24,
+    paddingVertical: 6,
+    paddingLeft: 8,
+    paddingRight: 12,
+    minWidth: 150,
+  },
+  pressed: { opacity: 0.6 },
+  moodFace: { width: 32, height: 32 },
+  moodName: { flex: 1, marginLeft: 10, marginRight: 10, fontFamily: Fonts.SemiBold, fontSize: 15 },
+  chevron: { width: 14, height: 14 },
+  lead: { marginTop: 14, fontSize: 14 },
+  row: { marginTop: 8, minHeight: 76 },
+  rowContent: { paddingTop: 10, alignItems: 'center' },
+  tile: { width: 84, height: 60, marginRight: 4 },
+});

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { BGColor } from '@/app/theme/palette';
+import type { UIStore } from '@/app/UIStore';
+
+import { SECTION_MARGIN } from './statisticsLayout';
+
+type Props = {
+  uiStore: UIStore;
+  title: string;
+  /** The panel's own measures (a fixed height for the charts). */
+  panelStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** One statistics section: its title strip over its panel, both in the theme's panel colour. */
+export const SectionFrame = observer(function SectionFrame({ uiStore, title, panelStyle, children }: Props) {
+  const ground = { backgroundColor: uiStore.bgMode === 'dark' ? BGColor.GrayDark : BGColor.White };
+  return (
+    <View style={styles.section}>
+      <View style={[styles.titleBox, ground]}>
+        <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </ThemedText>
+      </View>
+      <View style={[styles.panel, ground, panelStyle]}>{children}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: SECTION_MARGIN, marginTop: 16 },
+  titleBox: {
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 6,
+  },
+  title: { fontFamily: Fonts.Bold, fontSize: 16 },
+  panel: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, overflow: 'hidden' },
+});
