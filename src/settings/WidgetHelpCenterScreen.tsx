@@ -52,6 +52,7 @@ export const WidgetHelpCenterScreen = observer(function WidgetHelpCenterScreen(p
           showDots
           dotColor={MoreColors.LightGray}
           activeDotColor={accent}
+          dotsStyle={styles.dots}
           renderPage={(page) => (
             <View style={styles.page}>
               {page.picture !== undefined ? (
@@ -74,6 +75,8 @@ const styles = StyleSheet.create({
   header: { fontFamily: Fonts.Bold, fontSize: 18 },
   title: { marginTop: 8, marginHorizontal: 24, textAlign: 'center', fontFamily: Fonts.Bold, fontSize: 20 },
   pager: { flex: 1, marginTop: 12 },
+  // the dots mark the page from above the pictures, in the room the pages leave at their top
+  dots: { position: 'absolute', top: 4, left: 0, right: 0, height: 20 },
   page: { width: Screen.FullWidth, alignItems: 'center', paddingTop: 28 },
   picture: { width: Screen.FullWidth * 0.65, height: Screen.FullHeight * 0.65, borderRadius: 12 },
   text: { marginTop: 14, marginHorizontal: 28, textAlign: 'center', fontFamily: Fonts.Medium, fontSize: 15, lineHeight: 21 },
