@@ -29,7 +29,7 @@ export const DayGroupBlock = observer(function DayGroupBlock({ uiStore, calendar
     <View style={styles.block}>
       <View style={styles.heading}>
         <Picture source={Pictures.IC_OVAL} style={styles.oval} tintColor={getColorFollowType(group.data[0]?.moodType)} />
-        <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
+        <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1} testID="day-group-title">
           {`${calendarStore.getDayInMonth(group.time) ?? ''}, ${group.time}`}
         </ThemedText>
         <Pressable

@@ -31,8 +31,8 @@ export const DayPanel = observer(function DayPanel(props: Props) {
   const entries = moodStore.arrMoodDay;
 
   return (
-    <View style={styles.panel}>
-      <View style={styles.heading}>
+    <View style={styles.panel} testID="day-panel">
+      <View style={styles.heading} testID="day-heading">
         <ThemedText uiStore={uiStore} style={styles.headingText}>{`${calendarStore.getDayInMonth(selected) ?? ''}, `}</ThemedText>
         <ThemedText uiStore={uiStore} style={styles.headingText}>
           {selected}

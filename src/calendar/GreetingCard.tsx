@@ -62,7 +62,7 @@ export const GreetingCard = observer(function GreetingCard({ uiStore, userStore,
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !active }}
+          aria-disabled={!active}
           disabled={!active}
           onPress={onSave}
           style={[styles.button, styles.outline, !active && styles.inactive]}
@@ -71,7 +71,7 @@ export const GreetingCard = observer(function GreetingCard({ uiStore, userStore,
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !active }}
+          aria-disabled={!active}
           disabled={!active}
           onPress={onAddDetail}
           style={[styles.button, styles.filled, !active && styles.inactive]}

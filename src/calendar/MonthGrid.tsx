@@ -63,7 +63,7 @@ export const MonthGrid = observer(function MonthGrid({ uiStore, calendarStore, m
           </ThemedText>
         ))}
       </View>
-      <SwipeRecognizer onSwipeLeft={onSwipeLeft} onSwipeRight={onSwipeRight}>
+      <SwipeRecognizer onSwipeLeft={onSwipeLeft} onSwipeRight={onSwipeRight} testID="month-grid-days">
         {rows.map((row, r) => (
           <View key={r} style={styles.row}>
             {row.map((key, c) => (

@@ -29,6 +29,7 @@ export const MonthList = observer(function MonthList({ uiStore, moodStore, calen
   return (
     <FlatList
       style={styles.list}
+      testID="month-list"
       data={groups}
       keyExtractor={(group) => group.time}
       renderItem={renderItem}

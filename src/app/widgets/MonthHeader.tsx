@@ -47,13 +47,14 @@ export const MonthHeader = observer(function MonthHeader(props: Props) {
       >
         <Picture source={Pictures.IC_LEFT_ARROW_SMALL} style={styles.arrow} tintColor={backTint} />
       </Pressable>
-      <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
+      <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1} testID="month-title">
         {calendarStore.monthTitle}
       </ThemedText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={A11y.nextMonth}
-        accessibilityState={{ disabled: atLimit }}
+        disabled={atLimit}
+        aria-disabled={atLimit}
         hitSlop={10}
         onPress={() => {
           if (!calendarStore.limitMonth()) onNext();

@@ -33,11 +33,12 @@ type Props = {
   onSwipeRight?: () => void;
   thresholds?: SwipeThresholds;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 };
 
 /** Recognises horizontal swipes over its children, which keep receiving their taps. */
-export function SwipeRecognizer({ onSwipeLeft, onSwipeRight, thresholds, style, children }: Props) {
+export function SwipeRecognizer({ onSwipeLeft, onSwipeRight, thresholds, style, testID, children }: Props) {
   // Callers pass stable handlers (useCallback): a new responder in the middle of a drag would
   // lose the drag, so it is made again only when a handler really changes.
   const responder = useMemo(
@@ -55,7 +56,7 @@ export function SwipeRecognizer({ onSwipeLeft, onSwipeRight, thresholds, style, 
   );
 
   return (
-    <View style={style} {...responder.panHandlers}>
+    <View style={style} testID={testID} {...responder.panHandlers}>
       {children}
     </View>
   );

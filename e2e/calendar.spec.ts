@@ -1,0 +1,407 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, mainSeed, openApp, readJson, shot, test, waitForStorage } from './harness';
+
+// The whole file runs east of UTC, so that a day key that slipped into UTC would show on the wrong day.
+const ZONE = '+07:00';
+test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
+/** Today for these tests: Wednesday 15 January 2025, 10:30 local time. */
+const NOW = `2025-01-15T10:30:00${ZONE}`;
+
+type Entry = {
+  id: number;
+  inputName: string;
+  moodType: string;
+  createTime: number;
+  activitiesObj?: { id: number; image: string; name: string; type: string }[];
+  description?: string | false;
+  image?: string[];
+};
+
+const names: Record<string, string> = { rad: 'Rad', good: 'Good', meh: 'Meh', bad: 'Bad', awful: 'Awful' };
+
+function entry(moodType: string, local: string, extra: Partial<Entry> = {}): Entry {
+  const createTime = Date.parse(`${local}:00${ZONE}`);
+  return { id: createTime + 7, inputName: names[moodType] ?? moodType, moodType, createTime, ...extra };
+}
+
+const activity = (id: number, name: string) => ({ id, image: 'ic_exercise', name, type: 'Health' });
+
+// Journal order: created last first. 10 January has three entries, rad first; 30 December is a
+// Monday that the January grid shows in grey.
+const journal: Entry[] = [
+  entry('rad', '2025-01-10T21:15'),
+  entry('good', '2025-01-10T12:00'),
+  entry('meh', '2025-01-10T08:05'),
+  entry('bad', '2025-01-03T19:45', {
+    activitiesObj: [activity(100, 'Exercise'), activity(200, 'Family time')],
+    description: false,
+    image: [],
+  }),
+  entry('awful', '2024-12-30T07:20', {
+    activitiesObj: [activity(101, 'Got sick')],
+    description: 'First line of the note\nSecond line of the note',
+  }),
+  entry('good', '2024-12-05T09:00'),
+  entry('meh', '2024-11-20T18:30'),
+];
+
+async function openCalendar(page: Page, moods: Entry[] = journal, extra: Record<string, string> = {}) {
+  await openApp(page, { clock: NOW, seed: mainSeed({ SAVE_MOODS: JSON.stringify(moods), ...extra }) });
+  await expect(title(page)).toHaveText('Tháng 1');
+}
+
+const title = (page: Page) => page.getByTestId('month-title');
+const cell = (page: Page, key: string) => page.getByRole('button', { name: key, exact: true });
+const nextArrow = (page: Page) => page.getByRole('button', { name: 'Next month' });
+const backArrow = (page: Page) => page.getByRole('button', { name: 'Previous month' });
+const modeSwitch = (page: Page) => page.getByRole('button', { name: 'Change view' });
+const heading = (page: Page) => page.getByTestId('day-heading');
+
+/** The pictures a cell draws (face, badge triangle), by file name. */
+async function cellPictures(target: Locator): Promise<string[]> {
+  return target.locator('img').evaluateAll((imgs) =>
+    imgs.map((img) => ((img as HTMLImageElement).src.split('/').pop() ?? '').split('.')[0] ?? ''),
+  );
+}
+
+/** A horizontal drag over the grid; `msPerStep` sets its speed. */
+async function drag(page: Page, direction: 'left' | 'right', msPerStep = 12, dy = 0) {
+  const grid = await page.getByTestId('month-grid-days').boundingBox();
+  if (!grid) throw new Error('no month grid');
+  const startX = direction === 'left' ? 320 : 70;
+  const endX = direction === 'left' ? 70 : 320;
+  const y = grid.y + grid.height / 3;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  const steps = 10;
+  for (let i = 1; i <= steps; i += 1) {
+    await page.waitForTimeout(msPerStep);
+    await page.mouse.move(startX + ((endX - startX) * i) / steps, y + (dy * i) / steps);
+  }
+  await page.mouse.up();
+}
+
+test.describe('month grid', () => {
+  test('shows each day’s face, the badge of a day with three entries, and every day of the month', async ({ page }) => {
+    await openCalendar(page);
+    // January 2025 starts on a Wednesday: the grid runs from Monday 30 December to Sunday 2 February.
+    const labels = await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    expect(labels[0]).toBe('2024-12-30');
+    expect(labels.at(-1)).toBe('2025-02-02');
+    expect(labels).toHaveLength(35);
+    expect(labels).toContain('2025-01-31');
+
+    expect(await cellPictures(cell(page, '2025-01-10'))).toEqual(['ic_base_rad', 'ic_triangle']);
+    await expect(cell(page, '2025-01-10')).toContainText('+2');
+    expect(await cellPictures(cell(page, '2025-01-03'))).toEqual(['ic_base_bad']);
+    await expect(cell(page, '2025-01-03')).not.toContainText('+');
+    expect(await cellPictures(cell(page, '2024-12-30'))).toEqual(['ic_base_awful']);
+    expect(await cellPictures(cell(page, '2025-01-14'))).toEqual([]);
+    await expect(cell(page, '2025-01-15')).toHaveAttribute('aria-selected', 'true');
+    await shot(page, 'calendar-grid-light');
+  });
+
+  test('a month with 31 days starting on a Saturday takes six rows', async ({ page }) => {
+    // March 2025 starts on a Saturday.
+    await openApp(page, { clock: `2025-03-20T09:00:00${ZONE}`, seed: mainSeed({ SAVE_MOODS: '[]' }) });
+    await expect(title(page)).toHaveText('Tháng 3');
+    const labels = await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    expect(labels).toHaveLength(42);
+    expect(labels[0]).toBe('2025-02-24');
+    expect(labels).toContain('2025-03-31');
+  });
+
+  test('the arrows step the month; the forward arrow does nothing in the current month', async ({ page }) => {
+    await openCalendar(page);
+    await expect(nextArrow(page)).toBeDisabled();
+    await nextArrow(page).click({ force: true });
+    await expect(title(page)).toHaveText('Tháng 1');
+    await expect(cell(page, '2025-01-31')).toBeVisible();
+
+    await backArrow(page).click();
+    await expect(title(page)).toHaveText('2024-12');
+    await expect(cell(page, '2024-11-25')).toBeVisible();
+    await backArrow(page).click();
+    await expect(title(page)).toHaveText('2024-11');
+    expect(await cellPictures(cell(page, '2024-11-20'))).toEqual(['ic_base_meh']);
+    await expect(nextArrow(page)).toBeEnabled();
+    await nextArrow(page).click();
+    await expect(title(page)).toHaveText('2024-12');
+    await nextArrow(page).click();
+    await expect(title(page)).toHaveText('Tháng 1');
+    await expect(nextArrow(page)).toBeDisabled();
+  });
+
+  test('a right swipe steps back and a left swipe forward again; slow or slanted drags do nothing', async ({ page }) => {
+    await openCalendar(page);
+    await drag(page, 'left');
+    await expect(title(page)).toHaveText('Tháng 1');
+
+    await drag(page, 'right');
+    await expect(title(page)).toHaveText('2024-12');
+    await expect(cell(page, '2024-12-05')).toBeVisible();
+    // a slow drag (about 0.2 points per millisecond) is no swipe
+    await drag(page, 'right', 130);
+    await expect(title(page)).toHaveText('2024-12');
+    // a drag that wanders 120 points down is no swipe either
+    await drag(page, 'right', 12, 120);
+    await expect(title(page)).toHaveText('2024-12');
+
+    await drag(page, 'left');
+    await expect(title(page)).toHaveText('Tháng 1');
+  });
+
+  test('the title of a month before the start year is its month key', async ({ page }) => {
+    await openCalendar(page);
+    for (let i = 0; i < 13; i += 1) await backArrow(page).click();
+    await expect(title(page)).toHaveText('2023-12');
+    for (let i = 0; i < 12; i += 1) await nextArrow(page).click();
+    await expect(title(page)).toHaveText('2024-12');
+    await nextArrow(page).click();
+    await expect(title(page)).toHaveText('Tháng 1');
+  });
+
+  test('a grey day of the month before fills the day panel, and the panel keeps it across month steps', async ({ page }) => {
+    await openCalendar(page);
+    await expect(heading(page)).toHaveText('Wednesday, 2025-01-15');
+    await cell(page, '2024-12-30').click();
+    await expect(cell(page, '2024-12-30')).toHaveAttribute('aria-selected', 'true');
+    await expect(cell(page, '2025-01-15')).toHaveAttribute('aria-selected', 'false');
+    await expect(title(page)).toHaveText('Tháng 1');
+    await expect(heading(page)).toHaveText('Monday, 2024-12-30');
+    const panel = page.getByTestId('day-panel');
+    await expect(panel.getByText('Awful', { exact: true })).toBeVisible();
+    await expect(panel.getByText('07:20')).toBeVisible();
+    await expect(panel.getByText('First line of the note')).toBeVisible();
+    await expect(panel.getByText('Second line', { exact: false })).toHaveCount(0);
+    await expect(panel.getByText('Got sick')).toBeVisible();
+
+    await backArrow(page).click();
+    await expect(title(page)).toHaveText('2024-12');
+    await expect(heading(page)).toHaveText('Monday, 2024-12-30');
+    await expect(panel.getByText('First line of the note')).toBeVisible();
+    await drag(page, 'right');
+    await expect(title(page)).toHaveText('2024-11');
+    await expect(heading(page)).toHaveText('Monday, 2024-12-30');
+    await expect(panel.getByText('First line of the note')).toBeVisible();
+
+    // a Tuesday reads "TuesDay"; a day with three entries lists them in journal order
+    await cell(page, '2024-11-20').click();
+    await expect(heading(page)).toHaveText('Wednesday, 2024-11-20');
+    await drag(page, 'left');
+    await drag(page, 'left');
+    await cell(page, '2025-01-10').click();
+    await expect(heading(page)).toHaveText('Friday, 2025-01-10');
+    await expect(panel.getByText(/^(Rad|Good|Meh)$/)).toHaveText(['Rad', 'Good', 'Meh']);
+    await expect(panel.getByText(/^\d\d:\d\d$/)).toHaveText(['21:15', '12:00', '08:05']);
+    await cell(page, '2024-12-31').click();
+    await expect(heading(page)).toHaveText('TuesDay, 2024-12-31');
+  });
+});
+
+test.describe('list mode', () => {
+  async function groupsShown(page: Page) {
+    return page.getByTestId('day-group-title').allTextContents();
+  }
+
+  test('shows the month’s days latest first, each entry once, also after Calendar → Statistic → Calendar', async ({ page }) => {
+    await openCalendar(page);
+    await modeSwitch(page).click();
+    await expect(page.getByTestId('day-group-title')).toHaveCount(2);
+    expect(await groupsShown(page)).toEqual(['Friday, 2025-01-10', 'Friday, 2025-01-03']);
+    const list = page.getByTestId('month-list');
+    await expect(list.getByText(/^\d\d:\d\d$/)).toHaveText(['21:15', '12:00', '08:05', '19:45']);
+    await expect(list.getByText('Exercise Family time')).toBeVisible();
+    await shot(page, 'calendar-list-light');
+
+    await page.getByRole('tab', { name: 'Statistic', exact: true }).click();
+    await page.getByRole('tab', { name: 'Calendar', exact: true }).click();
+    await expect(page.getByTestId('day-group-title')).toHaveCount(2);
+    await expect(list.getByText(/^\d\d:\d\d$/)).toHaveText(['21:15', '12:00', '08:05', '19:45']);
+
+    // the arrows regroup the month shown
+    await backArrow(page).click();
+    expect(await groupsShown(page)).toEqual(['Monday, 2024-12-30', 'Thursday, 2024-12-05']);
+    await backArrow(page).click();
+    await backArrow(page).click();
+    await expect(page.getByTestId('calendar-empty-month')).toBeVisible();
+    await expect(page.getByTestId('day-group-title')).toHaveCount(0);
+
+    // and back to the grid, with the selected day's panel
+    await modeSwitch(page).click();
+    await expect(heading(page)).toHaveText('Wednesday, 2025-01-15');
+    await expect(page.getByText('How Are You Feeling?')).toBeVisible();
+  });
+
+  test('two mode switches bring the grid back with the selected day reloaded', async ({ page }) => {
+    await openCalendar(page);
+    await cell(page, '2025-01-10').click();
+    await modeSwitch(page).click();
+    await modeSwitch(page).click();
+    await expect(cell(page, '2025-01-10')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('day-panel').getByText(/^\d\d:\d\d$/)).toHaveText(['21:15', '12:00', '08:05']);
+  });
+
+  test('a day group’s add button opens the check-in screen on that day', async ({ page }) => {
+    await openCalendar(page);
+    await modeSwitch(page).click();
+    await page.getByRole('button', { name: 'Add entry for 2025-01-03' }).click();
+    await expect(page.getByText(/3rd January 2025/)).toBeVisible();
+  });
+
+  test('the headings read English weekday names in Vietnamese too', async ({ page }) => {
+    await openCalendar(page, journal, { language_key: 'vi', MODE_KEY: 'dark' });
+    await modeSwitch(page).click();
+    expect(await groupsShown(page)).toEqual(['Friday, 2025-01-10', 'Friday, 2025-01-03']);
+    await expect(page.getByTestId('month-list').getByText('Hoàn hảo')).toBeVisible();
+    await shot(page, 'calendar-list-dark-vi');
+  });
+});
+
+test.describe('greeting card', () => {
+  test('Save records the chosen mood for the selected day at the current hour and minute', async ({ page }) => {
+    await openCalendar(page);
+    await cell(page, '2025-01-13').click();
+    await expect(heading(page)).toHaveText('Monday, 2025-01-13');
+    await expect(page.getByText('Hello, Mai!')).toBeVisible();
+    const save = page.getByRole('button', { name: 'Save', exact: true });
+    const addDetail = page.getByRole('button', { name: 'Add Detail', exact: true });
+    await expect(save).toBeDisabled();
+    await expect(addDetail).toBeDisabled();
+    await expect(save).toHaveCSS('opacity', '0.8');
+    await save.click({ force: true });
+    await shot(page, 'calendar-greeting-light');
+
+    await page.getByRole('button', { name: 'Good', exact: true }).click();
+    await expect(save).toBeEnabled();
+    await expect(save).toHaveCSS('opacity', '1');
+    await save.click();
+
+    const panel = page.getByTestId('day-panel');
+    await expect(panel.getByText('Good', { exact: true })).toBeVisible();
+    await expect(panel.getByText('10:30')).toBeVisible();
+    expect(await cellPictures(cell(page, '2025-01-13'))).toEqual(['ic_base_good']);
+    const stored = await waitForStorage(page, 'SAVE_MOODS', (v) => (v ? JSON.parse(v).length === journal.length + 1 : false));
+    const first = (JSON.parse(stored ?? '[]') as Entry[])[0];
+    expect(first).toEqual({
+      id: expect.any(Number),
+      inputName: 'Good',
+      moodType: 'good',
+      createTime: Date.parse(`2025-01-13T10:30:00${ZONE}`),
+    });
+
+    // the choice stays: the next empty day opens with Good marked and both buttons active
+    await cell(page, '2025-01-14').click();
+    await expect(page.getByText('Hello, Mai!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeEnabled();
+  });
+
+  test('Add Detail opens the detail screen, and its save lists the new entry once', async ({ page }) => {
+    await openCalendar(page);
+    await cell(page, '2025-01-10').click();
+    await cell(page, '2025-01-08').click();
+    await page.getByRole('button', { name: 'Rad', exact: true }).click();
+    await page.getByRole('button', { name: 'Add Detail', exact: true }).click();
+    await expect(page.getByText('What Have You Been Up To?')).toBeVisible();
+    await page.getByRole('button', { name: 'Save entry' }).click();
+    await expect(page.getByRole('button', { name: 'Change view' })).toBeVisible();
+    await waitForStorage(page, 'SAVE_MOODS', (v) => (v ? JSON.parse(v).length === journal.length + 1 : false));
+    const saved = (await readJson<Entry[]>(page, 'SAVE_MOODS')) ?? [];
+    expect(saved[0]).toMatchObject({ moodType: 'rad', createTime: Date.parse(`2025-01-08T10:30:00${ZONE}`) });
+    if (!(await page.getByTestId('day-group-title').count())) await modeSwitch(page).click();
+    await expect(page.getByTestId('day-group-title')).toHaveText(['Friday, 2025-01-10', 'Wednesday, 2025-01-08', 'Friday, 2025-01-03']);
+    await expect(page.getByTestId('month-list').getByText(/^\d\d:\d\d$/)).toHaveText(['21:15', '12:00', '08:05', '10:30', '19:45']);
+  });
+
+  test('an entry card opens the edit screen', async ({ page }) => {
+    await openCalendar(page);
+    await cell(page, '2025-01-03').click();
+    await page.getByTestId('day-panel').getByText('Bad', { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Delete entry' })).toBeVisible();
+  });
+});
+
+test.describe('looks', () => {
+  test('dark theme grid and panel', async ({ page }) => {
+    await openCalendar(page, journal, { MODE_KEY: 'dark' });
+    await cell(page, '2024-12-30').click();
+    await shot(page, 'calendar-grid-dark');
+  });
+});
+
+// ---- A heavy journal -------------------------------------------------------------------------
+
+/** n entries spread back from the day before NOW, several a day. */
+function heavyJournal(n: number): Entry[] {
+  const types = ['rad', 'good', 'meh', 'bad', 'awful'];
+  const end = Date.parse(NOW) - 3600_000;
+  const span = 10 * 365 * 24 * 3600_000;
+  const out: Entry[] = [];
+  for (let i = 0; i < n; i += 1) {
+    const createTime = Math.round(end - (span * i) / n);
+    const moodType = types[i % 5] ?? 'rad';
+    out.push({ id: createTime, inputName: names[moodType] ?? 'Rad', moodType, createTime });
+  }
+  return out;
+}
+
+/**
+ * Time from a click on the back arrow until the new month's title and its last grid cell are on
+ * the page, measured inside the page; the median of several steps.
+ */
+async function medianStepMs(page: Page, steps: number): Promise<number> {
+  const times = await page.evaluate(async (count) => {
+    const results: number[] = [];
+    const titleEl = () => document.querySelector('[data-testid="month-title"]')?.textContent ?? '';
+    const back = () => document.querySelector('[aria-label="Previous month"]') as HTMLElement;
+    for (let i = 0; i < count; i += 1) {
+      const before = titleEl();
+      const started = performance.now();
+      back().click();
+      await new Promise<void>((resolve) => {
+        const check = () => {
+          const shown = titleEl();
+          // title and grid are drawn together; the new month's 15th proves the grid is there
+          if (shown !== before && document.querySelector(`[aria-label="${shown}-15"]`)) {
+            resolve();
+            return;
+          }
+          requestAnimationFrame(check);
+        };
+        check();
+      });
+      results.push(performance.now() - started);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    return results;
+  }, steps);
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+test.describe('a heavy journal', () => {
+  test.setTimeout(120_000);
+
+  test('a month step with 20,000 entries takes no longer than 1.5 times the step with 100', async ({ page, browser }) => {
+    const measure = async (p: Page, n: number) => {
+      await openCalendar(p, heavyJournal(n));
+      // leave the start year first, so that every measured title is a month key
+      for (let i = 0; i < 2; i += 1) await backArrow(p).click();
+      await expect(title(p)).toHaveText('2024-11');
+      return medianStepMs(p, 9);
+    };
+    const lightContext = await browser.newContext({
+      baseURL: test.info().project.use.baseURL,
+      timezoneId: 'Asia/Ho_Chi_Minh',
+      viewport: { width: 390, height: 844 },
+    });
+    const light = await measure(await lightContext.newPage(), 100);
+    await lightContext.close();
+    const heavy = await measure(page, 20_000);
+    console.log(`month step median: ${light.toFixed(1)} ms with 100 entries, ${heavy.toFixed(1)} ms with 20,000 entries`);
+    // a floor of a few milliseconds keeps timer noise from deciding the ratio
+    expect(heavy).toBeLessThanOrEqual(1.5 * Math.max(light, 8));
+  });
+});
