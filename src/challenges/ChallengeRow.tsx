@@ -62,7 +62,7 @@ export const ChallengeRow = observer(function ChallengeRow({ uiStore, challenge,
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={done ? A11y.markNotDone : A11y.markDone}
-        aria-pressed={done}
+        aria-checked={done}
         onPress={() => onToggleDone(challenge, done)}
         hitSlop={10}
         style={({ pressed }) => [styles.doneButton, pressed && styles.pressed]}
