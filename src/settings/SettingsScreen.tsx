@@ -14,6 +14,7 @@ import { BGColor, MoreColors } from '@/app/theme/palette';
 import type { ThemeMode } from '@/app/UIStore';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { hh } from '@/calendar/dates';
 import { switchLanguage, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -52,7 +53,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
   // a choice that contradicts it is undone on the draw that follows the choice.
   useEffect(() => {
     if (!focused || !automatic) return;
-    const change = automaticThemeChange(new Date().getHours(), mode);
+    const change = automaticThemeChange(Number(hh(Date.now())), mode);
     if (change) void uiStore.setBgMode(change);
   });
 
