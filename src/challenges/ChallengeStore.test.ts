@@ -99,6 +99,34 @@ describe('ChallengeStore load', () => {
 });
 
 describe('ChallengeStore saving', () => {
+  it('never writes over a list it failed to read: it reads again first and keeps both', async () => {
+    const stored = [challenge({ id: 1 })];
+    const backend = new MemoryBackend({ [SAVE_ARR_CHALLENGES]: JSON.stringify(stored) });
+    backend.readFault = 'throw';
+    const store = new ChallengeStore(new LocalStore(backend));
+    await loaded(store);
+    store.addChallenge(challenge({ id: 2 }));
+    await store.saveChallenges();
+    expect(JSON.parse(backend.data.get(SAVE_ARR_CHALLENGES)!)).toEqual(stored);
+    backend.readFault = 'none';
+    await store.saveChallenges();
+    expect(JSON.parse(backend.data.get(SAVE_ARR_CHALLENGES)!).map((c: Challenge) => c.id)).toEqual([1, 2]);
+  });
+
+  it('does not overwrite an unreadable list until it has been kept aside', async () => {
+    const backend = new MemoryBackend({ [SAVE_ARR_CHALLENGES]: '{broken' });
+    backend.writeFault = 'throw';
+    const store = new ChallengeStore(new LocalStore(backend));
+    await loaded(store);
+    store.addChallenge(challenge({ id: 2 }));
+    await store.saveChallenges();
+    expect(backend.data.get(SAVE_ARR_CHALLENGES)).toBe('{broken');
+    backend.writeFault = 'none';
+    await store.saveChallenges();
+    expect(backend.data.get(SAVE_ARR_CHALLENGES_UNREADABLE)).toBe('{broken');
+    expect(JSON.parse(backend.data.get(SAVE_ARR_CHALLENGES)!).map((c: Challenge) => c.id)).toEqual([2]);
+  });
+
   it('waits for the load before writing, so an early save cannot shorten the stored list', async () => {
     const stored = [challenge({ id: 1 })];
     const backend = new MemoryBackend({ [SAVE_ARR_CHALLENGES]: JSON.stringify(stored) });

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction, toJS } from 'mobx';
 
-import { logWarn } from '@/app/logger';
+import { logError, logWarn } from '@/app/logger';
 import { ym } from '@/calendar/dates';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 
@@ -69,15 +69,21 @@ export class ChallengeStore {
   loaded = false;
 
   private readonly loading: Promise<void>;
+  /** The stored list could not be read at all; it is read again before anything is written over it. */
+  private readFailed = false;
+  /** An unreadable stored text that could not yet be kept aside. */
+  private unreadableText: string | undefined = undefined;
 
   constructor(
     private readonly storage: LocalStore = appStorage,
     private readonly clock: () => number = Date.now,
   ) {
-    makeAutoObservable<ChallengeStore, 'storage' | 'clock' | 'loading'>(this, {
+    makeAutoObservable<ChallengeStore, 'storage' | 'clock' | 'loading' | 'readFailed' | 'unreadableText'>(this, {
       storage: false,
       clock: false,
       loading: false,
+      readFailed: false,
+      unreadableText: false,
     });
     this.loading = this.getArrChallenges();
   }
@@ -88,13 +94,34 @@ export class ChallengeStore {
   }
 
   async getArrChallenges(): Promise<void> {
-    const text = await this.storage.getItem(SAVE_ARR_CHALLENGES);
-    const found = await this.decode(text);
+    const result = await this.storage.readItem(SAVE_ARR_CHALLENGES);
+    if (result.ok) {
+      await this.takeStored(result.value);
+    } else {
+      logWarn('challenges', 'stored list could not be read; it will be read again before the next save');
+      this.readFailed = true;
+    }
     runInAction(() => {
-      // Challenges added while the load was under way are kept after the stored ones.
-      if (found.length > 0) this.arrChallenges = [...found, ...this.arrChallenges];
       this.loaded = true;
     });
+  }
+
+  private async takeStored(text: string | null): Promise<void> {
+    const found = await this.decode(text);
+    runInAction(() => {
+      // Challenges added while the load was under way (or since a failed read) are kept after the stored ones.
+      const inMemory = new Set(this.arrChallenges.map((c) => c.id));
+      const stored = found.filter((c) => !inMemory.has(c.id));
+      if (stored.length > 0) this.arrChallenges = [...stored, ...this.arrChallenges];
+    });
+  }
+
+  private async keepUnreadableCopy(): Promise<boolean> {
+    const text = this.unreadableText;
+    if (text === undefined) return true;
+    const kept = await this.storage.setItem(SAVE_ARR_CHALLENGES_UNREADABLE, text);
+    if (kept) this.unreadableText = undefined;
+    return kept;
   }
 
   private async decode(text: string | null): Promise<Challenge[]> {
@@ -107,7 +134,8 @@ export class ChallengeStore {
     }
     if (!Array.isArray(parsed)) {
       logWarn('challenges', 'stored list is unreadable; kept aside and starting empty');
-      await this.storage.setItem(SAVE_ARR_CHALLENGES_UNREADABLE, text);
+      this.unreadableText = text;
+      await this.keepUnreadableCopy();
       return [];
     }
     const usable: Challenge[] = [];
@@ -123,6 +151,20 @@ export class ChallengeStore {
   /** Writes the whole list, never before the stored one has been read. */
   async saveChallenges(): Promise<void> {
     await this.loading;
+    if (this.readFailed) {
+      const retry = await this.storage.readItem(SAVE_ARR_CHALLENGES);
+      if (!retry.ok) {
+        logError('challenges', 'not saved: the stored list still cannot be read');
+        return;
+      }
+      this.readFailed = false;
+      await this.takeStored(retry.value);
+    }
+    // Never write over an unreadable stored list that could not be kept aside first.
+    if (!(await this.keepUnreadableCopy())) {
+      logError('challenges', 'not saved: the unreadable stored list could not be kept aside');
+      return;
+    }
     await this.storage.saveObjectDataLocal(SAVE_ARR_CHALLENGES, toJS(this.arrChallenges));
   }
 
