@@ -135,6 +135,7 @@ test.describe('check-in screen', () => {
       await screen.getByTestId('time-box').click();
       await page.getByLabel('Date').fill('2024-03-05');
       await page.getByLabel('Time').fill('14:20');
+      await page.waitForTimeout(400);
       await shot(page, 'picker-light');
       await page.getByRole('button', { name: 'Confirm' }).click();
       await expect(screen.getByText('14:20, 5th March 2024')).toBeVisible();
@@ -288,4 +289,62 @@ test.describe('detail and edit screens', () => {
     await expect(edit.getByTestId('photo-thumb-missing')).toHaveCount(2);
     await shot(page, 'edit-light-missing-photos');
   });
+});
+
+// Screens for a person to look at (e2e/.out/shots), in the other theme and language; they also
+// check that each screen comes up in its theme's colours.
+test.describe('the screens in the dark theme and in Vietnamese', () => {
+  for (const { label, seed, ground } of [
+    { label: 'dark', seed: { MODE_KEY: 'dark' }, ground: 'rgb(163, 142, 54)' },
+    { label: 'vi', seed: { language_key: 'vi' }, ground: 'rgb(237, 212, 98)' },
+  ]) {
+    test(`check-in, detail, edit screens (${label})`, async ({ page }) => {
+      await openApp(page, { seed: mainSeed(seed) });
+      await page.getByRole('button', { name: 'New check-in' }).click();
+      const screen = page.getByTestId('check-in-screen');
+      await expect(screen.getByRole('button', { name: 'Good' })).toBeVisible();
+      await page.waitForTimeout(500);
+      await shot(page, `checkin-${label}-empty`);
+      await screen.getByRole('button', { name: 'Good' }).click();
+      await page.waitForTimeout(300);
+      await shot(page, `checkin-${label}-good`);
+      await screen.getByTestId('time-box').click();
+      await page.waitForTimeout(400);
+      await shot(page, `picker-${label}`);
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await screen.getByRole('button').filter({ hasText: label === 'vi' ? 'Thêm chi tiết' : 'Add Detail' }).click();
+      const detail = page.getByTestId('detail-screen');
+      await expect(detail).toBeVisible();
+      expect(await background(detail)).toBe(ground);
+      const tiles = detail.getByTestId('activity-pager').getByRole('button');
+      await tiles.nth(1).click();
+      await tiles.nth(3).click();
+      await tiles.nth(0).click();
+      await detail.getByRole('textbox').fill(label === 'vi' ? 'Một ngày đẹp trời' : 'A lovely day');
+      const chooser = page.waitForEvent('filechooser');
+      await detail.getByRole('button', { name: 'Add photo' }).click();
+      await (await chooser).setFiles([RED]);
+      await expect.poll(() => drawnPhotos(detail)).toBe(1);
+      await shot(page, `detail-${label}-new`);
+      await detail.getByRole('button', { name: 'Page 3' }).click();
+      await page.waitForTimeout(500);
+      await shot(page, `detail-${label}-page3`);
+      await detail.getByRole('button', { name: 'Save entry' }).click();
+      await waitForStorage(page, 'SAVE_MOODS', (v) => v !== null && v.includes('good'));
+      await shot(page, `calendar-${label}-after-save`);
+
+      const [entry] = (await journal(page)) as [Entry];
+      const card = await entryCard(page, entry.createTime, label === 'vi' ? 'Tốt' : 'Good');
+      await card.click();
+      const edit = page.getByTestId('edit-screen');
+      await expect.poll(() => drawnPhotos(edit)).toBe(1);
+      expect(await background(edit)).toBe(ground);
+      await shot(page, `edit-${label}`);
+      await edit.getByRole('button').filter({ hasText: label === 'vi' ? 'Chỉnh sửa' : 'Edit' }).click();
+      const editing = page.getByTestId('detail-screen');
+      await expect(editing.getByRole('button', { name: 'Awful' })).toBeVisible();
+      await page.waitForTimeout(300);
+      await shot(page, `detail-${label}-edit`);
+    });
+  }
 });

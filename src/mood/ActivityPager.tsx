@@ -5,8 +5,10 @@ import { MoreColors } from '@/app/theme/palette';
 import type { ThemeMode } from '@/app/UIStore';
 import { Pager } from '@/app/widgets/Pager';
 
-import { ActivityTile } from './ActivityTile';
+import { ActivityTile, TILE_HEIGHT } from './ActivityTile';
 import { pagesOf, TILES_PER_ROW, type Tile } from './offeredTiles';
+
+const GRID_PAD = 4;
 
 type Props = {
   tiles: readonly Tile[];
@@ -22,7 +24,9 @@ type Props = {
 /** Pages of activity tiles, ten a page in rows of five, with page dots in a bar of the mood's colour. */
 export function ActivityPager({ tiles, isSelected, onToggle, barColour, mode, pageWidth = Screen.FullWidth }: Props) {
   const pages = pagesOf(tiles);
-  const tileWidth = Math.floor((pageWidth - 16) / TILES_PER_ROW);
+  const tileWidth = Math.floor((pageWidth - 2 * GRID_PAD) / TILES_PER_ROW);
+  // every page as high as the fullest one, so that the dots stay put while paging
+  const rows = Math.max(1, ...pages.map((page) => Math.ceil(page.length / TILES_PER_ROW)));
   const interactive = !!onToggle;
   return (
     <View pointerEvents={interactive ? 'auto' : 'none'} testID="activity-pager">
@@ -34,7 +38,7 @@ export function ActivityPager({ tiles, isSelected, onToggle, barColour, mode, pa
         activeDotColor={mode === 'dark' ? MoreColors.White : MoreColors.OrangeMain}
         dotsStyle={[styles.bar, { backgroundColor: barColour }]}
         renderPage={(page) => (
-          <View style={styles.grid}>
+          <View style={[styles.grid, { height: rows * TILE_HEIGHT + 8 }]}>
             {pagesOf(page, TILES_PER_ROW).map((row, r) => (
               <View key={r} style={styles.row}>
                 {row.map((tile) => (
@@ -57,8 +61,7 @@ export function ActivityPager({ tiles, isSelected, onToggle, barColour, mode, pa
 }
 
 const styles = StyleSheet.create({
-  // two rows always, so that a short last page keeps the pager's height
-  grid: { paddingHorizontal: 8, height: 2 * 96 + 8 },
+  grid: { paddingHorizontal: GRID_PAD },
   row: { flexDirection: 'row' },
   bar: { height: Math.round(Screen.FullHeight / 24) },
 });

@@ -11,6 +11,8 @@ import { Pictures } from '@/pictures/registry';
 import { getIconFollowImg } from './activities';
 import { isAddNewTile, type Tile } from './offeredTiles';
 
+export const TILE_HEIGHT = 96;
+
 type Props = {
   tile: Tile;
   selected: boolean;
@@ -44,6 +46,8 @@ export function ActivityTile({ tile, selected, mode, width, onPress }: Props) {
           styles.circle,
           { width: circle, height: circle, borderRadius: circle / 2 },
           selected ? styles.selected : styles.unselected,
+          // the Add New picture is a ring of its own, as wide as the circle
+          addNew && !selected && styles.bare,
         ]}
       >
         <Picture source={icon} style={{ width: iconSize, height: iconSize }} tintColor={tint} />
@@ -56,17 +60,17 @@ export function ActivityTile({ tile, selected, mode, width, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', paddingTop: 8, height: 96 },
+  tile: { alignItems: 'center', paddingTop: 8, height: TILE_HEIGHT },
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   selected: { backgroundColor: MoreColors.White, borderWidth: 1.5, borderColor: MoreColors.White },
   unselected: { borderWidth: 1.5, borderColor: MoreColors.White },
+  bare: { borderWidth: 0 },
   name: {
     marginTop: 5,
     fontFamily: Fonts.Medium,
-    fontSize: 11,
-    lineHeight: 14,
+    fontSize: 10.5,
+    lineHeight: 13,
     textAlign: 'center',
     color: MoreColors.White,
-    paddingHorizontal: 2,
   },
 });

@@ -30,7 +30,7 @@ function givenDay(params: Record<string, unknown> | undefined): string | undefin
 }
 
 /** Where a mood is recorded: five choices, a time, and Save or Add Detail. */
-export const CheckInScreen = observer(function CheckInScreen({ navigation, route, moodStore, calendarStore, userStore }: CheckInScreenProps) {
+export const CheckInScreen = observer(function CheckInScreen({ navigation, route, uiStore, moodStore, calendarStore, userStore }: CheckInScreenProps) {
   const t = useT();
   const dayKey = givenDay(route.params);
   const [time, setTime] = useState(() => {
@@ -114,6 +114,7 @@ export const CheckInScreen = observer(function CheckInScreen({ navigation, route
         mode="datetime"
         date={new Date(time)}
         locale="en_GB"
+        isDarkModeEnabled={uiStore.bgMode === 'dark'}
         onConfirm={(picked) => {
           setPickerOpen(false);
           setTime(picked.getTime());

@@ -56,7 +56,8 @@ export function JournalPhoto({ path, style, contentFit = 'cover', testID }: Prop
       contentFit={contentFit}
       testID={testID}
       onError={() => setFailedUri(uri)}
-      transition={150}
+      // kept photos are local files: show them at once, as the strip and the viewer open
+      transition={null}
     />
   );
 }
