@@ -333,75 +333,104 @@ test.describe('looks', () => {
 
 // ---- A heavy journal -------------------------------------------------------------------------
 
-/** n entries spread back from the day before NOW, several a day. */
-function heavyJournal(n: number): Entry[] {
-  const types = ['rad', 'good', 'meh', 'bad', 'awful'];
-  const end = Date.parse(NOW) - 3600_000;
-  const span = 10 * 365 * 24 * 3600_000;
-  const out: Entry[] = [];
-  for (let i = 0; i < n; i += 1) {
-    const createTime = Math.round(end - (span * i) / n);
-    const moodType = types[i % 5] ?? 'rad';
-    out.push({ id: createTime, inputName: names[moodType] ?? 'Rad', moodType, createTime });
-  }
-  return out;
-}
-
 /**
- * Time from a click on the back arrow until the new month's title and its last grid cell are on
- * the page, measured inside the page; the median of several steps.
+ * Time from a click on a month arrow until the new month's title and its grid are on the page,
+ * measured inside the page, alternating forward and back between two months; the median of
+ * several steps. React draws a click's changes before the browser's next task, so the page is
+ * checked after the click's microtasks and then after each task.
  */
-async function medianStepMs(page: Page, steps: number): Promise<number> {
-  const times = await page.evaluate(async (count) => {
+async function medianStepMs(page: Page, steps: number): Promise<{ median: number; samples: number[] }> {
+  const samples = await page.evaluate(async (count) => {
     const results: number[] = [];
-    const titleEl = () => document.querySelector('[data-testid="month-title"]')?.textContent ?? '';
-    const back = () => document.querySelector('[aria-label="Previous month"]') as HTMLElement;
-    for (let i = 0; i < count; i += 1) {
-      const before = titleEl();
-      const started = performance.now();
-      back().click();
-      await new Promise<void>((resolve) => {
-        const check = () => {
-          const shown = titleEl();
-          // title and grid are drawn together; the new month's 15th proves the grid is there
-          if (shown !== before && document.querySelector(`[aria-label="${shown}-15"]`)) {
-            resolve();
-            return;
-          }
-          requestAnimationFrame(check);
-        };
-        check();
+    const titleText = () => document.querySelector('[data-testid="month-title"]')?.textContent ?? '';
+    const arrow = (label: string) => document.querySelector(`[aria-label="${label}"]`) as HTMLElement;
+    const nextTask = () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
       });
+    for (let i = 0; i < count; i += 1) {
+      const before = titleText();
+      const started = performance.now();
+      arrow(i % 2 === 0 ? 'Next month' : 'Previous month').click();
+      const shown = () => {
+        const now = titleText();
+        // title and grid are drawn together; the new month's 15th proves the grid is there
+        return now !== before && document.querySelector(`[aria-label="${now}-15"]`) !== null;
+      };
+      await Promise.resolve();
+      while (!shown()) await nextTask();
       results.push(performance.now() - started);
-      await new Promise((r) => setTimeout(r, 50));
+      await new Promise((r) => setTimeout(r, 100));
     }
     return results;
   }, steps);
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+  const sorted = [...samples].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)] ?? Number.NaN, samples };
+}
+
+/** Local midnight of the 1st of the month `back` months before the current one. */
+function monthStart(back: number): number {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth() - back, 1).getTime();
+}
+
+const moodTypes = ['rad', 'good', 'meh', 'bad', 'awful'];
+function plainEntry(createTime: number, i: number): Entry {
+  const moodType = moodTypes[i % 5] ?? 'rad';
+  return { id: createTime, inputName: names[moodType] ?? 'Rad', moodType, createTime };
+}
+
+/**
+ * The two measured months (14 and 13 months back, so that their titles are month keys) hold the
+ * same 100 entries in both journals, so both draw the same grids; the heavy one adds its other
+ * entries, several a day, over the ten years before them.
+ */
+function measuredJournal(total: number): Entry[] {
+  const from = monthStart(14);
+  const span = monthStart(12) - from - 24 * 3600_000;
+  const shown = Array.from({ length: 100 }, (_, i) => plainEntry(Math.round(from + 9 * 3600_000 + (span * i) / 100), i));
+  const others = total - shown.length;
+  const rest = Array.from({ length: others }, (_, i) =>
+    plainEntry(Math.round(from - 3600_000 - (10 * 365 * 24 * 3600_000 * i) / Math.max(others, 1)), i),
+  );
+  // journal order: created last first
+  return [...shown.reverse(), ...rest];
 }
 
 test.describe('a heavy journal', () => {
   test.setTimeout(120_000);
 
   test('a month step with 20,000 entries takes no longer than 1.5 times the step with 100', async ({ page, browser }) => {
-    const measure = async (p: Page, n: number) => {
-      await openCalendar(p, heavyJournal(n));
-      // leave the start year first, so that every measured title is a month key
-      for (let i = 0; i < 2; i += 1) await backArrow(p).click();
-      await expect(title(p)).toHaveText('2024-11');
-      return medianStepMs(p, 9);
+    // the real clock here: a faked one would bend the measured times
+    const open = async (p: Page, n: number) => {
+      await openApp(p, { seed: mainSeed({ SAVE_MOODS: JSON.stringify(measuredJournal(n)) }) });
+      await expect(title(p)).toHaveText(/^Tháng \d+$/);
+      for (let i = 0; i < 14; i += 1) await backArrow(p).click();
+      await expect(title(p)).toHaveText(/^\d{4}-\d{2}$/);
     };
     const lightContext = await browser.newContext({
       baseURL: test.info().project.use.baseURL,
       timezoneId: 'Asia/Ho_Chi_Minh',
       viewport: { width: 390, height: 844 },
     });
-    const light = await measure(await lightContext.newPage(), 100);
+    const lightPage = await lightContext.newPage();
+    await open(lightPage, 100);
+    await open(page, 20_000);
+    // Rounds alternate between the two, so that a busy moment of the machine touches both alike.
+    const samples = { light: [] as number[], heavy: [] as number[] };
+    for (let round = 0; round < 4; round += 1) {
+      samples.light.push(...(await medianStepMs(lightPage, 4)).samples);
+      samples.heavy.push(...(await medianStepMs(page, 4)).samples);
+    }
     await lightContext.close();
-    const heavy = await measure(page, 20_000);
-    console.log(`month step median: ${light.toFixed(1)} ms with 100 entries, ${heavy.toFixed(1)} ms with 20,000 entries`);
-    // a floor of a few milliseconds keeps timer noise from deciding the ratio
-    expect(heavy).toBeLessThanOrEqual(1.5 * Math.max(light, 8));
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
+    const light = { median: median(samples.light), samples: samples.light };
+    const heavy = { median: median(samples.heavy), samples: samples.heavy };
+    const list = (r: { samples: number[] }) => r.samples.map((t) => t.toFixed(1)).join(' ');
+    console.log(`month step median: ${light.median.toFixed(1)} ms with 100 entries, ${heavy.median.toFixed(1)} ms with 20,000 entries`);
+    console.log(`  100: ${list(light)}\n  20,000: ${list(heavy)}`);
+    expect(heavy.median).toBeLessThanOrEqual(1.5 * light.median);
   });
 });
