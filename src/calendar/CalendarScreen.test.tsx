@@ -1,0 +1,234 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import type { AnyNavigation } from '@/app/navigation/nav';
+import { UIStore } from '@/app/UIStore';
+import { initI18n } from '@/i18n/i18n';
+import type { MoodEntry } from '@/mood/moodEntry';
+import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
+import { pictureSource, Pictures } from '@/pictures/registry';
+import { LocalStore } from '@/storage/LocalStore';
+import { MemoryBackend } from '@/storage/MemoryBackend';
+import { LOCAL_USER_KEY, UserStore } from '@/storage/UserStore';
+
+import { CalendarScreen } from './CalendarScreen';
+import { CalendarStore } from './CalendarStore';
+import { localTime, withTimeZones } from './testing/withTimeZones';
+
+function navigationStub() {
+  return { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() } satisfies AnyNavigation;
+}
+
+function entry(id: number, moodType: MoodEntry['moodType'], createTime: number, extra: Partial<MoodEntry> = {}): MoodEntry {
+  const inputName = { rad: 'Rad', good: 'Good', meh: 'Meh', bad: 'Bad', awful: 'Awful' }[moodType];
+  return { id, inputName, moodType, createTime, ...extra };
+}
+
+/** Today is Wednesday 8 May 2024, 14:37:25 local time. */
+const clock = () => localTime(2024, 5, 8, 14, 37) + 25_000;
+
+function journal(): MoodEntry[] {
+  return [
+    entry(5, 'rad', localTime(2024, 5, 3, 21, 0)),
+    entry(4, 'good', localTime(2024, 5, 3, 8, 5), {
+      activitiesObj: [{ id: 100, image: 'ic_exercise', name: 'Exercise', type: 'Health' }],
+      description: 'Slept well\nthen a long walk',
+    }),
+    entry(3, 'awful', localTime(2024, 5, 17, 23, 30)),
+    entry(2, 'meh', localTime(2024, 4, 30, 7, 0)),
+    entry(1, 'bad', localTime(2024, 3, 12, 12, 0)),
+  ];
+}
+
+async function openScreen(options: { dark?: boolean } = {}) {
+  const backend = new MemoryBackend({
+    [SAVE_MOODS]: JSON.stringify(journal()),
+    [LOCAL_USER_KEY]: JSON.stringify({ nickname: 'Anna', is_check_notification: false }),
+  });
+  const storage = new LocalStore(backend);
+  const moodStore = new MoodStore(storage, clock);
+  const calendarStore = new CalendarStore(clock);
+  const uiStore = new UIStore(storage);
+  const userStore = new UserStore(storage);
+  const mainNavigation = navigationStub();
+  await act(async () => {
+    await moodStore.whenLoaded();
+    await userStore.getUser();
+    if (options.dark) await uiStore.setBgMode('dark');
+  });
+  render(
+    <CalendarScreen
+      navigation={navigationStub()}
+      route={{ key: 'Calendar', name: 'Calendar' }}
+      uiStore={uiStore}
+      userStore={userStore}
+      moodStore={moodStore}
+      calendarStore={calendarStore}
+      mainNavigation={mainNavigation}
+    />,
+  );
+  backend.writes = [];
+  return { backend, moodStore, calendarStore, mainNavigation };
+}
+
+const title = () => screen.getByTestId('month-title');
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+beforeAll(async () => {
+  await initI18n(new LocalStore(new MemoryBackend()));
+});
+
+withTimeZones(() => {
+  describe('greeting card', () => {
+    it('saves the chosen mood for the selected day at the current hour and minute, and lists it', async () => {
+      const { moodStore, backend } = await openScreen();
+      press('2024-05-06');
+      expect(screen.getByText('Monday, ')).toBeTruthy();
+      expect(screen.getByText(/Hello, Anna!/)).toBeTruthy();
+      const grouping = moodStore.arrMoodsFollowMonth;
+
+      press('Good');
+      await act(async () => {
+        fireEvent.press(screen.getByText('Save'));
+      });
+
+      expect(moodStore.arrMoods[0]).toEqual({ id: clock(), inputName: 'Good', moodType: 'good', createTime: localTime(2024, 5, 6, 14, 37) });
+      const stored = JSON.parse(backend.data.get(SAVE_MOODS) ?? '[]') as MoodEntry[];
+      expect(stored).toHaveLength(journal().length + 1);
+      expect(stored[0]).toEqual(moodStore.arrMoods[0]);
+      const panel = within(screen.getByTestId('day-panel'));
+      expect(panel.getByText('Good')).toBeTruthy();
+      expect(panel.getByText('14:37')).toBeTruthy();
+      expect(moodStore.arrMoodsFollowMonth).toBe(grouping);
+      expect(moodStore.isSelect).toBe(2);
+    });
+
+    it('does nothing until a mood is chosen', async () => {
+      const { moodStore, backend } = await openScreen();
+      press('2024-05-07');
+      expect(screen.getByText('TuesDay, ')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByText('Save'));
+        fireEvent.press(screen.getByText('Add Detail'));
+      });
+      expect(moodStore.arrMoods).toHaveLength(journal().length);
+      expect(backend.writes).toEqual([]);
+    });
+
+    it('Add Detail opens the detail screen for the selected day and mood', async () => {
+      const { mainNavigation } = await openScreen();
+      press('2024-04-29');
+      press('Awful');
+      fireEvent.press(screen.getByText('Add Detail'));
+      expect(mainNavigation.navigate).toHaveBeenCalledWith(
+        expect.objectContaining({
+          name: 'CenterTabBar',
+          params: expect.objectContaining({
+            screen: 'AddMoodDetail',
+            params: { moodType: 'awful', createTimeMood: localTime(2024, 4, 29, 14, 37) },
+          }),
+        }),
+      );
+    });
+  });
+
+  describe('month steps', () => {
+    it('the arrows step the month and rebuild the grouping; the forward arrow stops at the current month', async () => {
+      const { moodStore, calendarStore } = await openScreen();
+      expect(title()).toHaveTextContent('Tháng 5');
+      press('Next month');
+      expect(calendarStore.curYearMonth).toBe('2024-05');
+
+      press('Previous month');
+      expect(title()).toHaveTextContent('Tháng 4');
+      expect(moodStore.arrMoodsFollowMonth.map((g) => [g.time, g.data.map((e) => e.id)])).toEqual([['2024-04-30', [2]]]);
+      press('Previous month');
+      press('Previous month');
+      press('Previous month');
+      press('Previous month');
+      expect(calendarStore.curYearMonth).toBe('2023-12');
+      expect(title()).toHaveTextContent('2023-12');
+      press('Next month');
+      expect(title()).toHaveTextContent('Tháng 1');
+    });
+
+    it('keeps the selected day and its entries across month steps', async () => {
+      const { calendarStore } = await openScreen();
+      press('2024-05-03');
+      press('Previous month');
+      press('Previous month');
+      expect(calendarStore.curDate).toBe('2024-05-03');
+      const panel = within(screen.getByTestId('day-panel'));
+      expect(panel.getByText('Friday, ')).toBeTruthy();
+      expect(panel.getAllByText(/^\d\d:\d\d$/).map((t) => t.props.children)).toEqual(['21:00', '08:05']);
+    });
+  });
+
+  describe('the grid', () => {
+    it('shows the first entry’s face and a badge for more, and the month’s 31st', async () => {
+      await openScreen();
+      const images = (label: string) => within(screen.getByLabelText(label)).UNSAFE_queryAllByType(Image).map((i) => i.props.source);
+      expect(images('2024-05-03')).toEqual([pictureSource(Pictures.IC_BASE_RAD), pictureSource(Pictures.IC_TRIANGLE)]);
+      expect(within(screen.getByLabelText('2024-05-03')).getByText('+1')).toBeTruthy();
+      expect(images('2024-05-17')).toEqual([pictureSource(Pictures.IC_BASE_AWFUL)]);
+      expect(images('2024-05-16')).toEqual([]);
+      expect(screen.getByLabelText('2024-05-31')).toBeTruthy();
+    });
+  });
+
+  describe('list mode', () => {
+    it('lists the month’s days latest first, each entry once after two switches and back', async () => {
+      const { moodStore } = await openScreen();
+      press('Change view');
+      expect(screen.getAllByTestId('day-group-title').map((t) => t.props.children)).toEqual(['Friday, 2024-05-17', 'Friday, 2024-05-03']);
+      press('Change view');
+      press('Change view');
+      expect(moodStore.arrMoodsFollowMonth.map((g) => g.data.map((e) => e.id))).toEqual([[3], [5, 4]]);
+      const list = within(screen.getByTestId('month-list'));
+      expect(list.getByText('Exercise ')).toBeTruthy();
+      // only the note's first line shows
+      expect(list.getByText('Slept well')).toBeTruthy();
+    });
+
+    it('an empty month shows the empty picture', async () => {
+      await openScreen();
+      press('Change view');
+      press('Previous month');
+      press('Previous month');
+      expect(screen.getAllByTestId('day-group-title').map((t) => t.props.children)).toEqual(['TuesDay, 2024-03-12']);
+      press('Previous month');
+      expect(screen.getByTestId('calendar-empty-month')).toBeTruthy();
+      expect(screen.queryAllByTestId('day-group-title')).toHaveLength(0);
+    });
+
+    it('a day’s add button and an entry card open the check-in stack and empty the grouping', async () => {
+      const { moodStore, mainNavigation } = await openScreen();
+      press('Change view');
+      press('Add entry for 2024-05-17');
+      expect(mainNavigation.navigate).toHaveBeenLastCalledWith(
+        expect.objectContaining({ params: expect.objectContaining({ screen: 'CenterTabBar', params: { createTimeMood: '2024-05-17' } }) }),
+      );
+      expect(moodStore.arrMoodsFollowMonth).toEqual([]);
+
+      act(() => moodStore.regroupMonth('2024-05'));
+      fireEvent.press(screen.getByText('Awful'));
+      expect(mainNavigation.navigate).toHaveBeenLastCalledWith(
+        expect.objectContaining({ params: expect.objectContaining({ screen: 'EditMoodScreen', params: { mood: journal()[2] } }) }),
+      );
+      expect(moodStore.arrMoodsFollowMonth).toEqual([]);
+    });
+  });
+});
+
+describe('month header arrows', () => {
+  it.each([
+    { mode: 'light', atCurrent: { back: '#666666', next: '#AAAAAA' }, earlier: { back: '#666666', next: '#666666' } },
+    { mode: 'dark', atCurrent: { back: '#AAAAAA', next: '#666666' }, earlier: { back: '#AAAAAA', next: '#AAAAAA' } },
+  ])('are tinted for the $mode theme, the forward one swapped in the current month', async ({ mode, atCurrent, earlier }) => {
+    await openScreen({ dark: mode === 'dark' });
+    const tint = (label: string) => within(screen.getByLabelText(label)).UNSAFE_getByType(Image).props.tintColor as string;
+    expect({ back: tint('Previous month'), next: tint('Next month') }).toEqual(atCurrent);
+    press('Previous month');
+    expect({ back: tint('Previous month'), next: tint('Next month') }).toEqual(earlier);
+  });
+});
