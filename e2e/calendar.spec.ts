@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, mainSeed, openApp, readJson, shot, test, waitForStorage } from './harness';
@@ -58,6 +59,9 @@ const nextArrow = (page: Page) => page.getByRole('button', { name: 'Next month' 
 const backArrow = (page: Page) => page.getByRole('button', { name: 'Previous month' });
 const modeSwitch = (page: Page) => page.getByRole('button', { name: 'Change view' });
 const heading = (page: Page) => page.getByTestId('day-heading');
+/** The selected cell wears the light theme's orange border. */
+const expectSelected = async (target: Locator, selected: boolean) =>
+  expect(target).toHaveCSS('border-top-color', selected ? 'rgb(245, 173, 110)' : 'rgba(0, 0, 0, 0)');
 
 /** The pictures a cell draws (face, badge triangle), by file name. */
 async function cellPictures(target: Locator): Promise<string[]> {
@@ -99,7 +103,7 @@ test.describe('month grid', () => {
     await expect(cell(page, '2025-01-03')).not.toContainText('+');
     expect(await cellPictures(cell(page, '2024-12-30'))).toEqual(['ic_base_awful']);
     expect(await cellPictures(cell(page, '2025-01-14'))).toEqual([]);
-    await expect(cell(page, '2025-01-15')).toHaveAttribute('aria-selected', 'true');
+    await expectSelected(cell(page, '2025-01-15'), true);
     await shot(page, 'calendar-grid-light');
   });
 
@@ -167,8 +171,8 @@ test.describe('month grid', () => {
     await openCalendar(page);
     await expect(heading(page)).toHaveText('Wednesday, 2025-01-15');
     await cell(page, '2024-12-30').click();
-    await expect(cell(page, '2024-12-30')).toHaveAttribute('aria-selected', 'true');
-    await expect(cell(page, '2025-01-15')).toHaveAttribute('aria-selected', 'false');
+    await expectSelected(cell(page, '2024-12-30'), true);
+    await expectSelected(cell(page, '2025-01-15'), false);
     await expect(title(page)).toHaveText('Tháng 1');
     await expect(heading(page)).toHaveText('Monday, 2024-12-30');
     const panel = page.getByTestId('day-panel');
@@ -240,7 +244,7 @@ test.describe('list mode', () => {
     await cell(page, '2025-01-10').click();
     await modeSwitch(page).click();
     await modeSwitch(page).click();
-    await expect(cell(page, '2025-01-10')).toHaveAttribute('aria-selected', 'true');
+    await expectSelected(cell(page, '2025-01-10'), true);
     await expect(page.getByTestId('day-panel').getByText(/^\d\d:\d\d$/)).toHaveText(['21:15', '12:00', '08:05']);
   });
 
@@ -328,6 +332,28 @@ test.describe('looks', () => {
     await openCalendar(page, journal, { MODE_KEY: 'dark' });
     await cell(page, '2024-12-30').click();
     await shot(page, 'calendar-grid-dark');
+  });
+
+  test('the greeting card in Vietnamese and the dark theme', async ({ page }) => {
+    await openCalendar(page, journal, { MODE_KEY: 'dark', language_key: 'vi' });
+    await expect(page.getByText('Xin chào, Mai!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Lưu', exact: true })).toBeDisabled();
+    await page.getByRole('button', { name: 'Meh', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Thêm chi tiết', exact: true })).toBeEnabled();
+    await shot(page, 'calendar-greeting-dark-vi');
+  });
+
+  test('the calendar’s own controls pass an accessibility scan', async ({ page }) => {
+    await openCalendar(page);
+    // The grid's colours and the faint inactive buttons are the app's fixed design, and the shared
+    // picture component draws decorative pictures without an alt text; those two rules are left out.
+    const results = await new AxeBuilder({ page })
+      .include('[data-testid="month-grid-days"]')
+      .include('[data-testid="day-panel"]')
+      .include('[data-testid="month-title"]')
+      .disableRules(['color-contrast', 'image-alt'])
+      .analyze();
+    expect(results.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
   });
 });
 

@@ -31,7 +31,7 @@ export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPre
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={dayKey}
-      aria-selected={marks.selected}
+      accessibilityState={{ selected: marks.selected }}
       onPress={() => onPress(dayKey)}
       style={[
         styles.cell,
