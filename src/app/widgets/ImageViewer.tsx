@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { A11y } from '@/app/a11yLabels';
+import { heightStatusBar } from '@/app/theme/measures';
 import { BGColor, MoreColors } from '@/app/theme/palette';
 import { JournalPhoto } from '@/mood/JournalPhoto';
 import { Picture } from '@/pictures/Picture';
@@ -21,7 +22,8 @@ type Props = {
 
 /** One photo over the whole screen, scaled to fit whole, with a close button (a cross on a white circle). */
 export function ImageViewer({ visible, path, uri, onClose, onRequestClose }: Props) {
-  const insets = useSafeAreaInsets();
+  // without a provider (a test, a bare host) the status bar height stands in for the top inset
+  const top = useContext(SafeAreaInsetsContext)?.top ?? heightStatusBar;
   const [grow] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -50,7 +52,7 @@ export function ImageViewer({ visible, path, uri, onClose, onRequestClose }: Pro
           accessibilityLabel={A11y.close}
           onPress={onClose}
           hitSlop={10}
-          style={({ pressed }) => [styles.close, { top: insets.top + 12 }, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.close, { top: top + 12 }, pressed && styles.pressed]}
         >
           <Picture source={Pictures.ic_close} style={styles.closeIcon} />
         </Pressable>

@@ -1,0 +1,262 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { StyleSheet } from 'react-native';
+
+import type { AnyNavigation } from '@/app/navigation/nav';
+import { UIStore } from '@/app/UIStore';
+import { CalendarStore } from '@/calendar/CalendarStore';
+import { localTime } from '@/calendar/testing/withTimeZones';
+import { initI18n } from '@/i18n/i18n';
+import { pictureNames as Pictures } from '@/pictures/pictureTable';
+import { LocalStore } from '@/storage/LocalStore';
+import { MemoryBackend } from '@/storage/MemoryBackend';
+import { UserStore } from '@/storage/UserStore';
+
+import { AddMoodDetailScreen } from './AddMoodDetailScreen';
+import type { MoodEntry } from './moodEntry';
+import { MoodStore, SAVE_MOODS } from './MoodStore';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+// Picked photos are kept under paths of our own; here the kept path names the picked one.
+jest.mock('./photoKeeper', () => ({
+  keepPhoto: jest.fn(async (picked: { uri: string }) => `kept:${picked.uri}`),
+  resolvePhoto: jest.fn(async (path: string) => path),
+}));
+jest.mock('@/app/widgets/DateTimePicker', () => ({ DateTimePicker: jest.fn(() => null) }));
+
+const pick = ImagePicker.launchImageLibraryAsync as jest.Mock;
+
+function navigationStub() {
+  return { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() } satisfies AnyNavigation;
+}
+
+const NOW = localTime(2024, 3, 20, 11, 0);
+const PICKED_TIME = localTime(2024, 3, 5, 9, 30);
+const other: MoodEntry = { id: 5, inputName: 'Good', moodType: 'good', createTime: localTime(2024, 3, 5, 7, 0) };
+
+async function openScreen(params: Record<string, unknown>, journal: MoodEntry[] = [other], mode: 'light' | 'dark' = 'light') {
+  const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify(journal), MODE_KEY: mode });
+  const storage = new LocalStore(backend);
+  const moodStore = new MoodStore(storage, () => NOW);
+  const calendarStore = new CalendarStore(() => NOW);
+  const uiStore = new UIStore(storage);
+  const navigation = navigationStub();
+  await act(async () => {
+    await moodStore.whenLoaded();
+  });
+  render(
+    <AddMoodDetailScreen
+      navigation={navigation}
+      route={{ key: 'AddMoodDetail', name: 'AddMoodDetail', params }}
+      uiStore={uiStore}
+      moodStore={moodStore}
+      calendarStore={calendarStore}
+      userStore={new UserStore(storage)}
+    />,
+  );
+  // let the pager's list lay its pages out and the theme load
+  await act(async () => {
+    await storage.getItem('MODE_KEY');
+    await new Promise((resolve) => setTimeout(resolve, 80));
+  });
+  backend.writes = [];
+  return { backend, moodStore, navigation, calendarStore };
+}
+
+async function pressSave(moodStore: MoodStore) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Save entry' }));
+    await moodStore.saveMoods();
+    await new Promise((resolve) => setTimeout(resolve, 80));
+  });
+}
+
+/** Lets the pager's list finish laying out after a change. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 80));
+  });
+}
+
+const ground = () => StyleSheet.flatten(screen.getByTestId('detail-screen').props.style).backgroundColor;
+const tile = (name: string) => screen.getByRole('button', { name });
+
+beforeAll(async () => {
+  await initI18n(new LocalStore(new MemoryBackend()));
+});
+
+beforeEach(() => {
+  pick.mockReset();
+});
+
+describe('new mode', () => {
+  it('offers Add New and the mood\'s activities on the mood\'s colour, nothing selected', async () => {
+    const { moodStore } = await openScreen({ moodType: 'bad', createTimeMood: PICKED_TIME });
+    expect(moodStore.arrActivitiesFollowMood.map((t) => t.id).slice(0, 5)).toEqual([1, 101, 203, 204, 206]);
+    expect(moodStore.arrActivitiesFollowMood).toHaveLength(22);
+    expect(screen.getByText('What Have You Been Up To?')).toBeTruthy();
+    expect(ground()).toBe('#b1bfeb');
+    expect(tile('Heartbreak').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.queryByRole('button', { name: 'Awful' })).toBeNull();
+  });
+
+  it('saves the seven fields with the activities in the order tapped, then empties every working list', async () => {
+    const { moodStore, backend, navigation } = await openScreen({ moodType: 'bad', createTimeMood: PICKED_TIME });
+    fireEvent.press(tile('Too busy'));
+    fireEvent.press(tile('Heartbreak'));
+    fireEvent.press(tile('Add New'));
+    fireEvent.press(tile('Lost money'));
+    fireEvent.press(tile('Lost money'));
+    expect(tile('Heartbreak').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.changeText(screen.getByPlaceholderText('Note'), '  ');
+    await pressSave(moodStore);
+
+    const saved = {
+      id: NOW,
+      inputName: 'Bad',
+      moodType: 'bad',
+      image: [],
+      description: '  ',
+      activitiesObj: [
+        { id: 308, image: 'ic_busy_day', name: 'Too busy', type: 'Work & study' },
+        { id: 204, image: 'ic_heartbroken', name: 'Heartbreak', type: 'Relationship' },
+        { id: 1, image: Pictures.IC_ADD, name: 'Add New', type: 'AddActivity' },
+      ],
+      createTime: PICKED_TIME,
+    };
+    expect(moodStore.arrMoods).toStrictEqual([saved, other]);
+    expect(JSON.parse(backend.data.get(SAVE_MOODS)!)).toEqual([saved, other]);
+    expect(moodStore.arrMoodDay).toEqual([saved, other]);
+    expect(moodStore.arrMoodsFollowMonth).toEqual([{ time: '2024-03-05', data: [saved, other] }]);
+    expect(moodStore.arrActivitiesObject).toEqual([]);
+    expect(moodStore.arrActivitiesFollowMood).toEqual([]);
+    expect(moodStore.arrImage).toEqual([]);
+    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'Main', params: { screen: 'Calendar' }, pop: true });
+  });
+
+  it('stores an empty note as false and no activities or photos as empty lists', async () => {
+    const { moodStore } = await openScreen({ moodType: 'rad', createTimeMood: PICKED_TIME });
+    await pressSave(moodStore);
+    expect(moodStore.arrMoods[0]).toMatchObject({ activitiesObj: [], image: [], description: false, moodType: 'rad', inputName: 'Rad' });
+  });
+
+  it('adds picked photos in the order given, removes one with its badge, and adds nothing when cancelled', async () => {
+    const { moodStore } = await openScreen({ moodType: 'meh', createTimeMood: PICKED_TIME });
+    pick.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///a.jpg' }, { uri: 'file:///b.jpg' }, { uri: 'file:///c.jpg' }] });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add photo' }));
+    });
+    expect(pick).toHaveBeenCalledWith(expect.objectContaining({ allowsMultipleSelection: true, mediaTypes: ['images'] }));
+    expect(moodStore.arrImage).toEqual(['kept:file:///a.jpg', 'kept:file:///b.jpg', 'kept:file:///c.jpg']);
+    expect(screen.getAllByRole('button', { name: 'Open photo' })).toHaveLength(3);
+
+    pick.mockResolvedValueOnce({ canceled: true, assets: null });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add photo' }));
+    });
+    expect(moodStore.arrImage).toHaveLength(3);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove photo' })[1]!);
+    expect(screen.getAllByRole('button', { name: 'Open photo' })).toHaveLength(2);
+    await pressSave(moodStore);
+    expect(moodStore.arrMoods[0]?.image).toEqual(['kept:file:///a.jpg', 'kept:file:///c.jpg']);
+  });
+
+  it('Back saves nothing, goes back and starts the next visit with empty lists', async () => {
+    const { moodStore, backend, navigation } = await openScreen({ moodType: 'meh', createTimeMood: PICKED_TIME });
+    fireEvent.press(tile('Family time'));
+    act(() => moodStore.addImage('kept:x'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(moodStore.arrActivitiesObject).toEqual([]);
+    expect(moodStore.arrImage).toEqual([]);
+    expect(moodStore.arrActivitiesFollowMood).toEqual([]);
+    expect(moodStore.arrMoods).toEqual([other]);
+    expect(backend.writes).toEqual([]);
+  });
+});
+
+describe('edit mode', () => {
+  const addNew = { id: 1, image: Pictures.IC_ADD, name: 'Add New', type: 'AddActivity' };
+  const passed = { id: 304, image: 'ic_passed', name: 'Passed', type: 'Work & study' };
+  const edited: MoodEntry & { extra: string } = {
+    id: 77,
+    inputName: 'Good',
+    moodType: 'good',
+    createTime: localTime(2024, 3, 5, 21, 15),
+    activitiesObj: [addNew, passed],
+    description: 'Long day',
+    image: ['kept:1', 'kept:2'],
+    extra: 'left alone',
+  };
+  const first: MoodEntry = { id: 90, inputName: 'Rad', moodType: 'rad', createTime: localTime(2024, 3, 6, 7, 0) };
+
+  it('opens on the entry: its photos, activities, time, note and mood; offers all 45 activities', async () => {
+    const { moodStore } = await openScreen({ mood: edited, isEdit: true }, [first, edited, other]);
+    expect(moodStore.arrImage).toEqual(['kept:1', 'kept:2']);
+    expect(moodStore.arrActivitiesObject).toEqual([addNew, passed]);
+    expect(moodStore.isSelect).toBe(2);
+    expect(screen.getByText('21:15, 5th March 2024')).toBeTruthy();
+    expect(screen.getByDisplayValue('Long day')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Good' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(tile('Passed').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tile('Got into accident').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.queryByRole('button', { name: 'Add New' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Page \d$/ })).toHaveLength(5);
+  });
+
+  it('picking Awful turns the screen awful at once; Save replaces the entry in its place and hands it back', async () => {
+    const { moodStore, backend, navigation } = await openScreen({ mood: edited, isEdit: true }, [first, edited, other], 'dark');
+    fireEvent.press(screen.getByRole('button', { name: 'Awful' }));
+    expect(ground()).toBe('#646464');
+    fireEvent.press(tile('Passed'));
+    fireEvent.press(tile('Got into accident'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove photo' })[0]!);
+    fireEvent.changeText(screen.getByDisplayValue('Long day'), '');
+    await pressSave(moodStore);
+
+    const replacement = {
+      id: 77,
+      extra: 'left alone',
+      inputName: 'Awful',
+      moodType: 'awful',
+      createTime: edited.createTime,
+      // a stored Add New tile has no tile here and stays in the entry
+      activitiesObj: [addNew, { id: 425, image: 'ic_got_into_accident', name: 'Got into accident', type: 'Activities' }],
+      image: ['kept:2'],
+      description: false,
+    };
+    expect(moodStore.arrMoods).toStrictEqual([first, replacement, other]);
+    expect(JSON.parse(backend.data.get(SAVE_MOODS)!)).toEqual([first, replacement, other]);
+    expect(moodStore.curMood).toStrictEqual(replacement);
+    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'EditMoodScreen', params: { mood: replacement }, pop: true });
+    expect(moodStore.arrActivitiesObject).toEqual([]);
+    expect(moodStore.arrImage).toEqual([]);
+  });
+
+  it('a time picked in the picker moves the entry to that instant', async () => {
+    const { moodStore } = await openScreen({ mood: edited, isEdit: true }, [first, edited, other]);
+    const { DateTimePicker } = jest.requireMock('@/app/widgets/DateTimePicker') as { DateTimePicker: jest.Mock };
+    fireEvent.press(screen.getByTestId('time-box'));
+    const picker = screen.UNSAFE_getByType(DateTimePicker);
+    expect(picker.props).toMatchObject({ isVisible: true, mode: 'datetime', locale: 'en_GB' });
+    act(() => picker.props.onConfirm(new Date(localTime(2024, 2, 29, 8, 0))));
+    expect(screen.getByText('08:00, 29th February 2024')).toBeTruthy();
+    await pressSave(moodStore);
+    expect(moodStore.arrMoods[1]).toMatchObject({ id: 77, createTime: localTime(2024, 2, 29, 8, 0) });
+  });
+
+  it('Back leaves the journal as it was and empties the working lists; the selection stays', async () => {
+    const { moodStore, backend, navigation } = await openScreen({ mood: edited, isEdit: true }, [first, edited, other]);
+    fireEvent.press(screen.getByRole('button', { name: 'Meh' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(moodStore.arrMoods).toEqual([first, edited, other]);
+    expect(moodStore.arrImage).toEqual([]);
+    expect(moodStore.arrActivitiesObject).toEqual([]);
+    expect(moodStore.isSelect).toBe(3);
+    expect(backend.writes).toEqual([]);
+  });
+});
