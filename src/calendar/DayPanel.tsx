@@ -26,7 +26,7 @@ type Props = {
 
 /** Under the grid: the selected day's heading and its entries, or the greeting card for an empty day. */
 export const DayPanel = observer(function DayPanel(props: Props) {
-  const { uiStore, moodStore, calendarStore, onOpenEntry, bottomInset } = props;
+  const { uiStore, userStore, moodStore, calendarStore, navigation, onOpenEntry, bottomInset } = props;
   const selected = calendarStore.curDate;
   const entries = moodStore.arrMoodDay;
 
@@ -40,7 +40,13 @@ export const DayPanel = observer(function DayPanel(props: Props) {
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: bottomInset }}>
         {entries.length === 0 ? (
-          <GreetingCard {...props} />
+          <GreetingCard
+            uiStore={uiStore}
+            userStore={userStore}
+            moodStore={moodStore}
+            calendarStore={calendarStore}
+            navigation={navigation}
+          />
         ) : (
           entries.map((entry, i) => <EntryCard key={`${entry.id}-${i}`} uiStore={uiStore} entry={entry} onPress={onOpenEntry} />)
         )}
