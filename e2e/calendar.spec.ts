@@ -446,7 +446,7 @@ test.describe('a heavy journal', () => {
     await open(page, 20_000);
     // Rounds alternate between the two, so that a busy moment of the machine touches both alike.
     const samples = { light: [] as number[], heavy: [] as number[] };
-    for (let round = 0; round < 4; round += 1) {
+    for (let round = 0; round < 6; round += 1) {
       samples.light.push(...(await medianStepMs(lightPage, 4)).samples);
       samples.heavy.push(...(await medianStepMs(page, 4)).samples);
     }
