@@ -225,3 +225,114 @@ test.describe('statistics tab', () => {
     await shot(page, 'statistics-dark-bottom');
   });
 });
+
+// ---- Entering the tab with a long journal ---------------------------------------------------
+
+const ACTIVITY_POOL: Snapshot[] = [EXERCISE, GOOD_FOOD, HEARTBREAK, LOST_WAY, NO_PARTY];
+const MOOD_CYCLE = ['rad', 'good', 'meh', 'bad', 'awful'] as const;
+
+/**
+ * A journal of `size` entries whose displayed month (May 2024) always holds the same 84 entries,
+ * three a day, and whose other entries lie in the months before, back to ten years earlier. So the
+ * two journals differ only in what the tab should not have to look at.
+ */
+function longJournal(size: number) {
+  const entries = [];
+  for (let day = 1; day <= 28; day += 1) {
+    for (const hour of [8, 13, 20]) {
+      const n: number = entries.length;
+      entries.push(entry(MOOD_CYCLE[n % 5]!, at(2024, 5, day, hour), ACTIVITY_POOL.slice(0, 1 + (n % 3))));
+    }
+  }
+  const older = size - entries.length;
+  const start = at(2014, 5, 1, 9);
+  const end = at(2024, 4, 30, 21);
+  for (let i = 0; i < older; i += 1) {
+    const time = Math.round(start + ((end - start) * i) / Math.max(1, older - 1));
+    entries.push(entry(MOOD_CYCLE[i % 5]!, time, i % 2 === 0 ? ACTIVITY_POOL.slice(i % 3, 1 + (i % 3)) : undefined));
+  }
+  // Ids must be unique: the creation clock, nudged apart where two entries share a minute.
+  return entries.map((e, i) => ({ ...e, id: e.id * 10 + (i % 10) })).sort((a, b) => b.id - a.id);
+}
+
+/** Milliseconds from pressing the Statistic tab until the last change of the page it caused. */
+async function timeTabEntry(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __entry: { t0: number; marks: number[] } };
+    w.__entry.t0 = 0;
+    w.__entry.marks = [];
+  });
+  await page.getByRole('tab', { name: 'Statistic' }).click();
+  await expect(total(page)).toHaveText('84');
+  await expect.poll(() => chartCircles(page)).toBe(28);
+  // Let any later redraw of the entry land before reading the marks.
+  await page.waitForTimeout(600);
+  return page.evaluate(() => {
+    const w = window as unknown as { __entry: { t0: number; marks: number[] } };
+    const { t0, marks } = w.__entry;
+    const last = Math.max(...marks.filter((m) => m >= t0 && m - t0 < 3000));
+    return last - t0;
+  });
+}
+
+/** Opens the app on a long journal, with marks of every change of the page and of each press. */
+async function openLongJournal(page: Page, size: number): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __entry: { t0: number; marks: number[] } };
+    w.__entry = { t0: 0, marks: [] };
+    document.addEventListener('pointerdown', () => (w.__entry.t0 = performance.now()), true);
+    new MutationObserver(() => w.__entry.marks.push(performance.now())).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  });
+  await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify(longJournal(size)) }), clock: CLOCK });
+  await expect(page.getByRole('button', { name: '2024-05-28' })).toBeVisible();
+}
+
+/** One more entry of the tab, coming from the calendar. */
+async function reenterTab(page: Page): Promise<number> {
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await page.waitForTimeout(300);
+  return timeTabEntry(page);
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+test.describe('entering the tab with a long journal', () => {
+  test('20,000 entries take no longer than 1.5 times 100 entries', async ({ browser }) => {
+    test.setTimeout(240_000);
+    const open = async (size: number) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Ho_Chi_Minh' });
+      const page = await context.newPage();
+      await openLongJournal(page, size);
+      return { context, page };
+    };
+    const small = await open(100);
+    const large = await open(20_000);
+    try {
+      // The journal is read at start; give both loads time to finish before the first press.
+      await small.page.waitForTimeout(1500);
+      const firstSmall = await timeTabEntry(small.page);
+      const firstLarge = await timeTabEntry(large.page);
+      // Taken in turns, so that whatever else the machine does weighs on both alike.
+      const smallTimes: number[] = [];
+      const largeTimes: number[] = [];
+      for (let i = 0; i < 11; i += 1) {
+        smallTimes.push(await reenterTab(small.page));
+        largeTimes.push(await reenterTab(large.page));
+      }
+      const line = (name: string, first: number, times: number[]) =>
+        `${name}: median ${median(times).toFixed(1)} ms of ${times.length} entries (${times.map((v) => v.toFixed(0)).join(', ')}), first entry ${first.toFixed(1)} ms`;
+      const report = `${line('100 entries', firstSmall, smallTimes)}; ${line('20,000 entries', firstLarge, largeTimes)}`;
+      test.info().annotations.push({ type: 'tab entry', description: report });
+      console.log(report);
+      expect(median(largeTimes)).toBeLessThanOrEqual(median(smallTimes) * 1.5);
+    } finally {
+      await small.context.close();
+      await large.context.close();
+    }
+  });
+});

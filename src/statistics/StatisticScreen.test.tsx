@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { ScreenBase } from '@/app/screenProps';
+import { UIStore } from '@/app/UIStore';
+import { CalendarStore } from '@/calendar/CalendarStore';
+import { initI18n } from '@/i18n/i18n';
+import type { ActivitySnapshot, MoodEntry } from '@/mood/moodEntry';
+import { MoodStore } from '@/mood/MoodStore';
+import type { MoodType } from '@/mood/moods';
+import { LocalStore } from '@/storage/LocalStore';
+import { MemoryBackend } from '@/storage/MemoryBackend';
+import { UserStore } from '@/storage/UserStore';
+
+import { StatisticScreen } from './StatisticScreen';
+
+// The screen runs on 20 May 2024: May is displayed and the forward arrow is at its limit.
+const NOW = new Date(2024, 4, 20, 10).getTime();
+
+const NAMES: Record<MoodType, string> = { rad: 'Rad', good: 'Good', meh: 'Meh', bad: 'Bad', awful: 'Awful' };
+let nextId = 1;
+function entry(mood: MoodType, month: number, day: number, activities?: ActivitySnapshot[]): MoodEntry {
+  const made: MoodEntry = {
+    id: nextId++,
+    inputName: NAMES[mood],
+    moodType: mood,
+    createTime: new Date(2024, month - 1, day, 12).getTime(),
+  };
+  if (activities) made.activitiesObj = activities;
+  return made;
+}
+const EXERCISE: ActivitySnapshot = { id: 400, image: 'ic_exercise', name: 'Exercise', type: 'Activities' };
+const HEARTBREAK: ActivitySnapshot = { id: 204, image: 'ic_heartbroken', name: 'Heartbreak', type: 'Relationship' };
+const LOST: ActivitySnapshot = { id: 418, image: 'ic_get_lost ', name: 'Bị lạc đường', type: 'Activities' };
+const ADD_NEW: ActivitySnapshot = { id: 1, image: 376, name: 'Add New', type: 'AddActivity' };
+
+async function renderScreen(journal: MoodEntry[]) {
+  const storage = new LocalStore(new MemoryBackend({ SAVE_MOODS: JSON.stringify(journal) }));
+  const uiStore = new UIStore(storage);
+  const moodStore = new MoodStore(storage, () => NOW);
+  const calendarStore = new CalendarStore(() => NOW);
+  await moodStore.whenLoaded();
+  // What the tab bar does when the tab is entered.
+  moodStore.refillStatistics(calendarStore.curYearMonth);
+  const nav = { navigation: {} as ScreenBase['navigation'], route: { key: 'Statistic', name: 'Statistic' } };
+  render(
+    <StatisticScreen
+      {...nav}
+      uiStore={uiStore}
+      userStore={new UserStore(storage)}
+      moodStore={moodStore}
+      calendarStore={calendarStore}
+    />,
+  );
+  return { moodStore, calendarStore };
+}
+
+const tiles = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .queryAllByLabelText(/ \d+$/)
+    .map((node) => node.props.accessibilityLabel as string);
+
+beforeAll(async () => {
+  await initI18n(new LocalStore(new MemoryBackend()));
+});
+
+// The line chart starts timers of its own when drawn; fake ones are dropped after each test.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+describe('StatisticScreen', () => {
+  const journal = () => [
+    entry('awful', 5, 10, [HEARTBREAK, LOST]),
+    entry('rad', 5, 6, [EXERCISE, ADD_NEW]),
+    entry('rad', 5, 3, [EXERCISE]),
+    entry('bad', 4, 15, [LOST]),
+  ];
+
+  it('draws the counting sections from the displayed month only', async () => {
+    await renderScreen(journal());
+    expect(screen.getByText('Tháng 5')).toBeTruthy();
+    expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('3');
+    expect(tiles('often-together-items')).toEqual(['Exercise 2', 'Add New 1']);
+    // The activity count shows the app's name of each activity; the Add New tile keeps its stored name.
+    expect(tiles('activity-count')).toEqual(['Heartbreak 1', 'Lost my way 1', 'Exercise 2', 'Add New 1']);
+  });
+
+  it('steps back, refilling every section, and the month change brings the mood choice back to rad', async () => {
+    const { moodStore, calendarStore } = await renderScreen(journal());
+    fireEvent.press(within(screen.getByTestId('often-together')).getByRole('button', { name: /Rad/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Awful' }));
+    expect(tiles('often-together-items')).toEqual(['Heartbreak 1', 'Bị lạc đường 1']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    expect(calendarStore.curYearMonth).toBe('2024-04');
+    expect(screen.getByText('Tháng 4')).toBeTruthy();
+    expect(moodStore.MonthLy).toEqual([{ x: 15, y: 2 }]);
+    expect(moodStore.arrMoodsFollowMonth.map((g) => g.time)).toEqual(['2024-04-15']);
+    expect(within(screen.getByTestId('often-together')).getByRole('button', { name: /Rad/ })).toBeTruthy();
+    expect(tiles('often-together-items')).toEqual([]);
+    expect(tiles('activity-count')).toEqual(['Lost my way 1']);
+    expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('1');
+  });
+
+  it('does not step past the current month', async () => {
+    const { moodStore, calendarStore } = await renderScreen(journal());
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    expect(calendarStore.curYearMonth).toBe('2024-05');
+    expect(moodStore.MonthLy).toHaveLength(3);
+  });
+
+  it('brings the choice back to rad when the calendar tab changes the month', async () => {
+    const { calendarStore } = await renderScreen(journal());
+    fireEvent.press(within(screen.getByTestId('often-together')).getByRole('button', { name: /Rad/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bad' }));
+    expect(within(screen.getByTestId('often-together')).getByRole('button', { name: /Bad/ })).toBeTruthy();
+    act(() => calendarStore.stepMonthBack());
+    expect(within(screen.getByTestId('often-together')).getByRole('button', { name: /Rad/ })).toBeTruthy();
+  });
+
+  it('shows both empty states for a month without entries, and the filters button changes nothing', async () => {
+    const { calendarStore } = await renderScreen([entry('rad', 3, 2)]);
+    expect(screen.getAllByText('We need more data to draw this chart. Check back soon!')).toHaveLength(2);
+    expect(screen.queryByTestId('mood-count')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+    expect(calendarStore.curYearMonth).toBe('2024-05');
+    expect(screen.getAllByText('We need more data to draw this chart. Check back soon!')).toHaveLength(2);
+  });
+});
