@@ -77,7 +77,7 @@ describe('what the edit screen shows', () => {
     expect(screen.queryByRole('button', { name: /March/ })).toBeNull();
   });
 
-  it.each([
+  it.each<[string, string | false]>([
     ['false', false],
     ['empty', ''],
   ])('a detailed entry with no activity and a %s note shows neither the empty picture, a pager nor a note box', async (_, description) => {
