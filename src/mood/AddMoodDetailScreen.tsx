@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
@@ -80,20 +80,28 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
   const currentType: MoodType | undefined = editing ? moodStore.getTypeFollowId(moodStore.isSelect - 1) : newType;
   const ground = moodGround(currentType, uiStore.bgMode);
   const dark = uiStore.bgMode === 'dark';
-  // copies read the lists' contents here, so that this screen redraws when a photo or tile comes or goes
-  const tiles: readonly Tile[] = editing ? allTiles : moodStore.arrActivitiesFollowMood.slice();
-  const photos = moodStore.arrImage.slice();
+  // The store's own lists go to the pager and the strip, which read them themselves; with steady
+  // props they are not drawn again at every letter typed in the note.
+  const tiles: readonly Tile[] = editing ? allTiles : moodStore.arrActivitiesFollowMood;
 
-  const toggle = (tile: Tile) => {
-    if (selectedIds.has(tile.id)) moodStore.removeActivityFollowID(tile.id);
-    else moodStore.setArrActivitiesObject(snapshotOf(tile));
-    setSelectedIds((prev) => {
-      const next = new Set(prev);
-      if (next.has(tile.id)) next.delete(tile.id);
-      else next.add(tile.id);
-      return next;
-    });
-  };
+  const isSelected = useCallback((tile: Tile) => selectedIds.has(tile.id), [selectedIds]);
+
+  const toggle = useCallback(
+    (tile: Tile) => {
+      if (selectedIds.has(tile.id)) moodStore.removeActivityFollowID(tile.id);
+      else moodStore.setArrActivitiesObject(snapshotOf(tile));
+      setSelectedIds((prev) => {
+        const next = new Set(prev);
+        if (next.has(tile.id)) next.delete(tile.id);
+        else next.add(tile.id);
+        return next;
+      });
+    },
+    [selectedIds, moodStore],
+  );
+
+  const removePhoto = useCallback((index: number) => moodStore.removeImageAt(index), [moodStore]);
+  const openPhoto = useCallback((index: number) => setViewing(moodStore.arrImage[index] ?? null), [moodStore]);
 
   const emptyWorkingLists = () => {
     moodStore.resetActiviti();
@@ -148,7 +156,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
     moodStore.resetArrImg();
   };
 
-  const addPhotos = () => {
+  const addPhotos = useCallback(() => {
     let picking: Promise<ImagePicker.ImagePickerResult>;
     try {
       // Called straight from the tap: a browser opens its file chooser only inside a user gesture.
@@ -178,7 +186,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
       }
     });
     keeping.current = job.catch((error: unknown) => logWarn('picked photos could not be added', error));
-  };
+  }, [moodStore]);
 
   return (
     <View style={[styles.screen, { backgroundColor: ground }]} testID="detail-screen">
@@ -206,7 +214,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
         <View style={styles.pager}>
           <ActivityPager
             tiles={tiles}
-            isSelected={(tile) => selectedIds.has(tile.id)}
+            isSelected={isSelected}
             onToggle={toggle}
             barColour={ground}
             mode={uiStore.bgMode}
@@ -226,10 +234,10 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
           }}
         />
         <PhotoStrip
-          photos={photos}
+          photos={moodStore.arrImage}
           onAdd={addPhotos}
-          onRemove={(index) => moodStore.removeImageAt(index)}
-          onOpen={(index) => setViewing(photos[index] ?? null)}
+          onRemove={removePhoto}
+          onOpen={openPhoto}
           busy={keepingCount > 0}
         />
       </KeyboardAwareScroll>

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
@@ -21,8 +22,8 @@ type Props = {
   busy?: boolean;
 };
 
-/** A sideways row of photo thumbnails, with the add button first on the detail screen. */
-export function PhotoStrip({ photos, onOpen, onAdd, onRemove, busy = false }: Props) {
+/** A sideways row of photo thumbnails, with the add button first on the detail screen. It reads the list itself. */
+export const PhotoStrip = observer(function PhotoStrip({ photos, onOpen, onAdd, onRemove, busy = false }: Props) {
   const t = useT();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="photo-strip">
@@ -69,7 +70,7 @@ export function PhotoStrip({ photos, onOpen, onAdd, onRemove, busy = false }: Pr
       ) : null}
     </ScrollView>
   );
-}
+});
 
 const SIZE = 84;
 
