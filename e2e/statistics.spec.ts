@@ -77,6 +77,26 @@ function weekdayFaces(page: Page, weekday: number) {
   return stats(page).getByTestId(`weekday-column-${weekday}`).getByRole('img');
 }
 
+const WHITE = 'rgb(255, 255, 255)';
+const BLACK = 'rgb(0, 0, 0)';
+const DARK_PANEL = 'rgb(52, 73, 94)';
+const ORANGE = 'rgb(241, 127, 46)';
+const BLUE = 'rgb(62, 151, 242)';
+
+/** The section colours, the accent of the ring's total and of the mood button, the x axis text. */
+async function expectTheme(page: Page, colours: { panel: string; accent: string; axis: string }): Promise<void> {
+  for (const section of ['chart', 'weekdays', 'mood-count', 'often-together', 'activity-count']) {
+    await expect(stats(page).getByTestId(`section-${section}-title`)).toHaveCSS('background-color', colours.panel);
+    await expect(stats(page).getByTestId(`section-${section}-panel`)).toHaveCSS('background-color', colours.panel);
+  }
+  await expect(total(page)).toHaveCSS('color', colours.accent);
+  await expect(stats(page).getByTestId('often-together').getByRole('button', { name: 'Rad' })).toHaveCSS(
+    'border-top-color',
+    colours.accent,
+  );
+  await expect(stats(page).getByTestId('monthly-mood-chart').getByText('15', { exact: true })).toHaveCSS('color', colours.axis);
+}
+
 test.describe('statistics tab', () => {
   test('entering the tab draws all five sections for the displayed month', async ({ page }) => {
     await openApp(page, { seed: seed(), clock: CLOCK });
@@ -214,15 +234,25 @@ test.describe('statistics tab', () => {
     await expect(stats(page).getByTestId('often-together-items').getByLabel('Exercise 2')).toBeVisible();
     await expect(stats(page).getByTestId('activity-count').getByLabel('Mua sắm 1')).toBeVisible();
     await expect(page.getByText('Select Mood')).toHaveCount(0);
+    await shot(page, 'statistics-vi');
   });
 
   test('the dark theme paints the sections in its panel colour', async ({ page }) => {
     await openApp(page, { seed: seed({ MODE_KEY: 'dark' }), clock: CLOCK });
     await openStatistics(page);
-    await expect(total(page)).toHaveCSS('color', 'rgb(62, 151, 242)');
+    await expectTheme(page, { panel: DARK_PANEL, accent: BLUE, axis: WHITE });
     await shot(page, 'statistics-dark');
     await stats(page).getByTestId('activity-count').scrollIntoViewIfNeeded();
     await shot(page, 'statistics-dark-bottom');
+    await stats(page).getByTestId('often-together').getByRole('button', { name: 'Rad' }).click();
+    await page.waitForTimeout(500);
+    await shot(page, 'statistics-dark-picker');
+  });
+
+  test('the light theme paints the sections white with orange accents', async ({ page }) => {
+    await openApp(page, { seed: seed({ MODE_KEY: 'light' }), clock: CLOCK });
+    await openStatistics(page);
+    await expectTheme(page, { panel: WHITE, accent: ORANGE, axis: BLACK });
   });
 });
 

@@ -14,20 +14,24 @@ type Props = {
   title: string;
   /** The panel's own measures (a fixed height for the charts). */
   panelStyle?: StyleProp<ViewStyle>;
+  /** Names the title box and the panel for tests, as "<testID>-title" and "<testID>-panel". */
+  testID?: string;
   children?: ReactNode;
 };
 
 /** One statistics section: its title strip over its panel, both in the theme's panel colour. */
-export const SectionFrame = observer(function SectionFrame({ uiStore, title, panelStyle, children }: Props) {
+export const SectionFrame = observer(function SectionFrame({ uiStore, title, panelStyle, testID, children }: Props) {
   const ground = { backgroundColor: uiStore.bgMode === 'dark' ? BGColor.GrayDark : BGColor.White };
   return (
     <View style={styles.section}>
-      <View style={[styles.titleBox, ground]}>
+      <View style={[styles.titleBox, ground]} testID={testID && `${testID}-title`}>
         <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </ThemedText>
       </View>
-      <View style={[styles.panel, ground, panelStyle]}>{children}</View>
+      <View style={[styles.panel, ground, panelStyle]} testID={testID && `${testID}-panel`}>
+        {children}
+      </View>
     </View>
   );
 });

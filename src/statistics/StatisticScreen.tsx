@@ -75,19 +75,24 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
           rightLabel={A11y.filters}
         />
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          <SectionFrame uiStore={uiStore} title={t('statistic.monthly_mood_chart')} panelStyle={styles.chartPanel}>
+          <SectionFrame uiStore={uiStore} title={t('statistic.monthly_mood_chart')}
+            testID="section-chart" panelStyle={styles.chartPanel}>
             <MonthlyMoodChart uiStore={uiStore} points={moodStore.MonthLy} />
           </SectionFrame>
-          <SectionFrame uiStore={uiStore} title={t('statistic.average_daily_mood')} panelStyle={styles.chartPanel}>
+          <SectionFrame uiStore={uiStore} title={t('statistic.average_daily_mood')}
+            testID="section-weekdays" panelStyle={styles.chartPanel}>
             <AverageDailyMood uiStore={uiStore} buckets={moodStore.Average} />
           </SectionFrame>
-          <SectionFrame uiStore={uiStore} title={t('statistic.mood_count')}>
+          <SectionFrame uiStore={uiStore} title={t('statistic.mood_count')}
+            testID="section-mood-count">
             <MoodCount uiStore={uiStore} moodCounts={moodCounts} />
           </SectionFrame>
-          <SectionFrame uiStore={uiStore} title={t('statistic.often_together')}>
+          <SectionFrame uiStore={uiStore} title={t('statistic.often_together')}
+            testID="section-often-together">
             <OftenTogether uiStore={uiStore} mood={mood} items={moodItems} onChooseMood={setMood} />
           </SectionFrame>
-          <SectionFrame uiStore={uiStore} title={t('statistic.activity_count')}>
+          <SectionFrame uiStore={uiStore} title={t('statistic.activity_count')}
+            testID="section-activity-count">
             <ActivityCount uiStore={uiStore} items={allItems} />
           </SectionFrame>
           {/* Room for the last section to scroll clear of the tab bar. */}
