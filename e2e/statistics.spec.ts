@@ -98,7 +98,7 @@ async function expectTheme(page: Page, colours: { panel: string; accent: string;
 }
 
 test.describe('statistics tab', () => {
-  test('entering the tab draws all five sections for the displayed month', async ({ page }) => {
+  test('entering the tab draws all five sections for the displayed month', async ({ page, app }) => {
     await openApp(page, { seed: seed(), clock: CLOCK });
     await openStatistics(page);
 
@@ -140,6 +140,7 @@ test.describe('statistics tab', () => {
     await shot(page, 'statistics-light');
     await counts.scrollIntoViewIfNeeded();
     await shot(page, 'statistics-light-bottom');
+    app.expectNoConsoleErrors();
   });
 
   test('stepping back refills the sections, and the calendar then shows that month', async ({ page }) => {
