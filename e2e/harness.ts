@@ -58,7 +58,7 @@ export function seededProfile(overrides: Record<string, unknown> = {}): Record<s
     device_id: '',
     device_code: '',
     country: 'VN',
-    avatar: 1,
+    avatar: 31,
     nickname: 'Mai',
     color_user: '#FF0000',
     is_check_notification: false,

@@ -25,7 +25,8 @@ export function Picture({ source, style, tintColor, contentFit = 'contain', acce
       tintColor={tintColor}
       contentFit={contentFit}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      // An unlabelled picture is decoration: an empty alternative text keeps it out of screen readers.
+      accessibilityLabel={accessibilityLabel ?? ''}
       // Pictures ship with the app: show them at once instead of fading in on every draw.
       transition={null}
     />

@@ -87,7 +87,7 @@ export const TabBar = observer(function TabBar({ state, navigation, uiStore, onT
         <Path testID="tab-bar-shape" d={barPath(width)} fill={dark ? BottomTabColor.BgDarkMode : BottomTabColor.BgLightMode} />
       </Svg>
       <View style={styles.row}>
-        <View style={styles.side}>
+        <View style={styles.side} accessibilityRole="tablist">
           {renderTab('Calendar')}
           {renderTab('Statistic')}
         </View>
@@ -101,7 +101,7 @@ export const TabBar = observer(function TabBar({ state, navigation, uiStore, onT
             <Picture source={dark ? Pictures.IC_TABBAR_ADD_BLUE : Pictures.IC_TABBAR_ADD} style={styles.centerIcon} />
           </Pressable>
         </View>
-        <View style={styles.side}>
+        <View style={styles.side} accessibilityRole="tablist">
           {renderTab('Challenges')}
           {renderTab('Settings')}
         </View>

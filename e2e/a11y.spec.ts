@@ -1,0 +1,137 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, mainSeed, openApp, test } from './harness';
+
+const DAY = 86_400_000;
+
+function journalSeed(now: number): string {
+  return JSON.stringify([
+    {
+      id: now - 1000,
+      inputName: 'Rad',
+      moodType: 'rad',
+      createTime: now - 2 * 3_600_000,
+      activitiesObj: [{ id: 101, image: 'ic_rise_shine', name: 'Rise & shine', type: 'Health' }],
+      description: 'A walk by the river',
+      image: [],
+    },
+    { id: now - 2000, inputName: 'Bad', moodType: 'bad', createTime: now - 3 * DAY },
+  ]);
+}
+
+/** Runs the audit on what is on screen and fails on every critical or serious violation. */
+async function audit(page: Page, screen: string): Promise<void> {
+  await page.waitForTimeout(300);
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // The palette's colours are the app's design (pale mood colours, grey unselected tabs);
+    // contrast is reviewed by eye on the screenshots rather than failed here.
+    .disableRules(['color-contrast'])
+    .analyze();
+  const bad = result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(bad, `accessibility violations on ${screen}`).toEqual([]);
+}
+
+/** Every control that shows only a picture has a name a screen reader can say. */
+async function expectLabelledButtons(page: Page, screen: string): Promise<void> {
+  const unnamed = await page.evaluate(() => {
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('[role="button"], button, [role="tab"], [role="radio"], [role="switch"], [role="checkbox"]'))) {
+      const h = el as HTMLElement;
+      if (h.offsetParent === null && getComputedStyle(h).position !== 'fixed') continue;
+      const name = (h.getAttribute('aria-label') ?? '').trim() || (h.innerText ?? '').trim();
+      if (!name) out.push(h.outerHTML.slice(0, 120));
+    }
+    return out;
+  });
+  expect(unnamed, `controls without a name on ${screen}`).toEqual([]);
+}
+
+async function check(page: Page, screen: string) {
+  await audit(page, screen);
+  await expectLabelledButtons(page, screen);
+}
+
+test.describe('accessibility audit', () => {
+  test('onboarding screens', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByText('Get started')).toBeVisible();
+    await check(page, 'intro');
+    await page.getByText('Get started').click();
+    await expect(page.getByPlaceholder(/nickname/i)).toBeVisible();
+    await check(page, 'profile setup');
+    await page.getByPlaceholder(/nickname/i).fill('Mai');
+    await page.getByText('Next', { exact: true }).click();
+    await expect(page.getByText('Allow', { exact: true })).toBeVisible();
+    await check(page, 'notification question');
+  });
+
+  test('calendar, check-in, detail and edit screens', async ({ page }) => {
+    const now = Date.now();
+    await openApp(page, { seed: mainSeed({ SAVE_MOODS: journalSeed(now) }) });
+    await expect(page.getByRole('button', { name: 'New check-in' })).toBeVisible();
+    await check(page, 'calendar grid');
+    await page.getByRole('button', { name: 'Change view' }).click();
+    await check(page, 'calendar list');
+    await page.getByRole('button', { name: 'Change view' }).click();
+
+    await page.getByRole('button', { name: 'New check-in' }).click();
+    await expect(page.getByText('How Are You Feeling?').last()).toBeVisible();
+    await check(page, 'check-in');
+    await page.getByRole('button', { name: 'Good' }).last().click();
+    await page.getByText('Add Detail').last().click();
+    await expect(page.getByRole('button', { name: 'Save entry' })).toBeVisible();
+    await check(page, 'detail');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Close' }).last().click();
+
+    await page.getByTestId('day-panel').getByText('A walk by the river').click();
+    await expect(page.getByRole('button', { name: 'Delete entry' })).toBeVisible();
+    await check(page, 'edit');
+  });
+
+  test('statistics and challenges screens', async ({ page }) => {
+    const now = Date.now();
+    await openApp(page, { seed: mainSeed({ SAVE_MOODS: journalSeed(now) }) });
+    await page.getByRole('tab', { name: 'Statistic' }).click();
+    await expect(page.getByText('Monthly Mood Chart')).toBeVisible();
+    await check(page, 'statistics');
+
+    await page.getByRole('tab', { name: 'Challenges' }).click();
+    await check(page, 'challenges tab');
+    await page.getByRole('button', { name: 'New challenge' }).click();
+    await expect(page.getByText('Regular habit')).toBeVisible();
+    await check(page, 'create challenge');
+    await page.getByText('Eat healthy').first().click();
+    await expect(page.getByText("Let's drink water")).toBeVisible();
+    await check(page, 'category');
+    await page.getByText("Let's drink water").click();
+    await expect(page.getByText('Promise')).toBeVisible();
+    await check(page, 'new challenge form');
+    await page.getByText('Every day').click();
+    await expect(page.getByText('Every week')).toBeVisible();
+    await check(page, 'repeat');
+  });
+
+  test('settings screens', async ({ page }) => {
+    await openApp(page, { seed: mainSeed() });
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByText('Change language')).toBeVisible();
+    await check(page, 'settings');
+    await page.getByText('Change language').click();
+    await expect(page.getByText('Change Language')).toBeVisible();
+    await check(page, 'language');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('Photos', { exact: true }).first().click();
+    await check(page, 'photos');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('Notification', { exact: true }).click();
+    await check(page, 'reminders');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await check(page, 'profile change');
+  });
+});

@@ -1,0 +1,73 @@
+// Every loader of the app, fed the same damaged stored values the browser tests start the app on.
+import { ChallengeStore, SAVE_ARR_CHALLENGES, SAVE_ARR_CHALLENGES_UNREADABLE } from '@/challenges/ChallengeStore';
+import { NotificationStore } from '@/challenges/NotificationStore';
+import { MoodStore, SAVE_MOODS, SAVE_MOODS_UNREADABLE } from '@/mood/MoodStore';
+import { MOOD_TYPES } from '@/mood/moods';
+import { LocalStore } from '@/storage/LocalStore';
+import { MemoryBackend } from '@/storage/MemoryBackend';
+import { UserStore } from '@/storage/UserStore';
+
+import { damagedStores, damagedValuesFor } from '../../e2e/fixtures/damage';
+import { setLogSink } from './logger';
+import { UIStore } from './UIStore';
+
+beforeAll(() => setLogSink(() => {}));
+afterAll(() => setLogSink(null));
+
+async function flush(storage: LocalStore) {
+  // The queue answers in issue order: once this read is answered, every earlier load has been.
+  await storage.getItem('__flush__');
+  await storage.getItem('__flush__');
+}
+
+describe('the journal loader on damaged values', () => {
+  it.each(damagedValuesFor('SAVE_MOODS').map((v, i) => [i, v] as const))('value %i loads what it can use', async (_i, { text, unreadable }) => {
+    const backend = new MemoryBackend({ [SAVE_MOODS]: text });
+    const store = new MoodStore(new LocalStore(backend));
+    await store.whenLoaded();
+    expect(store.loaded).toBe(true);
+    for (const m of store.arrMoods) {
+      expect(Number.isFinite(m.id)).toBe(true);
+      expect(Number.isFinite(m.createTime)).toBe(true);
+      expect(MOOD_TYPES).toContain(m.moodType);
+    }
+    // Every derived list can be built from what was loaded.
+    expect(() => store.refillStatistics('2024-05')).not.toThrow();
+    store.createMood({ id: 1, inputName: 'Good', moodType: 'good', createTime: 1714953600000 });
+    expect(await store.saveMoods()).toBe(true);
+    expect(backend.data.get(SAVE_MOODS_UNREADABLE)).toBe(unreadable ? text : undefined);
+    expect(JSON.parse(backend.data.get(SAVE_MOODS) as string)[0].id).toBe(1);
+  });
+});
+
+describe('the challenge loader on damaged values', () => {
+  it.each(damagedValuesFor('SAVE_ARR_CHALLENGES').map((v, i) => [i, v] as const))('value %i loads what it can use', async (_i, { text, unreadable }) => {
+    const backend = new MemoryBackend({ [SAVE_ARR_CHALLENGES]: text });
+    const store = new ChallengeStore(new LocalStore(backend));
+    while (!store.loaded) await new Promise((r) => setTimeout(r, 0));
+    for (const c of store.arrChallenges) {
+      expect(Number.isFinite(c.id)).toBe(true);
+      expect(Array.isArray(c.arrDone)).toBe(true);
+    }
+    expect(() => store.getArrChallengeFollowMonth('2024-05')).not.toThrow();
+    await store.saveChallenges();
+    expect(backend.data.get(SAVE_ARR_CHALLENGES_UNREADABLE)).toBe(unreadable ? text : undefined);
+  });
+});
+
+describe('every loader on whole damaged stores', () => {
+  const stores = damagedStores(60, 7, Date.UTC(2024, 4, 20, 12));
+  it.each(stores.map((s) => [s.name, s] as const))('%s starts every store in a usable state', async (_name, store) => {
+    const storage = new LocalStore(new MemoryBackend(store.entries));
+    const ui = new UIStore(storage);
+    const user = new UserStore(storage);
+    const notifications = new NotificationStore(storage);
+    await user.getUser();
+    await flush(storage);
+    expect(['light', 'dark']).toContain(ui.bgMode);
+    expect(typeof user.user).toBe('object');
+    expect(user.user).not.toBeNull();
+    expect(typeof notifications.notification).toBe('boolean');
+    expect(Array.isArray(notifications.arrNotiChallenge)).toBe(true);
+  });
+});
