@@ -106,8 +106,24 @@ test.describe('statistics tab', () => {
     for (const title of ['Monthly Mood Chart', 'Average Daily Mood', 'Mood Count', 'Often Together', 'Activity Count']) {
       await expect(stats(page).getByText(title, { exact: true })).toBeVisible();
     }
-    // Monthly chart: one circle per charted day (3rd, 6th, 10th, 25th).
+    // Monthly chart: one circle per charted day (3rd, 6th, 10th, 25th), each beside the face of its
+    // mood and above its day on the x axis.
     await expect.poll(() => chartCircles(page)).toBe(4);
+    const chart = stats(page).getByTestId('monthly-mood-chart');
+    const centre = async (box: Promise<{ x: number; y: number; width: number; height: number } | null>) => {
+      const b = (await box)!;
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    };
+    const circles = await Promise.all([0, 1, 2, 3].map((i) => centre(chart.locator('circle').nth(i).boundingBox())));
+    circles.sort((a, b) => a.x - b.x);
+    const rows = await Promise.all(
+      ['rad', 'rad', 'awful', 'meh'].map((mood) => centre(chart.getByTestId(`chart-scale-${mood}`).boundingBox())),
+    );
+    circles.forEach((c, i) => expect(Math.abs(c.y - rows[i]!.y)).toBeLessThan(2));
+    const day10 = await centre(chart.getByText('10', { exact: true }).boundingBox());
+    const day25 = await centre(chart.getByText('25', { exact: true }).boundingBox());
+    expect(Math.abs(circles[2]!.x - day10.x)).toBeLessThan(2);
+    expect(Math.abs(circles[3]!.x - day25.x)).toBeLessThan(2);
     // Weekday columns: Friday holds the 10th (awful) above the 3rd (rad); Monday the 6th; Saturday the 25th.
     await expect(weekdayFaces(page, 5)).toHaveCount(2);
     await expect(weekdayFaces(page, 5).nth(0)).toHaveAccessibleName('Awful');

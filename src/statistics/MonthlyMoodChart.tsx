@@ -83,7 +83,7 @@ export const MonthlyMoodChart = observer(function MonthlyMoodChart({ uiStore, po
     <View style={styles.panel} testID="monthly-mood-chart">
       <View style={styles.scale}>
         {MOOD_TYPES.map((type) => (
-          <View key={type} style={styles.faceRow}>
+          <View key={type} style={styles.faceRow} testID={`chart-scale-${type}`}>
             <Picture source={getImageFollowType(type)} style={styles.face} />
           </View>
         ))}
