@@ -49,7 +49,7 @@ export function MoodChoiceRow({ chosenColour, onChoose }: Props) {
   );
 }
 
-const FACE = 50;
+const FACE = 54;
 
 const styles = StyleSheet.create({
   strip: {

@@ -42,7 +42,7 @@ export function ImageViewer({ visible, path, uri, onClose, onRequestClose }: Pro
   const scale = grow.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose ?? onClose}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onRequestClose ?? onClose}>
       <View style={styles.backdrop} testID="image-viewer">
         <Animated.View style={[styles.photoBox, { opacity: grow, transform: [{ scale }] }]}>
           {source ? <JournalPhoto path={source} contentFit="contain" style={styles.photo} /> : null}
