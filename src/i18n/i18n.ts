@@ -1,4 +1,4 @@
-import i18next, { type LanguageDetectorAsyncModule } from 'i18next';
+import { createInstance, type LanguageDetectorAsyncModule } from 'i18next';
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
@@ -25,7 +25,7 @@ const storedLanguageDetector: LanguageDetectorAsyncModule = {
   cacheUserLanguage: () => {},
 };
 
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 let initPromise: Promise<unknown> | null = null;
 
