@@ -119,10 +119,10 @@ test.describe('accessibility audit', () => {
   test('settings screens', async ({ page }) => {
     await openApp(page, { seed: mainSeed() });
     await page.getByRole('tab', { name: 'Settings' }).click();
-    await expect(page.getByText('Change language')).toBeVisible();
+    await expect(page.getByText('Change language', { exact: true })).toBeVisible();
     await check(page, 'settings');
-    await page.getByText('Change language').click();
-    await expect(page.getByText('Change Language')).toBeVisible();
+    await page.getByText('Change language', { exact: true }).click();
+    await expect(page.getByText('Change Language', { exact: true })).toBeVisible();
     await check(page, 'language');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByText('Photos', { exact: true }).first().click();

@@ -261,11 +261,12 @@ test.describe('detail and edit screens', () => {
     // the offered tiles for bad: Add New, then its 21 activities on pages of 10, 10 and 2
     await expect(detail.getByRole('button', { name: /^Page \d$/ })).toHaveCount(3);
     await detail.getByRole('button', { name: 'Heartbreak' }).click();
+    await expect(detail.getByRole('button', { name: 'Heartbreak' })).toHaveAttribute('aria-pressed', 'true');
     await detail.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('detail-screen')).toHaveCount(0);
     await screen.getByText('Add Detail').click();
     const again = page.getByTestId('detail-screen');
-    await expect(again.getByRole('button', { name: 'Heartbreak' })).not.toHaveAttribute('aria-selected', 'true');
+    await expect(again.getByRole('button', { name: 'Heartbreak' })).toHaveAttribute('aria-pressed', 'false');
     await again.getByRole('button', { name: 'Save entry' }).click();
     await waitForStorage(page, 'SAVE_MOODS', (v) => v !== null && v.includes('bad'));
     const [entry] = (await journal(page)) as [Entry];

@@ -150,8 +150,8 @@ test.describe('profile change from the settings', () => {
 
   test('a new nickname alone keeps the avatar and colour chosen before', async ({ page }) => {
     await openChange(page);
-    await expect(page.getByRole('button', { name: 'Avatar 5' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('button', { name: 'Colour #FFFF00' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Avatar 5' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Colour #FFFF00' })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByPlaceholder('Mai')).toBeVisible();
     await page.getByPlaceholder('Mai').fill('Lan');

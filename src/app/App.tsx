@@ -15,6 +15,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ScreenGuard } from '@/app/widgets/ScreenGuard';
 import { logWarn } from '@/app/logger';
 import { BGColor } from '@/app/theme/palette';
 import { IntroNavigator } from '@/onboarding/IntroNavigator';
@@ -67,13 +68,13 @@ export function App() {
                 screenOptions={{ headerShown: false, cardStyle: { backgroundColor: BGColor.Main } }}
               >
                 <RootStack.Screen name="Splash">
-                  {(p) => <CustomSplashScreen {...p} userStore={userStore} ready={fontsLoaded || !!fontError} />}
+                  {(p) => <ScreenGuard>{<CustomSplashScreen {...p} userStore={userStore} ready={fontsLoaded || !!fontError} />}</ScreenGuard>}
                 </RootStack.Screen>
                 <RootStack.Screen name="IntroNavigator">
-                  {(p) => <IntroNavigator {...p} uiStore={uiStore} userStore={userStore} />}
+                  {(p) => <ScreenGuard>{<IntroNavigator {...p} uiStore={uiStore} userStore={userStore} />}</ScreenGuard>}
                 </RootStack.Screen>
                 <RootStack.Screen name="Main">
-                  {(p) => <MainNavigator {...p} uiStore={uiStore} userStore={userStore} />}
+                  {(p) => <ScreenGuard>{<MainNavigator {...p} uiStore={uiStore} userStore={userStore} />}</ScreenGuard>}
                 </RootStack.Screen>
               </RootStack.Navigator>
             </NavigationContainer>

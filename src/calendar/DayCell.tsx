@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { selectedState } from '@/app/selectedState';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
@@ -31,7 +32,7 @@ export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPre
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={dayKey}
-      accessibilityState={{ selected: marks.selected }}
+      {...selectedState(marks.selected)}
       onPress={() => onPress(dayKey)}
       style={[
         styles.cell,

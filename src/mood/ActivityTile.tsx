@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { selectedState } from '@/app/selectedState';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, BgMood, MoreColors } from '@/app/theme/palette';
@@ -36,7 +37,7 @@ export function ActivityTile({ tile, selected, mode, width, onPress }: Props) {
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={name}
-      accessibilityState={onPress ? { selected } : undefined}
+      {...(onPress ? selectedState(selected) : {})}
       disabled={!onPress}
       onPress={onPress ? () => onPress(tile) : undefined}
       style={[styles.tile, { width }]}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { selectedState } from '@/app/selectedState';
 import { A11y } from '@/app/a11yLabels';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
@@ -28,7 +29,7 @@ export function MoodChoiceRow({ chosenColour, onChoose }: Props) {
             key={choice.moodType}
             accessibilityRole="button"
             accessibilityLabel={A11y.moodName(choice.moodType)}
-            accessibilityState={{ selected: chosen }}
+            {...selectedState(chosen)}
             onPress={() => onChoose(choice)}
             style={styles.choice}
           >

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { selectedState } from '@/app/selectedState';
 import { A11y } from '@/app/a11yLabels';
 import { BGColor } from '@/app/theme/palette';
 import { Picture } from '@/pictures/Picture';
@@ -27,7 +28,7 @@ export const MoodRow = observer(function MoodRow({ moodStore, style }: Props) {
             key={moodType}
             accessibilityRole="button"
             accessibilityLabel={A11y.moodName(moodType)}
-            accessibilityState={{ selected }}
+            {...selectedState(selected)}
             onPress={() => moodStore.selectMood(place)}
             style={styles.place}
           >

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { selectedState } from '@/app/selectedState';
 import { A11y } from '@/app/a11yLabels';
 import { goBack, goTo } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
@@ -158,7 +159,7 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
                 key={c}
                 accessibilityRole="button"
                 accessibilityLabel={colourChoiceLabel(c)}
-                aria-selected={i === colourIndex}
+                {...selectedState(i === colourIndex)}
                 onPress={() => setColourIndex(i)}
                 style={[styles.swatchRing, { borderColor: i === colourIndex ? accent : panelColour }]}
               >
@@ -174,7 +175,7 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={avatarChoiceLabel(i)}
-                aria-selected={i === avatarIndex}
+                {...selectedState(i === avatarIndex)}
                 onPress={() => setAvatarIndex(i)}
                 style={[styles.gridRing, { borderColor: i === avatarIndex ? accent : panelColour }]}
               >

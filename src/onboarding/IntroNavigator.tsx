@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ScreenGuard } from '@/app/widgets/ScreenGuard';
 import type { IntroStackParamList } from '@/app/navigation/routes';
 import type { ScreenBase, Stores } from '@/app/screenProps';
 import { BGColor } from '@/app/theme/palette';
@@ -43,11 +44,11 @@ export const IntroNavigator = observer(function IntroNavigator({ uiStore, userSt
 
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, cardStyle: styles.card }}>
-      <Stack.Screen name="Intro">{(p) => <IntroScreen {...p} uiStore={uiStore} userStore={userStore} storage={storage} />}</Stack.Screen>
+      <Stack.Screen name="Intro">{(p) => <ScreenGuard>{<IntroScreen {...p} uiStore={uiStore} userStore={userStore} storage={storage} />}</ScreenGuard>}</Stack.Screen>
       <Stack.Screen name="InfoUser">
-        {(p) => <InfoUserScreen {...p} uiStore={uiStore} userStore={userStore} storage={storage} />}
+        {(p) => <ScreenGuard>{<InfoUserScreen {...p} uiStore={uiStore} userStore={userStore} storage={storage} />}</ScreenGuard>}
       </Stack.Screen>
-      <Stack.Screen name="NotiQuestion">{(p) => <NotiQuestionScreen {...p} uiStore={uiStore} userStore={userStore} />}</Stack.Screen>
+      <Stack.Screen name="NotiQuestion">{(p) => <ScreenGuard>{<NotiQuestionScreen {...p} uiStore={uiStore} userStore={userStore} />}</ScreenGuard>}</Stack.Screen>
     </Stack.Navigator>
   );
 });

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 
+import { ScreenGuard } from '@/app/widgets/ScreenGuard';
 import type { ScreenBase, Stores } from '@/app/screenProps';
 import { BGColor } from '@/app/theme/palette';
 import { AddMoodDetailScreen } from '@/mood/AddMoodDetailScreen';
@@ -21,9 +22,9 @@ export const CheckInNavigator = observer(function CheckInNavigator({ uiStore, mo
       initialRouteName="CenterTabBar"
       screenOptions={{ headerShown: false, cardStyle: { backgroundColor: BGColor.Main } }}
     >
-      <Stack.Screen name="CenterTabBar">{(p) => <CheckInScreen {...p} {...stores} />}</Stack.Screen>
-      <Stack.Screen name="AddMoodDetail">{(p) => <AddMoodDetailScreen {...p} {...stores} />}</Stack.Screen>
-      <Stack.Screen name="EditMoodScreen">{(p) => <EditMoodScreen {...p} {...stores} />}</Stack.Screen>
+      <Stack.Screen name="CenterTabBar">{(p) => <ScreenGuard>{<CheckInScreen {...p} {...stores} />}</ScreenGuard>}</Stack.Screen>
+      <Stack.Screen name="AddMoodDetail">{(p) => <ScreenGuard>{<AddMoodDetailScreen {...p} {...stores} />}</ScreenGuard>}</Stack.Screen>
+      <Stack.Screen name="EditMoodScreen">{(p) => <ScreenGuard>{<EditMoodScreen {...p} {...stores} />}</ScreenGuard>}</Stack.Screen>
     </Stack.Navigator>
   );
 });

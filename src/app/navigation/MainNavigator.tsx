@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
+import { ScreenGuard } from '@/app/widgets/ScreenGuard';
 import type { ScreenBase } from '@/app/screenProps';
 import { BGColor } from '@/app/theme/palette';
 import type { UIStore } from '@/app/UIStore';
@@ -48,27 +49,27 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
       initialRouteName="Main"
       screenOptions={{ headerShown: false, cardStyle: { backgroundColor: BGColor.Main } }}
     >
-      <Stack.Screen name="Main">{(p) => <TabScreen {...p} {...all} />}</Stack.Screen>
+      <Stack.Screen name="Main">{(p) => <ScreenGuard>{<TabScreen {...p} {...all} />}</ScreenGuard>}</Stack.Screen>
       <Stack.Screen
         name="CenterTabBar"
         options={{ presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' } }}
       >
-        {(p) => <CheckInNavigator {...p} uiStore={uiStore} moodStore={moodStore} calendarStore={calendarStore} userStore={userStore} />}
+        {(p) => <ScreenGuard>{<CheckInNavigator {...p} uiStore={uiStore} moodStore={moodStore} calendarStore={calendarStore} userStore={userStore} />}</ScreenGuard>}
       </Stack.Screen>
-      <Stack.Screen name="ChangeLanguage">{(p) => <ChangeLanguageScreen {...p} uiStore={uiStore} userStore={userStore} />}</Stack.Screen>
-      <Stack.Screen name="WidgetHelpCenter">{(p) => <WidgetHelpCenterScreen {...p} uiStore={uiStore} />}</Stack.Screen>
-      <Stack.Screen name="ChangeInfo">{(p) => <ChangeInfoScreen {...p} uiStore={uiStore} userStore={userStore} />}</Stack.Screen>
-      <Stack.Screen name="CreateChallenge">{(p) => <CreateChallengeScreen {...p} uiStore={uiStore} userStore={userStore} />}</Stack.Screen>
+      <Stack.Screen name="ChangeLanguage">{(p) => <ScreenGuard>{<ChangeLanguageScreen {...p} uiStore={uiStore} userStore={userStore} />}</ScreenGuard>}</Stack.Screen>
+      <Stack.Screen name="WidgetHelpCenter">{(p) => <ScreenGuard>{<WidgetHelpCenterScreen {...p} uiStore={uiStore} />}</ScreenGuard>}</Stack.Screen>
+      <Stack.Screen name="ChangeInfo">{(p) => <ScreenGuard>{<ChangeInfoScreen {...p} uiStore={uiStore} userStore={userStore} />}</ScreenGuard>}</Stack.Screen>
+      <Stack.Screen name="CreateChallenge">{(p) => <ScreenGuard>{<CreateChallengeScreen {...p} uiStore={uiStore} userStore={userStore} />}</ScreenGuard>}</Stack.Screen>
       <Stack.Screen name="ChallengeDetailScreen">
-        {(p) => <ChallengeDetailScreen {...p} uiStore={uiStore} userStore={userStore} />}
+        {(p) => <ScreenGuard>{<ChallengeDetailScreen {...p} uiStore={uiStore} userStore={userStore} />}</ScreenGuard>}
       </Stack.Screen>
       <Stack.Screen name="NewChallenge">
-        {(p) => <NewChallengeScreen {...p} uiStore={uiStore} calendarStore={calendarStore} challengeStore={challengeStore} />}
+        {(p) => <ScreenGuard>{<NewChallengeScreen {...p} uiStore={uiStore} calendarStore={calendarStore} challengeStore={challengeStore} />}</ScreenGuard>}
       </Stack.Screen>
-      <Stack.Screen name="Repeat">{(p) => <RepeatScreen {...p} uiStore={uiStore} />}</Stack.Screen>
-      <Stack.Screen name="PhotoScreen">{(p) => <PhotoScreen {...p} uiStore={uiStore} moodStore={moodStore} />}</Stack.Screen>
+      <Stack.Screen name="Repeat">{(p) => <ScreenGuard>{<RepeatScreen {...p} uiStore={uiStore} />}</ScreenGuard>}</Stack.Screen>
+      <Stack.Screen name="PhotoScreen">{(p) => <ScreenGuard>{<PhotoScreen {...p} uiStore={uiStore} moodStore={moodStore} />}</ScreenGuard>}</Stack.Screen>
       <Stack.Screen name="NotificationScreen">
-        {(p) => <NotificationScreen {...p} uiStore={uiStore} challengeStore={challengeStore} />}
+        {(p) => <ScreenGuard>{<NotificationScreen {...p} uiStore={uiStore} challengeStore={challengeStore} />}</ScreenGuard>}
       </Stack.Screen>
     </Stack.Navigator>
   );

@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
+import { ScreenGuard } from '@/app/widgets/ScreenGuard';
 import type { ScreenBase, Stores } from '@/app/screenProps';
 import { CalendarScreen } from '@/calendar/CalendarScreen';
 import { ChallengesScreen } from '@/challenges/ChallengesScreen';
@@ -44,7 +45,7 @@ export const TabScreen = observer(function TabScreen(props: Props) {
       )}
     >
       <Tab.Screen name="Calendar">
-        {(p) => (
+        {(p) => <ScreenGuard>{(
           <CalendarScreen
             {...p}
             uiStore={uiStore}
@@ -53,15 +54,15 @@ export const TabScreen = observer(function TabScreen(props: Props) {
             calendarStore={calendarStore}
             mainNavigation={mainNavigation}
           />
-        )}
+        )}</ScreenGuard>}
       </Tab.Screen>
       <Tab.Screen name="Statistic">
-        {(p) => (
+        {(p) => <ScreenGuard>{(
           <StatisticScreen {...p} uiStore={uiStore} userStore={userStore} calendarStore={calendarStore} moodStore={moodStore} />
-        )}
+        )}</ScreenGuard>}
       </Tab.Screen>
       <Tab.Screen name="Challenges">
-        {(p) => (
+        {(p) => <ScreenGuard>{(
           <ChallengesScreen
             {...p}
             uiStore={uiStore}
@@ -69,10 +70,10 @@ export const TabScreen = observer(function TabScreen(props: Props) {
             moodStore={moodStore}
             challengeStore={challengeStore}
           />
-        )}
+        )}</ScreenGuard>}
       </Tab.Screen>
       <Tab.Screen name="Settings">
-        {(p) => <SettingsScreen {...p} uiStore={uiStore} userStore={userStore} mainNavigation={mainNavigation} />}
+        {(p) => <ScreenGuard>{<SettingsScreen {...p} uiStore={uiStore} userStore={userStore} mainNavigation={mainNavigation} />}</ScreenGuard>}
       </Tab.Screen>
     </Tab.Navigator>
   );

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { selectedState } from '@/app/selectedState';
 import { A11y } from '@/app/a11yLabels';
 import { MoreColors } from '@/app/theme/palette';
 
@@ -113,9 +114,10 @@ export function Pager<T>(props: PagerProps<T>) {
                 key={i}
                 onPress={() => scrollToIndex(i)}
                 disabled={!scrollEnabled}
-                accessibilityRole={scrollEnabled ? 'button' : undefined}
+                // A dot that cannot be pressed only tells the position, as a labelled picture.
+                accessibilityRole={scrollEnabled ? 'button' : 'image'}
                 accessibilityLabel={A11y.page(i + 1)}
-                accessibilityState={{ selected: active }}
+                {...(scrollEnabled ? selectedState(active) : {})}
                 hitSlop={6}
                 style={styles.dotHit}
               >

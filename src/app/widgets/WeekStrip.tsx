@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { selectedState } from '@/app/selectedState';
 import { A11y } from '@/app/a11yLabels';
 import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
@@ -107,7 +108,7 @@ export const WeekStrip = observer(function WeekStrip({ uiStore, todayKey, select
               key={key}
               accessibilityRole="button"
               accessibilityLabel={key}
-              aria-selected={selected}
+              {...selectedState(selected)}
               onPress={() => onSelectDay(key)}
               style={[
                 styles.cell,

@@ -1,0 +1,8 @@
+import type { ScreenGuardProps } from './ScreenGuard.types';
+
+// On the phones the navigators already hide screens that are not on top from assistive technology.
+export function ScreenGuard({ children }: ScreenGuardProps) {
+  return <>{children}</>;
+}
+
+ScreenGuard satisfies (props: ScreenGuardProps) => unknown;

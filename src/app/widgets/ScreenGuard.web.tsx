@@ -1,0 +1,30 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenGuardProps } from './ScreenGuard.types';
+
+/**
+ * In the browser a screen under another one (an inactive tab, the tabs under the check-in modal) stays
+ * in the page and is only marked hidden, so its buttons could still take the keyboard focus. Making it
+ * inert takes it out of the focus order and the accessibility tree until it is on top again.
+ */
+export function ScreenGuard({ children }: ScreenGuardProps) {
+  const focused = useIsFocused();
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    if (focused) node.removeAttribute('inert');
+    else node.setAttribute('inert', '');
+  }, [focused]);
+  return (
+    <View ref={ref} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+ScreenGuard satisfies (props: ScreenGuardProps) => unknown;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
