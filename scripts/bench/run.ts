@@ -7,8 +7,9 @@ const SIZES = [0, 100, 20_000] as const;
 const SMALL = 100;
 const LARGE = 20_000;
 
-function formatMs(ms: number | undefined): string {
+function formatValue(ms: number | undefined, unit: BenchRow['unit']): string {
   if (ms === undefined || Number.isNaN(ms)) return '-';
+  if (unit === 'MB') return `${ms.toFixed(1)} MB`;
   if (ms >= 100) return `${ms.toFixed(0)} ms`;
   if (ms >= 1) return `${ms.toFixed(2)} ms`;
   return `${(ms * 1000).toFixed(1)} µs`;
@@ -23,7 +24,7 @@ function formatRatio(row: BenchRow): string {
 
 function printTable(section: BenchSection, rows: readonly BenchRow[]): void {
   const header = ['figure', ...SIZES.map((s) => `${s.toLocaleString('en-US')} entries`), `${LARGE.toLocaleString('en-US')} / ${SMALL}`];
-  const body = rows.map((r) => [r.figure, ...SIZES.map((s) => formatMs(r.medians.get(s))), formatRatio(r)]);
+  const body = rows.map((r) => [r.figure, ...SIZES.map((s) => formatValue(r.medians.get(s), r.unit)), formatRatio(r)]);
   const widths = header.map((h, i) => Math.max(h.length, ...body.map((line) => (line[i] ?? '').length)));
   const line = (cells: readonly string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i] ?? 0) : c.padStart(widths[i] ?? 0))).join('  ');
   console.log(`\n${section.title}`);
@@ -40,7 +41,8 @@ async function main(): Promise<void> {
   const wanted = process.argv.find((a) => a.startsWith('--section='))?.slice('--section='.length);
 
   const { nodeSection } = await import('./nodeSection');
-  const sections: BenchSection[] = [nodeSection];
+  const { browserSection } = await import('./browserSection');
+  const sections: BenchSection[] = [nodeSection, browserSection];
 
   const chosen = wanted ? sections.filter((s) => s.name === wanted) : sections;
   if (chosen.length === 0) {
@@ -50,6 +52,11 @@ async function main(): Promise<void> {
   }
   console.log(`node ${process.version}, NODE_ENV=${process.env.NODE_ENV}, time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
   for (const section of chosen) printTable(section, await section.run(SIZES));
+  if (!wanted || wanted === 'bundles') {
+    const { bundleSizes } = await import('./bundleSection');
+    console.log('\nBundle sizes');
+    for (const b of bundleSizes()) console.log(`${b.platform.padEnd(28)}${(b.bytes / 1024).toFixed(0).padStart(8)} kB`);
+  }
 }
 
 main().catch((err: unknown) => {

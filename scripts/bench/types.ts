@@ -4,8 +4,9 @@
 /** One measured figure at each journal size, as the median of several runs, in milliseconds. */
 export type BenchRow = {
   figure: string;
-  /** Median milliseconds by journal size (entry count). */
+  /** Median by journal size (entry count), in milliseconds unless `unit` says otherwise. */
   medians: ReadonlyMap<number, number>;
+  unit?: 'ms' | 'MB';
   /** A short note printed under the table, such as how many entries the measured month holds. */
   note?: string;
 };

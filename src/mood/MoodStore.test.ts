@@ -183,6 +183,20 @@ describe('loading the journal', () => {
   });
 });
 
+describe('saving the journal', () => {
+  it('writes exactly the JSON of the whole journal, edits and removals included', async () => {
+    const list = [entry(2, 'meh', 2000, { description: 'a "quoted" note', image: ['kept-photo:1'] }), entry(1, 'bad', 1000)];
+    const { store, backend } = await storeWith({ [SAVE_MOODS]: JSON.stringify(list) });
+    expect(await store.saveMoods()).toBe(true);
+    store.replaceMoodAt(0, { ...(store.arrMoods[0] as MoodEntry), moodType: 'rad', inputName: 'Rad' });
+    store.createMood(entry(3, 'good', 3000));
+    store.removeMood(1);
+    expect(await store.saveMoods()).toBe(true);
+    expect(backend.data.get(SAVE_MOODS)).toBe(JSON.stringify(store.arrMoods));
+    expect((stored(backend) as MoodEntry[]).map((m) => `${m.id}:${m.moodType}`)).toEqual(['3:good', '2:rad']);
+  });
+});
+
 describe('reading optional fields of an entry', () => {
   it.each([
     ['absent', {}, [], [], undefined],

@@ -1,0 +1,190 @@
+// Figures of the exported web build in Chromium: start-up to the drawn month grid, a month step,
+// entering the statistics tab, saving a check-in with its journal write, and the JS heap after load.
+// Both journals hold the same entries in the two months on screen, so that only the size of the rest
+// of the journal differs between them.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../../e2e/chromium';
+import type { MoodEntry } from '@/mood/moodEntry';
+
+import { buildJournal } from './journalFixture';
+import { median } from './measure';
+import type { BenchRow, BenchSection } from './types';
+
+const PORT = 8188;
+const RUNS = 5;
+const ROOT = join(__dirname, '..', '..');
+
+const PROFILE = JSON.stringify({
+  device_id: '',
+  device_code: '',
+  country: 'VN',
+  avatar: 31,
+  nickname: 'Mai',
+  color_user: '#FF0000',
+  is_check_notification: true,
+  automaticDarkMode: false,
+});
+
+/** The entries of the month on screen and the month before it, the same in every journal. */
+function shownMonths(now: Date): MoodEntry[] {
+  const out: MoodEntry[] = [];
+  const types = ['rad', 'good', 'meh', 'bad', 'awful'] as const;
+  for (let back = 0; back < 2; back += 1) {
+    const first = new Date(now.getFullYear(), now.getMonth() - back, 1, 9);
+    for (let day = 0; day < 28; day += 1) {
+      const t = first.getTime() + day * 86_400_000;
+      if (t > now.getTime()) continue;
+      const moodType = types[day % 5] as (typeof types)[number];
+      out.push({ id: t, inputName: moodType[0]!.toUpperCase() + moodType.slice(1), moodType, createTime: t });
+    }
+  }
+  return out.sort((a, b) => b.createTime - a.createTime);
+}
+
+export function browserJournal(size: number, now = new Date()): MoodEntry[] {
+  const shown = shownMonths(now);
+  const limit = new Date(now.getFullYear(), now.getMonth() - 1, 1).getTime();
+  const rest = buildJournal(Math.max(0, size * 2))
+    .filter((m) => m.createTime < limit)
+    .slice(0, Math.max(0, size - shown.length));
+  return size === 0 ? [] : [...shown, ...rest];
+}
+
+function todayKey(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+async function startServer(dist: string): Promise<ChildProcess> {
+  const server = spawn(process.execPath, [join(ROOT, 'e2e', 'serve.mjs')], {
+    env: { ...process.env, E2E_DIST: dist, E2E_PORT: String(PORT) },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 50; i += 1) {
+    try {
+      const res = await fetch(`http://127.0.0.1:${PORT}/`);
+      if (res.ok) return server;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  server.kill();
+  throw new Error('the web build could not be served');
+}
+
+/** Times an action inside the page until `done` holds on a drawn frame, in milliseconds. */
+async function timeInPage(page: Page, action: string, done: string): Promise<number> {
+  // Written as page source text: the bench runs through a TypeScript loader whose helpers the page lacks.
+  const source = `new Promise((resolve, reject) => {
+    const start = performance.now();
+    ${action};
+    const deadline = start + 20000;
+    const tick = () => {
+      if (${done}) requestAnimationFrame(() => resolve(performance.now() - start));
+      else if (performance.now() > deadline) reject(new Error('timed out'));
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`;
+  return (await page.evaluate(source)) as number;
+}
+
+type RunFigures = { start: number; step: number; statistics: number; save: number; heap: number };
+
+async function oneRun(browser: Browser, journal: string): Promise<RunFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([profile, moods]) => {
+      if (window.sessionStorage.getItem('__bench')) return;
+      window.localStorage.setItem('LOCAL_USER_KEY', profile as string);
+      if (moods) window.localStorage.setItem('SAVE_MOODS', moods as string);
+      window.sessionStorage.setItem('__bench', '1');
+    },
+    [PROFILE, journal],
+  );
+  const t0 = Date.now();
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+  const start = Date.now() - t0;
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+
+  const titleOf = `document.querySelector('[aria-label="Previous month"]').parentElement.innerText`;
+  const before = (await page.evaluate(titleOf)) as string;
+  const step = await timeInPage(
+    page,
+    `document.querySelector('[aria-label="Previous month"]').click()`,
+    `${titleOf} !== ${JSON.stringify(before)}`,
+  );
+  await page.getByRole('button', { name: 'Next month' }).click();
+
+  const statistics = await timeInPage(
+    page,
+    `document.querySelector('[role="tab"][aria-label="Statistic"]').click()`,
+    `!!document.querySelector('[data-testid="monthly-mood-chart"]') && !!document.querySelector('[data-testid="average-daily-mood"]')`,
+  );
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+
+  await page.getByRole('button', { name: 'New check-in' }).click();
+  const checkIn = page.getByTestId('check-in-screen');
+  await checkIn.getByRole('button', { name: 'Good' }).click();
+  const stored = (await page.evaluate(`(window.localStorage.getItem('SAVE_MOODS') ?? '').length`)) as number;
+  const save = await timeInPage(
+    page,
+    `Array.from(document.querySelectorAll('[data-testid="check-in-screen"] *')).find((e) => e.textContent === 'Save' && e.children.length === 0).click()`,
+    `(window.localStorage.getItem('SAVE_MOODS') ?? '').length !== ${stored}`,
+  );
+  await context.close();
+  return { start, step, statistics, save, heap: usedSize / (1024 * 1024) };
+}
+
+export const browserSection: BenchSection = {
+  name: 'browser',
+  title: 'Exported web build in Chromium (390 × 844), median of 5 runs',
+  async run(sizes) {
+    const dist = process.env.BENCH_DIST ?? join(ROOT, 'dist');
+    if (!process.argv.includes('--no-build') || !existsSync(join(dist, 'index.html'))) {
+      execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: ROOT, stdio: 'ignore' });
+    }
+    const server = await startServer(dist);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const figures = new Map<number, RunFigures[]>();
+    try {
+      for (const size of sizes) {
+        const journal = size === 0 ? '' : JSON.stringify(browserJournal(size));
+        await oneRun(browser, journal); // warm the browser's caches
+        const runs: RunFigures[] = [];
+        for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, journal));
+        figures.set(size, runs);
+      }
+    } finally {
+      await browser.close();
+      server.kill();
+    }
+    const row = (figure: string, pick: (f: RunFigures) => number, unit?: BenchRow['unit']): BenchRow => ({
+      figure,
+      unit,
+      medians: new Map(sizes.map((s) => [s, median((figures.get(s) ?? []).map(pick))])),
+    });
+    return [
+      row('start-up to the drawn month grid', (f) => f.start),
+      row('a month step (header arrow)', (f) => f.step),
+      row('entering the statistics tab', (f) => f.statistics),
+      row('saving a check-in, journal write included', (f) => f.save),
+      row('JS heap after start-up', (f) => f.heap, 'MB'),
+    ];
+  },
+};
