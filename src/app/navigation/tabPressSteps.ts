@@ -13,6 +13,8 @@ export function runTabPressSteps(from: TabName, to: TabName, moodStore: MoodStor
   const month = calendarStore.curYearMonth;
   if (to === 'Statistic' && from !== 'Statistic') {
     moodStore.refillStatistics(month);
+    // Entered before the journal finished loading: fill the charts again once it has.
+    if (!moodStore.loaded) void moodStore.whenLoaded().then(() => moodStore.refillStatistics(calendarStore.curYearMonth));
   } else if (from === 'Statistic' && to !== 'Statistic') {
     moodStore.removeArrMonthly();
     moodStore.removeArrAverage();
