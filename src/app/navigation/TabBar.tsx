@@ -65,7 +65,7 @@ export const TabBar = observer(function TabBar({ state, navigation, uiStore, onT
         key={name}
         style={styles.tab}
         accessibilityRole="tab"
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         accessibilityLabel={name}
         onPress={() => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });

@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ThemedText } from '@/app/text/ThemedText';
+import { heightHeader } from '@/app/theme/measures';
+import { BGColor, TextColor } from '@/app/theme/palette';
+import { UIStore } from '@/app/UIStore';
+import { LocalStore } from '@/storage/LocalStore';
+import { MemoryBackend } from '@/storage/MemoryBackend';
+
+import { HeaderBar } from './HeaderBar';
+import { ScreenFrame } from './ScreenFrame';
+
+function ui(mode: 'light' | 'dark') {
+  const store = new UIStore(new LocalStore(new MemoryBackend()));
+  store.bgMode = mode;
+  return store;
+}
+
+describe('themed widgets', () => {
+  it.each([
+    ['light', TextColor.Black],
+    ['dark', TextColor.White],
+  ] as const)('a themed text shows the %s theme colour over the caller\'s red', (mode, colour) => {
+    render(
+      <ThemedText uiStore={ui(mode)} style={{ color: 'red', fontSize: 20 }}>
+        hello
+      </ThemedText>,
+    );
+    const style = StyleSheet.flatten(screen.getByText('hello').props.style);
+    expect(style.color).toBe(colour);
+    expect(style.fontSize).toBe(20);
+  });
+
+  it('a header bar keeps its own height whatever the caller asks for', () => {
+    render(<HeaderBar uiStore={ui('light')} style={{ height: 500, backgroundColor: 'pink' }} center={null} />);
+    const bar = screen.toJSON() as unknown as { props: { style: unknown } };
+    const style = StyleSheet.flatten(bar.props.style as never) as { height: number; backgroundColor: string };
+    expect(style.height).toBe(heightHeader);
+    expect(style.backgroundColor).toBe('pink');
+  });
+
+  it('the screen frame paints the dark page over the caller\'s colour, and nothing of its own in light', () => {
+    const { rerender } = render(<ScreenFrame uiStore={ui('dark')} style={{ backgroundColor: 'pink' }} />);
+    const frame = () => StyleSheet.flatten((screen.toJSON() as unknown as { props: { style: never } }).props.style) as { backgroundColor?: string };
+    expect(frame().backgroundColor).toBe(BGColor.Dark);
+    rerender(<ScreenFrame uiStore={ui('light')} style={{ backgroundColor: 'pink' }} />);
+    expect(frame().backgroundColor).toBe('pink');
+  });
+});
