@@ -428,7 +428,7 @@ function measuredJournal(total: number): Entry[] {
 test.describe('a heavy journal', () => {
   test.setTimeout(120_000);
 
-  test('a month step with 20,000 entries takes no longer than 1.5 times the step with 100', async ({ page, browser }) => {
+  test('a month step with 20,000 entries takes no longer than 1.5 times the step with 100 @perf', async ({ page, browser }) => {
     // the real clock here: a faked one would bend the measured times
     const open = async (p: Page, n: number) => {
       await openApp(p, { seed: mainSeed({ SAVE_MOODS: JSON.stringify(measuredJournal(n)) }) });

@@ -349,7 +349,7 @@ async function reenterTab(page: Page): Promise<number> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 test.describe('entering the tab with a long journal', () => {
-  test('20,000 entries take no longer than 1.5 times 100 entries', async ({ browser }) => {
+  test('20,000 entries take no longer than 1.5 times 100 entries @perf', async ({ browser }) => {
     test.setTimeout(240_000);
     const open = async (size: number) => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Ho_Chi_Minh' });
