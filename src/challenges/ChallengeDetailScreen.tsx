@@ -8,7 +8,7 @@ import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
-import { BGColor, MoreColors } from '@/app/theme/palette';
+import { accentColor, BGColor, MoreColors } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { useT } from '@/i18n/i18n';
@@ -55,7 +55,7 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
     <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
       <HeaderBar
         uiStore={uiStore}
-        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={dark ? '#3e97f2' : '#f17f2e'} />}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={accentColor(uiStore.bgMode)} />}
         leftLabel={A11y.back}
         onPressLeft={() => goBack(navigation)}
       />

@@ -8,7 +8,7 @@ import type { ScreenBase, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, heightHeader, heightStatusBar, Screen } from '@/app/theme/measures';
-import { BGColor } from '@/app/theme/palette';
+import { accentColor, BGColor } from '@/app/theme/palette';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { WeekStrip } from '@/app/widgets/WeekStrip';
 import { ymd } from '@/calendar/dates';
@@ -63,7 +63,7 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
             onPress={() => goTo(navigation, 'CreateChallenge')}
             style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
           >
-            <Picture source={Pictures.IC_ADD_THIN} style={styles.addIcon} tintColor={dark ? '#3e97f2' : '#f17f2e'} />
+            <Picture source={Pictures.IC_ADD_THIN} style={styles.addIcon} tintColor={accentColor(uiStore.bgMode)} />
           </Pressable>
         </View>
         <WeekStrip

@@ -11,7 +11,7 @@ import { AppTextInput } from '@/app/text/AppTextInput';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
-import { BGColor, MoreColors } from '@/app/theme/palette';
+import { accentColor, BGColor, MoreColors } from '@/app/theme/palette';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -46,7 +46,7 @@ type OpenPicker = 'none' | 'icon' | 'color' | 'start' | 'end';
 export const NewChallengeScreen = observer(function NewChallengeScreen({ navigation, route, uiStore, calendarStore, challengeStore }: NewChallengeScreenProps) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
-  const accent = dark ? '#3e97f2' : '#f17f2e';
+  const accent = accentColor(uiStore.bgMode);
   const panelColor = dark ? BGColor.BGDarkMode : BGColor.White;
   // The selected day of the calendar, as of this draw.
   const baseDayValue = dayValueOfKey(calendarStore.curDate);
@@ -114,7 +114,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
     <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
       <HeaderBar
         uiStore={uiStore}
-        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={dark ? '#3e97f2' : '#f17f2e'} />}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={accentColor(uiStore.bgMode)} />}
         leftLabel={A11y.back}
         onPressLeft={() => goBack(navigation)}
         center={

@@ -9,7 +9,7 @@ import type { ScreenBase, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
-import { BGColor } from '@/app/theme/palette';
+import { accentColor, BGColor } from '@/app/theme/palette';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -108,7 +108,7 @@ export const NotificationScreen = observer(function NotificationScreen({ navigat
     <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
       <HeaderBar
         uiStore={uiStore}
-        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={dark ? '#3e97f2' : '#f17f2e'} />}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={accentColor(uiStore.bgMode)} />}
         leftLabel={A11y.back}
         onPressLeft={() => goBack(navigation)}
         center={

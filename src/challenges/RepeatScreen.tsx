@@ -7,7 +7,7 @@ import { goTo } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor } from '@/app/theme/palette';
+import { accentColor, BGColor } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { useT } from '@/i18n/i18n';
@@ -31,7 +31,7 @@ export const RepeatScreen = observer(function RepeatScreen({ navigation, route, 
     <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
       <HeaderBar
         uiStore={uiStore}
-        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={dark ? '#3e97f2' : '#f17f2e'} />}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={accentColor(uiStore.bgMode)} />}
         leftLabel={A11y.back}
         onPressLeft={() => goTo(navigation, 'NewChallenge', { type: choice })}
         center={
