@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import type { CalendarStore } from '@/calendar/CalendarStore';
 import type { MoodStore } from '@/mood/MoodStore';
 
@@ -24,7 +22,5 @@ export function runTabPressSteps(from: TabName, to: TabName, moodStore: MoodStor
 
 /** The centre button empties the month grouping; the check-in screens rebuild it when they hand back. */
 export function emptyMonthGrouping(moodStore: MoodStore): void {
-  runInAction(() => {
-    moodStore.arrMoodsFollowMonth = [];
-  });
+  moodStore.resetArrMoodsFollowMonth();
 }
