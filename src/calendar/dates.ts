@@ -196,3 +196,8 @@ export function dayAtClockTime(key: DayKey, now: number = Date.now()): number {
   const clock = new Date(now);
   return toDayjs(key, now).hour(clock.getHours()).minute(clock.getMinutes()).second(0).millisecond(0).valueOf();
 }
+
+/** The instant of a local date at a given hour and minute; a daylight-saving change keeps the clock time. */
+export function dayAtHourMinute(key: DayKey, hour: number, minute: number): number {
+  return toDayjs(key, Date.now()).hour(hour).minute(minute).second(0).millisecond(0).valueOf();
+}
