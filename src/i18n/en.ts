@@ -285,6 +285,25 @@ export const en = {
   ic_got_into_accident: 'Got into accident',
   ic_happy_anniversary: 'Happy anniversary',
   ic_anniversary: 'Anniversary',
+  reminders: {
+    entry_title: 'How was your day?',
+    entry_body: 'Take a moment to note your mood.',
+    challenge_body: 'Your challenge for today is waiting.',
+    status_on: 'Reminders are on.',
+    status_off: 'Reminders are off.',
+    status_blocked: 'Reminders are off in the system settings.',
+    status_browser: 'Reminders work in the phone app.',
+    turn_on: 'Turn on reminders',
+    open_settings: 'Open settings',
+  },
+  challenge_edit: {
+    edit_challenge: 'Edit Challenge',
+    save: 'Save',
+    delete_challenge: 'Delete challenge',
+    delete_question: 'Delete this challenge?',
+    delete: 'Delete',
+    cancel: 'Cancel',
+  },
 };
 
 // Plain strings (no `as const`), so the Vietnamese table can hold its own texts.

@@ -26,14 +26,14 @@ describe('translation tables', () => {
     expect(entries(vi).map(([path]) => path)).toEqual(entries(en).map(([path]) => path));
   });
 
-  it.each(tables)('%s has 137 top-level texts and the four sections with their sizes', (_, table) => {
+  it.each(tables)('%s has 137 top-level texts and the six sections with their sizes', (_, table) => {
     const all = entries(table);
-    expect(all).toHaveLength(266);
+    expect(all).toHaveLength(281);
     expect(all.filter(([path]) => !path.includes('.'))).toHaveLength(137);
     const sections = Object.entries(table)
       .filter(([, value]) => typeof value === 'object')
       .map(([key, value]) => [key, Object.keys(value).length]);
-    expect(Object.fromEntries(sections)).toEqual({ calendar: 7, statistic: 9, challenges: 98, settings: 15 });
+    expect(Object.fromEntries(sections)).toEqual({ calendar: 7, statistic: 9, challenges: 98, settings: 15, reminders: 9, challenge_edit: 6 });
   });
 
   it.each(tables)('%s holds only non-empty strings', (_, table) => {
@@ -67,6 +67,8 @@ describe('translation tables', () => {
     ['title_widget', 'Add Widgets To Your Home Screen', 'Thêm Widget vào màn hình chính của bạn'],
     ['detail_widget_1', 'Touch and hold an empty area on you Home Screen until the apps jiggle', 'Chạm và giữ một vùng trống trên màn hình chính cho đến khi các ứng dụng chuyển động'],
     ['detail_widget_3', 'Search for "Plinthal', 'Tìm kiếm "Plinthal'],
+    ['reminders.entry_title', 'How was your day?', 'Hôm nay của bạn thế nào?'],
+    ['challenge_edit.delete_question', 'Delete this challenge?', 'Xóa thử thách này?'],
     ['detail_widget_4', 'Select a size and click "Add Widget". That\\\'s it!', 'Chọn một kích thước và nhấp vào "Add Widget". Chính là nó!'],
   ])('%s', (path, english, vietnamese) => {
     expect(textAt(en, path)).toBe(english);

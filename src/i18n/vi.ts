@@ -286,4 +286,23 @@ export const vi: Translations = {
   ic_got_into_accident: 'Tai nạn',
   ic_happy_anniversary: 'Chúc mừng kỷ niệm',
   ic_anniversary: 'Ngày kỷ niệm',
+  reminders: {
+    entry_title: 'Hôm nay của bạn thế nào?',
+    entry_body: 'Dành một phút ghi lại tâm trạng của bạn.',
+    challenge_body: 'Thử thách hôm nay đang chờ bạn.',
+    status_on: 'Lời nhắc đang bật.',
+    status_off: 'Lời nhắc đang tắt.',
+    status_blocked: 'Lời nhắc đang bị tắt trong cài đặt hệ thống.',
+    status_browser: 'Lời nhắc chỉ hoạt động trong ứng dụng trên điện thoại.',
+    turn_on: 'Bật lời nhắc',
+    open_settings: 'Mở cài đặt',
+  },
+  challenge_edit: {
+    edit_challenge: 'Sửa thử thách',
+    save: 'Lưu',
+    delete_challenge: 'Xóa thử thách',
+    delete_question: 'Xóa thử thách này?',
+    delete: 'Xóa',
+    cancel: 'Hủy',
+  },
 };

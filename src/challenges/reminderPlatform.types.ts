@@ -1,0 +1,35 @@
+/** What the system says about showing the app's notifications. */
+export type ReminderPermission = {
+  granted: boolean;
+  /** False once the system no longer shows its question: only the system settings can turn them on. */
+  canAskAgain: boolean;
+};
+
+/** One notification to schedule: a planned reminder with its texts in the language in force. */
+export type ReminderRequest = {
+  kind: 'entry' | 'challenge';
+  at: number;
+  challengeId?: number;
+  title: string;
+  body: string;
+};
+
+export type ReminderTapKind = ReminderRequest['kind'];
+
+/** The phone's scheduled notifications, or their absence in the browser. */
+export type ReminderPlatform = {
+  /** False where scheduled notifications do not exist (the browser). */
+  supported: boolean;
+  getPermission(): Promise<ReminderPermission>;
+  /** Shows the system's question when it still can; gives the answer (or the standing permission). */
+  requestPermission(): Promise<ReminderPermission>;
+  /** Opens the app's page of the system settings. */
+  openSystemSettings(): Promise<void>;
+  /** Sets up what must exist before anything is scheduled (the Android channel, foreground display). */
+  prepare(): Promise<void>;
+  /** Removes every reminder this app has scheduled. */
+  cancelReminders(): Promise<void>;
+  schedule(request: ReminderRequest): Promise<void>;
+  /** Calls back when the user taps one of the app's reminders, also one that started the app. */
+  onTap(listener: (kind: ReminderTapKind) => void): () => void;
+};
