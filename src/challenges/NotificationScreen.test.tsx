@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '@/app/logger';
 import { UIStore } from '@/app/UIStore';
@@ -6,29 +6,61 @@ import { localTime } from '@/calendar/testing/withTimeZones';
 import { initI18n } from '@/i18n/i18n';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
+import { LOCAL_USER_KEY, UserStore } from '@/storage/UserStore';
 
 import { ChallengeStore } from './ChallengeStore';
 import { NotificationScreen, TIME_NOTI_CHALLENGE, TIME_NOTI_ENTRY } from './NotificationScreen';
+import type { ReminderPermission, ReminderPlatform } from './reminderPlatform.types';
+import { ReminderStore } from './ReminderStore';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() };
 
-async function renderScreen(seed: Record<string, string>) {
+/** The phone's notification system as the screen sees it: a permission that answers the question as told. */
+function fakePlatform(supported: boolean, permission: ReminderPermission, answer: ReminderPermission = permission) {
+  const state = { permission };
+  const platform: ReminderPlatform = {
+    supported,
+    getPermission: async () => state.permission,
+    requestPermission: jest.fn(async () => {
+      if (state.permission.canAskAgain) state.permission = answer;
+      return state.permission;
+    }),
+    openSystemSettings: jest.fn(async () => {}),
+    prepare: async () => {},
+    cancelReminders: async () => {},
+    schedule: async () => {},
+    onTap: () => () => {},
+  };
+  return platform;
+}
+
+const GRANTED = { granted: true, canAskAgain: true };
+const UNASKED = { granted: false, canAskAgain: true };
+const REFUSED = { granted: false, canAskAgain: false };
+
+async function renderScreen(seed: Record<string, string>, options: { platform?: ReminderPlatform; answer?: boolean } = {}) {
   const backend = new MemoryBackend(seed);
   const storage = new LocalStore(backend);
   const challengeStore = new ChallengeStore(storage);
+  const platform = options.platform ?? fakePlatform(true, GRANTED);
+  const reminderStore = new ReminderStore(storage, platform);
+  const userStore = new UserStore(storage);
+  userStore.user.is_check_notification = options.answer ?? true;
   render(
     <NotificationScreen
       navigation={navigation}
       route={{ key: 'NotificationScreen', name: 'NotificationScreen' }}
       uiStore={new UIStore(storage)}
+      userStore={userStore}
       challengeStore={challengeStore}
+      reminderStore={reminderStore}
       storage={storage}
     />,
   );
   await act(async () => {
     await storage.getItem('settled');
   });
-  return { backend, storage, challengeStore };
+  return { backend, storage, challengeStore, platform, reminderStore, userStore };
 }
 
 beforeAll(async () => {
@@ -66,5 +98,48 @@ describe('NotificationScreen', () => {
       await storage.getItem('settled');
     });
     expect(screen.getByText('06:45')).toBeTruthy();
+  });
+
+  describe('says whether the reminders will show', () => {
+    it.each([
+      ['in the browser', fakePlatform(false, REFUSED), true, 'Reminders work in the phone app.', undefined],
+      ['when allowed and granted', fakePlatform(true, GRANTED), true, 'Reminders are on.', undefined],
+      ['when the system refused them', fakePlatform(true, REFUSED), true, 'Reminders are off in the system settings.', 'Open settings'],
+      ['when the system was never asked', fakePlatform(true, UNASKED), true, 'Reminders are off.', 'Turn on reminders'],
+      ['after Ignore', fakePlatform(true, GRANTED), false, 'Reminders are off.', 'Turn on reminders'],
+    ])('%s', async (_label, platform, answer, text, button) => {
+      await renderScreen({}, { platform, answer });
+      expect(screen.getByText(text)).toBeTruthy();
+      if (button) expect(screen.getByRole('button', { name: button })).toBeTruthy();
+      else expect(screen.queryByText(/Turn on reminders|Open settings/)).toBeNull();
+    });
+
+    it('opens the system settings when they hold the refusal', async () => {
+      const { platform } = await renderScreen({}, { platform: fakePlatform(true, REFUSED) });
+      fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
+      expect(platform.openSystemSettings).toHaveBeenCalledTimes(1);
+    });
+
+    it('after Ignore, turning them on asks the system and records the answer in the profile', async () => {
+      const { platform, backend } = await renderScreen({}, { platform: fakePlatform(true, UNASKED, GRANTED), answer: false });
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Turn on reminders' }));
+      });
+      await act(async () => {
+        await new LocalStore(backend).getItem('settled');
+      });
+      expect(platform.requestPermission).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Reminders are on.')).toBeTruthy();
+      expect(JSON.parse(backend.data.get(LOCAL_USER_KEY) ?? '{}')).toMatchObject({ is_check_notification: true });
+    });
+
+    it('a refusal to the question leaves the profile alone and points to the settings', async () => {
+      const { backend } = await renderScreen({}, { platform: fakePlatform(true, UNASKED, REFUSED), answer: false });
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Turn on reminders' }));
+      });
+      expect(screen.getByText('Reminders are off in the system settings.')).toBeTruthy();
+      expect(backend.data.has(LOCAL_USER_KEY)).toBe(false);
+    });
   });
 });

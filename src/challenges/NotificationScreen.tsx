@@ -19,67 +19,57 @@ import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 
-export const TIME_NOTI_ENTRY = 'TIME_NOTI_ENTRY';
-export const TIME_NOTI_CHALLENGE = 'TIME_NOTI_CHALLENGE';
+import { ReminderStatus } from './ReminderStatus';
+import { TIME_NOTI_CHALLENGE, TIME_NOTI_ENTRY, type ReminderStore } from './ReminderStore';
+
+export { TIME_NOTI_CHALLENGE, TIME_NOTI_ENTRY };
 
 const ENTRY_DEFAULT_MS = 72_000_000; // 20:00
 const CHALLENGE_DEFAULT_MS = 28_800_000; // 08:00
 
-type NotificationScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'challengeStore'> & { storage?: LocalStore };
+type NotificationScreenProps = ScreenBase &
+  Pick<Stores, 'uiStore' | 'userStore' | 'challengeStore'> & { reminderStore: ReminderStore; storage?: LocalStore };
 
 type Line = 'entry' | 'challenge';
-
-function isUsableTime(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
 
 /** "HH:mm" of an instant in local time, whatever its date. */
 function clockText(instant: number): string {
   return `${hh(instant)}:${mm(instant)}`;
 }
 
-/**
- * The two reminder times. They are only stored and shown: the app schedules no notification.
- */
-export const NotificationScreen = observer(function NotificationScreen({ navigation, uiStore, challengeStore, storage = appStorage }: NotificationScreenProps) {
+/** The two reminder times, and whether the phone will show the reminders. */
+export const NotificationScreen = observer(function NotificationScreen({
+  navigation,
+  uiStore,
+  userStore,
+  challengeStore,
+  reminderStore,
+  storage = appStorage,
+}: NotificationScreenProps) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
-  const [times, setTimes] = useState(() => {
-    const midnight = startOfDay(Date.now());
-    return { entry: midnight + ENTRY_DEFAULT_MS, challenge: midnight + CHALLENGE_DEFAULT_MS };
-  });
+  const [midnight] = useState(() => startOfDay(Date.now()));
+  const times = {
+    entry: reminderStore.entryTime ?? midnight + ENTRY_DEFAULT_MS,
+    challenge: reminderStore.challengeTime ?? midnight + CHALLENGE_DEFAULT_MS,
+  };
   const [open, setOpen] = useState<Line | null>(null);
 
   useEffect(() => {
-    let alive = true;
-    const load = async () => {
-      const [entry, challenge] = await Promise.all([
-        storage.getObjectDataLocal<unknown>(TIME_NOTI_ENTRY),
-        storage.getObjectDataLocal<unknown>(TIME_NOTI_CHALLENGE),
-      ]);
-      if (!alive) return;
-      setTimes((prev) => ({
-        entry: isUsableTime(entry) ? entry : prev.entry,
-        challenge: isUsableTime(challenge) ? challenge : prev.challenge,
-      }));
-    };
-    void load();
-    const stop = reaction(
+    void reminderStore.loadTimes();
+    return reaction(
       () => challengeStore.arrChallenges,
-      () => void load(),
+      () => void reminderStore.loadTimes(),
     );
-    return () => {
-      alive = false;
-      stop();
-    };
-  }, [challengeStore, storage]);
+  }, [challengeStore, reminderStore]);
 
   const onConfirm = (date: Date) => {
     const line = open;
     setOpen(null);
     if (!line) return;
     const instant = date.getTime();
-    setTimes((prev) => ({ ...prev, [line]: instant }));
+    if (line === 'entry') reminderStore.setEntryTime(instant);
+    else reminderStore.setChallengeTime(instant);
     void storage.saveObjectDataLocal(line === 'entry' ? TIME_NOTI_ENTRY : TIME_NOTI_CHALLENGE, instant);
   };
 
@@ -122,6 +112,7 @@ export const NotificationScreen = observer(function NotificationScreen({ navigat
         {row('entry', 'Set Time Entry', false)}
         {row('challenge', 'Set Time Challenges', true)}
       </View>
+      <ReminderStatus uiStore={uiStore} userStore={userStore} reminderStore={reminderStore} panelColor={panelColor} />
       <DateTimePicker
         isVisible={open !== null}
         mode="time"

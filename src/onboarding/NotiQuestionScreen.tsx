@@ -1,17 +1,21 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { resetTo } from '@/app/navigation/nav';
 import type { ScreenBase, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
+import { logWarn } from '@/app/logger';
 import { Screen } from '@/app/theme/measures';
 import { MoreColors, TextColor } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { reminderPlatform } from '@/challenges/reminderPlatform';
+import type { ReminderPlatform } from '@/challenges/reminderPlatform.types';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
-type Props = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'>;
+type Props = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'> & { platform?: ReminderPlatform };
 
 // This screen keeps its own light look in both themes.
 const GROUND = '#f1fafc';
@@ -19,12 +23,27 @@ const ALLOW = '#e8782b';
 const IGNORE = '#9f9f9f';
 
 /** The last onboarding screen: the answer marks the onboarding as finished and opens the main screen. */
-export const NotiQuestionScreen = observer(function NotiQuestionScreen({ navigation, userStore }: Props) {
+export const NotiQuestionScreen = observer(function NotiQuestionScreen({ navigation, userStore, platform = reminderPlatform }: Props) {
+  const [asking, setAsking] = useState(false);
+
   const answer = (allow: boolean) => {
     // The main stack replaces the whole root stack, so no back action leads into the onboarding.
     resetTo(navigation, 'Main');
     userStore.user.is_check_notification = allow;
     void userStore.setUserLocal(userStore.user);
+  };
+
+  // Allow puts the system's own question first, so the main screen opens knowing the answer;
+  // whatever the system says, the user's Allow is recorded and the onboarding ends.
+  const allow = async () => {
+    if (asking) return;
+    setAsking(true);
+    try {
+      await platform.requestPermission();
+    } catch (err: unknown) {
+      logWarn('reminders: permission could not be asked', err);
+    }
+    answer(true);
   };
 
   return (
@@ -39,7 +58,8 @@ export const NotiQuestionScreen = observer(function NotiQuestionScreen({ navigat
         <Pressable
           accessibilityRole="button"
           style={({ pressed }) => [styles.pill, styles.allow, pressed && styles.pressed]}
-          onPress={() => answer(true)}
+          disabled={asking}
+          onPress={() => void allow()}
         >
           <AppText style={styles.allowText}>Allow</AppText>
         </Pressable>

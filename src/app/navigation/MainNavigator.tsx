@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ScreenGuard } from '@/app/widgets/ScreenGuard';
 import type { ScreenBase } from '@/app/screenProps';
@@ -13,6 +13,8 @@ import { CreateChallengeScreen } from '@/challenges/CreateChallengeScreen';
 import { NewChallengeScreen } from '@/challenges/NewChallengeScreen';
 import { NotificationScreen } from '@/challenges/NotificationScreen';
 import { NotificationStore } from '@/challenges/NotificationStore';
+import { startReminderSync } from '@/challenges/reminderScheduler';
+import { ReminderStore } from '@/challenges/ReminderStore';
 import { RepeatScreen } from '@/challenges/RepeatScreen';
 import { MoodStore } from '@/mood/MoodStore';
 import { ChangeInfoScreen } from '@/onboarding/ChangeInfoScreen';
@@ -35,14 +37,21 @@ function createMainStores() {
     calendarStore: new CalendarStore(),
     challengeStore: new ChallengeStore(),
     notificationStore: new NotificationStore(),
+    reminderStore: new ReminderStore(),
   };
 }
 
 /** The stack behind the onboarding: the tabs, the check-in modal and the screens the tabs open. */
 export const MainNavigator = observer(function MainNavigator({ uiStore, userStore }: Props) {
   // Created once when the main stack is first shown and kept for the rest of the app's life.
-  const [{ moodStore, calendarStore, challengeStore }] = useState(createMainStores);
-  const all = { uiStore, userStore, moodStore, calendarStore, challengeStore };
+  const [{ moodStore, calendarStore, challengeStore, reminderStore }] = useState(createMainStores);
+  const all = { uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore };
+
+  // The phone's scheduled reminders follow the journal, the challenges and the reminder settings.
+  useEffect(
+    () => startReminderSync({ moodStore, challengeStore, reminderStore, userStore }),
+    [moodStore, challengeStore, reminderStore, userStore],
+  );
 
   return (
     <Stack.Navigator
@@ -69,7 +78,7 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
       <Stack.Screen name="Repeat">{(p) => <ScreenGuard>{<RepeatScreen {...p} uiStore={uiStore} />}</ScreenGuard>}</Stack.Screen>
       <Stack.Screen name="PhotoScreen">{(p) => <ScreenGuard>{<PhotoScreen {...p} uiStore={uiStore} moodStore={moodStore} />}</ScreenGuard>}</Stack.Screen>
       <Stack.Screen name="NotificationScreen">
-        {(p) => <ScreenGuard>{<NotificationScreen {...p} uiStore={uiStore} challengeStore={challengeStore} />}</ScreenGuard>}
+        {(p) => <ScreenGuard>{<NotificationScreen {...p} uiStore={uiStore} userStore={userStore} challengeStore={challengeStore} reminderStore={reminderStore} />}</ScreenGuard>}
       </Stack.Screen>
     </Stack.Navigator>
   );

@@ -7,21 +7,41 @@ import { ScreenGuard } from '@/app/widgets/ScreenGuard';
 import type { ScreenBase, Stores } from '@/app/screenProps';
 import { CalendarScreen } from '@/calendar/CalendarScreen';
 import { ChallengesScreen } from '@/challenges/ChallengesScreen';
+import type { ReminderStore } from '@/challenges/ReminderStore';
 import { switchLanguage } from '@/i18n/i18n';
 import { SettingsScreen } from '@/settings/SettingsScreen';
 import { StatisticScreen } from '@/statistics/StatisticScreen';
 
-import { goTo } from './nav';
+import { goTo, goToTab } from './nav';
 import type { TabParamList } from './routes';
 import { TabBar } from './TabBar';
 import { emptyMonthGrouping, runTabPressSteps } from './tabPressSteps';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type Props = ScreenBase & Stores;
+type Props = ScreenBase & Stores & { reminderStore: ReminderStore };
 
 export const TabScreen = observer(function TabScreen(props: Props) {
-  const { navigation: mainNavigation, uiStore, userStore, moodStore, calendarStore, challengeStore } = props;
+  const { navigation: mainNavigation, uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore } = props;
+
+  const openCheckIn = () => {
+    goTo(mainNavigation, 'CenterTabBar');
+    emptyMonthGrouping(moodStore);
+  };
+
+  // A tapped reminder opens what it reminds of: the check-in, or the challenges tab.
+  useEffect(
+    () =>
+      reminderStore.platform.onTap((kind) => {
+        if (kind === 'challenge') {
+          goToTab(mainNavigation, 'Challenges');
+          return;
+        }
+        goTo(mainNavigation, 'CenterTabBar');
+        emptyMonthGrouping(moodStore);
+      }),
+    [reminderStore, mainNavigation, moodStore],
+  );
 
   useEffect(
     () => reaction(() => uiStore.language, (language) => void switchLanguage(language), { fireImmediately: true }),
@@ -37,10 +57,7 @@ export const TabScreen = observer(function TabScreen(props: Props) {
           {...barProps}
           uiStore={uiStore}
           onTabPress={(from, to) => runTabPressSteps(from, to, moodStore, calendarStore)}
-          onCenterPress={() => {
-            goTo(mainNavigation, 'CenterTabBar');
-            emptyMonthGrouping(moodStore);
-          }}
+          onCenterPress={openCheckIn}
         />
       )}
     >
