@@ -21,10 +21,12 @@ type Props = {
   dayValue: number;
   accentColor: string;
   onToggleDone: (challenge: Challenge, done: boolean) => void;
+  /** A tap anywhere but on the done button. */
+  onOpen: (challenge: Challenge) => void;
 };
 
 /** One challenge on the tab: icon, title, repeat label, done count with its bar, and the done button. */
-export const ChallengeRow = observer(function ChallengeRow({ uiStore, challenge, dayValue, accentColor, onToggleDone }: Props) {
+export const ChallengeRow = observer(function ChallengeRow({ uiStore, challenge, dayValue, accentColor, onToggleDone, onOpen }: Props) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
   // Worked out from the challenge on every draw, so a mark made anywhere shows at once.
@@ -32,33 +34,42 @@ export const ChallengeRow = observer(function ChallengeRow({ uiStore, challenge,
   const count = challenge.arrDone.length;
   const progress = progressOf(count, challenge.startTime, challenge.endTime);
   const fill = Math.max(0, Number.isFinite(progress) ? progress : 0);
+  const title = challengeTitleText(challenge.title, t);
 
   return (
     <View style={[styles.row, { backgroundColor: dark ? BGColor.BGDarkMode : BGColor.White }]}>
-      <View style={styles.iconBox}>
-        <Picture source={challenge.image} style={styles.icon} tintColor={challenge.color} />
-      </View>
-      <View style={[styles.separator, { backgroundColor: dark ? '#4a4b55' : '#e3e3e5' }]} />
-      <View style={styles.body}>
-        <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
-          {challengeTitleText(challenge.title, t)}
-        </ThemedText>
-        <ThemedText uiStore={uiStore} style={styles.repeat} numberOfLines={1}>
-          {t(`challenges.${challenge.repeat}`)}
-        </ThemedText>
-        <View style={styles.countLine}>
-          <ThemedText uiStore={uiStore} style={styles.count} testID="challenge-count">
-            {String(count)}
+      {/* The done button stays outside: one control never sits inside another. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint={t('challenge_edit.edit_challenge')}
+        onPress={() => onOpen(challenge)}
+        style={({ pressed }) => [styles.openArea, pressed && styles.pressedRow]}
+      >
+        <View style={styles.iconBox}>
+          <Picture source={challenge.image} style={styles.icon} tintColor={challenge.color} />
+        </View>
+        <View style={[styles.separator, { backgroundColor: dark ? '#4a4b55' : '#e3e3e5' }]} />
+        <View style={styles.body}>
+          <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
+            {title}
           </ThemedText>
-          <Picture source={Pictures.IC_STAR} style={styles.star} />
-          <View style={[styles.track, { backgroundColor: dark ? '#3d3f4e' : '#e3e3e5' }]}>
-            <View
-              testID="challenge-progress"
-              style={[styles.fill, { width: `${fill}%`, backgroundColor: accentColor }]}
-            />
+          <ThemedText uiStore={uiStore} style={styles.repeat} numberOfLines={1}>
+            {t(`challenges.${challenge.repeat}`)}
+          </ThemedText>
+          <View style={styles.countLine}>
+            <ThemedText uiStore={uiStore} style={styles.count} testID="challenge-count">
+              {String(count)}
+            </ThemedText>
+            <Picture source={Pictures.IC_STAR} style={styles.star} />
+            <View style={[styles.track, { backgroundColor: dark ? '#3d3f4e' : '#e3e3e5' }]}>
+              <View
+                testID="challenge-progress"
+                style={[styles.fill, { width: `${fill}%`, backgroundColor: accentColor }]}
+              />
+            </View>
           </View>
         </View>
-      </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={done ? A11y.markNotDone : A11y.markDone}
@@ -86,6 +97,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 14,
   },
+  openArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  pressedRow: { opacity: 0.6 },
   iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 40, height: 40 },
   separator: { width: StyleSheet.hairlineWidth * 2, alignSelf: 'stretch', marginHorizontal: 12 },

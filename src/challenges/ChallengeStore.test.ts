@@ -227,3 +227,31 @@ withTimeZones((zone) => {
     expect(store.getArrChallengeFollowMonth(localTime(2024, 7, 1))).toEqual([]);
   });
 });
+
+describe('ChallengeStore edit and delete', () => {
+  it('updates a challenge in place by id, keeping its position, id, done marks and unknown fields', async () => {
+    const stored = [challenge({ id: 1 }), { ...challenge({ id: 2, arrDone: [MAY_10] }), note: 'kept' }, challenge({ id: 3 })];
+    const { store, backend } = setup({ [SAVE_ARR_CHALLENGES]: JSON.stringify(stored) });
+    await loaded(store);
+    store.updateChallenge(2, { title: 'Walk', endTime: MAY_10 + 86_400_000, notification: true });
+    store.updateChallenge(99, { title: 'nobody' });
+    await store.saveChallenges();
+    const written = JSON.parse(backend.data.get(SAVE_ARR_CHALLENGES) ?? '[]');
+    expect(written.map((c: Challenge) => c.id)).toEqual([1, 2, 3]);
+    expect(written[1]).toEqual({ ...stored[1], title: 'Walk', endTime: MAY_10 + 86_400_000, notification: true });
+    expect(written.map((c: Challenge) => c.title)).toEqual(['Run', 'Walk', 'Run']);
+  });
+
+  it.each([
+    ['the first', 1, [2, 3]],
+    ['the last', 3, [1, 2]],
+    ['an unknown id', 99, [1, 2, 3]],
+  ])('removes %s by its position and writes the rest', async (_label, id, left) => {
+    const { store, backend } = setup({ [SAVE_ARR_CHALLENGES]: JSON.stringify([1, 2, 3].map((i) => challenge({ id: i }))) });
+    await loaded(store);
+    store.removeChallenge(store.positionFollowId(id));
+    await store.saveChallenges();
+    expect(JSON.parse(backend.data.get(SAVE_ARR_CHALLENGES) ?? '[]').map((c: Challenge) => c.id)).toEqual(left);
+  });
+});
+

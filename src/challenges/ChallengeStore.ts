@@ -199,6 +199,20 @@ export class ChallengeStore {
     return this.arrChallenges.filter((c) => c.startTime <= dayValue && dayValue <= c.endTime);
   }
 
+  /** Position of the challenge with this id in the list, or -1. */
+  positionFollowId(id: number): number {
+    return this.arrChallenges.findIndex((c) => c.id === id);
+  }
+
+  /**
+   * Changes the fields of the challenge with this id where it stands: its id, its done marks and
+   * any field the app does not know stay as they are. An unknown id changes nothing.
+   */
+  updateChallenge(id: number, changes: Partial<Omit<Challenge, 'id' | 'arrDone'>>): void {
+    const challenge = this.arrChallenges.find((c) => c.id === id);
+    if (challenge) Object.assign(challenge, changes);
+  }
+
   removeChallenge(position: number): void {
     if (position >= 0 && position < this.arrChallenges.length) this.arrChallenges.splice(position, 1);
   }

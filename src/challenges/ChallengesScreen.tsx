@@ -87,6 +87,7 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
                 dayValue={dayValue}
                 accentColor={accent}
                 onToggleDone={onToggleDone}
+                onOpen={(c) => goTo(navigation, 'NewChallenge', { editId: c.id })}
               />
             )}
             extraData={[dayValue, referenceDayValue, uiStore.bgMode, challengeStore.arrChallenges.length]}

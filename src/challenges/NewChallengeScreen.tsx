@@ -11,7 +11,7 @@ import { AppTextInput } from '@/app/text/AppTextInput';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
-import { accentColor, BGColor, MoreColors } from '@/app/theme/palette';
+import { accentColor, BGColor, MoreColors, TextColor } from '@/app/theme/palette';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -26,6 +26,8 @@ import {
   CHALLENGE_COLORS,
   confirmEnd,
   confirmStart,
+  editedFields,
+  editFormState,
   initialFormState,
   type NewChallengeParams,
   receiveParams,
@@ -42,7 +44,10 @@ const COLOR_CELL = (Screen.FullWidth - 40) / 3;
 
 type OpenPicker = 'none' | 'icon' | 'color' | 'start' | 'end';
 
-/** Sets up one challenge: name, icon, colour, repeat, start and end dates and the reminder switch. */
+/**
+ * Sets up one challenge: name, icon, colour, repeat, start and end dates and the reminder switch.
+ * Opened with `editId`, it changes that challenge in place or deletes it.
+ */
 export const NewChallengeScreen = observer(function NewChallengeScreen({ navigation, route, uiStore, calendarStore, challengeStore }: NewChallengeScreenProps) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
@@ -52,8 +57,14 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
   const baseDayValue = dayValueOfKey(calendarStore.curDate);
   const params = route.params;
 
+  // The challenge being edited, if any; later parameters (the Repeat screen's) no longer carry its id.
+  const [editing] = useState(() =>
+    params?.editId === undefined ? undefined : challengeStore.arrChallenges.find((c) => c.id === params.editId),
+  );
   const [form, setForm] = useState(() =>
-    receiveParams(initialFormState(baseDayValue, params), params, { baseDayValue, opening: true, random: Math.random, t }),
+    editing
+      ? editFormState(editing, t)
+      : receiveParams(initialFormState(baseDayValue, params), params, { baseDayValue, opening: true, random: Math.random, t }),
   );
   const [open, setOpen] = useState<OpenPicker>('none');
 
@@ -62,8 +73,14 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
   useEffect(() => {
     if (lastParams.current === params) return;
     lastParams.current = params;
+    // An edited challenge keeps its own dates when only its repeat label changes.
+    if (editing) {
+      const repeat = params?.type;
+      if (typeof repeat === 'string') setForm((f) => ({ ...f, repeat }));
+      return;
+    }
     setForm((f) => receiveParams(f, params, { baseDayValue, opening: false, random: Math.random, t }));
-  }, [params, baseDayValue, t]);
+  }, [params, baseDayValue, t, editing]);
 
   const titleEmpty = form.title === '';
 
@@ -80,17 +97,45 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
 
   const onConfirmEnd = (date: Date) => {
     setOpen('none');
-    const result = confirmEnd(form, dayValueOfLocalDate(date.getTime()), baseDayValue);
+    // A challenge that began before the selected day may keep an end in the past.
+    const result = confirmEnd(form, dayValueOfLocalDate(date.getTime()), editing ? form.start : baseDayValue);
     if (result.refused) showAlert('Khong duoc', undefined, undefined, undefined);
     else setForm(result.state);
   };
 
   const onPromise = () => {
+    if (editing) {
+      const fields = editedFields(form);
+      if (!fields) return;
+      challengeStore.updateChallenge(editing.id, fields);
+      void challengeStore.saveChallenges();
+      goToTab(navigation, 'Challenges');
+      return;
+    }
     const challenge = buildChallenge(form, challengeStore.now());
     if (!challenge) return;
     challengeStore.addChallenge(challenge);
     void challengeStore.saveChallenges();
     goToTab(navigation, 'Challenges');
+  };
+
+  const onDelete = () => {
+    if (!editing) return;
+    showAlert(t('challenge_edit.delete_question'), undefined, [
+      { text: t('challenge_edit.cancel'), style: 'cancel' },
+      {
+        text: t('challenge_edit.delete'),
+        style: 'destructive',
+        onPress: () => {
+          const position = challengeStore.positionFollowId(editing.id);
+          if (position >= 0) {
+            challengeStore.removeChallenge(position);
+            void challengeStore.saveChallenges();
+          }
+          goToTab(navigation, 'Challenges');
+        },
+      },
+    ]);
   };
 
   const line = (picture: PictureRef, label: string, value: string, onPress: () => void, last = false) => (
@@ -119,7 +164,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
         onPressLeft={() => goBack(navigation)}
         center={
           <ThemedText uiStore={uiStore} style={styles.headerTitle}>
-            {form.header}
+            {editing ? t('challenge_edit.edit_challenge') : form.header}
           </ThemedText>
         }
       />
@@ -189,9 +234,22 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
           ]}
         >
           <AppText uiStore={uiStore} style={styles.promiseText}>
-            {t('challenges.promise')}
+            {editing ? t('challenge_edit.save') : t('challenges.promise')}
           </AppText>
         </Pressable>
+
+        {editing ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={onDelete}
+            hitSlop={8}
+            style={({ pressed }) => [styles.deleteButton, pressed && styles.pressedLine]}
+          >
+            <AppText uiStore={uiStore} style={styles.deleteText}>
+              {t('challenge_edit.delete_challenge')}
+            </AppText>
+          </Pressable>
+        ) : null}
       </ScrollView>
 
       <PickerSheet uiStore={uiStore} visible={open === 'icon'} onClose={() => setOpen('none')}>
@@ -290,6 +348,9 @@ const styles = StyleSheet.create({
   },
   promiseDisabled: { opacity: 0.5 },
   promiseText: { color: MoreColors.White, fontFamily: Fonts.Bold, fontSize: 17 },
+  deleteButton: { marginTop: 20, alignSelf: 'center', minHeight: 44, paddingHorizontal: 20, justifyContent: 'center' },
+  // Large enough for the red to read on both grounds.
+  deleteText: { fontFamily: Fonts.Bold, fontSize: 19, color: TextColor.RedPink },
   sheetCaption: { textAlign: 'center', fontFamily: Fonts.SemiBold, fontSize: 16, marginVertical: 10 },
   sheetGrid: { paddingHorizontal: 20 },
   iconCell: { width: ICON_CELL, height: ICON_CELL, alignItems: 'center', justifyContent: 'center' },

@@ -6,6 +6,8 @@ import {
   CHALLENGE_COLORS,
   confirmEnd,
   confirmStart,
+  editedFields,
+  editFormState,
   type FormState,
   initialFormState,
   type NewChallengeParams,
@@ -162,3 +164,48 @@ describe('form rules', () => {
     expect(buildChallenge(form, 1)?.title).toBe(challengeSuggestions[18]!.image);
   });
 });
+
+describe('editing a stored challenge', () => {
+  const stored = {
+    id: 42,
+    title: 'ic_tea',
+    repeat: 'every_week',
+    image: Pictures.ic_tea,
+    color: '#5ad68e',
+    startTime: day('2024-05-01'),
+    endTime: day('2024-05-31'),
+    notification: true,
+    arrDone: [day('2024-05-02')],
+  };
+
+  it('fills the form with the challenge, showing a suggestion title translated', () => {
+    expect(editFormState(stored, t)).toEqual({
+      title: 'ic_tea',
+      fieldText: '[challenges.ic_tea]',
+      header: 'Edit Challenge',
+      icon: Pictures.ic_tea,
+      color: '#5ad68e',
+      repeat: 'every_week',
+      notification: true,
+      start: day('2024-05-01'),
+      end: day('2024-05-31'),
+    });
+  });
+
+  it('saves every shown field and never the id or the done marks', () => {
+    const unchanged = editedFields(editFormState(stored, t));
+    expect(unchanged).toEqual({
+      title: 'ic_tea',
+      repeat: 'every_week',
+      image: Pictures.ic_tea,
+      color: '#5ad68e',
+      startTime: day('2024-05-01'),
+      endTime: day('2024-05-31'),
+      notification: true,
+    });
+    const typed = editedFields(typeName(editFormState(stored, t), 'Green tea'));
+    expect(typed).toMatchObject({ title: 'Green tea' });
+    expect(editedFields(typeName(editFormState(stored, t), ''))).toBeUndefined();
+  });
+});
+

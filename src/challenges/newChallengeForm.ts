@@ -3,6 +3,7 @@ import { pictureRefFollowName, Pictures } from '@/pictures/registry';
 import { challengeSuggestions } from './challengeCatalogue';
 import { defaultEndFollowBase } from './challengeDays';
 import type { Challenge } from './ChallengeStore';
+import { challengeTitleText } from './challengeTitle';
 
 // The new-challenge form's state and every rule that changes it, kept apart from the screen so the
 // rules can be checked without drawing anything.
@@ -15,6 +16,8 @@ export type NewChallengeParams = {
   randomTask?: boolean;
   valueChallenge?: { image?: string; name?: string };
   type?: string;
+  /** Opens the form on the challenge with this id, to change or delete it. */
+  editId?: number;
 };
 
 export type FormState = {
@@ -44,6 +47,32 @@ export function initialFormState(baseDayValue: number, params: NewChallengeParam
     start: baseDayValue,
     end: baseDayValue,
   };
+}
+
+/**
+ * The form filled with a stored challenge. The name field shows the title as the row does (a
+ * suggestion's title in the language in force) while the stored title stays until the user types.
+ */
+export function editFormState(challenge: Challenge, t: (key: string) => string): FormState {
+  return {
+    title: challenge.title,
+    fieldText: challengeTitleText(challenge.title, t),
+    header: 'Edit Challenge',
+    icon: challenge.image,
+    color: challenge.color,
+    repeat: challenge.repeat,
+    notification: challenge.notification,
+    start: challenge.startTime,
+    end: challenge.endTime,
+  };
+}
+
+/** What Save changes on an edited challenge: everything the form shows, never its id or done marks. */
+export function editedFields(state: FormState): Partial<Omit<Challenge, 'id' | 'arrDone'>> | undefined {
+  const built = buildChallenge(state, 0);
+  if (!built) return undefined;
+  const { id: _id, arrDone: _arrDone, ...fields } = built;
+  return fields;
 }
 
 function pick<T>(list: readonly T[], random: () => number): T {

@@ -25,6 +25,7 @@ export type NewChallengeParams = {
   randomTask?: boolean;
   valueChallenge?: { image: string; name: string };
   type?: string;
+  editId?: number;
 };
 
 export type MainStackParamList = {
