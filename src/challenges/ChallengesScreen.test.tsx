@@ -119,6 +119,15 @@ describe('ChallengesScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'New challenge' }));
     expect(navigation.navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'CreateChallenge' }));
   });
+
+  it('opens a tapped row for editing, while its done button only marks the day', async () => {
+    const { navigation, challengeStore } = await renderTab([stored({ id: 5 })], '2024-05-10');
+    fireEvent.press(screen.getByRole('button', { name: 'Mark done' }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(challengeStore.arrChallenges[0]?.arrDone).toEqual([Date.UTC(2024, 4, 10)]);
+    fireEvent.press(screen.getByText('Run'));
+    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'NewChallenge', params: { editId: 5 }, pop: true });
+  });
 });
 
 describe('RepeatScreen', () => {
