@@ -32,7 +32,7 @@ export class ReminderStore {
     private readonly storage: LocalStore = appStorage,
     readonly platform: ReminderPlatform = reminderPlatform,
   ) {
-    makeAutoObservable<ReminderStore, 'storage'>(this, { storage: false, platform: false });
+    makeAutoObservable<ReminderStore, 'storage' | 'takePermission'>(this, { storage: false, platform: false, takePermission: false });
     void this.loadTimes();
     void this.refreshPermission();
   }
@@ -62,25 +62,25 @@ export class ReminderStore {
     this.challengeTime = instant;
   }
 
-  async refreshPermission(): Promise<ReminderPermission | undefined> {
-    try {
-      const permission = await this.platform.getPermission();
-      runInAction(() => (this.permission = permission));
-      return permission;
-    } catch (err: unknown) {
-      logWarn('reminders: permission could not be read', err);
-      return undefined;
-    }
+  refreshPermission(): Promise<ReminderPermission | undefined> {
+    return this.takePermission(() => this.platform.getPermission(), 'read');
   }
 
   /** Asks the system (where it still can) and keeps its answer. */
-  async askPermission(): Promise<ReminderPermission | undefined> {
+  askPermission(): Promise<ReminderPermission | undefined> {
+    return this.takePermission(() => this.platform.requestPermission(), 'asked');
+  }
+
+  private async takePermission(
+    from: () => Promise<ReminderPermission>,
+    doing: string,
+  ): Promise<ReminderPermission | undefined> {
     try {
-      const permission = await this.platform.requestPermission();
+      const permission = await from();
       runInAction(() => (this.permission = permission));
       return permission;
     } catch (err: unknown) {
-      logWarn('reminders: permission could not be asked', err);
+      logWarn(`reminders: permission could not be ${doing}`, err);
       return undefined;
     }
   }

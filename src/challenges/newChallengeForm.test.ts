@@ -193,16 +193,8 @@ describe('editing a stored challenge', () => {
   });
 
   it('saves every shown field and never the id or the done marks', () => {
-    const unchanged = editedFields(editFormState(stored, t));
-    expect(unchanged).toEqual({
-      title: 'ic_tea',
-      repeat: 'every_week',
-      image: Pictures.ic_tea,
-      color: '#5ad68e',
-      startTime: day('2024-05-01'),
-      endTime: day('2024-05-31'),
-      notification: true,
-    });
+    const { id: _id, arrDone: _arrDone, ...shown } = stored;
+    expect(editedFields(editFormState(stored, t))).toEqual(shown);
     const typed = editedFields(typeName(editFormState(stored, t), 'Green tea'));
     expect(typed).toMatchObject({ title: 'Green tea' });
     expect(editedFields(typeName(editFormState(stored, t), ''))).toBeUndefined();
