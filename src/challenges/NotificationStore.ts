@@ -14,8 +14,9 @@ const repeatDays: Readonly<Record<string, number>> = {
 };
 
 /**
- * The general reminder flag and the list meant for challenge reminders. The app schedules no
- * notification, so this store is loaded and then left alone.
+ * The general reminder flag and the list meant for challenge reminders. Reminders are planned from
+ * the reminder times and the challenges themselves (see `reminderScheduler`), so this store is
+ * loaded and then left alone.
  */
 export class NotificationStore {
   notification = false;

@@ -12,7 +12,8 @@ import { switchLanguage } from '@/i18n/i18n';
 import { SettingsScreen } from '@/settings/SettingsScreen';
 import { StatisticScreen } from '@/statistics/StatisticScreen';
 
-import { goTo, goToTab } from './nav';
+import { goTo } from './nav';
+import { openReminderTarget } from './reminderTap';
 import type { TabParamList } from './routes';
 import { TabBar } from './TabBar';
 import { emptyMonthGrouping, runTabPressSteps } from './tabPressSteps';
@@ -24,22 +25,8 @@ type Props = ScreenBase & Stores & { reminderStore: ReminderStore };
 export const TabScreen = observer(function TabScreen(props: Props) {
   const { navigation: mainNavigation, uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore } = props;
 
-  const openCheckIn = () => {
-    goTo(mainNavigation, 'CenterTabBar');
-    emptyMonthGrouping(moodStore);
-  };
-
-  // A tapped reminder opens what it reminds of: the check-in, or the challenges tab.
   useEffect(
-    () =>
-      reminderStore.platform.onTap((kind) => {
-        if (kind === 'challenge') {
-          goToTab(mainNavigation, 'Challenges');
-          return;
-        }
-        goTo(mainNavigation, 'CenterTabBar');
-        emptyMonthGrouping(moodStore);
-      }),
+    () => reminderStore.platform.onTap((kind) => openReminderTarget(kind, mainNavigation, moodStore)),
     [reminderStore, mainNavigation, moodStore],
   );
 
@@ -57,7 +44,10 @@ export const TabScreen = observer(function TabScreen(props: Props) {
           {...barProps}
           uiStore={uiStore}
           onTabPress={(from, to) => runTabPressSteps(from, to, moodStore, calendarStore)}
-          onCenterPress={openCheckIn}
+          onCenterPress={() => {
+            goTo(mainNavigation, 'CenterTabBar');
+            emptyMonthGrouping(moodStore);
+          }}
         />
       )}
     >
