@@ -28,12 +28,12 @@ describe('translation tables', () => {
 
   it.each(tables)('%s has 137 top-level texts and the four sections with their sizes', (_, table) => {
     const all = entries(table);
-    expect(all).toHaveLength(266);
+    expect(all).toHaveLength(292);
     expect(all.filter(([path]) => !path.includes('.'))).toHaveLength(137);
     const sections = Object.entries(table)
       .filter(([, value]) => typeof value === 'object')
       .map(([key, value]) => [key, Object.keys(value).length]);
-    expect(Object.fromEntries(sections)).toEqual({ calendar: 7, statistic: 9, challenges: 98, settings: 15 });
+    expect(Object.fromEntries(sections)).toEqual({ calendar: 7, statistic: 9, challenges: 98, settings: 15, backup: 26 });
   });
 
   it.each(tables)('%s holds only non-empty strings', (_, table) => {
