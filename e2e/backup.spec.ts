@@ -1,0 +1,220 @@
+import { readFileSync } from 'node:fs';
+
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { strFromU8, unzipSync } from 'fflate';
+import Papa from 'papaparse';
+
+import { badBackupFiles } from '../src/backup/testing/badBackupFiles';
+import { en } from '../src/i18n/en';
+import { solidPng } from './fixtures/png';
+import { expect, mainSeed, openApp, readJson, readStorage, test, waitForStorage } from './harness';
+
+const PHOTO = { name: 'garden.png', mimeType: 'image/png', buffer: solidPng(48, 36, [90, 170, 90]) };
+const NOTE = 'Picnic, "sun" and phở\nsecond line';
+
+type Entry = { id: number; createTime: number; description?: string | false; image?: string[]; activitiesObj?: unknown[] };
+type Challenge = { id: number; arrDone: number[] };
+
+/** A second browser with its own empty storage, as a new phone would be. */
+async function freshDevice(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.on('pageerror', (err) => {
+    throw err;
+  });
+  return { context, page };
+}
+
+async function openBackupScreen(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByText(en.backup.backup_restore, { exact: true }).click();
+  await expect(page.getByText(en.backup.intro)).toBeVisible();
+}
+
+/** Taps a row that makes a file and gives the file's name and bytes. */
+async function download(page: Page, row: string): Promise<{ name: string; bytes: Buffer }> {
+  const started = page.waitForEvent('download');
+  await page.getByRole('button', { name: row }).click();
+  const file = await started;
+  return { name: file.suggestedFilename(), bytes: readFileSync((await file.path()) as string) };
+}
+
+async function pickBackup(page: Page, bytes: Buffer, name = 'veltrana-backup.zip'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: en.backup.restore_backup }).click();
+  await (await chooser).setFiles([{ name, mimeType: 'application/zip', buffer: bytes }]);
+}
+
+const notice = (page: Page) => page.getByTestId('backup-notice');
+
+/** Everything the app keeps in this browser: localStorage and the photos' database, as texts. */
+async function everythingStored(page: Page): Promise<{ local: Record<string, string>; photos: Record<string, string> }> {
+  return page.evaluate(async () => {
+    const local: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) as string;
+      local[key] = localStorage.getItem(key) as string;
+    }
+    const photos: Record<string, string> = {};
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('veltrana-photos', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('photos');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const all = await new Promise<{ keys: IDBValidKey[]; values: Blob[] }>((resolve, reject) => {
+      const store = db.transaction('photos').objectStore('photos');
+      const keys = store.getAllKeys();
+      const values = store.getAll();
+      values.onsuccess = () => resolve({ keys: keys.result, values: values.result as Blob[] });
+      values.onerror = () => reject(values.error);
+    });
+    db.close();
+    for (let i = 0; i < all.keys.length; i += 1) {
+      const bytes = new Uint8Array(await (all.values[i] as Blob).arrayBuffer());
+      photos[String(all.keys[i])] = Array.from(bytes).join(',');
+    }
+    return { local, photos };
+  });
+}
+
+async function keptPhotoBytes(page: Page, path: string): Promise<Buffer> {
+  const stored = await everythingStored(page);
+  const key = path.replace(/^kept-photo:/, '');
+  const text = stored.photos[key];
+  if (text === undefined) throw new Error(`no kept photo ${path}`);
+  return Buffer.from(text.split(',').map(Number));
+}
+
+test.describe('backup and restore', () => {
+  test.setTimeout(150_000);
+
+  test('a journal with a photo and a challenge comes back whole on a new device, once, beside what is there', async ({ page, browser }) => {
+    await openApp(page, { seed: mainSeed() });
+
+    // A detailed entry with a photo.
+    await page.getByRole('button', { name: 'New check-in' }).click();
+    await page.getByTestId('check-in-screen').getByRole('button', { name: 'Rad' }).click();
+    await page.getByTestId('check-in-screen').getByText('Add Detail').click();
+    const detail = page.getByTestId('detail-screen');
+    await detail.getByRole('button', { name: 'Rise and shine' }).click();
+    await detail.getByPlaceholder('Note').fill(NOTE);
+    const chooser = page.waitForEvent('filechooser');
+    await detail.getByRole('button', { name: 'Add photo' }).click();
+    await (await chooser).setFiles([PHOTO]);
+    await expect(detail.getByRole('button', { name: 'Open photo' })).toHaveCount(1);
+    await detail.getByRole('button', { name: 'Save entry' }).click();
+    await waitForStorage(page, 'SAVE_MOODS', (v) => v !== null && v.includes('phở'));
+
+    // A challenge marked done.
+    await page.getByRole('tab', { name: 'Challenges' }).click();
+    await page.getByRole('button', { name: 'New challenge' }).click();
+    await page.getByText('Eat healthy').first().click();
+    await page.getByText(en.challenges.ic_water, { exact: true }).click();
+    await page.getByText('Promise').click();
+    await page.getByRole('button', { name: 'Mark done' }).click();
+    await waitForStorage(page, 'SAVE_ARR_CHALLENGES', (v) => v !== null && !v.includes('"arrDone":[]'));
+    const journal = (await readJson<Entry[]>(page, 'SAVE_MOODS')) as Entry[];
+    const challenges = (await readJson<Challenge[]>(page, 'SAVE_ARR_CHALLENGES')) as Challenge[];
+
+    await openBackupScreen(page);
+    const backup = await download(page, en.backup.export_backup);
+    expect(backup.name).toMatch(/^veltrana-backup-\d{4}-\d{2}-\d{2}\.zip$/);
+    await expect(notice(page)).toContainText(`Saved ${backup.name}`);
+    const zip = unzipSync(new Uint8Array(backup.bytes));
+    expect(Object.keys(zip).sort()).toEqual(['backup.json', 'photos/1.png']);
+    expect(Buffer.from(zip['photos/1.png'] as Uint8Array).equals(PHOTO.buffer)).toBe(true);
+    const document = JSON.parse(strFromU8(zip['backup.json'] as Uint8Array)) as { keys: Record<string, string> };
+    expect(document.keys.SAVE_ARR_CHALLENGES).toBe(await readStorage(page, 'SAVE_ARR_CHALLENGES'));
+    expect(document.keys.LOCAL_USER_KEY).toBe(await readStorage(page, 'LOCAL_USER_KEY'));
+
+    // A new device: the profile is its own, and it already has an entry of its own.
+    const { context, page: other } = await freshDevice(browser);
+    const own = { id: 1600000000000, inputName: 'Bad', moodType: 'bad', createTime: 1600000000000 };
+    await openApp(other, { seed: mainSeed({ SAVE_MOODS: JSON.stringify([own]), MODE_KEY: 'dark' }, { nickname: 'Binh' }) });
+    await openBackupScreen(other);
+    await pickBackup(other, backup.bytes);
+    const preview = other.getByTestId('backup-preview');
+    await expect(preview.getByText(en.backup.holds)).toBeVisible();
+    for (const [label, count] of [[en.backup.entries, '1'], [en.backup.challenges, '1'], [en.backup.photos, '1']] as const) {
+      await expect(preview.getByText(label, { exact: true }).locator('..')).toContainText(count);
+    }
+    await preview.getByRole('button', { name: en.backup.restore }).click();
+    await expect(notice(other)).toContainText('Added entries: 1, challenges: 1, done marks: 0, photos: 1.');
+
+    const restored = (await readJson<Entry[]>(other, 'SAVE_MOODS')) as Entry[];
+    expect(restored.map((e) => e.id).sort()).toEqual([own.id, journal[0]?.id].sort());
+    const back = restored.find((e) => e.id === journal[0]?.id) as Entry;
+    expect({ ...back, image: undefined }).toEqual({ ...journal[0], image: undefined });
+    expect(back.image?.[0]).toMatch(/^kept-photo:/);
+    expect((await keptPhotoBytes(other, back.image?.[0] as string)).equals(PHOTO.buffer)).toBe(true);
+    expect(await readJson<Challenge[]>(other, 'SAVE_ARR_CHALLENGES')).toEqual(challenges);
+    expect(JSON.parse((await readStorage(other, 'LOCAL_USER_KEY')) as string).nickname).toBe('Binh');
+    expect(await readStorage(other, 'MODE_KEY')).toBe('dark');
+
+    // Again: nothing changes, not a byte.
+    const before = await everythingStored(other);
+    await pickBackup(other, backup.bytes);
+    await other.getByTestId('backup-preview').getByRole('button', { name: en.backup.restore }).click();
+    await expect(notice(other)).toContainText(en.backup.nothing_new);
+    expect(await everythingStored(other)).toEqual(before);
+
+    // What came back is on the screens: the note, the challenge's mark and the photo in the gallery.
+    await other.getByRole('button', { name: 'Back', exact: true }).click();
+    await other.getByText('Photos', { exact: true }).click();
+    await expect(other.getByText('Photos: 1')).toBeVisible();
+    const thumb = other.getByRole('button', { name: 'Open photo' });
+    await expect(thumb).toHaveCount(1);
+    await expect
+      .poll(() => thumb.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 48).length))
+      .toBe(1);
+    await other.getByRole('button', { name: 'Back', exact: true }).click();
+    await other.getByRole('tab', { name: 'Challenges' }).click();
+    await expect(other.getByRole('button', { name: 'Mark not done' })).toBeVisible();
+    await other.getByRole('tab', { name: 'Calendar' }).click();
+    await other.getByRole('button', { name: 'Change view' }).click();
+    await expect(other.getByText('Picnic, "sun" and phở', { exact: false })).toBeVisible();
+    await context.close();
+  });
+
+  test('refuses files that are not a whole backup of ours and leaves storage exactly as it was', async ({ page }) => {
+    const seed = mainSeed({ SAVE_MOODS: JSON.stringify([{ id: 5, inputName: 'Meh', moodType: 'meh', createTime: 5 }]) });
+    await openApp(page, { seed });
+    await openBackupScreen(page);
+    const good = await download(page, en.backup.export_backup);
+    const before = await everythingStored(page);
+    for (const bad of badBackupFiles(new Uint8Array(good.bytes))) {
+      await pickBackup(page, Buffer.from(bad.bytes), `${bad.name}.zip`);
+      const message = bad.refusal === 'newer' ? en.backup.newer_version : en.backup.not_backup;
+      await expect(notice(page), bad.name).toHaveText(message);
+      await expect(page.getByTestId('backup-preview')).toHaveCount(0);
+    }
+    expect(await everythingStored(page)).toEqual(before);
+  });
+
+  test('the CSV export reads back with a CSV parser: one row per entry, notes and Vietnamese intact', async ({ page }) => {
+    const notes = ['comma, here', 'quote "here"', 'break\nhere', 'Hôm nay trời đẹp, tôi vui'];
+    const journal = notes.map((description, i) => ({
+      id: 1714000000000 + i,
+      inputName: 'Good',
+      moodType: 'good',
+      createTime: 1714000000000 + i * 86_400_000,
+      description,
+      activitiesObj: [{ id: 100, image: 'ic_rise_shine', name: 'Rise and shine', type: 'Health' }],
+      image: [],
+    }));
+    await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify([...journal].reverse()), language_key: 'vi' }) });
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByText('Sao lưu & khôi phục', { exact: true }).click();
+    const csv = await download(page, 'Xuất CSV');
+    expect(csv.name).toMatch(/^veltrana-journal-\d{4}-\d{2}-\d{2}\.csv$/);
+    const text = csv.bytes.toString('utf8');
+    expect(text.startsWith('\ufeff')).toBe(true);
+    const parsed = Papa.parse<string[]>(text.slice(1));
+    expect(parsed.errors).toEqual([]);
+    expect(parsed.data[0]).toEqual(['date', 'time', 'mood', 'activities', 'note', 'photos']);
+    expect(parsed.data).toHaveLength(journal.length + 1);
+    expect(parsed.data.slice(1).map((row) => row[4])).toEqual(notes);
+    expect(parsed.data[1]?.slice(2, 4)).toEqual(['Good', 'Vươn lên và tỏa sáng']);
+  });
+});
