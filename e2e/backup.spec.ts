@@ -218,3 +218,130 @@ test.describe('backup and restore', () => {
     expect(parsed.data[1]?.slice(2, 4)).toEqual(['Good', 'Vươn lên và tỏa sáng']);
   });
 });
+
+/** A journal of n entries, one in a hundred with a photo kept in the browser's database. */
+function heavyJournal(n: number): { journal: Entry[]; photoKeys: string[] } {
+  const journal: Entry[] = [];
+  const photoKeys: string[] = [];
+  const start = Date.UTC(2016, 0, 1, 8);
+  for (let i = n - 1; i >= 0; i -= 1) {
+    const entry: Entry & Record<string, unknown> = {
+      id: start + i * 4 * 3_600_000 + 1,
+      inputName: 'Good',
+      moodType: 'good',
+      createTime: start + i * 4 * 3_600_000,
+      activitiesObj: [{ id: 100, image: 'ic_rise_shine', name: 'Rise and shine', type: 'Health' }],
+      description: `Day ${i}: a walk, "tea" and rest`,
+      image: [],
+    };
+    if (i % 100 === 0) {
+      const key = `perf-${i}`;
+      photoKeys.push(key);
+      entry.image = [`kept-photo:${key}`];
+    }
+    journal.push(entry);
+  }
+  return { journal, photoKeys };
+}
+
+/** Puts photos of about 60 kB each into the browser's photo database under the given keys. */
+async function seedPhotos(page: Page, keys: string[]): Promise<void> {
+  await page.evaluate(async (names) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('veltrana-photos', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('photos');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const tx = db.transaction('photos', 'readwrite');
+    for (const name of names) {
+      const bytes = new Uint8Array(60_000);
+      crypto.getRandomValues(bytes);
+      bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+      tx.objectStore('photos').put(new Blob([bytes], { type: 'image/jpeg' }), name);
+    }
+    await new Promise((resolve, reject) => {
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, keys);
+}
+
+/** Starts counting the longest gap between two drawn frames. */
+async function watchFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __longestFrame: number; __watching: boolean };
+    w.__longestFrame = 0;
+    w.__watching = true;
+    let last = performance.now();
+    const tick = (t: number) => {
+      w.__longestFrame = Math.max(w.__longestFrame, t - last);
+      last = t;
+      if (w.__watching) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+async function longestFrame(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __longestFrame: number; __watching: boolean };
+    w.__watching = false;
+    return w.__longestFrame;
+  });
+}
+
+test.describe('a heavy journal', () => {
+  test.setTimeout(300_000);
+
+  for (const [n, rate] of [[100, 1], [20_000, 1], [100, 4], [20_000, 4]] as const) {
+    const throttled = rate > 1 ? ` at ${rate}x CPU throttling` : '';
+    test(`exports and restores ${n.toLocaleString('en')} entries with a progress indicator${throttled} @perf`, async ({ page, browser }) => {
+      const throttle = async (p: Page) => {
+        if (rate > 1) await (await p.context().newCDPSession(p)).send('Emulation.setCPUThrottlingRate', { rate });
+      };
+      const { journal, photoKeys } = heavyJournal(n);
+      await throttle(page);
+      await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify(journal) }) });
+      await seedPhotos(page, photoKeys);
+      await openBackupScreen(page);
+
+      await watchFrames(page);
+      let t0 = Date.now();
+      const started = page.waitForEvent('download', { timeout: 240_000 });
+      await page.getByRole('button', { name: en.backup.export_backup }).click();
+      if (n > 100) await expect(page.getByTestId('backup-progress')).toBeVisible();
+      const file = await started;
+      await expect(notice(page)).toContainText('Saved', { timeout: 240_000 });
+      const exportMs = Date.now() - t0;
+      const exportFrame = await longestFrame(page);
+      const bytes = readFileSync((await file.path()) as string);
+      expect(Object.keys(unzipSync(new Uint8Array(bytes), { filter: (f) => f.name.startsWith('photos/') }))).toHaveLength(photoKeys.length);
+
+      const { context, page: other } = await freshDevice(browser);
+      await throttle(other);
+      await openApp(other, { seed: mainSeed() });
+      await openBackupScreen(other);
+      t0 = Date.now();
+      await pickBackup(other, bytes);
+      await expect(other.getByTestId('backup-preview')).toContainText(String(n), { timeout: 60_000 });
+      const readMs = Date.now() - t0;
+      await watchFrames(other);
+      t0 = Date.now();
+      await other.getByTestId('backup-preview').getByRole('button', { name: en.backup.restore }).click();
+      if (n > 100) await expect(other.getByTestId('backup-progress')).toBeVisible();
+      await expect(notice(other)).toContainText(`Added entries: ${n}`, { timeout: 240_000 });
+      const restoreMs = Date.now() - t0;
+      const restoreFrame = await longestFrame(other);
+      await waitForStorage(other, 'SAVE_MOODS', (v) => v !== null && (JSON.parse(v) as unknown[]).length === n, 60_000);
+      await context.close();
+
+      console.log(
+        `backup of ${n} entries${throttled}, ${photoKeys.length} photos (${(bytes.length / 1e6).toFixed(1)} MB): ` +
+          `export ${exportMs} ms (longest frame ${exportFrame.toFixed(0)} ms), read ${readMs} ms, ` +
+          `restore ${restoreMs} ms (longest frame ${restoreFrame.toFixed(0)} ms)`,
+      );
+    });
+  }
+});

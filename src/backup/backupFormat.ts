@@ -249,14 +249,20 @@ export function readBackup(bytes: Uint8Array): BackupRead {
   return { ...read, zip: { photoNames, photoBytes } };
 }
 
-/** The usable entries of the backup's journal. */
-export function backupEntries(document: BackupDocument): MoodEntry[] {
+// A backup is summarised, then planned twice while it is restored: its journal is decoded once.
+const entriesOfDocument = new WeakMap<BackupDocument, MoodEntry[]>();
+
+/** The usable entries of the backup's journal. Treat as read-only. */
+export function backupEntries(document: BackupDocument): readonly MoodEntry[] {
+  const known = entriesOfDocument.get(document);
+  if (known) return known;
   const list = storedList(document.keys[SAVE_MOODS]) ?? [];
   const entries: MoodEntry[] = [];
   for (const raw of list) {
     const entry = readMoodEntry(raw);
     if (entry) entries.push(entry);
   }
+  entriesOfDocument.set(document, entries);
   return entries;
 }
 

@@ -170,6 +170,7 @@ export async function restoreBackup(input: RestoreInput): Promise<RestoreOutcome
   await when(() => challengeStore.loaded);
   onProgress?.(0.05);
   const plan = planRestore(document, moodStore.arrMoods, challengeStore.arrChallenges);
+  await pause();
   const photos = await restorePhotos(plan.entries, document, zip, keep, (f) => onProgress?.(0.05 + 0.85 * f));
 
   // The photos were kept while the screen stayed live: look again for entries that arrived meanwhile.
@@ -179,6 +180,8 @@ export async function restoreBackup(input: RestoreInput): Promise<RestoreOutcome
   if (entries.length > 0) moodStore.addMoods(entries);
   for (const challenge of fresh.challenges) challengeStore.addChallenge(challenge);
   for (const mark of fresh.doneMarks) challengeStore.addDateDone(mark.day, mark.id);
+  // Let the screen draw the longer journal before it is written.
+  await pause();
 
   let saved = true;
   if (entries.length > 0) saved = (await moodStore.saveMoods()) && saved;
