@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { strFromU8, unzipSync } from 'fflate';
 import Papa from 'papaparse';
@@ -218,6 +219,24 @@ test.describe('backup and restore', () => {
     expect(parsed.data[1]?.slice(2, 4)).toEqual(['Good', 'Vươn lên và tỏa sáng']);
   });
 });
+
+for (const mode of ['light', 'dark']) {
+  test(`the screen, its summary and its messages pass the accessibility audit in the ${mode} theme`, async ({ page }) => {
+    await openApp(page, { seed: mainSeed({ MODE_KEY: mode }) });
+    await openBackupScreen(page);
+    const backup = await download(page, en.backup.export_backup);
+    await expect(notice(page)).toBeVisible();
+    await pickBackup(page, backup.bytes);
+    await expect(page.getByTestId('backup-preview')).toBeVisible();
+    const result = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      // Contrast is the palette's and is reviewed on the screenshots, as for the other screens.
+      .disableRules(['color-contrast'])
+      .analyze();
+    const bad = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id);
+    expect(bad).toEqual([]);
+  });
+}
 
 /** A journal of n entries, one in a hundred with a photo kept in the browser's database. */
 function heavyJournal(n: number): { journal: Entry[]; photoKeys: string[] } {

@@ -109,20 +109,20 @@ const challengesA = [
   { id: 1700000000000, title: 'ic_water', repeat: 'every_day', image: 201, color: '#f47c33', startTime: 1714953600000, endTime: 1717545600000, notification: false, arrDone: [1714953600000, 1715040000000] },
 ];
 
-function phoneA(): LocalStore {
-  return new LocalStore(
-    new MemoryBackend({
-      [LOCAL_USER_KEY]: JSON.stringify({ nickname: 'An' }),
-      [SAVE_MOODS]: JSON.stringify(journalA),
-      [SAVE_ARR_CHALLENGES]: JSON.stringify(challengesA),
-      [MODE_KEY]: 'dark',
-      [LANGUAGE_KEY]: 'vi',
-      TIME_NOTI_ENTRY: '1714996800000',
-      SAVE_MOODS_UNREADABLE: '[{"id":1,',
-      SAVE_MOODS_UNREADABLE_2: 'not json at all',
-    }),
-  );
-}
+const storedOnA: Record<string, string> = {
+  [LOCAL_USER_KEY]: JSON.stringify({ nickname: 'An' }),
+  [SAVE_MOODS]: JSON.stringify(journalA),
+  [SAVE_ARR_CHALLENGES]: JSON.stringify(challengesA),
+  [MODE_KEY]: 'dark',
+  [LANGUAGE_KEY]: 'vi',
+  TIME_NOTI_ENTRY: '1714996800000',
+  SAVE_MOODS_UNREADABLE: '[{"id":1,',
+  SAVE_MOODS_UNREADABLE_2: 'not json at all',
+  // Not a key of the app: a backup carries only the app's own keys.
+  SOMETHING_ELSE: 'x',
+};
+
+const phoneA = () => new LocalStore(new MemoryBackend(storedOnA));
 
 async function exportFromPhoneA(): Promise<Uint8Array> {
   mockFs.document = `${PHONE_A}/files`;
@@ -155,15 +155,8 @@ describe('a backup made on a phone', () => {
     expect(document).toMatchObject({ format: 'veltrana-backup', version: 1, exportedAt: 1715000000000, appVersion: '1.0.0' });
     // Everything but the journal is the stored text itself, the kept unreadable copies included.
     const { [SAVE_MOODS]: journal, ...rest } = document.keys;
-    expect(rest).toEqual({
-      [LOCAL_USER_KEY]: JSON.stringify({ nickname: 'An' }),
-      [SAVE_ARR_CHALLENGES]: JSON.stringify(challengesA),
-      [MODE_KEY]: 'dark',
-      [LANGUAGE_KEY]: 'vi',
-      TIME_NOTI_ENTRY: '1714996800000',
-      SAVE_MOODS_UNREADABLE: '[{"id":1,',
-      SAVE_MOODS_UNREADABLE_2: 'not json at all',
-    });
+    const { [SAVE_MOODS]: _journal, SOMETHING_ELSE: _other, ...expected } = storedOnA;
+    expect(rest).toEqual(expected);
     // The journal's photo points into the ZIP; a photo gone from the phone keeps its path.
     const entries = JSON.parse(journal as string) as MoodEntry[];
     expect(entries[0]?.image).toEqual(['photos/1.jpg', `${PHONE_A}/files/journal-photos/deleted.jpg`]);
