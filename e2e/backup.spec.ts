@@ -121,7 +121,7 @@ test.describe('backup and restore', () => {
     await openBackupScreen(page);
     const backup = await download(page, en.backup.export_backup);
     expect(backup.name).toMatch(/^veltrana-backup-\d{4}-\d{2}-\d{2}\.zip$/);
-    await expect(notice(page)).toContainText(`Saved ${backup.name}`);
+    await expect(notice(page)).toContainText(`Exported ${backup.name}`);
     const zip = unzipSync(new Uint8Array(backup.bytes));
     expect(Object.keys(zip).sort()).toEqual(['backup.json', 'photos/1.png']);
     expect(Buffer.from(zip['photos/1.png'] as Uint8Array).equals(PHOTO.buffer)).toBe(true);
@@ -332,7 +332,7 @@ test.describe('a heavy journal', () => {
       await page.getByRole('button', { name: en.backup.export_backup }).click();
       if (n > 100) await expect(page.getByTestId('backup-progress')).toBeVisible();
       const file = await started;
-      await expect(notice(page)).toContainText('Saved', { timeout: 240_000 });
+      await expect(notice(page)).toContainText('Exported', { timeout: 240_000 });
       const exportMs = Date.now() - t0;
       const exportFrame = await longestFrame(page);
       const bytes = readFileSync((await file.path()) as string);

@@ -77,7 +77,7 @@ describe('the backup screen', () => {
   it('exports a backup, reads it back on an empty device after a confirmation, and goes back', async () => {
     const first = renderScreen({ [SAVE_MOODS]: JSON.stringify([entry]) });
     fireEvent.press(screen.getByText('Export backup'));
-    await waitFor(() => expect(screen.getByText('Saved veltrana-backup-2024-05-06.zip')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Exported veltrana-backup-2024-05-06.zip')).toBeTruthy());
     const backup = first.delivered[0]?.bytes as Uint8Array;
     screen.unmount();
 
@@ -108,7 +108,7 @@ describe('the backup screen', () => {
 
     here.state.deliverOk = true;
     fireEvent.press(screen.getByText('Export backup'));
-    await waitFor(() => expect(screen.getByText(/^Saved /)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(/^Exported /)).toBeTruthy());
     here.state.nextPick = here.delivered[1]?.bytes as Uint8Array;
     fireEvent.press(screen.getByText('Restore from backup'));
     await waitFor(() => expect(screen.getByText('This backup holds')).toBeTruthy());

@@ -53,20 +53,20 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
   const [notice, setNotice] = useState<Notice | null>(null);
   const alive = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    alive.current = true;
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const busy = phase.kind === 'busy';
   const progressTo = (label: string) => (fraction: number) => {
     if (alive.current) setPhase({ kind: 'busy', label, progress: fraction });
   };
 
-  /** Runs one job with the screen showing it; a job that throws ends in a clear message. */
-  const run = async (label: string, job: () => Promise<Notice | null>) => {
+  /** Runs one job with the screen showing it; a job that throws ends in its failure message. */
+  const run = async (label: string, failure: string, job: () => Promise<Notice | null>) => {
     if (busy) return;
     setNotice(null);
     setPhase({ kind: 'busy', label, progress: null });
@@ -77,7 +77,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
       result = await job();
     } catch (error) {
       logWarn('backup', error);
-      result = { tone: 'error', lines: [t('backup.export_failed')] };
+      result = { tone: 'error', lines: [failure] };
     }
     if (!alive.current) return;
     setPhase((current) => (current.kind === 'busy' ? { kind: 'idle' } : current));
@@ -85,7 +85,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
   };
 
   const onExport = () =>
-    run(t('backup.exporting'), async () => {
+    run(t('backup.exporting'), t('backup.export_failed'), async () => {
       const outcome = await exportBackup({
         storage,
         files,
@@ -100,7 +100,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
     });
 
   const onExportCsv = () =>
-    run(t('backup.exporting'), async () => {
+    run(t('backup.exporting'), t('backup.export_failed'), async () => {
       const outcome = await exportCsv({
         moodStore,
         files,
@@ -137,7 +137,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
   };
 
   const onRestore = (document: BackupDocument, zip: BackupZip) =>
-    run(t('backup.restoring'), async () => {
+    run(t('backup.restoring'), t('backup.save_failed'), async () => {
       const outcome = await restoreBackup({
         document,
         zip,

@@ -294,7 +294,7 @@ export const en = {
     exporting: 'Exporting…',
     reading: 'Reading the backup…',
     restoring: 'Restoring…',
-    export_done: 'Saved {{file}}',
+    export_done: 'Exported {{file}}',
     export_failed: 'The file could not be saved. Please try again.',
     unreadable_photos: 'Photos that could not be read and were left out: {{count}}',
     holds: 'This backup holds',

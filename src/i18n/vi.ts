@@ -295,7 +295,7 @@ export const vi: Translations = {
     exporting: 'Đang xuất…',
     reading: 'Đang đọc bản sao lưu…',
     restoring: 'Đang khôi phục…',
-    export_done: 'Đã lưu {{file}}',
+    export_done: 'Đã xuất {{file}}',
     export_failed: 'Không thể lưu tệp. Vui lòng thử lại.',
     unreadable_photos: 'Số ảnh không đọc được và đã bị bỏ qua: {{count}}',
     holds: 'Bản sao lưu này gồm',
