@@ -129,10 +129,9 @@ test.describe('backup and restore', () => {
     expect(document.keys.SAVE_ARR_CHALLENGES).toBe(await readStorage(page, 'SAVE_ARR_CHALLENGES'));
     expect(document.keys.LOCAL_USER_KEY).toBe(await readStorage(page, 'LOCAL_USER_KEY'));
 
-    // A new device: the profile is its own, and it already has an entry of its own.
+    // A new device with nothing but a profile and a theme of its own.
     const { context, page: other } = await freshDevice(browser);
-    const own = { id: 1600000000000, inputName: 'Bad', moodType: 'bad', createTime: 1600000000000 };
-    await openApp(other, { seed: mainSeed({ SAVE_MOODS: JSON.stringify([own]), MODE_KEY: 'dark' }, { nickname: 'Binh' }) });
+    await openApp(other, { seed: mainSeed({ MODE_KEY: 'dark' }, { nickname: 'Binh' }) });
     await openBackupScreen(other);
     await pickBackup(other, backup.bytes);
     const preview = other.getByTestId('backup-preview');
@@ -144,8 +143,8 @@ test.describe('backup and restore', () => {
     await expect(notice(other)).toContainText('Added entries: 1, challenges: 1, done marks: 0, photos: 1.');
 
     const restored = (await readJson<Entry[]>(other, 'SAVE_MOODS')) as Entry[];
-    expect(restored.map((e) => e.id).sort()).toEqual([own.id, journal[0]?.id].sort());
-    const back = restored.find((e) => e.id === journal[0]?.id) as Entry;
+    expect(restored.map((e) => e.id)).toEqual(journal.map((e) => e.id));
+    const back = restored[0] as Entry;
     expect({ ...back, image: undefined }).toEqual({ ...journal[0], image: undefined });
     expect(back.image?.[0]).toMatch(/^kept-photo:/);
     expect((await keptPhotoBytes(other, back.image?.[0] as string)).equals(PHOTO.buffer)).toBe(true);
@@ -176,6 +175,19 @@ test.describe('backup and restore', () => {
     await other.getByRole('button', { name: 'Change view' }).click();
     await expect(other.getByText('Picnic, "sun" and phở', { exact: false })).toBeVisible();
     await context.close();
+
+    // A device that has entries of its own keeps them beside the restored one.
+    const { context: third, page: busy } = await freshDevice(browser);
+    const own = { id: 1600000000000, inputName: 'Bad', moodType: 'bad', createTime: 1600000000000 };
+    await openApp(busy, { seed: mainSeed({ SAVE_MOODS: JSON.stringify([own]) }) });
+    await openBackupScreen(busy);
+    await pickBackup(busy, backup.bytes);
+    await busy.getByTestId('backup-preview').getByRole('button', { name: en.backup.restore }).click();
+    await expect(notice(busy)).toContainText('Added entries: 1,');
+    const both = (await readJson<Entry[]>(busy, 'SAVE_MOODS')) as Entry[];
+    expect(both.map((e) => e.id)).toEqual([journal[0]?.id, own.id]);
+    expect(both[1]).toEqual(own);
+    await third.close();
   });
 
   test('refuses files that are not a whole backup of ours and leaves storage exactly as it was', async ({ page }) => {
