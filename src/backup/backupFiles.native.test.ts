@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as Sharing from 'expo-sharing';
-import { strFromU8, unzipSync } from 'fflate';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
 import { setLogSink } from '@/app/logger';
 import { ChallengeStore, SAVE_ARR_CHALLENGES } from '@/challenges/ChallengeStore';
@@ -21,11 +21,22 @@ import { restoreBackup } from './backupRestore';
 const mockFiles = new Map<string, Uint8Array>();
 const mockFs = { document: 'file:///data/user/0/app.a/files', cache: 'file:///data/user/0/app.a/cache' };
 
+/** Every file address written, as a file system resolves it. */
+const mockWritten: string[] = [];
+
 function mockJoin(parts: (string | { uri: string })[]): string {
-  return parts
+  const joined = parts
     .map((p) => (typeof p === 'string' ? p : p.uri))
     .map((p, i) => (i === 0 ? p.replace(/\/+$/, '') : p.replace(/^\/+|\/+$/g, '')))
     .join('/');
+  // "a/b/../c" names "a/c", as on a real file system.
+  const [scheme, rest] = joined.split(':///') as [string, string];
+  const segments: string[] = [];
+  for (const s of rest.split('/')) {
+    if (s === '..') segments.pop();
+    else segments.push(s);
+  }
+  return `${scheme}:///${segments.join('/')}`;
 }
 
 jest.mock('expo-file-system', () => {
@@ -58,6 +69,7 @@ jest.mock('expo-file-system', () => {
       joined.set(before);
       joined.set(content, before.length);
       mockFiles.set(this.uri, joined);
+      mockWritten.push(this.uri);
     }
     delete() {
       mockFiles.delete(this.uri);
@@ -137,6 +149,7 @@ async function exportFromPhoneA(): Promise<Uint8Array> {
 
 beforeEach(() => {
   mockFiles.clear();
+  mockWritten.length = 0;
   shareAsync.mockClear();
   getDocumentAsync.mockReset();
   setLogSink(() => {});
@@ -210,6 +223,32 @@ describe('a backup made on a phone', () => {
     expect(again).toMatchObject({ entries: 0, challenges: 0, doneMarks: 0, photos: 0 });
     expect(backend.writes.length).toBe(writes);
     expect(mockFiles.size).toBe(files);
+  });
+
+  it('never lets a name inside the ZIP choose where a restored photo is written', async () => {
+    mockFs.document = `${PHONE_B}/Documents`;
+    mockFs.cache = `${PHONE_B}/Library/Caches`;
+    const evil = 'photos/../../../Documents/settings.png';
+    const bytes = zipSync({
+      'backup.json': strToU8(
+        JSON.stringify({
+          format: 'veltrana-backup',
+          version: 1,
+          exportedAt: 1,
+          appVersion: '1.0.0',
+          keys: { [SAVE_MOODS]: JSON.stringify([{ id: 1, inputName: 'Rad', moodType: 'rad', createTime: 1, image: [evil] }]) },
+          photos: [{ file: evil, original: 'x' }],
+        }),
+      ),
+      [evil]: JPEG,
+    });
+    const read = readBackup(bytes);
+    if (read.kind !== 'backup') throw new Error(`read as ${read.kind}`);
+    const storage = new LocalStore(new MemoryBackend());
+    const outcome = await restoreBackup({ ...read, moodStore: new MoodStore(storage), challengeStore: new ChallengeStore(storage), keep: nativeFiles.keepPhotoBytes });
+    expect(outcome).toMatchObject({ entries: 1, photos: 1 });
+    expect([...mockFiles.keys()]).toEqual([expect.stringMatching(new RegExp(`^${PHONE_B}/Documents/journal-photos/[^/]+\\.png$`))]);
+    expect(mockWritten.filter((uri) => !uri.startsWith(`${PHONE_B}/Library/Caches/backup-inbox/`))).toEqual([]);
   });
 
   it('gives nothing when the picker is cancelled', async () => {

@@ -65,9 +65,11 @@ export const keepPhotoBytes = (async (bytes, name, mimeType) => {
     const folder = new Directory(Paths.cache, INBOX);
     if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
     counter += 1;
-    staged = new File(folder, `${Date.now()}-${counter}-${name}`);
+    // Only the ending of the given name is used: a file's name from a ZIP never chooses where it goes.
+    const ending = /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1] ?? 'jpg';
+    staged = new File(folder, `${Date.now()}-${counter}.${ending}`);
     staged.write(bytes);
-    const kept = await keepPhoto({ uri: staged.uri, fileName: name, mimeType });
+    const kept = await keepPhoto({ uri: staged.uri, fileName: `restored.${ending}`, mimeType });
     // The keeper hands back the path it was given when its copy failed: that file is about to go.
     return kept === staged.uri ? null : kept;
   } catch (error) {

@@ -201,7 +201,9 @@ function unzipOnly(bytes: Uint8Array, wanted: (name: string) => boolean): Unzipp
   }
 }
 
-function readDocument(value: unknown): BackupRead {
+type DocumentRead = { kind: 'document'; document: BackupDocument } | { kind: 'not-backup' } | { kind: 'newer'; version: number };
+
+function readDocument(value: unknown): DocumentRead {
   if (!isRecord(value) || value.format !== BACKUP_FORMAT) return { kind: 'not-backup' };
   const version = value.version;
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return { kind: 'not-backup' };
@@ -218,7 +220,7 @@ function readDocument(value: unknown): BackupRead {
     keys: value.keys as Record<string, string>,
     photos,
   };
-  return { kind: 'backup', document, zip: { photoNames: new Set(), photoBytes: () => null } };
+  return { kind: 'document', document };
 }
 
 /** Reads a picked file; anything that is not a whole backup of ours is refused, never half-read. */
@@ -233,7 +235,7 @@ export function readBackup(bytes: Uint8Array): BackupRead {
     return { kind: 'not-backup' };
   }
   const read = readDocument(parsed);
-  if (read.kind !== 'backup') return read;
+  if (read.kind !== 'document') return read;
   const photoNames = new Set<string>();
   // A listing pass that takes no file out: the names come through the filter.
   if (!unzipOnly(bytes, (name) => {
@@ -246,7 +248,7 @@ export function readBackup(bytes: Uint8Array): BackupRead {
     if (!photoNames.has(name)) return null;
     return unzipOnly(bytes, (n) => n === name)?.[name] ?? null;
   };
-  return { ...read, zip: { photoNames, photoBytes } };
+  return { kind: 'backup', document: read.document, zip: { photoNames, photoBytes } };
 }
 
 // A backup is summarised, then planned twice while it is restored: its journal is decoded once.

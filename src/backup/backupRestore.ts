@@ -95,6 +95,12 @@ export type PhotoOutcome = { entries: MoodEntry[]; kept: number; missing: number
 
 const PHOTOS_BETWEEN_PAUSES = 4;
 
+/** A name from the ZIP as a plain file name: no folders, no leading dots, nothing a file system minds. */
+export function safeFileName(name: string): string {
+  const plain = name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
+  return plain === '' ? 'photo' : plain.slice(-64);
+}
+
 /**
  * Keeps the photos of the entries to add and points the entries at the kept copies. A photo the backup
  * lacks (or that cannot be kept) is counted as missing and the entry keeps the path it had on the phone
@@ -119,7 +125,7 @@ export async function restorePhotos(
   let done = 0;
   for (const name of wanted) {
     const bytes = zip.photoBytes(name);
-    const path = bytes ? await keep(bytes, name.slice(PHOTO_FOLDER.length), mimeOfPhotoFile(name)) : null;
+    const path = bytes ? await keep(bytes, safeFileName(name.slice(PHOTO_FOLDER.length)), mimeOfPhotoFile(name)) : null;
     if (path) {
       pathOf.set(name, path);
       kept += 1;
