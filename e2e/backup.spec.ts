@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
@@ -40,10 +41,17 @@ async function download(page: Page, row: string): Promise<{ name: string; bytes:
   return { name: file.suggestedFilename(), bytes: readFileSync((await file.path()) as string) };
 }
 
+/**
+ * Picks a file in the chooser. It goes through a file on disk: a file handed over as bytes is decoded by
+ * Playwright on the page's own thread, which would be counted against the app.
+ */
 async function pickBackup(page: Page, bytes: Buffer, name = 'veltrana-backup.zip'): Promise<void> {
+  const path = test.info().outputPath(`${Date.now()}-${name.replace(/[^\w.-]/g, '_')}`);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, bytes);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: en.backup.restore_backup }).click();
-  await (await chooser).setFiles([{ name, mimeType: 'application/zip', buffer: bytes }]);
+  await (await chooser).setFiles(path);
 }
 
 const notice = (page: Page) => page.getByTestId('backup-notice');
@@ -354,10 +362,12 @@ test.describe('a heavy journal', () => {
       await throttle(other);
       await openApp(other, { seed: mainSeed() });
       await openBackupScreen(other);
+      await watchFrames(other);
       t0 = Date.now();
       await pickBackup(other, bytes);
       await expect(other.getByTestId('backup-preview')).toContainText(String(n), { timeout: 60_000 });
       const readMs = Date.now() - t0;
+      const readFrame = await longestFrame(other);
       await watchFrames(other);
       t0 = Date.now();
       await other.getByTestId('backup-preview').getByRole('button', { name: en.backup.restore }).click();
@@ -370,7 +380,7 @@ test.describe('a heavy journal', () => {
 
       console.log(
         `backup of ${n} entries${throttled}, ${photoKeys.length} photos (${(bytes.length / 1e6).toFixed(1)} MB): ` +
-          `export ${exportMs} ms (longest frame ${exportFrame.toFixed(0)} ms), read ${readMs} ms, ` +
+          `export ${exportMs} ms (longest frame ${exportFrame.toFixed(0)} ms), read ${readMs} ms (longest frame ${readFrame.toFixed(0)} ms), ` +
           `restore ${restoreMs} ms (longest frame ${restoreFrame.toFixed(0)} ms)`,
       );
     });

@@ -126,10 +126,12 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
     const picked = bytes;
     setPhase({ kind: 'busy', label: t('backup.reading'), progress: null });
     await pause();
-    const read = readBackup(picked);
+    const read = await readBackup(picked);
     if (!alive.current) return;
     if (read.kind === 'backup') {
-      setPhase({ kind: 'preview', summary: summarizeBackup(read.document, read.zip), document: read.document, zip: read.zip });
+      await pause();
+      const summary = summarizeBackup(read.document, read.zip);
+      if (alive.current) setPhase({ kind: 'preview', summary, document: read.document, zip: read.zip });
       return;
     }
     setPhase({ kind: 'idle' });

@@ -197,7 +197,7 @@ describe('a backup made on a phone', () => {
     mockFiles.set(picked, bytes);
     getDocumentAsync.mockResolvedValue({ canceled: false, assets: [{ uri: picked, name: 'backup.zip' }] });
 
-    const read = readBackup((await nativeFiles.pickBackupFile()) as Uint8Array);
+    const read = await readBackup((await nativeFiles.pickBackupFile()) as Uint8Array);
     if (read.kind !== 'backup') throw new Error(`read as ${read.kind}`);
     const outcome = await restoreBackup({ ...read, moodStore, challengeStore, keep: nativeFiles.keepPhotoBytes });
     expect(outcome).toEqual({ entries: 2, challenges: 1, doneMarks: 0, photos: 1, missingPhotos: 0, saved: true });
@@ -242,7 +242,7 @@ describe('a backup made on a phone', () => {
       ),
       [evil]: JPEG,
     });
-    const read = readBackup(bytes);
+    const read = await readBackup(bytes);
     if (read.kind !== 'backup') throw new Error(`read as ${read.kind}`);
     const storage = new LocalStore(new MemoryBackend());
     const outcome = await restoreBackup({ ...read, moodStore: new MoodStore(storage), challengeStore: new ChallengeStore(storage), keep: nativeFiles.keepPhotoBytes });

@@ -115,7 +115,7 @@ function rewritePhotoPaths(list: readonly unknown[], fileOfPath: ReadonlyMap<str
 
 // The journal's JSON is deflated in slices so that a long journal never holds the screen for long.
 const JSON_SLICE = 256 * 1024;
-const PHOTOS_BETWEEN_PAUSES = 4;
+const PHOTOS_AT_ONCE = 4;
 
 /**
  * Builds the backup ZIP: every photo the journal refers to under photos/, then backup.json. Photos are
@@ -132,28 +132,37 @@ export async function buildBackup(input: BuildInput): Promise<BuiltBackup> {
 
   const journal = storedList(stored[SAVE_MOODS]);
   const paths = journal ? photoPathsOf(journal) : [];
+  // Each step on the whole journal text gets a turn of its own.
+  await pause();
   const fileOfPath = new Map<string, string>();
   const photos: BackupPhoto[] = [];
   let unreadablePhotos = 0;
-  for (let i = 0; i < paths.length; i += 1) {
-    const path = paths[i] as string;
-    const bytes = await readPhoto(path);
-    if (bytes) {
+  // A few photos are read at once; they go into the ZIP in journal order.
+  for (let from = 0; from < paths.length; from += PHOTOS_AT_ONCE) {
+    const batch = paths.slice(from, from + PHOTOS_AT_ONCE);
+    const read = await Promise.all(batch.map((path) => readPhoto(path).catch(() => null)));
+    batch.forEach((path, i) => {
+      const bytes = read[i];
+      if (!bytes) {
+        unreadablePhotos += 1;
+        return;
+      }
       const file = `${PHOTO_FOLDER}${photos.length + 1}.${photoExtension(bytes, path)}`;
       const entry = new ZipPassThrough(file);
       zip.add(entry);
       entry.push(bytes, true);
       fileOfPath.set(path, file);
       photos.push({ file, original: path });
-    } else {
-      unreadablePhotos += 1;
-    }
-    onProgress?.((0.8 * (i + 1)) / paths.length);
-    if ((i + 1) % PHOTOS_BETWEEN_PAUSES === 0) await pause();
+    });
+    onProgress?.((0.8 * (from + batch.length)) / paths.length);
+    await pause();
   }
 
   const keys: Record<string, string> = { ...stored };
-  if (journal && fileOfPath.size > 0) keys[SAVE_MOODS] = JSON.stringify(rewritePhotoPaths(journal, fileOfPath));
+  if (journal && fileOfPath.size > 0) {
+    await pause();
+    keys[SAVE_MOODS] = JSON.stringify(rewritePhotoPaths(journal, fileOfPath));
+  }
   const document: BackupDocument = {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
@@ -163,7 +172,9 @@ export async function buildBackup(input: BuildInput): Promise<BuiltBackup> {
     photos,
   };
   await pause();
-  const text = strToU8(JSON.stringify(document));
+  const documentText = JSON.stringify(document);
+  await pause();
+  const text = strToU8(documentText);
   const json = new ZipDeflate(BACKUP_JSON, { level: 6 });
   zip.add(json);
   let at = 0;
@@ -223,11 +234,15 @@ function readDocument(value: unknown): DocumentRead {
   return { kind: 'document', document };
 }
 
-/** Reads a picked file; anything that is not a whole backup of ours is refused, never half-read. */
-export function readBackup(bytes: Uint8Array): BackupRead {
+/**
+ * Reads a picked file; anything that is not a whole backup of ours is refused, never half-read. The
+ * steps on the whole file take their turns one by one.
+ */
+export async function readBackup(bytes: Uint8Array): Promise<BackupRead> {
   const found = unzipOnly(bytes, (name) => name === BACKUP_JSON);
   const json = found?.[BACKUP_JSON];
   if (!found || !json) return { kind: 'not-backup' };
+  await pause();
   let parsed: unknown;
   try {
     parsed = JSON.parse(strFromU8(json));
@@ -236,6 +251,7 @@ export function readBackup(bytes: Uint8Array): BackupRead {
   }
   const read = readDocument(parsed);
   if (read.kind !== 'document') return read;
+  await pause();
   const photoNames = new Set<string>();
   // A listing pass that takes no file out: the names come through the filter.
   if (!unzipOnly(bytes, (name) => {

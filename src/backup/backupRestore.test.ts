@@ -65,8 +65,8 @@ describe('reading a picked file', () => {
       const good = zipSync({ 'backup.json': new TextEncoder().encode(JSON.stringify({ format: 'veltrana-backup', version: 1, keys: { [SAVE_MOODS]: '[]' }, photos: [], padding: 'x'.repeat(400) })) });
       return badBackupFiles(good).map((bad) => [bad.name, bad.bytes, bad.refusal] as const);
     })(),
-  )('refuses %s', (_, bytes, refusal) => {
-    expect(readBackup(bytes).kind).toBe(refusal);
+  )('refuses %s', async (_, bytes, refusal) => {
+    expect((await readBackup(bytes)).kind).toBe(refusal);
   });
 
   it('summarises what a backup holds before anything is restored', async () => {
@@ -75,7 +75,7 @@ describe('reading a picked file', () => {
       { [SAVE_MOODS]: JSON.stringify(journal), [SAVE_ARR_CHALLENGES]: JSON.stringify([challenge(1, [])]) },
       { a: PNG, b: PNG },
     );
-    const read = expectBackup(readBackup(bytes));
+    const read = expectBackup(await readBackup(bytes));
     // Two distinct photos, the shared one stored once.
     expect(summarizeBackup(read.document, read.zip)).toEqual({ entries: 2, challenges: 1, photos: 2, exportedAt: 1715000000000 });
   });
@@ -90,7 +90,7 @@ describe('restoring', () => {
       },
       { p: PNG },
     );
-    const read = expectBackup(readBackup(bytes));
+    const read = expectBackup(await readBackup(bytes));
     const here = device({
       [SAVE_MOODS]: JSON.stringify([entry(25), entry(20), entry(10)]),
       [SAVE_ARR_CHALLENGES]: JSON.stringify([challenge(1, [200, 150])]),
@@ -118,7 +118,7 @@ describe('restoring', () => {
       { [SAVE_MOODS]: JSON.stringify([entry(2, { image: ['gone-at-export', 'fine', 'taken-out', 'refused'] })]) },
       { fine: PNG, 'taken-out': PNG, refused: PNG },
     );
-    const read = expectBackup(readBackup(bytes));
+    const read = expectBackup(await readBackup(bytes));
     const here = device();
     const { keep } = keeper();
     const picky: KeepPhotoBytes = async (b, name, mime) => (name === '3.png' ? null : keep(b, name, mime));
@@ -134,7 +134,7 @@ describe('restoring', () => {
 
   it('waits for this device\'s journal to load, so stored entries are never restored twice', async () => {
     const bytes = await backupOf({ [SAVE_MOODS]: JSON.stringify([entry(5)]) });
-    const read = expectBackup(readBackup(bytes));
+    const read = expectBackup(await readBackup(bytes));
     const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify([entry(5)]) });
     backend.delayMs = 30;
     const storage = new LocalStore(backend);
@@ -144,7 +144,7 @@ describe('restoring', () => {
   });
 
   it('reports a journal that this device could not save', async () => {
-    const read = expectBackup(readBackup(await backupOf({ [SAVE_MOODS]: JSON.stringify([entry(7)]) })));
+    const read = expectBackup(await readBackup(await backupOf({ [SAVE_MOODS]: JSON.stringify([entry(7)]) })));
     const here = device();
     await here.moodStore.whenLoaded();
     here.backend.writeFault = 'throw';

@@ -93,7 +93,7 @@ export type KeepPhotoBytes = (bytes: Uint8Array, name: string, mimeType: string)
 
 export type PhotoOutcome = { entries: MoodEntry[]; kept: number; missing: number };
 
-const PHOTOS_BETWEEN_PAUSES = 4;
+const PHOTOS_AT_ONCE = 4;
 
 /** A name from the ZIP as a plain file name: no folders, no leading dots, nothing a file system minds. */
 export function safeFileName(name: string): string {
@@ -122,20 +122,28 @@ export async function restorePhotos(
   const pathOf = new Map<string, string>();
   let kept = 0;
   let missing = 0;
-  let done = 0;
-  for (const name of wanted) {
-    const bytes = zip.photoBytes(name);
-    const path = bytes ? await keep(bytes, safeFileName(name.slice(PHOTO_FOLDER.length)), mimeOfPhotoFile(name)) : null;
-    if (path) {
-      pathOf.set(name, path);
-      kept += 1;
-    } else {
-      pathOf.set(name, originalOf.get(name) ?? name);
-      missing += 1;
-    }
-    done += 1;
-    onProgress?.(done / wanted.size);
-    if (done % PHOTOS_BETWEEN_PAUSES === 0) await pause();
+  const names = [...wanted];
+  // A few photos are kept at once, with a pause between batches.
+  for (let from = 0; from < names.length; from += PHOTOS_AT_ONCE) {
+    const batch = names.slice(from, from + PHOTOS_AT_ONCE);
+    const paths = await Promise.all(
+      batch.map((name) => {
+        const bytes = zip.photoBytes(name);
+        return bytes ? keep(bytes, safeFileName(name.slice(PHOTO_FOLDER.length)), mimeOfPhotoFile(name)).catch(() => null) : null;
+      }),
+    );
+    batch.forEach((name, i) => {
+      const path = paths[i];
+      if (path) {
+        pathOf.set(name, path);
+        kept += 1;
+      } else {
+        pathOf.set(name, originalOf.get(name) ?? name);
+        missing += 1;
+      }
+    });
+    onProgress?.((from + batch.length) / names.length);
+    await pause();
   }
   if (wanted.size === 0) onProgress?.(1);
   const rewritten = entries.map((entry) =>
