@@ -90,6 +90,6 @@ export async function exportCsv(input: {
   const text = journalCsv(entries, input.language);
   const fileName = csvFileName(now);
   const bytes = strToU8(text);
-  const ok = await files.deliverFile(fileName, 'text/csv;charset=utf-8', [bytes]);
+  const ok = await files.deliverFile(fileName, 'text/csv', [bytes]);
   return { ok, fileName, rows: entries.length };
 }
