@@ -26,14 +26,14 @@ describe('translation tables', () => {
     expect(entries(vi).map(([path]) => path)).toEqual(entries(en).map(([path]) => path));
   });
 
-  it.each(tables)('%s has 137 top-level texts and the six sections with their sizes', (_, table) => {
+  it.each(tables)('%s has 137 top-level texts and the seven sections with their sizes', (_, table) => {
     const all = entries(table);
-    expect(all).toHaveLength(281);
+    expect(all).toHaveLength(307);
     expect(all.filter(([path]) => !path.includes('.'))).toHaveLength(137);
     const sections = Object.entries(table)
       .filter(([, value]) => typeof value === 'object')
       .map(([key, value]) => [key, Object.keys(value).length]);
-    expect(Object.fromEntries(sections)).toEqual({ calendar: 7, statistic: 9, challenges: 98, settings: 15, reminders: 9, challenge_edit: 6 });
+    expect(Object.fromEntries(sections)).toEqual({ calendar: 7, statistic: 9, challenges: 98, settings: 15, reminders: 9, challenge_edit: 6, backup: 26 });
   });
 
   it.each(tables)('%s holds only non-empty strings', (_, table) => {

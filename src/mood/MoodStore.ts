@@ -261,6 +261,15 @@ export class MoodStore {
     this.arrMoods.unshift(entry);
   }
 
+  /**
+   * Takes in entries made elsewhere (a restored backup) in one change: the journal becomes one list
+   * in creation order, created last first, as if every entry had been made on this phone.
+   */
+  addMoods(entries: readonly MoodEntry[]): void {
+    if (entries.length === 0) return;
+    this.arrMoods = [...this.arrMoods, ...entries].sort((a, b) => b.id - a.id);
+  }
+
   /** Removes the entry with this id, compared as numbers ("1712" finds 1712); an unknown id changes nothing. */
   removeMood(id: number | string): void {
     const wanted = typeof id === 'number' ? id : Number(id);

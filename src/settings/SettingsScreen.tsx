@@ -67,6 +67,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
   const actions: Record<SettingsAction, (() => void) | undefined> = {
     none: undefined,
     photos: () => goTo(mainNavigation, 'PhotoScreen'),
+    backup: () => goTo(mainNavigation, 'BackupRestore'),
     notification: () => goTo(mainNavigation, 'NotificationScreen'),
     language: () => goTo(mainNavigation, 'ChangeLanguage'),
     widgetHelp: () => goTo(mainNavigation, 'WidgetHelpCenter'),

@@ -2,6 +2,7 @@ import { Pictures } from '@/pictures/registry';
 
 export type SettingsAction =
   | 'photos'
+  | 'backup'
   | 'none'
   | 'notification'
   | 'language'
@@ -22,8 +23,10 @@ export type SettingsRow = {
 };
 
 // The last row of each card on an iPhone has no line below it. On Android the widget row is
-// missing and "Change language" ends its card with its line still there.
-const ROWS_WITHOUT_SEPARATOR = new Set([1, 6, 11]);
+// missing and "Change language" ends its card with its line still there. The backup row came later
+// than the numbering: it closes the first card under a number of its own.
+const BACKUP_ROW = 12;
+const ROWS_WITHOUT_SEPARATOR = new Set([BACKUP_ROW, 6, 11]);
 
 export function hasSeparatorBelow(row: SettingsRow): boolean {
   return !ROWS_WITHOUT_SEPARATOR.has(row.index);
@@ -45,6 +48,7 @@ export function settingsGroups(os: string): SettingsRow[][] {
     [
       { index: 0, picture: Pictures.ic_settings_images, text: { key: 'settings.photos' }, action: 'photos' },
       { index: 1, picture: Pictures.ic_mood_sets, text: { key: 'settings.select_your_character' }, action: 'none' },
+      { index: BACKUP_ROW, picture: Pictures.ic_write_things_down, text: { key: 'backup.backup_restore' }, action: 'backup' },
     ],
     group2,
     [

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { ScreenGuard } from '@/app/widgets/ScreenGuard';
+import { BackupScreen } from '@/backup/BackupScreen';
 import type { ScreenBase } from '@/app/screenProps';
 import { BGColor } from '@/app/theme/palette';
 import type { UIStore } from '@/app/UIStore';
@@ -79,6 +80,9 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
       <Stack.Screen name="PhotoScreen">{(p) => <ScreenGuard>{<PhotoScreen {...p} uiStore={uiStore} moodStore={moodStore} />}</ScreenGuard>}</Stack.Screen>
       <Stack.Screen name="NotificationScreen">
         {(p) => <ScreenGuard>{<NotificationScreen {...p} uiStore={uiStore} userStore={userStore} challengeStore={challengeStore} reminderStore={reminderStore} />}</ScreenGuard>}
+      </Stack.Screen>
+      <Stack.Screen name="BackupRestore">
+        {(p) => <ScreenGuard>{<BackupScreen {...p} uiStore={uiStore} moodStore={moodStore} challengeStore={challengeStore} />}</ScreenGuard>}
       </Stack.Screen>
     </Stack.Navigator>
   );

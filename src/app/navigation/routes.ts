@@ -40,6 +40,7 @@ export type MainStackParamList = {
   Repeat: { type: string };
   PhotoScreen: undefined;
   NotificationScreen: undefined;
+  BackupRestore: undefined;
 };
 
 export type IntroStackParamList = {

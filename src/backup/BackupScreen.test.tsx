@@ -1,0 +1,120 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { setLogSink } from '@/app/logger';
+import type { AnyNavigation } from '@/app/navigation/nav';
+import { UIStore } from '@/app/UIStore';
+import { ChallengeStore } from '@/challenges/ChallengeStore';
+import { initI18n, switchLanguage } from '@/i18n/i18n';
+import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
+import { LocalStore } from '@/storage/LocalStore';
+import { MemoryBackend } from '@/storage/MemoryBackend';
+
+import type { BackupFilesModule } from './backupFiles.types';
+
+import { BackupScreen } from './BackupScreen';
+
+const entry = { id: 1714980000000, inputName: 'Rad', moodType: 'rad', createTime: 1714980000000, description: 'a, "b"' };
+
+function navigationStub() {
+  return { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() } satisfies AnyNavigation;
+}
+
+/** Platform files that keep what is handed to them, and hand out what a test puts in `nextPick`. */
+function fakeFiles() {
+  const delivered: { name: string; bytes: Uint8Array }[] = [];
+  const state = { nextPick: null as Uint8Array | null, deliverOk: true };
+  const files: BackupFilesModule = {
+    deliverFile: async (name, _mime, parts) => {
+      const bytes = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+      let at = 0;
+      for (const p of parts) {
+        bytes.set(p, at);
+        at += p.length;
+      }
+      delivered.push({ name, bytes });
+      return state.deliverOk;
+    },
+    pickBackupFile: async () => state.nextPick,
+    readPhotoBytes: async () => null,
+    keepPhotoBytes: async () => null,
+  };
+  return { files, delivered, state };
+}
+
+function renderScreen(seed: Record<string, string>) {
+  const backend = new MemoryBackend(seed);
+  const storage = new LocalStore(backend);
+  const moodStore = new MoodStore(storage);
+  const fake = fakeFiles();
+  const navigation = navigationStub();
+  render(
+    <BackupScreen
+      navigation={navigation}
+      route={{ key: 'BackupRestore', name: 'BackupRestore' }}
+      uiStore={new UIStore(storage)}
+      moodStore={moodStore}
+      challengeStore={new ChallengeStore(storage)}
+      storage={storage}
+      files={fake.files}
+      now={() => Date.UTC(2024, 4, 6, 12)}
+    />,
+  );
+  return { backend, moodStore, navigation, ...fake };
+}
+
+beforeAll(async () => {
+  await initI18n(new LocalStore(new MemoryBackend()));
+});
+
+beforeEach(async () => {
+  setLogSink(() => {});
+  await switchLanguage('en');
+});
+
+afterAll(() => setLogSink(null));
+
+describe('the backup screen', () => {
+  it('exports a backup, reads it back on an empty device after a confirmation, and goes back', async () => {
+    const first = renderScreen({ [SAVE_MOODS]: JSON.stringify([entry]) });
+    fireEvent.press(screen.getByText('Export backup'));
+    await waitFor(() => expect(screen.getByText('Exported veltrana-backup-2024-05-06.zip')).toBeTruthy());
+    const backup = first.delivered[0]?.bytes as Uint8Array;
+    screen.unmount();
+
+    const second = renderScreen({});
+    second.state.nextPick = backup;
+    fireEvent.press(screen.getByText('Restore from backup'));
+    await waitFor(() => expect(screen.getByText('This backup holds')).toBeTruthy());
+    // Nothing changes before the user confirms.
+    expect(second.backend.data.has(SAVE_MOODS)).toBe(false);
+    fireEvent.press(screen.getByText('Restore'));
+    await waitFor(() => expect(screen.getByText('Added entries: 1, challenges: 0, done marks: 0, photos: 0.')).toBeTruthy());
+    expect(JSON.parse(second.backend.data.get(SAVE_MOODS) as string)).toEqual([entry]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(second.navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('says so when a file cannot be saved or is not a backup, and Cancel leaves the journal alone', async () => {
+    const here = renderScreen({ [SAVE_MOODS]: JSON.stringify([entry]) });
+    here.state.deliverOk = false;
+    fireEvent.press(screen.getByText('Export CSV'));
+    await waitFor(() => expect(screen.getByText('The file could not be saved. Please try again.')).toBeTruthy());
+    expect(here.delivered[0]?.name).toBe('veltrana-journal-2024-05-06.csv');
+
+    here.state.nextPick = new Uint8Array([1, 2, 3]);
+    fireEvent.press(screen.getByText('Restore from backup'));
+    await waitFor(() => expect(screen.getByText('This file is not a Veltrana backup.')).toBeTruthy());
+
+    here.state.deliverOk = true;
+    fireEvent.press(screen.getByText('Export backup'));
+    await waitFor(() => expect(screen.getByText(/^Exported /)).toBeTruthy());
+    here.state.nextPick = here.delivered[1]?.bytes as Uint8Array;
+    fireEvent.press(screen.getByText('Restore from backup'));
+    await waitFor(() => expect(screen.getByText('This backup holds')).toBeTruthy());
+    const writes = here.backend.writes.length;
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('This backup holds')).toBeNull();
+    expect(here.backend.writes.length).toBe(writes);
+  });
+});

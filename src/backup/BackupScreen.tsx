@@ -1,0 +1,326 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { A11y } from '@/app/a11yLabels';
+import { logWarn } from '@/app/logger';
+import { goBack } from '@/app/navigation/nav';
+import type { ScreenBase, Stores } from '@/app/screenProps';
+import { ThemedText } from '@/app/text/ThemedText';
+import { Fonts } from '@/app/theme/fonts';
+import { BGColor, TextColor, accentColor } from '@/app/theme/palette';
+import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { formatMoodTime } from '@/calendar/dates';
+import { currentLanguage, useT } from '@/i18n/i18n';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
+import { appVersionName } from '@/settings/appVersion';
+import { appStorage, type LocalStore } from '@/storage/LocalStore';
+
+import * as platformFiles from './backupFiles';
+import type { BackupFilesModule } from './backupFiles.types';
+import { readBackup, type BackupDocument, type BackupZip } from './backupFormat';
+import { exportBackup, exportCsv } from './backupJobs';
+import { restoreBackup, summarizeBackup, type BackupSummary } from './backupRestore';
+import { pause } from './chunks';
+
+type BackupScreenProps = ScreenBase &
+  Pick<Stores, 'uiStore' | 'moodStore' | 'challengeStore'> & {
+    /** The app's own store and platform files unless a test hands others. */
+    storage?: LocalStore;
+    files?: BackupFilesModule;
+    now?: () => number;
+  };
+
+type Phase =
+  | { kind: 'idle' }
+  | { kind: 'busy'; label: string; progress: number | null }
+  | { kind: 'preview'; summary: BackupSummary; document: BackupDocument; zip: BackupZip };
+
+type Notice = { tone: 'ok' | 'error'; lines: string[] };
+
+/** Puts values into a text's {{name}} places. */
+function fill(text: string, values: Record<string, string | number>): string {
+  return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+}
+
+export const BackupScreen = observer(function BackupScreen(props: BackupScreenProps) {
+  const { uiStore, moodStore, challengeStore, navigation, storage = appStorage, files = platformFiles, now = Date.now } = props;
+  const t = useT();
+  const dark = uiStore.bgMode === 'dark';
+  const accent = accentColor(uiStore.bgMode);
+  const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const busy = phase.kind === 'busy';
+  const progressTo = (label: string) => (fraction: number) => {
+    if (alive.current) setPhase({ kind: 'busy', label, progress: fraction });
+  };
+
+  /** Runs one job with the screen showing it; a job that throws ends in its failure message. */
+  const run = async (label: string, failure: string, job: () => Promise<Notice | null>) => {
+    if (busy) return;
+    setNotice(null);
+    setPhase({ kind: 'busy', label, progress: null });
+    // Let the indicator appear before the work starts.
+    await pause();
+    let result: Notice | null;
+    try {
+      result = await job();
+    } catch (error) {
+      logWarn('backup', error);
+      result = { tone: 'error', lines: [failure] };
+    }
+    if (!alive.current) return;
+    setPhase((current) => (current.kind === 'busy' ? { kind: 'idle' } : current));
+    setNotice(result);
+  };
+
+  const onExport = () =>
+    run(t('backup.exporting'), t('backup.export_failed'), async () => {
+      const outcome = await exportBackup({
+        storage,
+        files,
+        appVersion: appVersionName(),
+        now: now(),
+        onProgress: progressTo(t('backup.exporting')),
+      });
+      if (!outcome.ok) return { tone: 'error', lines: [t('backup.export_failed')] };
+      const lines = [fill(t('backup.export_done'), { file: outcome.fileName })];
+      if (outcome.unreadablePhotos > 0) lines.push(fill(t('backup.unreadable_photos'), { count: outcome.unreadablePhotos }));
+      return { tone: 'ok', lines };
+    });
+
+  const onExportCsv = () =>
+    run(t('backup.exporting'), t('backup.export_failed'), async () => {
+      const outcome = await exportCsv({
+        moodStore,
+        files,
+        language: { language: currentLanguage(), addNewName: t('add_new') },
+        now: now(),
+      });
+      if (!outcome.ok) return { tone: 'error', lines: [t('backup.export_failed')] };
+      return { tone: 'ok', lines: [fill(t('backup.export_done'), { file: outcome.fileName })] };
+    });
+
+  const onPick = async () => {
+    if (busy) return;
+    setNotice(null);
+    let bytes: Uint8Array | null;
+    try {
+      bytes = await files.pickBackupFile();
+    } catch (error) {
+      logWarn('backup file could not be opened', error);
+      setNotice({ tone: 'error', lines: [t('backup.open_failed')] });
+      return;
+    }
+    if (!bytes || !alive.current) return;
+    const picked = bytes;
+    setPhase({ kind: 'busy', label: t('backup.reading'), progress: null });
+    await pause();
+    const read = await readBackup(picked);
+    if (!alive.current) return;
+    if (read.kind === 'backup') {
+      await pause();
+      const summary = summarizeBackup(read.document, read.zip);
+      if (alive.current) setPhase({ kind: 'preview', summary, document: read.document, zip: read.zip });
+      return;
+    }
+    setPhase({ kind: 'idle' });
+    setNotice({ tone: 'error', lines: [t(read.kind === 'newer' ? 'backup.newer_version' : 'backup.not_backup')] });
+  };
+
+  const onRestore = (document: BackupDocument, zip: BackupZip) =>
+    run(t('backup.restoring'), t('backup.save_failed'), async () => {
+      const outcome = await restoreBackup({
+        document,
+        zip,
+        moodStore,
+        challengeStore,
+        keep: files.keepPhotoBytes,
+        onProgress: progressTo(t('backup.restoring')),
+      });
+      const lines: string[] = [];
+      const changed = outcome.entries + outcome.challenges + outcome.doneMarks > 0;
+      lines.push(
+        changed
+          ? fill(t('backup.restored'), {
+              entries: outcome.entries,
+              challenges: outcome.challenges,
+              marks: outcome.doneMarks,
+              photos: outcome.photos,
+            })
+          : t('backup.nothing_new'),
+      );
+      if (outcome.missingPhotos > 0) lines.push(fill(t('backup.missing_photos'), { count: outcome.missingPhotos }));
+      if (!outcome.saved) return { tone: 'error', lines: [t('backup.save_failed'), ...lines] };
+      return { tone: 'ok', lines };
+    });
+
+  const rows = [
+    { key: 'export', picture: Pictures.ic_share, text: t('backup.export_backup'), onPress: () => void onExport() },
+    { key: 'restore', picture: Pictures.ic_write_things_down, text: t('backup.restore_backup'), onPress: () => void onPick() },
+    { key: 'csv', picture: Pictures.ic_setting_term, text: t('backup.export_csv'), onPress: () => void onExportCsv() },
+  ];
+  const cardGround = dark ? styles.cardDark : styles.cardLight;
+
+  return (
+    <ScreenFrame uiStore={uiStore} style={styles.lightPage}>
+      <HeaderBar
+        uiStore={uiStore}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accent} />}
+        onPressLeft={() => goBack(navigation)}
+        leftLabel={A11y.back}
+        center={
+          <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
+            {t('backup.backup_restore')}
+          </ThemedText>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ThemedText uiStore={uiStore} style={[styles.intro, dark ? styles.dim : null]}>
+          {t('backup.intro')}
+        </ThemedText>
+        <View style={[styles.card, cardGround]}>
+          {rows.map((row, i) => (
+            <View key={row.key}>
+              {i > 0 ? <View style={styles.separator} /> : null}
+              <Pressable
+                onPress={row.onPress}
+                disabled={busy}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: busy }}
+                style={({ pressed }) => [styles.row, pressed ? styles.pressed : null, busy ? styles.disabled : null]}
+              >
+                <Picture source={row.picture} style={styles.icon} />
+                <ThemedText uiStore={uiStore} style={styles.rowText} numberOfLines={2}>
+                  {row.text}
+                </ThemedText>
+                <Picture source={Pictures.ic_arrow_right_black} style={styles.arrow} tintColor={dark ? TextColor.White : TextColor.Black} />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+
+        {phase.kind === 'busy' ? (
+          <View style={[styles.card, cardGround, styles.panel]} accessibilityLiveRegion="polite" testID="backup-progress">
+            <View style={styles.busyLine}>
+              <ActivityIndicator color={accent} />
+              <ThemedText uiStore={uiStore} style={styles.busyText}>
+                {phase.progress === null ? phase.label : `${phase.label} ${Math.round(phase.progress * 100)}%`}
+              </ThemedText>
+            </View>
+            <View style={styles.track}>
+              <View style={[styles.bar, { backgroundColor: accent, width: `${Math.round((phase.progress ?? 0) * 100)}%` }]} />
+            </View>
+          </View>
+        ) : null}
+
+        {phase.kind === 'preview' ? (
+          <View style={[styles.card, cardGround, styles.panel]} testID="backup-preview">
+            <ThemedText uiStore={uiStore} style={styles.panelTitle}>
+              {t('backup.holds')}
+            </ThemedText>
+            {[
+              [t('backup.entries'), String(phase.summary.entries)],
+              [t('backup.challenges'), String(phase.summary.challenges)],
+              [t('backup.photos'), String(phase.summary.photos)],
+              [t('backup.exported_on'), phase.summary.exportedAt > 0 ? formatMoodTime(phase.summary.exportedAt) : '–'],
+            ].map(([label, value]) => (
+              <View key={label} style={styles.factLine}>
+                <ThemedText uiStore={uiStore} style={[styles.factLabel, dark ? styles.dim : null]}>
+                  {label}
+                </ThemedText>
+                <ThemedText uiStore={uiStore} style={styles.factValue}>
+                  {value}
+                </ThemedText>
+              </View>
+            ))}
+            <ThemedText uiStore={uiStore} style={[styles.hint, dark ? styles.dim : null]}>
+              {t('backup.restore_hint')}
+            </ThemedText>
+            <View style={styles.buttons}>
+              <Pressable
+                onPress={() => setPhase({ kind: 'idle' })}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.button, styles.secondary, { borderColor: accent }, pressed ? styles.pressed : null]}
+              >
+                <ThemedText uiStore={uiStore} style={[styles.buttonText, { color: accent }]}>
+                  {t('backup.cancel')}
+                </ThemedText>
+              </Pressable>
+              <Pressable
+                onPress={() => void onRestore(phase.document, phase.zip)}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.button, { backgroundColor: accent }, pressed ? styles.pressed : null]}
+              >
+                <ThemedText uiStore={uiStore} style={[styles.buttonText, styles.onAccent]}>
+                  {t('backup.restore')}
+                </ThemedText>
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+
+        {notice ? (
+          <View
+            style={[styles.card, cardGround, styles.panel, styles.noticeEdge, { borderLeftColor: notice.tone === 'error' ? TextColor.RedPink : accent }]}
+            accessibilityRole={notice.tone === 'error' ? 'alert' : undefined}
+            accessibilityLiveRegion="polite"
+            testID="backup-notice"
+          >
+            {notice.lines.map((line) => (
+              <ThemedText key={line} uiStore={uiStore} style={styles.noticeText}>
+                {line}
+              </ThemedText>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  lightPage: { backgroundColor: BGColor.BGMainLight },
+  back: { width: 24, height: 24 },
+  title: { fontFamily: Fonts.Bold, fontSize: 18 },
+  content: { paddingBottom: 32 },
+  intro: { marginHorizontal: 20, marginTop: 12, fontSize: 14, lineHeight: 20, opacity: 0.8 },
+  dim: { opacity: 0.75 },
+  card: { marginHorizontal: 16, marginTop: 16, borderRadius: 12, overflow: 'hidden' },
+  cardLight: { backgroundColor: BGColor.White },
+  cardDark: { backgroundColor: BGColor.BGDarkMode },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: 16, paddingRight: 12 },
+  pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.45 },
+  icon: { width: 24, height: 25 },
+  rowText: { flex: 1, marginLeft: 14, fontFamily: Fonts.Medium, fontSize: 15 },
+  arrow: { width: 16, height: 16 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e1e4ea', marginLeft: 54 },
+  panel: { padding: 16 },
+  busyLine: { flexDirection: 'row', alignItems: 'center' },
+  busyText: { marginLeft: 12, fontFamily: Fonts.Medium, fontSize: 15 },
+  track: { height: 6, borderRadius: 3, backgroundColor: '#e1e4ea', marginTop: 12, overflow: 'hidden' },
+  bar: { height: 6, borderRadius: 3 },
+  panelTitle: { fontFamily: Fonts.Bold, fontSize: 16, marginBottom: 8 },
+  factLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  factLabel: { fontSize: 15, flexShrink: 1, marginRight: 12 },
+  factValue: { fontFamily: Fonts.Bold, fontSize: 15, flexShrink: 1, textAlign: 'right' },
+  hint: { marginTop: 10, fontSize: 13, lineHeight: 18 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 12 },
+  button: { minHeight: 44, minWidth: 104, paddingHorizontal: 18, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  secondary: { borderWidth: 1.5 },
+  buttonText: { fontFamily: Fonts.Bold, fontSize: 15 },
+  onAccent: { color: TextColor.White },
+  noticeEdge: { borderLeftWidth: 4 },
+  noticeText: { fontSize: 15, lineHeight: 21 },
+});

@@ -1,0 +1,258 @@
+import * as DocumentPicker from 'expo-document-picker';
+import * as Sharing from 'expo-sharing';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
+
+import { setLogSink } from '@/app/logger';
+import { ChallengeStore, SAVE_ARR_CHALLENGES } from '@/challenges/ChallengeStore';
+import type { MoodEntry } from '@/mood/moodEntry';
+import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
+import { LANGUAGE_KEY, MODE_KEY } from '@/storage/keys';
+import { LocalStore } from '@/storage/LocalStore';
+import { MemoryBackend } from '@/storage/MemoryBackend';
+import { LOCAL_USER_KEY } from '@/storage/UserStore';
+
+import * as nativeFiles from './backupFiles.native';
+import { readBackup, type BackupDocument } from './backupFormat';
+import { exportBackup } from './backupJobs';
+import { restoreBackup } from './backupRestore';
+
+// A small file system of two phones: file addresses with their bytes, and a document folder that
+// differs from one phone to the other.
+const mockFiles = new Map<string, Uint8Array>();
+const mockFs = { document: 'file:///data/user/0/app.a/files', cache: 'file:///data/user/0/app.a/cache' };
+
+/** Every file address written, as a file system resolves it. */
+const mockWritten: string[] = [];
+
+function mockJoin(parts: (string | { uri: string })[]): string {
+  const joined = parts
+    .map((p) => (typeof p === 'string' ? p : p.uri))
+    .map((p, i) => (i === 0 ? p.replace(/\/+$/, '') : p.replace(/^\/+|\/+$/g, '')))
+    .join('/');
+  // "a/b/../c" names "a/c", as on a real file system.
+  const [scheme, rest] = joined.split(':///') as [string, string];
+  const segments: string[] = [];
+  for (const s of rest.split('/')) {
+    if (s === '..') segments.pop();
+    else segments.push(s);
+  }
+  return `${scheme}:///${segments.join('/')}`;
+}
+
+jest.mock('expo-file-system', () => {
+  class Directory {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = mockJoin(parts);
+    }
+    get exists() {
+      return true;
+    }
+    create() {}
+  }
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = mockJoin(parts);
+    }
+    get exists() {
+      return mockFiles.has(this.uri);
+    }
+    async bytes() {
+      const bytes = mockFiles.get(this.uri);
+      if (!bytes) throw new Error(`no file ${this.uri}`);
+      return bytes.slice();
+    }
+    write(content: Uint8Array, options?: { append?: boolean }) {
+      const before = options?.append ? (mockFiles.get(this.uri) ?? new Uint8Array(0)) : new Uint8Array(0);
+      const joined = new Uint8Array(before.length + content.length);
+      joined.set(before);
+      joined.set(content, before.length);
+      mockFiles.set(this.uri, joined);
+      mockWritten.push(this.uri);
+    }
+    delete() {
+      mockFiles.delete(this.uri);
+    }
+    async copy(target: { uri: string }) {
+      const bytes = mockFiles.get(this.uri);
+      if (!bytes) throw new Error('copy failed');
+      mockFiles.set(target.uri, bytes.slice());
+    }
+  }
+  return {
+    Directory,
+    File,
+    Paths: {
+      get document() {
+        return new Directory(mockFs.document);
+      },
+      get cache() {
+        return new Directory(mockFs.cache);
+      },
+    },
+  };
+});
+
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => {}) }));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+
+const shareAsync = Sharing.shareAsync as jest.Mock;
+const getDocumentAsync = DocumentPicker.getDocumentAsync as jest.Mock;
+
+const PHONE_A = 'file:///data/user/0/app.a';
+const PHONE_B = 'file:///var/mobile/Containers/Data/Application/B';
+const photoA = `${PHONE_A}/files/journal-photos/1714980000000-1.jpg`;
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5]);
+
+const journalA: MoodEntry[] = [
+  {
+    id: 1714990000000,
+    inputName: 'Rad',
+    moodType: 'rad',
+    createTime: 1714989000000,
+    activitiesObj: [{ id: 100, image: 'ic_rise_shine', name: 'Rise and shine', type: 'Health' }],
+    description: 'Sea, sun, "friends", phở',
+    image: [photoA, `${PHONE_A}/files/journal-photos/deleted.jpg`],
+  },
+  { id: 1714900000000, inputName: 'Bad', moodType: 'bad', createTime: 1714900000000 },
+];
+const challengesA = [
+  { id: 1700000000000, title: 'ic_water', repeat: 'every_day', image: 201, color: '#f47c33', startTime: 1714953600000, endTime: 1717545600000, notification: false, arrDone: [1714953600000, 1715040000000] },
+];
+
+const storedOnA: Record<string, string> = {
+  [LOCAL_USER_KEY]: JSON.stringify({ nickname: 'An' }),
+  [SAVE_MOODS]: JSON.stringify(journalA),
+  [SAVE_ARR_CHALLENGES]: JSON.stringify(challengesA),
+  [MODE_KEY]: 'dark',
+  [LANGUAGE_KEY]: 'vi',
+  TIME_NOTI_ENTRY: '1714996800000',
+  SAVE_MOODS_UNREADABLE: '[{"id":1,',
+  SAVE_MOODS_UNREADABLE_2: 'not json at all',
+  // Not a key of the app: a backup carries only the app's own keys.
+  SOMETHING_ELSE: 'x',
+};
+
+const phoneA = () => new LocalStore(new MemoryBackend(storedOnA));
+
+async function exportFromPhoneA(): Promise<Uint8Array> {
+  mockFs.document = `${PHONE_A}/files`;
+  mockFs.cache = `${PHONE_A}/cache`;
+  mockFiles.set(photoA, JPEG);
+  const outcome = await exportBackup({ storage: phoneA(), files: nativeFiles, appVersion: '1.0.0', now: 1715000000000 });
+  expect(outcome).toMatchObject({ ok: true, photos: 1, unreadablePhotos: 1 });
+  const shared = shareAsync.mock.calls.at(-1)?.[0] as string;
+  expect(shared).toMatch(/^file:\/\/\/data\/user\/0\/app\.a\/cache\/.*\/veltrana-backup-2024-05-0[67]\.zip$/);
+  return mockFiles.get(shared) as Uint8Array;
+}
+
+beforeEach(() => {
+  mockFiles.clear();
+  mockWritten.length = 0;
+  shareAsync.mockClear();
+  getDocumentAsync.mockReset();
+  setLogSink(() => {});
+});
+
+afterAll(() => setLogSink(null));
+
+describe('a backup made on a phone', () => {
+  it('is a ZIP handed to the share sheet, with every stored key and the photos the journal refers to', async () => {
+    const zip = unzipSync(await exportFromPhoneA());
+    expect(Object.keys(zip).sort()).toEqual(['backup.json', 'photos/1.jpg']);
+    expect(zip['photos/1.jpg']).toEqual(JPEG);
+    expect(shareAsync.mock.calls[0]?.[1]).toMatchObject({ mimeType: 'application/zip' });
+
+    const document = JSON.parse(strFromU8(zip['backup.json'] as Uint8Array)) as BackupDocument;
+    expect(document).toMatchObject({ format: 'veltrana-backup', version: 1, exportedAt: 1715000000000, appVersion: '1.0.0' });
+    // Everything but the journal is the stored text itself, the kept unreadable copies included.
+    const { [SAVE_MOODS]: journal, ...rest } = document.keys;
+    const { [SAVE_MOODS]: _journal, SOMETHING_ELSE: _other, ...expected } = storedOnA;
+    expect(rest).toEqual(expected);
+    // The journal's photo points into the ZIP; a photo gone from the phone keeps its path.
+    const entries = JSON.parse(journal as string) as MoodEntry[];
+    expect(entries[0]?.image).toEqual(['photos/1.jpg', `${PHONE_A}/files/journal-photos/deleted.jpg`]);
+    expect(entries).toEqual([{ ...journalA[0], image: entries[0]?.image }, journalA[1]]);
+    expect(document.photos).toEqual([{ file: 'photos/1.jpg', original: photoA }]);
+  });
+
+  it('restores on another phone from the document picker: photo kept in its folder, this phone\'s own data kept', async () => {
+    const bytes = await exportFromPhoneA();
+
+    // Phone B, with a journal, a profile, a theme and a language of its own.
+    mockFs.document = `${PHONE_B}/Documents`;
+    mockFs.cache = `${PHONE_B}/Library/Caches`;
+    const own: MoodEntry = { id: 1715100000000, inputName: 'Good', moodType: 'good', createTime: 1715100000000 };
+    const backend = new MemoryBackend({
+      [LOCAL_USER_KEY]: JSON.stringify({ nickname: 'Binh' }),
+      [SAVE_MOODS]: JSON.stringify([own]),
+      [MODE_KEY]: 'light',
+      [LANGUAGE_KEY]: 'en',
+    });
+    const storage = new LocalStore(backend);
+    const moodStore = new MoodStore(storage);
+    const challengeStore = new ChallengeStore(storage);
+    const picked = `${PHONE_B}/Library/Caches/DocumentPicker/backup.zip`;
+    mockFiles.set(picked, bytes);
+    getDocumentAsync.mockResolvedValue({ canceled: false, assets: [{ uri: picked, name: 'backup.zip' }] });
+
+    const read = await readBackup((await nativeFiles.pickBackupFile()) as Uint8Array);
+    if (read.kind !== 'backup') throw new Error(`read as ${read.kind}`);
+    const outcome = await restoreBackup({ ...read, moodStore, challengeStore, keep: nativeFiles.keepPhotoBytes });
+    expect(outcome).toEqual({ entries: 2, challenges: 1, doneMarks: 0, photos: 1, missingPhotos: 0, saved: true });
+
+    const stored = JSON.parse(backend.data.get(SAVE_MOODS) as string) as MoodEntry[];
+    expect(stored.map((e) => e.id)).toEqual([own.id, journalA[0]?.id, journalA[1]?.id]);
+    const keptPath = stored[1]?.image?.[0] as string;
+    expect(keptPath.startsWith(`${PHONE_B}/Documents/journal-photos/`)).toBe(true);
+    expect(mockFiles.get(keptPath)).toEqual(JPEG);
+    expect(stored[1]?.image?.[1]).toBe(`${PHONE_A}/files/journal-photos/deleted.jpg`);
+    expect(JSON.parse(backend.data.get(SAVE_ARR_CHALLENGES) as string)).toEqual(challengesA);
+    // Nothing is left behind in the cache but the picked file itself.
+    expect([...mockFiles.keys()].filter((uri) => uri.includes('/Library/Caches/'))).toEqual([picked]);
+    expect(backend.data.get(LOCAL_USER_KEY)).toBe(JSON.stringify({ nickname: 'Binh' }));
+    expect(backend.data.get(MODE_KEY)).toBe('light');
+    expect(backend.data.get(LANGUAGE_KEY)).toBe('en');
+    expect(backend.data.has('SAVE_MOODS_UNREADABLE')).toBe(false);
+
+    // The same file again changes nothing, not even a rewrite.
+    const writes = backend.writes.length;
+    const files = mockFiles.size;
+    const again = await restoreBackup({ ...read, moodStore, challengeStore, keep: nativeFiles.keepPhotoBytes });
+    expect(again).toMatchObject({ entries: 0, challenges: 0, doneMarks: 0, photos: 0 });
+    expect(backend.writes.length).toBe(writes);
+    expect(mockFiles.size).toBe(files);
+  });
+
+  it('never lets a name inside the ZIP choose where a restored photo is written', async () => {
+    mockFs.document = `${PHONE_B}/Documents`;
+    mockFs.cache = `${PHONE_B}/Library/Caches`;
+    const evil = 'photos/../../../Documents/settings.png';
+    const bytes = zipSync({
+      'backup.json': strToU8(
+        JSON.stringify({
+          format: 'veltrana-backup',
+          version: 1,
+          exportedAt: 1,
+          appVersion: '1.0.0',
+          keys: { [SAVE_MOODS]: JSON.stringify([{ id: 1, inputName: 'Rad', moodType: 'rad', createTime: 1, image: [evil] }]) },
+          photos: [{ file: evil, original: 'x' }],
+        }),
+      ),
+      [evil]: JPEG,
+    });
+    const read = await readBackup(bytes);
+    if (read.kind !== 'backup') throw new Error(`read as ${read.kind}`);
+    const storage = new LocalStore(new MemoryBackend());
+    const outcome = await restoreBackup({ ...read, moodStore: new MoodStore(storage), challengeStore: new ChallengeStore(storage), keep: nativeFiles.keepPhotoBytes });
+    expect(outcome).toMatchObject({ entries: 1, photos: 1 });
+    expect([...mockFiles.keys()]).toEqual([expect.stringMatching(new RegExp(`^${PHONE_B}/Documents/journal-photos/[^/]+\\.png$`))]);
+    expect(mockWritten.filter((uri) => !uri.startsWith(`${PHONE_B}/Library/Caches/backup-inbox/`))).toEqual([]);
+  });
+
+  it('gives nothing when the picker is cancelled', async () => {
+    getDocumentAsync.mockResolvedValue({ canceled: true, assets: null });
+    await expect(nativeFiles.pickBackupFile()).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,156 @@
+import { zipSync } from 'fflate';
+
+import { setLogSink } from '@/app/logger';
+import { ChallengeStore, SAVE_ARR_CHALLENGES, type Challenge } from '@/challenges/ChallengeStore';
+import type { MoodEntry } from '@/mood/moodEntry';
+import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
+import { LocalStore } from '@/storage/LocalStore';
+import { MemoryBackend } from '@/storage/MemoryBackend';
+
+import { buildBackup, readBackup, type BackupRead } from './backupFormat';
+import { restoreBackup, summarizeBackup, type KeepPhotoBytes } from './backupRestore';
+import { badBackupFiles } from './testing/badBackupFiles';
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7]);
+
+const entry = (id: number, extra: Partial<MoodEntry> = {}): MoodEntry => ({ id, inputName: 'Meh', moodType: 'meh', createTime: id, ...extra });
+
+function challenge(id: number, arrDone: number[]): Challenge {
+  return { id, title: 'Walk', repeat: 'every_day', image: 201, color: '#f47c33', startTime: 0, endTime: 10 * 86_400_000, notification: false, arrDone };
+}
+
+const concat = (parts: Uint8Array[]) => {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+};
+
+async function backupOf(stored: Record<string, string>, photos: Record<string, Uint8Array> = {}): Promise<Uint8Array> {
+  const built = await buildBackup({ stored, readPhoto: async (p) => photos[p] ?? null, appVersion: '1.0.0', now: 1715000000000 });
+  return concat(built.parts);
+}
+
+function expectBackup(read: BackupRead) {
+  if (read.kind !== 'backup') throw new Error(`read as ${read.kind}`);
+  return read;
+}
+
+function device(seed: Record<string, string> = {}) {
+  const backend = new MemoryBackend(seed);
+  const storage = new LocalStore(backend);
+  return { backend, moodStore: new MoodStore(storage), challengeStore: new ChallengeStore(storage) };
+}
+
+/** A keeper that stores the bytes under a path of its own, as the photo keeper does. */
+function keeper() {
+  const kept = new Map<string, Uint8Array>();
+  const keep: KeepPhotoBytes = async (bytes, name) => {
+    const path = `kept-photo:${kept.size + 1}-${name}`;
+    kept.set(path, bytes);
+    return path;
+  };
+  return { kept, keep };
+}
+
+beforeEach(() => setLogSink(() => {}));
+afterAll(() => setLogSink(null));
+
+describe('reading a picked file', () => {
+  it.each(
+    (() => {
+      const good = zipSync({ 'backup.json': new TextEncoder().encode(JSON.stringify({ format: 'veltrana-backup', version: 1, keys: { [SAVE_MOODS]: '[]' }, photos: [], padding: 'x'.repeat(400) })) });
+      return badBackupFiles(good).map((bad) => [bad.name, bad.bytes, bad.refusal] as const);
+    })(),
+  )('refuses %s', async (_, bytes, refusal) => {
+    expect((await readBackup(bytes)).kind).toBe(refusal);
+  });
+
+  it('summarises what a backup holds before anything is restored', async () => {
+    const journal = [entry(3, { image: ['a', 'b'] }), entry(2, { image: ['a'] }), { id: 'not an entry' }];
+    const bytes = await backupOf(
+      { [SAVE_MOODS]: JSON.stringify(journal), [SAVE_ARR_CHALLENGES]: JSON.stringify([challenge(1, [])]) },
+      { a: PNG, b: PNG },
+    );
+    const read = expectBackup(await readBackup(bytes));
+    // Two distinct photos, the shared one stored once.
+    expect(summarizeBackup(read.document, read.zip)).toEqual({ entries: 2, challenges: 1, photos: 2, exportedAt: 1715000000000 });
+  });
+});
+
+describe('restoring', () => {
+  it('adds what this device lacks, joins done marks, keeps an edited copy beside its original, and repeats as a no-op', async () => {
+    const bytes = await backupOf(
+      {
+        [SAVE_MOODS]: JSON.stringify([entry(30, { image: ['p'] }), entry(20), entry(10, { createTime: 11 })]),
+        [SAVE_ARR_CHALLENGES]: JSON.stringify([challenge(1, [100, 200]), challenge(2, [300])]),
+      },
+      { p: PNG },
+    );
+    const read = expectBackup(await readBackup(bytes));
+    const here = device({
+      [SAVE_MOODS]: JSON.stringify([entry(25), entry(20), entry(10)]),
+      [SAVE_ARR_CHALLENGES]: JSON.stringify([challenge(1, [200, 150])]),
+    });
+    const { kept, keep } = keeper();
+
+    const first = await restoreBackup({ ...read, ...here, keep });
+    expect(first).toEqual({ entries: 2, challenges: 1, doneMarks: 1, photos: 1, missingPhotos: 0, saved: true });
+    const journal = JSON.parse(here.backend.data.get(SAVE_MOODS) as string) as MoodEntry[];
+    // Creation order, created last first; entry 10 recorded for another time is another entry.
+    expect(journal.map((e) => [e.id, e.createTime])).toEqual([[30, 30], [25, 25], [20, 20], [10, 10], [10, 11]]);
+    expect(kept.get(journal[0]?.image?.[0] as string)).toEqual(PNG);
+    const challenges = JSON.parse(here.backend.data.get(SAVE_ARR_CHALLENGES) as string) as Challenge[];
+    expect(challenges.map((c) => [c.id, c.arrDone])).toEqual([[1, [200, 150, 100]], [2, [300]]]);
+
+    const snapshot = new Map(here.backend.data);
+    const second = await restoreBackup({ ...read, ...here, keep });
+    expect(second).toMatchObject({ entries: 0, challenges: 0, doneMarks: 0, photos: 0 });
+    expect(here.backend.data).toEqual(snapshot);
+    expect(kept.size).toBe(1);
+  });
+
+  it('restores the rest when photos are missing or cannot be kept, and counts them', async () => {
+    const bytes = await backupOf(
+      { [SAVE_MOODS]: JSON.stringify([entry(2, { image: ['gone-at-export', 'fine', 'taken-out', 'refused'] })]) },
+      { fine: PNG, 'taken-out': PNG, refused: PNG },
+    );
+    const read = expectBackup(await readBackup(bytes));
+    const here = device();
+    const { keep } = keeper();
+    const picky: KeepPhotoBytes = async (b, name, mime) => (name === '3.png' ? null : keep(b, name, mime));
+    // A photo listed in the document but not in the ZIP.
+    const lacking = { ...read.zip, photoBytes: (name: string) => (name === 'photos/2.png' ? null : read.zip.photoBytes(name)) };
+
+    const outcome = await restoreBackup({ document: read.document, zip: lacking, ...here, keep: picky });
+    expect(outcome).toMatchObject({ entries: 1, photos: 1, missingPhotos: 2 });
+    const [restored] = JSON.parse(here.backend.data.get(SAVE_MOODS) as string) as MoodEntry[];
+    // Nothing of the entry is lost: photos not kept here keep the paths they had on the phone they came from.
+    expect(restored?.image).toEqual(['gone-at-export', 'kept-photo:1-1.png', 'taken-out', 'refused']);
+  });
+
+  it('waits for this device\'s journal to load, so stored entries are never restored twice', async () => {
+    const bytes = await backupOf({ [SAVE_MOODS]: JSON.stringify([entry(5)]) });
+    const read = expectBackup(await readBackup(bytes));
+    const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify([entry(5)]) });
+    backend.delayMs = 30;
+    const storage = new LocalStore(backend);
+    const outcome = await restoreBackup({ ...read, moodStore: new MoodStore(storage), challengeStore: new ChallengeStore(storage), keep: keeper().keep });
+    expect(outcome.entries).toBe(0);
+    expect(backend.data.get(SAVE_MOODS)).toBe(JSON.stringify([entry(5)]));
+  });
+
+  it('reports a journal that this device could not save', async () => {
+    const read = expectBackup(await readBackup(await backupOf({ [SAVE_MOODS]: JSON.stringify([entry(7)]) })));
+    const here = device();
+    await here.moodStore.whenLoaded();
+    here.backend.writeFault = 'throw';
+    const outcome = await restoreBackup({ ...read, ...here, keep: keeper().keep });
+    expect(outcome).toMatchObject({ entries: 1, saved: false });
+    // Memory keeps the restored entry, so the next save carries it.
+    expect(here.moodStore.arrMoods.map((e) => e.id)).toEqual([7]);
+  });
+});

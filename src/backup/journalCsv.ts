@@ -1,0 +1,44 @@
+import Papa from 'papaparse';
+
+import { hh, mm, ymd } from '@/calendar/dates';
+import { getActivitiesFollowLanguage } from '@/mood/activities';
+import { activitiesOf, imagesOf, noteOf, type ActivitySnapshot, type MoodEntry } from '@/mood/moodEntry';
+import { getNameFollowType } from '@/mood/moods';
+
+export const CSV_COLUMNS = ['date', 'time', 'mood', 'activities', 'note', 'photos'] as const;
+
+/** Spreadsheets take a file as UTF-8 (and show Vietnamese right) only when it starts with this mark. */
+const BYTE_ORDER_MARK = '\ufeff';
+
+export type CsvLanguage = {
+  /** "en" or "vi": the activity names are given in this language. */
+  language: string;
+  /** The Add New tile's name in that language. */
+  addNewName: string;
+};
+
+/**
+ * An activity's name in the language in force. An entry keeps the name of the language it was chosen
+ * in, so catalogue activities are named afresh by id; anything else keeps the name it was stored with.
+ */
+function activityName(snapshot: ActivitySnapshot, names: ReadonlyMap<number, string>, addNewName: string): string {
+  if (snapshot.type === 'AddActivity') return addNewName;
+  return names.get(snapshot.id) ?? (typeof snapshot.name === 'string' ? snapshot.name : '');
+}
+
+/** The journal as CSV, one row per entry, oldest first, in local date and time. */
+export function journalCsv(entries: readonly MoodEntry[], { language, addNewName }: CsvLanguage): string {
+  const names = new Map(getActivitiesFollowLanguage(language).map((a) => [a.id, a.name] as const));
+  const oldestFirst = entries.slice().sort((a, b) => a.createTime - b.createTime || a.id - b.id);
+  const rows = oldestFirst.map((entry) => [
+    ymd(entry.createTime),
+    `${hh(entry.createTime)}:${mm(entry.createTime)}`,
+    getNameFollowType(entry.moodType) ?? '',
+    activitiesOf(entry)
+      .map((a) => activityName(a, names, addNewName))
+      .join(' | '),
+    noteOf(entry) ?? '',
+    String(imagesOf(entry).length),
+  ]);
+  return BYTE_ORDER_MARK + Papa.unparse({ fields: [...CSV_COLUMNS], data: rows }, { newline: '\r\n' });
+}
