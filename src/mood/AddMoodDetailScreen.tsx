@@ -118,7 +118,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
     if (editing) {
       const type = moodStore.getTypeFollowId(moodStore.isSelect - 1);
       const name = moodStore.getNameFollowId(moodStore.isSelect - 1);
-      const position = moodStore.indexOfMood(editing.id);
+      const position = moodStore.indexOfEntry(editing);
       const current = position >= 0 ? moodStore.arrMoods[position] : undefined;
       if (!type || !name || !current) {
         logWarn('edit not saved', !current ? 'the entry is no longer in the journal' : 'no mood selected');

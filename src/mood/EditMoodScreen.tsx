@@ -64,7 +64,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
   const remove = () => {
     if (leaving.current) return;
     leaving.current = true;
-    moodStore.removeMood(mood.id);
+    moodStore.removeEntry(mood);
     moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(mood.createTime));
     moodStore.regroupMonth(calendarStore.curYearMonth);
     void moodStore.saveMoods();

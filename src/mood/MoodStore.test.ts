@@ -116,7 +116,7 @@ describe('loading the journal', () => {
     expect(stored(backend)).toEqual([entry(10, 'good', 10)]);
   });
 
-  it('skips unusable elements, keeps the usable ones in order and counts the skipped in the log', async () => {
+  it('shows the usable elements in order and writes the unusable ones back in their places', async () => {
     const good1 = entry(5, 'rad', 5000);
     const good2 = entry(4, 'awful', 4000, { activitiesObj: 'oops' as never });
     const text = JSON.stringify([
@@ -132,9 +132,13 @@ describe('loading the journal', () => {
       { ...entry(8, 'bad', 8000), moodType: 'sleepy' },
       good2,
     ]);
-    const { store } = await storeWith({ [SAVE_MOODS]: text });
+    const { store, backend } = await storeWith({ [SAVE_MOODS]: text });
     expect(store.arrMoods).toEqual([good1, good2]);
-    expect(warnings.some((w) => w.includes('skipped 9'))).toBe(true);
+    expect(warnings.some((w) => w.includes('9 stored element(s)'))).toBe(true);
+    const added = entry(20, 'good', 20000);
+    store.createMood(added);
+    expect(await store.saveMoods()).toBe(true);
+    expect(stored(backend)).toEqual([added, ...(JSON.parse(text) as unknown[])]);
   });
 
   it('starts empty and loaded when the read fails', async () => {
