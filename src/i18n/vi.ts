@@ -286,4 +286,10 @@ export const vi: Translations = {
   ic_got_into_accident: 'Tai nạn',
   ic_happy_anniversary: 'Chúc mừng kỷ niệm',
   ic_anniversary: 'Ngày kỷ niệm',
+  save_failed: 'Không thể lưu thay đổi trên thiết bị này.',
+  screen_error_title: 'Đã xảy ra lỗi trên màn hình này.',
+  screen_error_body: 'Không có gì bị thay đổi. Hãy quay lại và thử lại.',
+  screen_error_back: 'Quay lại',
+  photo_not_kept: 'Không thể lưu một ảnh trên thiết bị này nên ảnh chưa được thêm.',
+  photo_not_image: 'Một tệp không phải là ảnh nên chưa được thêm.',
 };

@@ -85,3 +85,9 @@ export function noteOf(entry: MoodEntry): string | undefined {
   const note: unknown = entry.description;
   return typeof note === 'string' && note !== '' ? note : undefined;
 }
+
+/** The stored name of a chosen activity, or nothing when it was stored as anything but a text. */
+export function snapshotName(snapshot: ActivitySnapshot): string {
+  const name: unknown = snapshot.name;
+  return typeof name === 'string' ? name : '';
+}
