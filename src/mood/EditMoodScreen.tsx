@@ -17,6 +17,7 @@ import { Pictures } from '@/pictures/registry';
 
 import { ActivityPager } from './ActivityPager';
 import { activitiesOf, imagesOf, noteOf, type MoodEntry } from './moodEntry';
+import { removeUnusedPhotos } from './photoSweep';
 import { moodGround } from './moodGround';
 import { PhotoStrip } from './PhotoStrip';
 import { TimeBox } from './TimeBox';
@@ -67,7 +68,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
     moodStore.removeEntry(mood);
     moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(mood.createTime));
     moodStore.regroupMonth(calendarStore.curYearMonth);
-    void moodStore.saveMoods();
+    void moodStore.saveMoods().then(() => removeUnusedPhotos(moodStore));
     goBack(navigation);
   };
 

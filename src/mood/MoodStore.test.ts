@@ -519,3 +519,19 @@ describe('selection and pending lists', () => {
     expect(store.getIconFollowImg('ic_get_lost')).toBeUndefined();
   });
 });
+
+describe('entries that share an id', () => {
+  it('deletes and finds the entry that was opened, by the record itself or by its id and time', async () => {
+    const first = entry(7, 'rad', 1000);
+    const second = entry(7, 'awful', 2000);
+    const { store, backend } = await storeWith({ [SAVE_MOODS]: JSON.stringify([first, second]) });
+    const opened = store.arrMoods[1]!;
+    expect(store.indexOfEntry(opened)).toBe(1);
+    // A copy of the record (as a route may hand it over) still finds its own entry.
+    expect(store.indexOfEntry({ ...opened })).toBe(1);
+    store.removeEntry({ ...opened });
+    expect(store.arrMoods).toEqual([first]);
+    await store.saveMoods();
+    expect(stored(backend)).toEqual([first]);
+  });
+});

@@ -151,6 +151,15 @@ export class MoodStore {
     return this.persisted.persist();
   }
 
+  /**
+   * Every text in which a photo path of the journal may stand: the journal in memory and as stored, its
+   * kept unreadable copies and the pending photos. Null while one of them cannot be read.
+   */
+  async photoReferenceTexts(): Promise<string[] | null> {
+    const texts = await this.persisted.allTexts();
+    return texts ? [...texts, JSON.stringify(this.arrImage)] : null;
+  }
+
   /** Resolves once the load has finished. */
   whenLoaded(): Promise<void> {
     return this.loading;

@@ -1,6 +1,6 @@
 import { logError, logWarn } from '@/app/logger';
 
-import { keepCopy } from './keptCopies';
+import { keepCopy, listKeptCopyKeys } from './keptCopies';
 import type { LocalStore } from './LocalStore';
 import { watchStoredKey } from './storedChanges';
 
@@ -289,6 +289,28 @@ export class PersistedList<T extends object> {
    */
   persist(): Promise<boolean> {
     return this.serially(() => this.write());
+  }
+
+  /**
+   * Every text that may name something the list refers to: the list as memory holds it (unusable
+   * elements included), the stored text and every kept unreadable copy. Null while any of them cannot
+   * be read, so that nothing is judged unreferenced on a guess.
+   */
+  allTexts(): Promise<string[] | null> {
+    return this.serially(async () => {
+      if (this.readFailed) return null;
+      const stored = await this.storage.readItem(this.format.key);
+      const copies = await listKeptCopyKeys(this.storage, this.format.unreadablePrefix);
+      if (!stored.ok || !copies) return null;
+      const texts = [this.encode(this.access.get()) ?? '', stored.value ?? ''];
+      for (const key of copies) {
+        const copy = await this.storage.readItem(key);
+        if (!copy.ok) return null;
+        texts.push(copy.value ?? '');
+      }
+      if (this.unkept !== undefined) texts.push(this.unkept);
+      return texts;
+    });
   }
 
   /**

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ScreenGuard } from '@/app/widgets/ScreenGuard';
 import type { ScreenBase } from '@/app/screenProps';
@@ -15,6 +15,7 @@ import { NotificationScreen } from '@/challenges/NotificationScreen';
 import { NotificationStore } from '@/challenges/NotificationStore';
 import { RepeatScreen } from '@/challenges/RepeatScreen';
 import { MoodStore } from '@/mood/MoodStore';
+import { removeUnusedPhotos } from '@/mood/photoSweep';
 import { ChangeInfoScreen } from '@/onboarding/ChangeInfoScreen';
 import { ChangeLanguageScreen } from '@/settings/ChangeLanguageScreen';
 import { PhotoScreen } from '@/settings/PhotoScreen';
@@ -43,6 +44,10 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
   // Created once when the main stack is first shown and kept for the rest of the app's life.
   const [{ moodStore, calendarStore, challengeStore }] = useState(createMainStores);
   const all = { uiStore, userStore, moodStore, calendarStore, challengeStore };
+  // Photos left behind by an earlier run (a check-in closed without saving, a crash) go at start-up.
+  useEffect(() => {
+    void removeUnusedPhotos(moodStore);
+  }, [moodStore]);
 
   return (
     <Stack.Navigator
