@@ -3,20 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/app/text/AppText';
+import { heightHeader } from '@/app/theme/measures';
 import { BGColor, TextColor } from '@/app/theme/palette';
 import { useT } from '@/i18n/i18n';
 import type { WriteHealth } from '@/storage/LocalStore';
 
 /**
- * A band along the top of the app while a change could not be written. It takes no touches, so the
- * screen under it stays usable; it goes once a later write of the same value succeeds.
+ * A pill under the header while a change could not be written. It takes no touches and leaves the
+ * header's controls uncovered, so the screen under it stays usable; it goes once a later write of the
+ * same value succeeds.
  */
 export const SaveFailedNotice = observer(function SaveFailedNotice({ health }: { health: WriteHealth }) {
   const t = useT();
   const insets = useSafeAreaInsets();
   if (!health.failing) return null;
   return (
-    <View pointerEvents="none" style={[styles.band, { paddingTop: insets.top + 6 }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View pointerEvents="none" style={[styles.band, { top: Math.max(insets.top + 56, heightHeader) + 4 }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
       <AppText style={styles.text}>{t('save_failed')}</AppText>
     </View>
   );
@@ -25,12 +27,17 @@ export const SaveFailedNotice = observer(function SaveFailedNotice({ health }: {
 const styles = StyleSheet.create({
   band: {
     position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    paddingBottom: 6,
-    paddingHorizontal: 16,
+    left: 16,
+    right: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 18,
     backgroundColor: TextColor.RedPink,
+    shadowColor: BGColor.Black,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
   },
   text: { color: BGColor.White, fontSize: 13, textAlign: 'center' },
 });
