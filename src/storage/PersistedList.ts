@@ -64,8 +64,6 @@ export class PersistedList<T extends object> {
   private kept: KeptElement[] = [];
   /** The text last read from or written to the key (null: the key was absent), while it is known. */
   private known: string | null | undefined = undefined;
-  /** The encoded usable elements of `known`, by identity, for telling our changes from another tab's. */
-  private knownElements = new Map<string, string>();
   /** The read at load failed: the key must be read again before anything is written over it. */
   private readFailed = false;
   /** An unreadable stored text not yet kept aside. */
@@ -142,13 +140,21 @@ export class PersistedList<T extends object> {
         if (front) waiting.push(k);
       }
     }
-    if (kept.length > 0) logWarn(this.format.label, `${kept.length} stored element(s) cannot be used; they are kept as stored`);
     return { kind: 'list', usable, kept };
   }
 
-  private remember(text: string | null, usable: readonly T[]): void {
+  private remember(text: string | null): void {
     this.known = text;
-    this.knownElements = new Map(this.keyed(usable).map(({ key, element }) => [key, encodeElement(element) ?? '']));
+  }
+
+  /**
+   * The encoded usable elements of the text last read or written, by identity, for telling this tab's
+   * changes from another's. Worked out only when another tab wrote, so a save pays nothing for it.
+   */
+  private knownElements(): Map<string, string> {
+    const decoded = this.known === undefined ? ({ kind: 'absent' } as const) : this.decode(this.known);
+    if (decoded.kind !== 'list') return new Map();
+    return new Map(this.keyed(decoded.usable).map(({ key, element }) => [key, encodeElement(element) ?? '']));
   }
 
   private async keepUnreadable(): Promise<boolean> {
@@ -165,12 +171,13 @@ export class PersistedList<T extends object> {
       logWarn(this.format.label, 'stored list is unreadable; it is kept aside');
       this.unkept = decoded.text;
       await this.keepUnreadable();
-      this.remember(text, []);
+      this.remember(text);
       return;
     }
     const stored = decoded.kind === 'list' ? decoded.usable : [];
     this.kept = decoded.kind === 'list' ? decoded.kept : [];
-    this.remember(text, stored);
+    if (this.kept.length > 0) logWarn(this.format.label, `${this.kept.length} stored element(s) cannot be used; they are kept as stored`);
+    this.remember(text);
     if (stored.length === 0) return;
     const inMemory = new Set(this.access.get().map((e) => this.format.identity(e)));
     const fresh = stored.filter((e) => !inMemory.has(this.format.identity(e)));
@@ -195,7 +202,7 @@ export class PersistedList<T extends object> {
    */
   private mergeStored(decoded: Decoded<T>): void {
     if (decoded.kind !== 'list') return;
-    const base = this.knownElements;
+    const base = this.knownElements();
     const theirs = new Map(this.keyed(decoded.usable).map(({ key, element }) => [key, element]));
     const result: T[] = [];
     const ours = this.keyed(this.access.get());
@@ -220,6 +227,7 @@ export class PersistedList<T extends object> {
 
   /** The text of the whole list: usable elements in memory order, each unusable one beside its neighbour. */
   private encode(list: readonly T[]): string | undefined {
+    if (this.kept.length === 0) return encodeElement(list);
     const front = this.format.newAt === 'front';
     const keyedList = this.keyed(list);
     const present = new Set(keyedList.map(({ key }) => key));
@@ -278,7 +286,7 @@ export class PersistedList<T extends object> {
       return false;
     }
     const ok = await this.storage.setItem(this.format.key, text);
-    if (ok) this.remember(text, list);
+    if (ok) this.remember(text);
     return ok;
   }
 
@@ -323,7 +331,7 @@ export class PersistedList<T extends object> {
       const decoded = this.decode(text);
       if (decoded.kind === 'list') {
         this.mergeStored(decoded);
-        this.remember(text, decoded.usable);
+        this.remember(text);
         // What this tab changed and did not yet write stays to be written by its next save.
       }
     });
