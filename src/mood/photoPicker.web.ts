@@ -26,6 +26,16 @@ export const pickPhotos = ((): Promise<PickResult> => {
       else finish({ canceled: false, photos: files.map((file) => ({ uri: '', file, fileName: file.name, mimeType: file.type })) });
     });
     input.addEventListener('cancel', () => finish({ canceled: true }));
+    // Browsers without the cancel event: the page gets the focus back when the chooser closes, and a
+    // pick would have come by then. A pick never answered would hold every later one and the Save.
+    window.addEventListener(
+      'focus',
+      () =>
+        setTimeout(() => {
+          if (!input.files?.length) finish({ canceled: true });
+        }, 1000),
+      { once: true },
+    );
     input.click();
   });
 }) satisfies PickPhotos;
