@@ -94,8 +94,9 @@ test.describe('nothing the user recorded is lost', () => {
     const now = Date.now();
     const odd: Entry = {
       id: now - 60_000,
-      inputName: 'Good',
-      moodType: 'good',
+      // Rad: the often-together section lists the activities of rad entries first.
+      inputName: 'Rad',
+      moodType: 'rad',
       createTime: now - 60_000,
       activitiesObj: [{ id: 'y' }, { id: 400, name: 7 }, { id: 401, name: { en: 'Walk' }, image: 'ic_walk' }],
       description: 'odd one',
@@ -104,6 +105,7 @@ test.describe('nothing the user recorded is lost', () => {
     await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify([odd]) }) });
     await page.getByRole('tab', { name: 'Statistic' }).click();
     await expect(page.getByText('Monthly Mood Chart')).toBeVisible();
+    await expect(page.getByTestId('often-together-items').getByLabel(/^ 1$/)).toHaveCount(3);
     await page.getByRole('tab', { name: 'Calendar' }).click();
 
     await page.getByRole('button', { name: dayKeyOf(odd.createTime as number), exact: true }).click();
