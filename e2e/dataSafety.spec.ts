@@ -60,6 +60,23 @@ async function keptPhotoKeys(page: Page): Promise<string[]> {
   );
 }
 
+/** Makes every localStorage write throw as a full disk would, while `window.__failWrites` is true. */
+async function installWriteFault(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const original = Storage.prototype.setItem;
+    const w = window as unknown as { __failWrites: boolean };
+    w.__failWrites = false;
+    Storage.prototype.setItem = function setItem(this: Storage, key: string, value: string) {
+      if (w.__failWrites && !key.startsWith('__e2e')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return original.call(this, key, value);
+    };
+  });
+}
+
+async function failWrites(page: Page, on: boolean): Promise<void> {
+  await page.evaluate((v) => ((window as unknown as { __failWrites: boolean }).__failWrites = v), on);
+}
+
 /** Every stored element's text is still an element of the stored list. */
 async function expectElementsKept(page: Page, key: string, originals: readonly unknown[]): Promise<void> {
   const stored = ((await readJson<unknown[]>(page, key)) ?? []).map((e) => JSON.stringify(e));
@@ -135,17 +152,9 @@ test.describe('nothing the user recorded is lost', () => {
   });
 
   test('a failed write shows a notice, and the next good save stores every entry', async ({ page }) => {
-    await page.addInitScript(() => {
-      const original = Storage.prototype.setItem;
-      const w = window as unknown as { __failWrites: boolean };
-      w.__failWrites = false;
-      Storage.prototype.setItem = function setItem(this: Storage, key: string, value: string) {
-        if (w.__failWrites && !key.startsWith('__e2e')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        return original.call(this, key, value);
-      };
-    });
+    await installWriteFault(page);
     await openApp(page, { seed: mainSeed() });
-    await page.evaluate(() => ((window as unknown as { __failWrites: boolean }).__failWrites = true));
+    await failWrites(page, true);
     await checkIn(page, 'Meh');
     await expect(page.getByText(NOTICE)).toBeVisible();
     expect(await readStorage(page, 'SAVE_MOODS')).toBeNull();
@@ -153,10 +162,29 @@ test.describe('nothing the user recorded is lost', () => {
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByRole('tab', { name: 'Calendar' }).click();
 
-    await page.evaluate(() => ((window as unknown as { __failWrites: boolean }).__failWrites = false));
+    await failWrites(page, false);
     await checkIn(page, 'Rad');
     const text = await waitForStorage(page, 'SAVE_MOODS', (v) => v !== null && JSON.parse(v).length === 2);
     expect((JSON.parse(text as string) as Entry[]).map((e) => e.moodType)).toEqual(['rad', 'meh']);
+    await expect(page.getByText(NOTICE)).toHaveCount(0);
+  });
+
+  test('a profile change whose write failed is not undone by a check-in, and is stored by the next write', async ({ page }) => {
+    await installWriteFault(page);
+    await openApp(page, { seed: mainSeed() });
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await failWrites(page, true);
+    await page.getByRole('switch', { name: 'Automatic' }).click();
+    await expect(page.getByText(NOTICE)).toBeVisible();
+    expect(await readJson(page, 'LOCAL_USER_KEY')).toMatchObject({ automaticDarkMode: false });
+    await failWrites(page, false);
+    // The check-in screen reads the stored nickname; the profile in memory keeps the change.
+    await checkIn(page, 'Good');
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByRole('switch', { name: 'Automatic' })).toBeChecked();
+    await page.getByRole('switch', { name: 'Automatic' }).click();
+    await page.getByRole('switch', { name: 'Automatic' }).click();
+    await waitForStorage(page, 'LOCAL_USER_KEY', (v) => v !== null && JSON.parse(v).automaticDarkMode === true);
     await expect(page.getByText(NOTICE)).toHaveCount(0);
   });
 
