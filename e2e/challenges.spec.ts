@@ -192,7 +192,7 @@ test.describe('new challenge form', () => {
 });
 
 test.describe('repeat choice', () => {
-  test('the header arrow hands the repeat back, keeping the name and start and resetting the end', async ({ page }) => {
+  test('the header arrow hands the repeat back, keeping the name, start and end', async ({ page }) => {
     await openApp(page, { seed: mainSeed(), clock: NOW });
     await openCreate(page);
     await page.getByText('Regular habit').click();
@@ -215,7 +215,7 @@ test.describe('repeat choice', () => {
     await expect(page.getByText('Every week')).toBeVisible();
     await expect(page.getByPlaceholder('Enter name')).toHaveValue('Read');
     await expect(page.getByText('12 05 2024')).toBeVisible();
-    await expect(page.getByText('10 06 2024')).toBeVisible();
+    await expect(page.getByText('20 07 2024')).toBeVisible();
     await expect(page.getByRole('switch', { name: 'Reminders' })).toBeChecked();
     await page.getByText('Promise').click();
     // it starts on the 12th, so the selected day (the 10th) does not list it
@@ -227,9 +227,28 @@ test.describe('repeat choice', () => {
       title: 'Read',
       repeat: 'every_week',
       startTime: Date.UTC(2024, 4, 12),
-      endTime: Date.UTC(2024, 5, 10),
+      endTime: Date.UTC(2024, 6, 20),
       notification: true,
     });
+  });
+
+  test('an end that a later start moved stays after a trip to Repeat, so the challenge is saved forwards', async ({ page }) => {
+    await openApp(page, { seed: mainSeed(), clock: NOW });
+    await openCreate(page);
+    await page.getByText('Regular habit').click();
+    await page.getByPlaceholder('Enter name').fill('Garden');
+    await page.getByText('Start date').click();
+    await page.getByLabel('Date', { exact: true }).fill('2024-09-01');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('01 09 2024')).toHaveCount(2);
+    await page.getByText('Repeat', { exact: true }).click();
+    await page.getByText('Every month').click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Every month')).toBeVisible();
+    await expect(page.getByText('01 09 2024')).toHaveCount(2);
+    await page.getByText('Promise').click();
+    const stored = await readJson<StoredChallenge[]>(page, 'SAVE_ARR_CHALLENGES');
+    expect(stored?.[0]).toMatchObject({ title: 'Garden', startTime: Date.UTC(2024, 8, 1), endTime: Date.UTC(2024, 8, 1) });
   });
 });
 

@@ -1,4 +1,4 @@
-import { damagedStores } from './fixtures/damage';
+import { damagedStores, elementTexts } from './fixtures/damage';
 import { expect, openApp, readStorage, test, waitForStorage } from './harness';
 
 // One fixed set of damaged stores; the clock of the generator is the test run's.
@@ -20,11 +20,22 @@ test.describe('start-up on damaged storage', () => {
         await page.getByRole('button', { name: TODAY, exact: true }).click();
         await expect(page.getByText(store.usableMoodNote).first()).toBeVisible();
       }
+      // Entries with damaged fields open like any other, and go back to the calendar.
+      for (const note of store.oddMoodNotes ?? []) {
+        await page.getByTestId('day-panel').getByRole('button').filter({ hasText: note }).click();
+        const edit = page.getByTestId('edit-screen');
+        await expect(edit.getByText(note)).toBeVisible();
+        await edit.getByRole('button', { name: 'Back' }).click();
+        await expect(page.getByTestId('edit-screen')).toHaveCount(0);
+      }
 
       await page.getByRole('tab', { name: 'Statistic' }).click();
       await expect(page.getByTestId('statistic-screen').or(page.getByText(/Monthly Mood Chart|Biểu đồ/)).first()).toBeVisible();
       await page.getByRole('tab', { name: 'Challenges' }).click();
-      if (store.usableChallengeTitle) await expect(page.getByText(store.usableChallengeTitle)).toBeVisible();
+      if (store.usableChallengeTitle) {
+        await expect(page.getByText(store.usableChallengeTitle, { exact: true })).toBeVisible();
+        await expect(page.getByText(`${store.usableChallengeTitle} (odd fields)`, { exact: true })).toBeVisible();
+      }
       await page.getByRole('tab', { name: 'Settings' }).click();
       await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
       await page.getByRole('tab', { name: 'Calendar' }).click();
@@ -46,6 +57,8 @@ test.describe('start-up on damaged storage', () => {
         expect(await readStorage(page, 'SAVE_MOODS_UNREADABLE')).toBe(store.entries.SAVE_MOODS);
       }
       if (store.usableMoodNote) expect(journal).toContain(store.usableMoodNote);
+      // No stored element's text was lost by the save, usable or not.
+      expect(elementTexts(journal ?? undefined)).toEqual(expect.arrayContaining(elementTexts(store.entries.SAVE_MOODS)));
       if (store.unreadable.SAVE_ARR_CHALLENGES) {
         expect(await readStorage(page, 'SAVE_ARR_CHALLENGES_UNREADABLE')).toBe(store.entries.SAVE_ARR_CHALLENGES);
       }

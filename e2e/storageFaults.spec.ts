@@ -32,7 +32,7 @@ async function checkIn(page: Page, mood: 'Rad' | 'Good' | 'Meh' | 'Bad' | 'Awful
   await expect(page.getByText('How Are You Feeling?')).toHaveCount(0);
 }
 
-test('a full disk loses nothing: changes stay in memory and the next good save stores them all', async ({ page }) => {
+test('a full disk loses nothing: changes stay in memory, a notice says so, and the next good save stores them all', async ({ page }) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
@@ -65,9 +65,10 @@ test('a full disk loses nothing: changes stay in memory and the next good save s
   await page.getByRole('tab', { name: 'Challenges' }).click();
   await page.getByRole('button', { name: 'Mark done' }).click();
   await expect(page.getByRole('button', { name: 'Mark not done' })).toBeVisible();
-  // Nothing reached storage, and nothing was shown to the user.
+  // Nothing reached storage; the user is told without a dialog in the way.
   expect(await readJson(page, 'SAVE_MOODS')).toEqual(stored);
   expect(await readJson(page, 'SAVE_ARR_CHALLENGES')).toEqual([challenge]);
+  await expect(page.getByText('Your changes could not be saved on this device.')).toBeVisible();
   expect(dialogs).toEqual([]);
 
   await failWrites(page, false);
@@ -82,5 +83,6 @@ test('a full disk loses nothing: changes stay in memory and the next good save s
   await page.getByRole('button', { name: 'Mark not done' }).click();
   await page.getByRole('button', { name: 'Mark done' }).click();
   await waitForStorage(page, 'SAVE_ARR_CHALLENGES', (v) => v !== null && JSON.parse(v)[0].arrDone.length === 1);
+  await expect(page.getByText('Your changes could not be saved on this device.')).toHaveCount(0);
   expect(dialogs).toEqual([]);
 });

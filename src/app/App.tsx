@@ -15,10 +15,12 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SaveFailedNotice } from '@/app/widgets/SaveFailedNotice';
 import { ScreenGuard } from '@/app/widgets/ScreenGuard';
 import { logWarn } from '@/app/logger';
 import { BGColor } from '@/app/theme/palette';
 import { IntroNavigator } from '@/onboarding/IntroNavigator';
+import { appStorage } from '@/storage/LocalStore';
 import { UserStore } from '@/storage/UserStore';
 
 import { CustomSplashScreen } from './CustomSplashScreen';
@@ -78,6 +80,7 @@ export function App() {
                 </RootStack.Screen>
               </RootStack.Navigator>
             </NavigationContainer>
+            <SaveFailedNotice health={appStorage.health} />
           </View>
         </UIStoreContext.Provider>
       </SafeAreaProvider>

@@ -7,7 +7,7 @@ import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { UserStore } from '@/storage/UserStore';
 
-import { damagedStores, damagedValuesFor } from '../../e2e/fixtures/damage';
+import { damagedStores, damagedValuesFor, elementTexts } from '../../e2e/fixtures/damage';
 import { setLogSink } from './logger';
 import { UIStore } from './UIStore';
 
@@ -37,6 +37,8 @@ describe('the journal loader on damaged values', () => {
     expect(await store.saveMoods()).toBe(true);
     expect(backend.data.get(SAVE_MOODS_UNREADABLE)).toBe(unreadable ? text : undefined);
     expect(JSON.parse(backend.data.get(SAVE_MOODS) as string)[0].id).toBe(1);
+    // Every stored element is written back, usable or not.
+    expect(elementTexts(backend.data.get(SAVE_MOODS))).toEqual(expect.arrayContaining(elementTexts(text)));
   });
 });
 
@@ -50,14 +52,20 @@ describe('the challenge loader on damaged values', () => {
       expect(Array.isArray(c.arrDone)).toBe(true);
     }
     expect(() => store.getArrChallengeFollowMonth('2024-05')).not.toThrow();
+    for (const c of store.arrChallenges) store.addDateDone(1, c.id);
     await store.saveChallenges();
     expect(backend.data.get(SAVE_ARR_CHALLENGES_UNREADABLE)).toBe(unreadable ? text : undefined);
+    const written = elementTexts(backend.data.get(SAVE_ARR_CHALLENGES));
+    const marked = new Set(store.arrChallenges.map((c) => JSON.stringify({ ...c, arrDone: c.arrDone.slice(0, -1) })));
+    // Unmarked elements are written back exactly; marked ones differ only by the new mark.
+    for (const original of elementTexts(text)) if (!marked.has(original)) expect(written).toContain(original);
+    expect(written).toHaveLength(elementTexts(text).length);
   });
 });
 
 describe('every loader on whole damaged stores', () => {
   const stores = damagedStores(60, 7, Date.UTC(2024, 4, 20, 12));
-  it.each(stores.map((s) => [s.name, s] as const))('%s starts every store in a usable state', async (_name, store) => {
+  it.each(stores.map((s) => [s.name, s] as const))('%s starts every store in a usable state and keeps every element', async (_name, store) => {
     const storage = new LocalStore(new MemoryBackend(store.entries));
     const ui = new UIStore(storage);
     const user = new UserStore(storage);
@@ -69,5 +77,16 @@ describe('every loader on whole damaged stores', () => {
     expect(user.user).not.toBeNull();
     expect(typeof notifications.notification).toBe('boolean');
     expect(Array.isArray(notifications.arrNotiChallenge)).toBe(true);
+    const backend = new MemoryBackend(store.entries);
+    const moods = new MoodStore(new LocalStore(backend));
+    const challenges = new ChallengeStore(new LocalStore(backend));
+    await moods.whenLoaded();
+    await challenges.getArrChallenges();
+    moods.createMood({ id: 1, inputName: 'Good', moodType: 'good', createTime: 1714953600000 });
+    await moods.saveMoods();
+    await challenges.saveChallenges();
+    for (const key of [SAVE_MOODS, SAVE_ARR_CHALLENGES]) {
+      expect(elementTexts(backend.data.get(key))).toEqual(expect.arrayContaining(elementTexts(store.entries[key])));
+    }
   });
 });

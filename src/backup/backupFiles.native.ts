@@ -70,8 +70,7 @@ export const keepPhotoBytes = (async (bytes, name, mimeType) => {
     staged = new File(folder, `${Date.now()}-${counter}.${ending}`);
     staged.write(bytes);
     const kept = await keepPhoto({ uri: staged.uri, fileName: `restored.${ending}`, mimeType });
-    // The keeper hands back the path it was given when its copy failed: that file is about to go.
-    return kept === staged.uri ? null : kept;
+    return kept.ok ? kept.path : null;
   } catch (error) {
     logWarn('restored photo could not be kept', error);
     return null;

@@ -63,6 +63,5 @@ export const readPhotoBytes = (async (path) => {
 export const keepPhotoBytes = (async (bytes, name, mimeType) => {
   const file = new Blob([bytes as BlobPart], { type: mimeType });
   const kept = await keepPhoto({ uri: '', file, fileName: name, mimeType });
-  // The keeper hands back the path it was given (none here) when the photo could not be stored.
-  return kept === '' ? null : kept;
+  return kept.ok ? kept.path : null;
 }) satisfies BackupFilesModule['keepPhotoBytes'];

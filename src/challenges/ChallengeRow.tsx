@@ -11,7 +11,7 @@ import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
 import { progressOf } from './challengeDays';
-import type { Challenge } from './ChallengeStore';
+import { colorOf, doneDaysOf, imageOf, repeatOf, type Challenge } from './ChallengeStore';
 import { challengeTitleText } from './challengeTitle';
 
 type Props = {
@@ -30,8 +30,10 @@ export const ChallengeRow = observer(function ChallengeRow({ uiStore, challenge,
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
   // Worked out from the challenge on every draw, so a mark made anywhere shows at once.
-  const done = challenge.arrDone.includes(dayValue);
-  const count = challenge.arrDone.length;
+  const doneDays = doneDaysOf(challenge);
+  const done = doneDays.includes(dayValue);
+  const count = doneDays.length;
+  const repeat = repeatOf(challenge);
   const progress = progressOf(count, challenge.startTime, challenge.endTime);
   const fill = Math.max(0, Number.isFinite(progress) ? progress : 0);
   const title = challengeTitleText(challenge.title, t);
@@ -46,7 +48,7 @@ export const ChallengeRow = observer(function ChallengeRow({ uiStore, challenge,
         style={({ pressed }) => [styles.openArea, pressed && styles.pressedRow]}
       >
         <View style={styles.iconBox}>
-          <Picture source={challenge.image} style={styles.icon} tintColor={challenge.color} />
+          <Picture source={imageOf(challenge)} style={styles.icon} tintColor={colorOf(challenge)} />
         </View>
         <View style={[styles.separator, { backgroundColor: dark ? '#4a4b55' : '#e3e3e5' }]} />
         <View style={styles.body}>
@@ -54,7 +56,7 @@ export const ChallengeRow = observer(function ChallengeRow({ uiStore, challenge,
             {title}
           </ThemedText>
           <ThemedText uiStore={uiStore} style={styles.repeat} numberOfLines={1}>
-            {t(`challenges.${challenge.repeat}`)}
+            {repeat === undefined ? '' : t(`challenges.${repeat}`)}
           </ThemedText>
           <View style={styles.countLine}>
             <ThemedText uiStore={uiStore} style={styles.count} testID="challenge-count">

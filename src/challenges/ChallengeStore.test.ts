@@ -67,7 +67,7 @@ describe('ChallengeStore load', () => {
     expect(backend.data.get(SAVE_ARR_CHALLENGES)).toBe(text);
   });
 
-  it('skips unusable elements, keeps usable ones and logs the count', async () => {
+  it('lists usable elements as stored, and writes every unusable one back in its place', async () => {
     const warnings: unknown[] = [];
     setLogSink((level, _context, detail) => {
       if (level === 'warn') warnings.push(detail);
@@ -81,12 +81,19 @@ describe('ChallengeStore load', () => {
       { ...good, title: undefined },
       good,
       { ...good, id: 8, arrDone: 'x', repeat: 3 },
+      { ...good, id: 9, notification: 'yes', repeat: 7, arrDone: [20000, '20001'], color: 12 },
     ];
-    const { store } = setup({ [SAVE_ARR_CHALLENGES]: JSON.stringify(stored) });
+    const { store, backend } = setup({ [SAVE_ARR_CHALLENGES]: JSON.stringify(stored) });
     await loaded(store);
-    expect(store.arrChallenges.map((c) => c.id)).toEqual([7, 8]);
-    expect(store.arrChallenges[1]).toMatchObject({ arrDone: [], repeat: 'every_day' });
-    expect(warnings.join(' ')).toMatch(/5/);
+    expect(store.arrChallenges.map((c) => c.id)).toEqual([7, 9]);
+    // Odd fields stay as stored; the row reads them through the views.
+    expect(store.arrChallenges[1]).toEqual(stored[7]);
+    expect(warnings.join(' ')).toMatch(/6/);
+    store.addChallenge(challenge({ id: 10 }));
+    store.addDateDone(20002, 9);
+    expect(await store.saveChallenges()).toBe(true);
+    const written = JSON.parse(backend.data.get(SAVE_ARR_CHALLENGES)!) as unknown[];
+    expect(written).toEqual([...stored.slice(0, 7), { ...(stored[7] as object), arrDone: [20000, '20001', 20002] }, challenge({ id: 10 })]);
   });
 
   it('marks itself loaded even when the read fails', async () => {

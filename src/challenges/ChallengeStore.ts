@@ -1,12 +1,13 @@
-import { makeAutoObservable, runInAction, toJS } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { logError, logWarn } from '@/app/logger';
 import { ym } from '@/calendar/dates';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
+import { PersistedList, type ListFormat } from '@/storage/PersistedList';
 
 export const SAVE_ARR_CHALLENGES = 'SAVE_ARR_CHALLENGES';
 /** Where a stored list that cannot be read is kept before anything is written over it. */
 export const SAVE_ARR_CHALLENGES_UNREADABLE = 'SAVE_ARR_CHALLENGES_UNREADABLE';
+// Later unreadable texts go under "SAVE_ARR_CHALLENGES_UNREADABLE_2", "_3" and so on (see keptCopies).
 
 /** One habit or task, held in memory exactly as it is stored. */
 export type Challenge = {
@@ -27,36 +28,58 @@ export type Challenge = {
   arrDone: number[];
 };
 
-const DEFAULT_REPEAT = 'every_day';
-const DEFAULT_COLOR = '#f47c33';
-
 function isWholeNumber(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
 
 /**
- * A stored element the screens can draw, or nothing. The fields a challenge is found and listed by
- * must be right; the rest fall back to the form's defaults so that one odd field does not hide a
- * challenge the user keeps marking.
+ * The stored element as a challenge the tab can list and mark, or nothing. Only the fields it is found,
+ * listed and marked by must be right; the element itself is kept, so every other field stays exactly as
+ * stored and the screens read those through the views below.
  */
-function readChallenge(raw: unknown): Challenge | undefined {
+export function readChallenge(raw: unknown): Challenge | undefined {
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
   const r = raw as Record<string, unknown>;
   if (!isWholeNumber(r.id) || typeof r.title !== 'string') return undefined;
   if (!isWholeNumber(r.startTime) || !isWholeNumber(r.endTime)) return undefined;
-  return {
-    ...r,
-    id: r.id,
-    title: r.title,
-    repeat: typeof r.repeat === 'string' ? r.repeat : DEFAULT_REPEAT,
-    image: r.image as number,
-    color: typeof r.color === 'string' ? r.color : DEFAULT_COLOR,
-    startTime: r.startTime,
-    endTime: r.endTime,
-    notification: r.notification === true,
-    arrDone: Array.isArray(r.arrDone) ? r.arrDone.filter(isWholeNumber) : [],
-  };
+  if (r.arrDone !== undefined && !Array.isArray(r.arrDone)) return undefined;
+  return raw as Challenge;
 }
+
+// Stored challenges may hold anything in the fields the app does not list them by.
+
+/** The day values marked done; other stored marks are kept but not counted. */
+export function doneDaysOf(challenge: Challenge): number[] {
+  const list: unknown = challenge.arrDone;
+  return Array.isArray(list) ? list.filter(isWholeNumber) : [];
+}
+
+/** The repeat label's value, or nothing to show. */
+export function repeatOf(challenge: Challenge): string | undefined {
+  const value: unknown = challenge.repeat;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The tint colour, or nothing (the icon is drawn untinted). */
+export function colorOf(challenge: Challenge): string | undefined {
+  const value: unknown = challenge.color;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The icon's picture reference, or nothing. */
+export function imageOf(challenge: Challenge): number | undefined {
+  const value: unknown = challenge.image;
+  return isWholeNumber(value) ? value : undefined;
+}
+
+const challengeFormat: ListFormat<Challenge> = {
+  key: SAVE_ARR_CHALLENGES,
+  unreadablePrefix: SAVE_ARR_CHALLENGES_UNREADABLE,
+  label: 'challenges',
+  readElement: readChallenge,
+  identity: (c) => String(c.id),
+  newAt: 'end',
+};
 
 /**
  * The user's challenges. It loads "SAVE_ARR_CHALLENGES" when created and never writes on its own
@@ -68,24 +91,30 @@ export class ChallengeStore {
   /** True once the load has finished, whether or not it found anything usable. */
   loaded = false;
 
-  private readonly loading: Promise<void>;
-  /** The stored list could not be read at all; it is read again before anything is written over it. */
-  private readFailed = false;
-  /** An unreadable stored text that could not yet be kept aside. */
-  private unreadableText: string | undefined = undefined;
+  private readonly persisted: PersistedList<Challenge>;
 
   constructor(
     private readonly storage: LocalStore = appStorage,
     private readonly clock: () => number = Date.now,
   ) {
-    makeAutoObservable<ChallengeStore, 'storage' | 'clock' | 'loading' | 'readFailed' | 'unreadableText'>(this, {
+    makeAutoObservable<ChallengeStore, 'storage' | 'clock' | 'persisted'>(this, {
       storage: false,
       clock: false,
-      loading: false,
-      readFailed: false,
-      unreadableText: false,
+      persisted: false,
     });
-    this.loading = this.getArrChallenges();
+    this.persisted = new PersistedList(storage, challengeFormat, {
+      get: () => this.arrChallenges,
+      set: (list) => this.setList(list),
+    });
+    void this.persisted.loaded.then(() => this.markLoaded());
+  }
+
+  private setList(list: Challenge[]): void {
+    this.arrChallenges = list;
+  }
+
+  private markLoaded(): void {
+    this.loaded = true;
   }
 
   /** The clock the form stamps new challenges with. */
@@ -93,79 +122,14 @@ export class ChallengeStore {
     return this.clock();
   }
 
-  async getArrChallenges(): Promise<void> {
-    const result = await this.storage.readItem(SAVE_ARR_CHALLENGES);
-    if (result.ok) {
-      await this.takeStored(result.value);
-    } else {
-      logWarn('challenges', 'stored list could not be read; it will be read again before the next save');
-      this.readFailed = true;
-    }
-    runInAction(() => {
-      this.loaded = true;
-    });
+  /** Resolves once the stored list has been read; started by the constructor. */
+  getArrChallenges(): Promise<void> {
+    return this.persisted.loaded;
   }
 
-  private async takeStored(text: string | null): Promise<void> {
-    const found = await this.decode(text);
-    runInAction(() => {
-      // Challenges added while the load was under way (or since a failed read) are kept after the stored ones.
-      const inMemory = new Set(this.arrChallenges.map((c) => c.id));
-      const stored = found.filter((c) => !inMemory.has(c.id));
-      if (stored.length > 0) this.arrChallenges = [...stored, ...this.arrChallenges];
-    });
-  }
-
-  private async keepUnreadableCopy(): Promise<boolean> {
-    const text = this.unreadableText;
-    if (text === undefined) return true;
-    const kept = await this.storage.setItem(SAVE_ARR_CHALLENGES_UNREADABLE, text);
-    if (kept) this.unreadableText = undefined;
-    return kept;
-  }
-
-  private async decode(text: string | null): Promise<Challenge[]> {
-    if (text === null || text === '') return [];
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      parsed = undefined;
-    }
-    if (!Array.isArray(parsed)) {
-      logWarn('challenges', 'stored list is unreadable; kept aside and starting empty');
-      this.unreadableText = text;
-      await this.keepUnreadableCopy();
-      return [];
-    }
-    const usable: Challenge[] = [];
-    for (const raw of parsed) {
-      const challenge = readChallenge(raw);
-      if (challenge) usable.push(challenge);
-    }
-    const skipped = parsed.length - usable.length;
-    if (skipped > 0) logWarn('challenges', `skipped ${skipped} unusable stored challenge(s)`);
-    return usable;
-  }
-
-  /** Writes the whole list, never before the stored one has been read. */
-  async saveChallenges(): Promise<void> {
-    await this.loading;
-    if (this.readFailed) {
-      const retry = await this.storage.readItem(SAVE_ARR_CHALLENGES);
-      if (!retry.ok) {
-        logError('challenges', 'not saved: the stored list still cannot be read');
-        return;
-      }
-      this.readFailed = false;
-      await this.takeStored(retry.value);
-    }
-    // Never write over an unreadable stored list that could not be kept aside first.
-    if (!(await this.keepUnreadableCopy())) {
-      logError('challenges', 'not saved: the unreadable stored list could not be kept aside');
-      return;
-    }
-    await this.storage.saveObjectDataLocal(SAVE_ARR_CHALLENGES, toJS(this.arrChallenges));
+  /** Writes the whole list, never before the stored one has been read; false when nothing was written. */
+  saveChallenges(): Promise<boolean> {
+    return this.persisted.persist();
   }
 
   addChallenge(challenge: Challenge): void {
@@ -174,13 +138,13 @@ export class ChallengeStore {
 
   addDateDone(dayValue: number, id: number): void {
     for (const c of this.arrChallenges) {
-      if (c.id === id) c.arrDone.push(dayValue);
+      if (c.id === id) c.arrDone = [...(Array.isArray(c.arrDone) ? c.arrDone : []), dayValue];
     }
   }
 
   removeDateDone(dayValue: number, id: number): void {
     for (const c of this.arrChallenges) {
-      if (c.id === id) c.arrDone = c.arrDone.filter((v) => v !== dayValue);
+      if (c.id === id && Array.isArray(c.arrDone)) c.arrDone = c.arrDone.filter((v) => v !== dayValue);
     }
   }
 

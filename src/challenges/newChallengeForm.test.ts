@@ -76,7 +76,7 @@ describe('opening the form', () => {
 });
 
 describe('coming back from the Repeat screen', () => {
-  it('takes the repeat value, keeps name, icon, colour, start and switch, and resets the end', () => {
+  it('takes the repeat value and keeps name, icon, colour, start, end and switch', () => {
     let form = open({ valueChallenge: { image: 'ic_water', name: 'ic_water' } }, () => 0.9);
     form = typeName(form, 'Water twice');
     form = confirmStart(form, day('2024-05-12'));
@@ -86,7 +86,15 @@ describe('coming back from the Repeat screen', () => {
     const before = form;
 
     const back = receiveParams(form, { type: 'every_week' }, { baseDayValue: BASE, opening: false, random: () => 0, t });
-    expect(back).toEqual({ ...before, repeat: 'every_week', end: day('2024-06-10') });
+    expect(back).toEqual({ ...before, repeat: 'every_week' });
+  });
+
+  it('keeps an end that a later start moved, so the saved challenge still runs forwards', () => {
+    let form = open(undefined);
+    form = confirmStart(form, day('2024-09-01'));
+    const back = receiveParams(form, { type: 'every_week' }, { baseDayValue: BASE, opening: false, random: () => 0, t });
+    expect([back.start, back.end]).toEqual([day('2024-09-01'), day('2024-09-01')]);
+    expect(back.end).toBeGreaterThanOrEqual(back.start);
   });
 
   it('does not draw a new suggestion when parameters of the opening come again', () => {
@@ -95,11 +103,6 @@ describe('coming back from the Repeat screen', () => {
     expect(again).toMatchObject({ title: form.title, icon: form.icon, color: form.color, repeat: 'never' });
   });
 
-  it('works the default end out from the base day of that moment', () => {
-    const form = open(undefined);
-    const later = day('2024-01-31');
-    expect(receiveParams(form, { type: 'never' }, { baseDayValue: later, opening: false, random: () => 0, t }).end).toBe(day('2024-03-02'));
-  });
 });
 
 describe('form rules', () => {

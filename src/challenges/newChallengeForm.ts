@@ -91,7 +91,7 @@ type ReceiveOptions = {
 /**
  * Applies route parameters: when the form opens, and again each time the Repeat screen hands a
  * repeat value back. A suggestion fills the form only when it opens, so a return from the Repeat
- * screen keeps the name, icon, colour, start and switch; the end goes back to its default each time.
+ * screen keeps the name, icon, colour, start, end and switch.
  */
 export function receiveParams(state: FormState, params: NewChallengeParams | undefined, options: ReceiveOptions): FormState {
   const next = { ...state };
@@ -110,7 +110,9 @@ export function receiveParams(state: FormState, params: NewChallengeParams | und
     if (typeof value.name === 'string') next.title = value.name;
     next.icon = typeof value.image === 'string' ? pictureRefFollowName(value.image) : undefined;
   }
-  next.end = defaultEndFollowBase(options.baseDayValue);
+  // Only an opening form takes the default end: coming back from the Repeat screen keeps the start and
+  // end the user set, which a start later than the default end may already have moved.
+  if (options.opening) next.end = defaultEndFollowBase(options.baseDayValue);
   return next;
 }
 

@@ -332,6 +332,12 @@ export const en = {
     save_failed: 'The restored entries could not be saved on this device. Please try again.',
     open_failed: 'The file could not be opened.',
   },
+  save_failed: 'Your changes could not be saved on this device.',
+  screen_error_title: 'Something went wrong on this screen.',
+  screen_error_body: 'Nothing was changed. Go back and try again.',
+  screen_error_back: 'Go back',
+  photo_not_kept: 'A photo could not be kept on this device, so it was not added.',
+  photo_not_image: 'A file that is not a photo was not added.',
 };
 
 // Plain strings (no `as const`), so the Vietnamese table can hold its own texts.

@@ -55,8 +55,12 @@ export function initI18n(storage: LocalStore = appStorage): Promise<unknown> {
   return initPromise;
 }
 
-/** The text of a key in the current language, else in English, else the key itself. */
+/**
+ * The text of a key in the current language, else in English, else the key itself. Keys are composed
+ * from stored records (activity names, repeat values), so anything that is not a text gives nothing.
+ */
 export function translate(key: string): string {
+  if (typeof key !== 'string') return '';
   if (!i18n.isInitialized) return lookupIn(i18n.language, key) ?? lookupIn('en', key) ?? key;
   const current = lookupIn(i18n.language, key);
   if (current !== undefined) return current;

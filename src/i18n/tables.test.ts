@@ -26,10 +26,10 @@ describe('translation tables', () => {
     expect(entries(vi).map(([path]) => path)).toEqual(entries(en).map(([path]) => path));
   });
 
-  it.each(tables)('%s has 137 top-level texts and the seven sections with their sizes', (_, table) => {
+  it.each(tables)('%s has 143 top-level texts and the seven sections with their sizes', (_, table) => {
     const all = entries(table);
-    expect(all).toHaveLength(307);
-    expect(all.filter(([path]) => !path.includes('.'))).toHaveLength(137);
+    expect(all).toHaveLength(313);
+    expect(all.filter(([path]) => !path.includes('.'))).toHaveLength(143);
     const sections = Object.entries(table)
       .filter(([, value]) => typeof value === 'object')
       .map(([key, value]) => [key, Object.keys(value).length]);

@@ -333,4 +333,10 @@ export const vi: Translations = {
     save_failed: 'Không thể lưu các mục đã khôi phục trên thiết bị này. Vui lòng thử lại.',
     open_failed: 'Không thể mở tệp.',
   },
+  save_failed: 'Không thể lưu thay đổi trên thiết bị này.',
+  screen_error_title: 'Đã xảy ra lỗi trên màn hình này.',
+  screen_error_body: 'Không có gì bị thay đổi. Hãy quay lại và thử lại.',
+  screen_error_back: 'Quay lại',
+  photo_not_kept: 'Không thể lưu một ảnh trên thiết bị này nên ảnh chưa được thêm.',
+  photo_not_image: 'Một tệp không phải là ảnh nên chưa được thêm.',
 };

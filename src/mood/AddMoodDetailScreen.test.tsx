@@ -18,9 +18,17 @@ import { MoodStore, SAVE_MOODS } from './MoodStore';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 // Picked photos are kept under paths of our own; here the kept path names the picked one.
+// A picked ".txt" is not a picture and a "full" one cannot be kept.
 jest.mock('./photoKeeper', () => ({
-  keepPhoto: jest.fn(async (picked: { uri: string }) => `kept:${picked.uri}`),
+  keepPhoto: jest.fn(async (picked: { uri: string }) =>
+    picked.uri.endsWith('.txt')
+      ? { ok: false, reason: 'not_image' }
+      : picked.uri.includes('full')
+        ? { ok: false, reason: 'not_kept' }
+        : { ok: true, path: `kept:${picked.uri}` },
+  ),
   resolvePhoto: jest.fn(async (path: string) => path),
+  removeUnreferencedPhotos: jest.fn(async () => 0),
 }));
 jest.mock('@/app/widgets/DateTimePicker', () => ({ DateTimePicker: jest.fn(() => null) }));
 
@@ -160,6 +168,19 @@ describe('new mode', () => {
     expect(screen.getAllByRole('button', { name: 'Open photo' })).toHaveLength(2);
     await pressSave(moodStore);
     expect(moodStore.arrMoods[0]?.image).toEqual(['kept:file:///a.jpg', 'kept:file:///c.jpg']);
+  });
+
+  it.each([
+    ['a file that is not a photo', 'file:///notes.txt', 'A file that is not a photo was not added.'],
+    ['a photo that cannot be kept', 'file:///full/d.jpg', 'A photo could not be kept on this device, so it was not added.'],
+  ])('refuses %s on its own with a message and keeps the others of the pick', async (_label, bad, message) => {
+    const { moodStore } = await openScreen({ moodType: 'meh', createTimeMood: PICKED_TIME });
+    pick.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///a.jpg' }, { uri: bad }, { uri: 'file:///c.jpg' }] });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add photo' }));
+    });
+    expect(moodStore.arrImage).toEqual(['kept:file:///a.jpg', 'kept:file:///c.jpg']);
+    expect(screen.getByText(message)).toBeTruthy();
   });
 
   it('Back saves nothing, goes back and starts the next visit with empty lists', async () => {

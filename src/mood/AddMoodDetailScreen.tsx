@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -28,6 +27,9 @@ import { MoodRow } from './MoodRow';
 import { NoteField } from './NoteField';
 import { editTiles, offeredTilesFollowMood, snapshotOf, type Tile } from './offeredTiles';
 import { keepPhoto } from './photoKeeper';
+import { pickPhotos } from './photoPicker';
+import type { PickResult } from './photoPicker.types';
+import { removeUnusedPhotos } from './photoSweep';
 import { PhotoStrip } from './PhotoStrip';
 import { TimeBox } from './TimeBox';
 
@@ -53,6 +55,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
   const [allTiles] = useState(() => editTiles(currentLanguage()));
   const [viewing, setViewing] = useState<string | null>(null);
   const [keepingCount, setKeepingCount] = useState(0);
+  const [photoProblem, setPhotoProblem] = useState<'photo_not_kept' | 'photo_not_image' | null>(null);
   const keeping = useRef<Promise<void>>(Promise.resolve());
   const saving = useRef(false);
   // Set once the visit is over: photos still being kept must not land in the next visit's lists.
@@ -118,7 +121,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
     if (editing) {
       const type = moodStore.getTypeFollowId(moodStore.isSelect - 1);
       const name = moodStore.getNameFollowId(moodStore.isSelect - 1);
-      const position = moodStore.indexOfMood(editing.id);
+      const position = moodStore.indexOfEntry(editing);
       const current = position >= 0 ? moodStore.arrMoods[position] : undefined;
       if (!type || !name || !current) {
         logWarn('edit not saved', !current ? 'the entry is no longer in the journal' : 'no mood selected');
@@ -144,7 +147,9 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
       moodStore.resetArrImg();
       goToTab(navigation, 'Calendar');
     }
-    void moodStore.saveMoods();
+    const saved = moodStore.saveMoods();
+    // An edit may have taken photos off the entry.
+    if (editing) void saved.then(() => removeUnusedPhotos(moodStore));
     emptyWorkingLists();
   };
 
@@ -154,32 +159,31 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
     goBack(navigation);
     emptyWorkingLists();
     moodStore.resetArrImg();
+    // Photos kept for this visit and not saved with an entry are of no use any more.
+    void removeUnusedPhotos(moodStore);
   };
 
   const addPhotos = useCallback(() => {
-    let picking: Promise<ImagePicker.ImagePickerResult>;
+    let picking: Promise<PickResult>;
     try {
       // Called straight from the tap: a browser opens its file chooser only inside a user gesture.
-      picking = ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsMultipleSelection: true,
-        selectionLimit: 0,
-        orderedSelection: true,
-        quality: 1,
-      });
+      picking = pickPhotos();
     } catch (error) {
       logWarn('photo picker could not open', error);
       return;
     }
     const job = keeping.current.then(async () => {
       const result = await picking;
-      if (result.canceled || !result.assets || left.current) return;
+      if (result.canceled || left.current) return;
+      setPhotoProblem(null);
       setKeepingCount((n) => n + 1);
       try {
-        for (const asset of result.assets) {
-          const path = await keepPhoto({ uri: asset.uri, file: asset.file, fileName: asset.fileName, mimeType: asset.mimeType });
+        // Each photo on its own: one that cannot be kept is refused with a message, the others are added.
+        for (const photo of result.photos) {
+          const kept = await keepPhoto(photo);
           if (left.current) return;
-          moodStore.addImage(path);
+          if (kept.ok) moodStore.addImage(kept.path);
+          else setPhotoProblem((shown) => (shown === 'photo_not_kept' ? shown : kept.reason === 'not_image' ? 'photo_not_image' : 'photo_not_kept'));
         }
       } finally {
         setKeepingCount((n) => n - 1);
@@ -240,6 +244,11 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
           onOpen={openPhoto}
           busy={keepingCount > 0}
         />
+        {photoProblem ? (
+          <AppText style={styles.photoProblem} accessibilityRole="alert">
+            {t(photoProblem)}
+          </AppText>
+        ) : null}
       </KeyboardAwareScroll>
       {editing ? (
         <DateTimePicker
@@ -276,4 +285,5 @@ const styles = StyleSheet.create({
   editTop: { marginTop: 8 },
   moodRow: { marginTop: 14 },
   pager: { marginTop: 14 },
+  photoProblem: { color: MoreColors.White, fontFamily: Fonts.Bold, fontSize: 14, marginHorizontal: 20, marginTop: 8 },
 });

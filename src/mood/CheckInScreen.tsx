@@ -45,9 +45,8 @@ export const CheckInScreen = observer(function CheckInScreen({ navigation, route
 
   useEffect(() => {
     let live = true;
-    void userStore.getUser().then(() => {
-      const name: unknown = userStore.user?.nickname;
-      if (live) setNickname(typeof name === 'string' ? name : '');
+    void userStore.readStoredNickname().then((name) => {
+      if (live) setNickname(name);
     });
     return () => {
       live = false;

@@ -19,6 +19,7 @@ import { MoodStore, SAVE_MOODS } from './MoodStore';
 jest.mock('./photoKeeper', () => ({
   keepPhoto: jest.fn(),
   resolvePhoto: jest.fn(async (path: string) => path),
+  removeUnreferencedPhotos: jest.fn(async () => 0),
 }));
 
 function navigationStub() {

@@ -17,6 +17,7 @@ import { Pictures } from '@/pictures/registry';
 
 import { ActivityPager } from './ActivityPager';
 import { activitiesOf, imagesOf, noteOf, type MoodEntry } from './moodEntry';
+import { removeUnusedPhotos } from './photoSweep';
 import { moodGround } from './moodGround';
 import { PhotoStrip } from './PhotoStrip';
 import { TimeBox } from './TimeBox';
@@ -64,10 +65,10 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
   const remove = () => {
     if (leaving.current) return;
     leaving.current = true;
-    moodStore.removeMood(mood.id);
+    moodStore.removeEntry(mood);
     moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(mood.createTime));
     moodStore.regroupMonth(calendarStore.curYearMonth);
-    void moodStore.saveMoods();
+    void moodStore.saveMoods().then(() => removeUnusedPhotos(moodStore));
     goBack(navigation);
   };
 

@@ -116,7 +116,7 @@ describe('loading the journal', () => {
     expect(stored(backend)).toEqual([entry(10, 'good', 10)]);
   });
 
-  it('skips unusable elements, keeps the usable ones in order and counts the skipped in the log', async () => {
+  it('shows the usable elements in order and writes the unusable ones back in their places', async () => {
     const good1 = entry(5, 'rad', 5000);
     const good2 = entry(4, 'awful', 4000, { activitiesObj: 'oops' as never });
     const text = JSON.stringify([
@@ -132,9 +132,13 @@ describe('loading the journal', () => {
       { ...entry(8, 'bad', 8000), moodType: 'sleepy' },
       good2,
     ]);
-    const { store } = await storeWith({ [SAVE_MOODS]: text });
+    const { store, backend } = await storeWith({ [SAVE_MOODS]: text });
     expect(store.arrMoods).toEqual([good1, good2]);
-    expect(warnings.some((w) => w.includes('skipped 9'))).toBe(true);
+    expect(warnings.some((w) => w.includes('9 stored element(s)'))).toBe(true);
+    const added = entry(20, 'good', 20000);
+    store.createMood(added);
+    expect(await store.saveMoods()).toBe(true);
+    expect(stored(backend)).toEqual([added, ...(JSON.parse(text) as unknown[])]);
   });
 
   it('starts empty and loaded when the read fails', async () => {
@@ -513,5 +517,21 @@ describe('selection and pending lists', () => {
     ]);
     expect(store.getIconFollowImg('ic_get_lost ')).toBeDefined();
     expect(store.getIconFollowImg('ic_get_lost')).toBeUndefined();
+  });
+});
+
+describe('entries that share an id', () => {
+  it('deletes and finds the entry that was opened, by the record itself or by its id and time', async () => {
+    const first = entry(7, 'rad', 1000);
+    const second = entry(7, 'awful', 2000);
+    const { store, backend } = await storeWith({ [SAVE_MOODS]: JSON.stringify([first, second]) });
+    const opened = store.arrMoods[1]!;
+    expect(store.indexOfEntry(opened)).toBe(1);
+    // A copy of the record (as a route may hand it over) still finds its own entry.
+    expect(store.indexOfEntry({ ...opened })).toBe(1);
+    store.removeEntry({ ...opened });
+    expect(store.arrMoods).toEqual([first]);
+    await store.saveMoods();
+    expect(stored(backend)).toEqual([first]);
   });
 });

@@ -1,12 +1,13 @@
-import { computed, makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { computed, makeAutoObservable, observableRef, observableShallow } from 'mobx';
 
-import { logError, logWarn } from '@/app/logger';
 import { day, dayKeysOfInstants, dayOfMonthFollowKey, ym, ymd, type DayKey, type MonthKey, type TimeValue } from '@/calendar/dates';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
+import { PersistedList, type ListFormat } from '@/storage/PersistedList';
 
 import { getIconFollowImg, type Activity, type AddNewTile } from './activities';
 import {
-  readJournalText,
+  entryIdentity,
+  readMoodEntry,
   type ActivitySnapshot,
   type ChartPoint,
   type DayGroup,
@@ -31,6 +32,16 @@ import {
 export const SAVE_MOODS = 'SAVE_MOODS';
 /** Where a stored journal that cannot be read is kept before anything is written over it. */
 export const SAVE_MOODS_UNREADABLE = 'SAVE_MOODS_UNREADABLE';
+// Later unreadable texts go under "SAVE_MOODS_UNREADABLE_2", "_3" and so on (see keptCopies).
+
+const journalFormat: ListFormat<MoodEntry> = {
+  key: SAVE_MOODS,
+  unreadablePrefix: SAVE_MOODS_UNREADABLE,
+  label: 'journal',
+  readElement: readMoodEntry,
+  identity: entryIdentity,
+  newAt: 'front',
+};
 
 /** A tile the detail screen offers for a new entry. */
 export type OfferedTile = Activity | AddNewTile;
@@ -85,16 +96,13 @@ export class MoodStore {
 
   private readonly storage: LocalStore;
   private readonly clock: () => number;
-  private loading: Promise<void> = Promise.resolve();
-  /** The unreadable stored text while it has not yet been kept aside. */
-  private unreadableText: string | undefined = undefined;
-  /** The stored journal could not be read at all; it must be read before anything is written over it. */
-  private readFailed = false;
+  private readonly persisted: PersistedList<MoodEntry>;
+  private readonly loading: Promise<void>;
 
   constructor(storage: LocalStore = appStorage, now: () => number = Date.now) {
     this.storage = storage;
     this.clock = now;
-    makeAutoObservable<MoodStore, 'storage' | 'clock' | 'loading' | 'unreadableText' | 'readFailed' | 'index'>(this, {
+    makeAutoObservable<MoodStore, 'storage' | 'clock' | 'loading' | 'persisted' | 'index'>(this, {
       dataMoods: false,
       arrMoods: observableShallow,
       arrActivitiesObject: observableShallow,
@@ -108,58 +116,30 @@ export class MoodStore {
       storage: false,
       clock: false,
       loading: false,
-      unreadableText: false,
-      readFailed: false,
+      persisted: false,
       // Kept between reads even outside a reaction: a grid draw reads it 35 times.
       index: computed({ keepAlive: true }),
     });
-    this.loading = this.getArrMoods();
+    this.persisted = new PersistedList(storage, journalFormat, {
+      get: () => this.arrMoods,
+      set: (list) => this.setJournal(list),
+    });
+    this.loading = this.persisted.loaded.then(() => this.markLoaded());
+  }
+
+  private setJournal(list: MoodEntry[]): void {
+    this.arrMoods = list;
+  }
+
+  private markLoaded(): void {
+    this.loaded = true;
   }
 
   // ---- Loading and saving -------------------------------------------------------------------
 
   /** Reads the stored journal; started by the constructor. */
-  async getArrMoods(): Promise<void> {
-    const result = await this.storage.readItem(SAVE_MOODS);
-    if (!result.ok) {
-      logWarn('journal', 'stored journal could not be read; it will be read again before the next save');
-      this.readFailed = true;
-      runInAction(() => {
-        this.loaded = true;
-      });
-      return;
-    }
-    await this.takeStoredText(result.value);
-    runInAction(() => {
-      this.loaded = true;
-    });
-  }
-
-  /** Puts the entries of a stored text behind those already in memory, keeping unreadable text aside. */
-  private async takeStoredText(text: string | null): Promise<void> {
-    const read = readJournalText(text);
-    if (read.kind === 'unreadable') {
-      logWarn('journal', 'stored journal is unreadable; kept aside and starting empty');
-      this.unreadableText = read.text;
-      await this.keepUnreadableCopy();
-    } else if (read.kind === 'list' && read.skipped > 0) {
-      logWarn('journal', `skipped ${read.skipped} unusable stored entr${read.skipped === 1 ? 'y' : 'ies'}`);
-    }
-    runInAction(() => {
-      // Entries made while the load was under way (or since a failed read) are newer than every stored one.
-      if (read.kind === 'list' && read.entries.length > 0) {
-        const inMemory = new Set(this.arrMoods.map((m) => m.id));
-        this.arrMoods = [...this.arrMoods, ...read.entries.filter((m) => !inMemory.has(m.id))];
-      }
-    });
-  }
-
-  private async keepUnreadableCopy(): Promise<boolean> {
-    const text = this.unreadableText;
-    if (text === undefined) return true;
-    const kept = await this.storage.setItem(SAVE_MOODS_UNREADABLE, text);
-    if (kept) this.unreadableText = undefined;
-    return kept;
+  getArrMoods(): Promise<void> {
+    return this.persisted.loaded;
   }
 
   /**
@@ -167,29 +147,17 @@ export class MoodStore {
    * never over an unreadable stored text that could not be kept aside first. Resolves to false
    * when nothing was written; memory keeps every change, so the next save carries it.
    */
-  async saveMoods(): Promise<boolean> {
-    await this.loading;
-    if (this.readFailed) {
-      const retry = await this.storage.readItem(SAVE_MOODS);
-      if (!retry.ok) {
-        logError('journal', 'not saved: the stored journal still cannot be read');
-        return false;
-      }
-      this.readFailed = false;
-      await this.takeStoredText(retry.value);
-    }
-    if (!(await this.keepUnreadableCopy())) {
-      logError('journal', 'not saved: the unreadable stored journal could not be kept aside');
-      return false;
-    }
-    let text: string;
-    try {
-      text = JSON.stringify(this.arrMoods);
-    } catch (err) {
-      logError('encode SAVE_MOODS', err);
-      return false;
-    }
-    return this.storage.setItem(SAVE_MOODS, text);
+  saveMoods(): Promise<boolean> {
+    return this.persisted.persist();
+  }
+
+  /**
+   * Every text in which a photo path of the journal may stand: the journal in memory and as stored, its
+   * kept unreadable copies and the pending photos. Null while one of them cannot be read.
+   */
+  async photoReferenceTexts(): Promise<string[] | null> {
+    const texts = await this.persisted.allTexts();
+    return texts ? [...texts, JSON.stringify(this.arrImage)] : null;
   }
 
   /** Resolves once the load has finished. */
@@ -282,6 +250,23 @@ export class MoodStore {
   /** The place of an entry in the journal, or -1. */
   indexOfMood(id: number): number {
     return this.arrMoods.findIndex((e) => e.id === id);
+  }
+
+  /**
+   * The place of the entry a screen opened: that very record when it is still in the journal, else the
+   * first with its id and createTime, so that an entry sharing its id with another is never mistaken for it.
+   */
+  indexOfEntry(entry: MoodEntry): number {
+    const same = this.arrMoods.indexOf(entry);
+    if (same >= 0) return same;
+    const identity = entryIdentity(entry);
+    return this.arrMoods.findIndex((e) => entryIdentity(e) === identity);
+  }
+
+  /** Removes the entry a screen opened (see `indexOfEntry`); one not in the journal changes nothing. */
+  removeEntry(entry: MoodEntry): void {
+    const at = this.indexOfEntry(entry);
+    if (at >= 0) this.arrMoods.splice(at, 1);
   }
 
   /** Puts an edited copy in the place of the entry at that position. */

@@ -57,28 +57,12 @@ export function readMoodEntry(raw: unknown): MoodEntry | undefined {
   return raw as MoodEntry;
 }
 
-/** The result of reading a stored journal text. */
-export type JournalRead =
-  | { kind: 'absent' }
-  | { kind: 'unreadable'; text: string }
-  | { kind: 'list'; entries: MoodEntry[]; skipped: number };
-
-/** Decodes the stored journal text; it never throws. */
-export function readJournalText(text: string | null): JournalRead {
-  if (text === null || text === '') return { kind: 'absent' };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { kind: 'unreadable', text };
-  }
-  if (!Array.isArray(parsed)) return { kind: 'unreadable', text };
-  const entries: MoodEntry[] = [];
-  for (const raw of parsed) {
-    const entry = readMoodEntry(raw);
-    if (entry) entries.push(entry);
-  }
-  return { kind: 'list', entries, skipped: parsed.length - entries.length };
+/**
+ * What tells one entry from another: ids are the clock at creation and can repeat (two devices, an
+ * import), so the instant the mood is recorded for goes with it.
+ */
+export function entryIdentity(entry: MoodEntry): string {
+  return `${entry.id}@${entry.createTime}`;
 }
 
 // Entries written by an earlier or damaged build may hold anything in their optional fields;
@@ -100,4 +84,10 @@ export function imagesOf(entry: MoodEntry): string[] {
 export function noteOf(entry: MoodEntry): string | undefined {
   const note: unknown = entry.description;
   return typeof note === 'string' && note !== '' ? note : undefined;
+}
+
+/** The stored name of a chosen activity, or nothing when it was stored as anything but a text. */
+export function snapshotName(snapshot: ActivitySnapshot): string {
+  const name: unknown = snapshot.name;
+  return typeof name === 'string' ? name : '';
 }

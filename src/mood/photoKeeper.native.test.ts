@@ -1,6 +1,7 @@
 import { setLogSink } from '@/app/logger';
 
-import { keepPhoto, resolvePhoto } from './photoKeeper.native';
+import { keepPhoto, removeUnreferencedPhotos, resolvePhoto } from './photoKeeper.native';
+import type { PickedPhoto } from './photoKeeper.types';
 
 // A small file system: the set of file addresses that exist, and a document folder that can move.
 const mockFiles = new Set<string>();
@@ -23,6 +24,9 @@ jest.mock('expo-file-system', () => {
       return true;
     }
     create() {}
+    list() {
+      return [...mockFiles].filter((uri) => uri.startsWith(`${this.uri}/`)).map((uri) => new File(uri));
+    }
   }
   class File {
     uri: string;
@@ -35,6 +39,9 @@ jest.mock('expo-file-system', () => {
     async copy(target: { uri: string }) {
       if (mockFs.failCopies || !mockFiles.has(this.uri)) throw new Error('copy failed');
       mockFiles.add(target.uri);
+    }
+    delete() {
+      mockFiles.delete(this.uri);
     }
   }
   return {
@@ -57,39 +64,62 @@ beforeEach(() => {
 
 afterAll(() => setLogSink(null));
 
+async function kept(picked: PickedPhoto): Promise<string> {
+  const result = await keepPhoto(picked);
+  if (!result.ok) throw new Error(`not kept: ${result.reason}`);
+  return result.path;
+}
+
 describe('keeping a picked photo on the phone', () => {
   it('copies it into the app\'s photo folder and gives that copy\'s path, which outlives the picker\'s cache', async () => {
     mockFiles.add('file:///cache/ImagePicker/AB12.jpeg');
-    const kept = await keepPhoto({ uri: 'file:///cache/ImagePicker/AB12.jpeg', fileName: 'IMG_0001.HEIC' });
-    expect(kept).toMatch(/^file:\/\/\/data\/app-1\/Documents\/journal-photos\/\d+-\d+\.heic$/);
+    const path = await kept({ uri: 'file:///cache/ImagePicker/AB12.jpeg', fileName: 'IMG_0001.HEIC' });
+    expect(path).toMatch(/^file:\/\/\/data\/app-1\/Documents\/journal-photos\/\d+-\d+\.heic$/);
     mockFiles.delete('file:///cache/ImagePicker/AB12.jpeg');
-    expect(await resolvePhoto(kept)).toBe(kept);
+    expect(await resolvePhoto(path)).toBe(path);
   });
 
   it('gives each of several photos its own file', async () => {
     mockFiles.add('file:///cache/a.png');
-    const first = await keepPhoto({ uri: 'file:///cache/a.png' });
-    const second = await keepPhoto({ uri: 'file:///cache/a.png' });
+    const first = await kept({ uri: 'file:///cache/a.png' });
+    const second = await kept({ uri: 'file:///cache/a.png' });
     expect(first).not.toBe(second);
     expect(first.endsWith('.png')).toBe(true);
   });
 
-  it('gives the picker\'s own path when the copy cannot be made, so the pick is not lost', async () => {
+  it('gives no path when the copy cannot be made, so a photo that would vanish is never stored', async () => {
     mockFiles.add('file:///cache/b.jpg');
     mockFs.failCopies = true;
-    expect(await keepPhoto({ uri: 'file:///cache/b.jpg' })).toBe('file:///cache/b.jpg');
+    expect(await keepPhoto({ uri: 'file:///cache/b.jpg' })).toEqual({ ok: false, reason: 'not_kept' });
+  });
+
+  it('refuses a file that is not a picture', async () => {
+    mockFiles.add('file:///cache/v.mov');
+    expect(await keepPhoto({ uri: 'file:///cache/v.mov', mimeType: 'video/quicktime' })).toEqual({ ok: false, reason: 'not_image' });
+  });
+});
+
+describe('removing kept photos nothing refers to', () => {
+  it('removes only unreferenced photos kept before the sweep began, whatever folder path the entry names', async () => {
+    const folder = 'file:///data/app-1/Documents/journal-photos';
+    for (const name of ['100-1.jpg', '100-2.jpg', '100-3.jpg', '900-4.jpg']) mockFiles.add(`${folder}/${name}`);
+    // The entry names its photo under the folder path of an earlier container.
+    const journal = JSON.stringify([{ image: ['file:///data/app-0/Documents/journal-photos/100-1.jpg'] }, 'odd "100-3.jpg"']);
+    const removed = await removeUnreferencedPhotos((name) => journal.includes(name), 500);
+    expect(removed).toBe(1);
+    expect([...mockFiles].sort()).toEqual([`${folder}/100-1.jpg`, `${folder}/100-3.jpg`, `${folder}/900-4.jpg`]);
   });
 });
 
 describe('finding a stored photo', () => {
   it('finds a kept photo after the app\'s folder moved (iOS gives a new container on update)', async () => {
     mockFiles.add('file:///cache/c.jpg');
-    const kept = await keepPhoto({ uri: 'file:///cache/c.jpg' });
-    const name = kept.split('/').pop()!;
+    const path = await kept({ uri: 'file:///cache/c.jpg' });
+    const name = path.split('/').pop()!;
     mockFiles.clear();
     mockFs.document = 'file:///data/app-2/Documents';
     mockFiles.add(`file:///data/app-2/Documents/journal-photos/${name}`);
-    expect(await resolvePhoto(kept)).toBe(`file:///data/app-2/Documents/journal-photos/${name}`);
+    expect(await resolvePhoto(path)).toBe(`file:///data/app-2/Documents/journal-photos/${name}`);
   });
 
   it.each([

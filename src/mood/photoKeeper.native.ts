@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { logWarn } from '@/app/logger';
 
-import type { PhotoKeeperModule, PickedPhoto } from './photoKeeper.types';
+import { keptAt, type KeepResult, type PhotoKeeperModule, type PickedPhoto } from './photoKeeper.types';
 
 // Picked photos are copied here: the document folder is the app's own and the system never empties it,
 // unlike the picker's cache.
@@ -16,30 +16,57 @@ function extensionOf(picked: PickedPhoto): string {
   return (fromName ?? fromUri ?? 'jpg').toLowerCase();
 }
 
-export const keepPhoto = (async (picked: PickedPhoto): Promise<string> => {
+export const keepPhoto = (async (picked: PickedPhoto): Promise<KeepResult> => {
+  if (typeof picked.mimeType === 'string' && picked.mimeType !== '' && !picked.mimeType.startsWith('image/')) {
+    return { ok: false, reason: 'not_image' };
+  }
   try {
     const folder = new Directory(Paths.document, FOLDER);
     if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
     counter += 1;
     const target = new File(folder, `${Date.now()}-${counter}.${extensionOf(picked)}`);
     await new File(picked.uri).copy(target);
-    return target.uri;
+    return { ok: true, path: target.uri };
   } catch (error) {
-    logWarn('photo could not be kept; the picker path is stored', error);
-    return picked.uri;
+    logWarn('photo could not be kept', error);
+    return { ok: false, reason: 'not_kept' };
   }
 }) satisfies PhotoKeeperModule['keepPhoto'];
+
+/** The name of a kept photo's file, from any stored path of it (the folder's own path may have moved). */
+function keptName(path: string): string | null {
+  const marker = `/${FOLDER}/`;
+  const at = path.lastIndexOf(marker);
+  if (at < 0) return null;
+  const name = path.slice(at + marker.length);
+  return name && !name.includes('/') ? name : null;
+}
+
+export const removeUnreferencedPhotos = (async (isReferenced: (path: string) => boolean, before: number): Promise<number> => {
+  const folder = new Directory(Paths.document, FOLDER);
+  if (!folder.exists) return 0;
+  let removed = 0;
+  for (const item of folder.list()) {
+    if (!(item instanceof File)) continue;
+    const name = keptName(item.uri);
+    if (!name || !(keptAt(name) < before) || isReferenced(name)) continue;
+    try {
+      item.delete();
+      removed += 1;
+    } catch (error) {
+      logWarn('unused photo could not be removed', error);
+    }
+  }
+  return removed;
+}) satisfies PhotoKeeperModule['removeUnreferencedPhotos'];
 
 /**
  * A kept photo whose full path no longer names a file may still be in our folder: the document
  * folder's own path changes when iOS moves the app's container (after an update or a restore).
  */
 function keptFileInCurrentFolder(path: string): File | null {
-  const marker = `/${FOLDER}/`;
-  const at = path.lastIndexOf(marker);
-  if (at < 0) return null;
-  const name = path.slice(at + marker.length);
-  if (!name || name.includes('/')) return null;
+  const name = keptName(path);
+  if (!name) return null;
   const file = new File(Paths.document, FOLDER, name);
   return file.exists ? file : null;
 }

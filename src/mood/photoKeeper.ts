@@ -1,2 +1,2 @@
 // Resolved per platform by the bundler (.native.ts / .web.ts); this file serves type checking and Jest.
-export { keepPhoto, resolvePhoto } from './photoKeeper.native';
+export { keepPhoto, removeUnreferencedPhotos, resolvePhoto } from './photoKeeper.native';

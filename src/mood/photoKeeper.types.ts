@@ -9,15 +9,29 @@ export type PickedPhoto = {
 };
 
 /**
- * Keeps picked photos where they last, and turns the paths the journal stores back into something an
- * image view can draw.
+ * What keeping a picked photo came to: the path text to store in the entry, or why there is none.
+ * A photo whose copy failed is never given a path: the picker's own one would not outlive the page
+ * or the cache, and the entry would show a grey frame later.
+ */
+export type KeepResult = { ok: true; path: string } | { ok: false; reason: 'not_image' | 'not_kept' };
+
+/**
+ * Keeps picked photos where they last, turns the paths the journal stores back into something an
+ * image view can draw, and removes kept photos that nothing refers to any more.
  */
 export type PhotoKeeperModule = {
-  /**
-   * Keeps a copy of the picked photo and gives the path text to store in the entry. When the copy
-   * cannot be made the picker's own path is given, so the pick is not lost on the spot.
-   */
-  keepPhoto: (picked: PickedPhoto) => Promise<string>;
+  keepPhoto: (picked: PickedPhoto) => Promise<KeepResult>;
   /** An address an image view can draw for a stored path, or null when the photo is gone. */
   resolvePhoto: (path: string) => Promise<string | null>;
+  /**
+   * Removes every kept photo kept before `before` (ms since the epoch) whose stored path `isReferenced`
+   * does not recognise; resolves to how many were removed. Photos kept later may not be in any list yet.
+   */
+  removeUnreferencedPhotos: (isReferenced: (path: string) => boolean, before: number) => Promise<number>;
 };
+
+/** The instant a kept photo's name starts with, or NaN. */
+export function keptAt(name: string): number {
+  const match = /^(\d+)-/.exec(name);
+  return match ? Number(match[1]) : Number.NaN;
+}

@@ -1,6 +1,6 @@
 import { logWarn } from '@/app/logger';
 
-import type { PhotoKeeperModule, PickedPhoto } from './photoKeeper.types';
+import { keptAt, type KeepResult, type PhotoKeeperModule, type PickedPhoto } from './photoKeeper.types';
 
 /**
  * The browser's picker gives `blob:` addresses that die with the page, so each picked file is kept in
@@ -53,18 +53,43 @@ async function blobOf(picked: PickedPhoto): Promise<Blob> {
   return response.blob();
 }
 
-export const keepPhoto = (async (picked: PickedPhoto): Promise<string> => {
+function isImage(type: string | null | undefined): boolean {
+  return typeof type === 'string' && type.startsWith('image/');
+}
+
+export const keepPhoto = (async (picked: PickedPhoto): Promise<KeepResult> => {
+  let blob: Blob;
   try {
-    const blob = await blobOf(picked);
+    blob = await blobOf(picked);
+  } catch (error) {
+    logWarn('picked photo could not be read', error);
+    return { ok: false, reason: 'not_kept' };
+  }
+  if (!isImage(blob.type) && !isImage(picked.mimeType)) return { ok: false, reason: 'not_image' };
+  try {
     counter += 1;
     const key = `${Date.now()}-${counter}-${Math.random().toString(36).slice(2, 8)}`;
     await run('readwrite', (store) => store.put(blob, key));
-    return `${KEPT_PHOTO_PREFIX}${key}`;
+    return { ok: true, path: `${KEPT_PHOTO_PREFIX}${key}` };
   } catch (error) {
-    logWarn('photo could not be kept; the picker path is stored', error);
-    return picked.uri;
+    logWarn('photo could not be kept', error);
+    return { ok: false, reason: 'not_kept' };
   }
 }) satisfies PhotoKeeperModule['keepPhoto'];
+
+export const removeUnreferencedPhotos = (async (isReferenced: (path: string) => boolean, before: number): Promise<number> => {
+  const keys = await run<IDBValidKey[]>('readonly', (store) => store.getAllKeys());
+  const unused = keys
+    .filter((k): k is string => typeof k === 'string')
+    .filter((k) => keptAt(k) < before && !isReferenced(`${KEPT_PHOTO_PREFIX}${k}`));
+  for (const key of unused) {
+    await run('readwrite', (store) => store.delete(key));
+    const address = addresses.get(`${KEPT_PHOTO_PREFIX}${key}`);
+    addresses.delete(`${KEPT_PHOTO_PREFIX}${key}`);
+    void address?.then((url) => url && URL.revokeObjectURL(url));
+  }
+  return unused.length;
+}) satisfies PhotoKeeperModule['removeUnreferencedPhotos'];
 
 // One object address per kept photo for the page's life, so thumbnails and the viewer share it.
 const addresses = new Map<string, Promise<string | null>>();

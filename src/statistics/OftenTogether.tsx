@@ -7,6 +7,7 @@ import { Fonts } from '@/app/theme/fonts';
 import { accentColor } from '@/app/theme/palette';
 import type { UIStore } from '@/app/UIStore';
 import { useT } from '@/i18n/i18n';
+import { snapshotName } from '@/mood/moodEntry';
 import type { MoodType } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -55,7 +56,7 @@ export const OftenTogether = observer(function OftenTogether({ uiStore, mood, it
       >
         {items.map((item) => (
           // The name as it was stored: the language the activity was chosen in.
-          <ActivityTile key={item.id} uiStore={uiStore} item={item} label={item.snapshot.name} style={styles.tile} />
+          <ActivityTile key={item.id} uiStore={uiStore} item={item} label={snapshotName(item.snapshot)} style={styles.tile} />
         ))}
       </ScrollView>
       <MoodPickerModal

@@ -1,9 +1,35 @@
+import { makeAutoObservable } from 'mobx';
+
 import { logError } from '@/app/logger';
 
 import type { KeyValueBackend } from './KeyValueBackend.types';
 import { platformBackend } from './platformBackend';
 
 export type ReadResult = { ok: true; value: string | null } | { ok: false };
+
+/**
+ * Which keys hold less than memory does because their last write failed (storage full, private
+ * mode). The app shows a notice while any does; a later successful write of the key clears it.
+ */
+export class WriteHealth {
+  failingKeys: string[] = [];
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  get failing(): boolean {
+    return this.failingKeys.length > 0;
+  }
+
+  noteFailed(key: string): void {
+    if (!this.failingKeys.includes(key)) this.failingKeys.push(key);
+  }
+
+  noteSaved(key: string): void {
+    if (this.failingKeys.includes(key)) this.failingKeys = this.failingKeys.filter((k) => k !== key);
+  }
+}
 
 /**
  * The app's only door to the key-value store. Every operation goes through one serial
@@ -13,6 +39,7 @@ export type ReadResult = { ok: true; value: string | null } | { ok: false };
  */
 export class LocalStore {
   private tail: Promise<unknown> = Promise.resolve();
+  readonly health = new WriteHealth();
 
   constructor(private readonly backend: KeyValueBackend) {}
 
@@ -54,8 +81,8 @@ export class LocalStore {
   }
 
   /** Stores the text unchanged; resolves to false when the write failed. */
-  setItem(key: string, value: string): Promise<boolean> {
-    return this.enqueue(
+  async setItem(key: string, value: string): Promise<boolean> {
+    const ok = await this.enqueue(
       async () => {
         await this.backend.setItem(key, value);
         return true;
@@ -63,6 +90,9 @@ export class LocalStore {
       false,
       `write ${key}`,
     );
+    if (ok) this.health.noteSaved(key);
+    else this.health.noteFailed(key);
+    return ok;
   }
 
   /** The stored text; "" when the key is absent or the read failed. */
@@ -92,10 +122,12 @@ export class LocalStore {
       text = JSON.stringify(value);
     } catch (err) {
       logError(`encode ${key}`, err);
+      this.health.noteFailed(key);
       return;
     }
     if (text === undefined) {
       logError(`encode ${key}`, 'value has no JSON form');
+      this.health.noteFailed(key);
       return;
     }
     await this.setItem(key, text);

@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 
 import { LocalStore } from './LocalStore';
 import { MemoryBackend } from './MemoryBackend';
-import { defaultUserProfile, LOCAL_USER_KEY, UserStore } from './UserStore';
+import { defaultUserProfile, LOCAL_USER_KEY, LOCAL_USER_KEY_UNREADABLE, UserStore } from './UserStore';
 
 function setup(seed?: Record<string, string>) {
   const backend = new MemoryBackend(seed);
@@ -41,5 +41,42 @@ describe('UserStore', () => {
     expect(seen).toEqual(['', 'An']);
     await store.setUserLocal(store.user);
     expect(JSON.parse(backend.data.get(LOCAL_USER_KEY) as string)).toEqual({ ...defaultUserProfile(), nickname: 'An' });
+  });
+
+  it.each([['{not json'], ['[1,2]'], ['"text"']])('keeps a stored %s aside before the first write replaces it', async (text) => {
+    const { store, backend } = setup({ [LOCAL_USER_KEY]: text });
+    await store.getUser();
+    store.user.nickname = 'An';
+    await store.setUserLocal(store.user);
+    expect(backend.data.get(LOCAL_USER_KEY_UNREADABLE)).toBe(text);
+    expect(JSON.parse(backend.data.get(LOCAL_USER_KEY) as string)).toMatchObject({ nickname: 'An' });
+  });
+
+  it('never writes over a profile it failed to read: it reads again and keeps the stored one', async () => {
+    const stored = JSON.stringify({ nickname: 'Mai', avatar: 3, is_check_notification: true });
+    const { store, backend } = setup({ [LOCAL_USER_KEY]: stored });
+    backend.readFault = 'throw';
+    await store.getUser();
+    store.user.nickname = 'An';
+    await store.setUserLocal(store.user);
+    expect(backend.data.get(LOCAL_USER_KEY)).toBe(stored);
+    backend.readFault = 'none';
+    await store.setUserLocal(store.user);
+    expect(backend.data.get(LOCAL_USER_KEY_UNREADABLE)).toBe(stored);
+    expect(JSON.parse(backend.data.get(LOCAL_USER_KEY) as string)).toMatchObject({ nickname: 'An' });
+  });
+
+  it('reads the stored nickname without replacing a profile whose write failed', async () => {
+    const { store, backend } = setup({ [LOCAL_USER_KEY]: JSON.stringify({ ...defaultUserProfile(), nickname: 'Mai' }) });
+    await store.getUser();
+    backend.writeFault = 'throw';
+    store.user.nickname = 'An';
+    store.user.automaticDarkMode = true;
+    await store.setUserLocal(store.user);
+    expect(await store.readStoredNickname()).toBe('Mai');
+    expect(store.user).toMatchObject({ nickname: 'An', automaticDarkMode: true });
+    backend.writeFault = 'none';
+    await store.setUserLocal(store.user);
+    expect(JSON.parse(backend.data.get(LOCAL_USER_KEY) as string)).toMatchObject({ nickname: 'An', automaticDarkMode: true });
   });
 });

@@ -18,6 +18,7 @@ import { startReminderSync } from '@/challenges/reminderScheduler';
 import { ReminderStore } from '@/challenges/ReminderStore';
 import { RepeatScreen } from '@/challenges/RepeatScreen';
 import { MoodStore } from '@/mood/MoodStore';
+import { removeUnusedPhotos } from '@/mood/photoSweep';
 import { ChangeInfoScreen } from '@/onboarding/ChangeInfoScreen';
 import { ChangeLanguageScreen } from '@/settings/ChangeLanguageScreen';
 import { PhotoScreen } from '@/settings/PhotoScreen';
@@ -53,6 +54,10 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
     () => startReminderSync({ moodStore, challengeStore, reminderStore, userStore }),
     [moodStore, challengeStore, reminderStore, userStore],
   );
+  // Photos left behind by an earlier run (a check-in closed without saving, a crash) go at start-up.
+  useEffect(() => {
+    void removeUnusedPhotos(moodStore);
+  }, [moodStore]);
 
   return (
     <Stack.Navigator

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { ScreenGuardProps } from './ScreenGuard.types';
 
 /**
@@ -20,7 +21,7 @@ export function ScreenGuard({ children }: ScreenGuardProps) {
   }, [focused]);
   return (
     <View ref={ref} style={styles.fill}>
-      {children}
+      <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
     </View>
   );
 }

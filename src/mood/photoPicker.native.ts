@@ -1,0 +1,18 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import type { PickPhotos, PickResult } from './photoPicker.types';
+
+export const pickPhotos = (async (): Promise<PickResult> => {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: true,
+    selectionLimit: 0,
+    orderedSelection: true,
+    quality: 1,
+  });
+  if (result.canceled || !result.assets) return { canceled: true };
+  return {
+    canceled: false,
+    photos: result.assets.map((a) => ({ uri: a.uri, file: a.file, fileName: a.fileName, mimeType: a.mimeType })),
+  };
+}) satisfies PickPhotos;

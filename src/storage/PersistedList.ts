@@ -1,0 +1,339 @@
+import { logError, logWarn } from '@/app/logger';
+
+import { keepCopy, listKeptCopyKeys } from './keptCopies';
+import type { LocalStore } from './LocalStore';
+import { watchStoredKey } from './storedChanges';
+
+/** How one stored list is read, told apart and ordered. */
+export type ListFormat<T> = {
+  /** The key the list is stored under. */
+  key: string;
+  /** The prefix of the keys under which unreadable stored texts are kept. */
+  unreadablePrefix: string;
+  /** Used in log lines. */
+  label: string;
+  /**
+   * The stored element as the app can use it, or nothing. A usable element must be the very object
+   * that was read, so that fields the app does not know are written back as they were stored.
+   */
+  readElement: (raw: unknown) => T | undefined;
+  /** What names an element across tabs and saves; two elements may share it. */
+  identity: (element: T) => string;
+  /** Where elements stand that appear while this list was held in memory: in front, or at the end. */
+  newAt: 'front' | 'end';
+};
+
+/** The in-memory list a store holds; `set` is called inside the store's own action. */
+export type ListAccess<T> = {
+  get: () => readonly T[];
+  set: (list: T[]) => void;
+};
+
+/**
+ * A stored element the app cannot use, kept as it was read and written back beside its neighbour: the
+ * usable element stored just after it in a list that grows in front, just before it in one that grows
+ * at the end, so that new elements never come between them.
+ */
+type KeptElement = {
+  text: string;
+  /** The identity (with its occurrence) of that neighbour, or null when there is none. */
+  anchor: string | null;
+};
+
+type Decoded<T> =
+  | { kind: 'absent' }
+  | { kind: 'unreadable'; text: string }
+  | { kind: 'list'; usable: T[]; kept: KeptElement[] };
+
+function encodeElement(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One stored list (the journal, the challenge list) between a store's memory and the key-value store:
+ * it reads the key, keeps an unreadable text aside, keeps unusable elements in their place, merges what
+ * another tab stored meanwhile, and writes. The store only says when its list changed (`persist`); how
+ * and when the text is built and written is decided here.
+ */
+export class PersistedList<T extends object> {
+  /** Unusable stored elements, written back at every save. */
+  private kept: KeptElement[] = [];
+  /** The text last read from or written to the key (null: the key was absent), while it is known. */
+  private known: string | null | undefined = undefined;
+  /** The read at load failed: the key must be read again before anything is written over it. */
+  private readFailed = false;
+  /** An unreadable stored text not yet kept aside. */
+  private unkept: string | undefined = undefined;
+  private chain: Promise<unknown> = Promise.resolve();
+  readonly loaded: Promise<void>;
+
+  constructor(
+    private readonly storage: LocalStore,
+    private readonly format: ListFormat<T>,
+    private readonly access: ListAccess<T>,
+  ) {
+    this.loaded = this.serially(() => this.load());
+    this.stopWatching = watchStoredKey(format.key, (text) => void this.takeStoredChange(text));
+  }
+
+  private readonly stopWatching: () => void;
+
+  /** Stops listening for another tab's writes (for tests that build many lists). */
+  dispose(): void {
+    this.stopWatching();
+  }
+
+  /** How many stored elements the app cannot use and keeps as stored. */
+  get keptCount(): number {
+    return this.kept.length;
+  }
+
+  private serially<R>(work: () => Promise<R>): Promise<R> {
+    const run = this.chain.then(work);
+    this.chain = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Identities with their occurrence, so that two elements with one identity stay two. */
+  private keyed(list: readonly T[]): { key: string; element: T }[] {
+    const seen = new Map<string, number>();
+    return list.map((element) => {
+      const id = this.format.identity(element);
+      const n = (seen.get(id) ?? 0) + 1;
+      seen.set(id, n);
+      return { key: `${id}#${n}`, element };
+    });
+  }
+
+  private decode(text: string | null): Decoded<T> {
+    if (text === null || text === '') return { kind: 'absent' };
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return { kind: 'unreadable', text };
+    }
+    if (!Array.isArray(parsed)) return { kind: 'unreadable', text };
+    const usable: T[] = [];
+    const kept: KeptElement[] = [];
+    const seen = new Map<string, number>();
+    const front = this.format.newAt === 'front';
+    let last: string | null = null;
+    let waiting: KeptElement[] = [];
+    for (const raw of parsed as unknown[]) {
+      const element = this.format.readElement(raw);
+      if (element) {
+        usable.push(element);
+        const id = this.format.identity(element);
+        const n = (seen.get(id) ?? 0) + 1;
+        seen.set(id, n);
+        last = `${id}#${n}`;
+        for (const k of waiting) k.anchor = last;
+        waiting = [];
+      } else {
+        const k: KeptElement = { text: encodeElement(raw) ?? 'null', anchor: front ? null : last };
+        kept.push(k);
+        if (front) waiting.push(k);
+      }
+    }
+    return { kind: 'list', usable, kept };
+  }
+
+  private remember(text: string | null): void {
+    this.known = text;
+  }
+
+  /**
+   * The encoded usable elements of the text last read or written, by identity, for telling this tab's
+   * changes from another's. Worked out only when another tab wrote, so a save pays nothing for it.
+   */
+  private knownElements(): Map<string, string> {
+    const decoded = this.known === undefined ? ({ kind: 'absent' } as const) : this.decode(this.known);
+    if (decoded.kind !== 'list') return new Map();
+    return new Map(this.keyed(decoded.usable).map(({ key, element }) => [key, encodeElement(element) ?? '']));
+  }
+
+  private async keepUnreadable(): Promise<boolean> {
+    if (this.unkept === undefined) return true;
+    const done = await keepCopy(this.storage, this.format.unreadablePrefix, this.unkept);
+    if (done) this.unkept = undefined;
+    return done;
+  }
+
+  /** Takes a stored text into memory, behind (or ahead of) what memory already holds. */
+  private async take(text: string | null): Promise<void> {
+    const decoded = this.decode(text);
+    if (decoded.kind === 'unreadable') {
+      logWarn(this.format.label, 'stored list is unreadable; it is kept aside');
+      this.unkept = decoded.text;
+      await this.keepUnreadable();
+      this.remember(text);
+      return;
+    }
+    const stored = decoded.kind === 'list' ? decoded.usable : [];
+    this.kept = decoded.kind === 'list' ? decoded.kept : [];
+    if (this.kept.length > 0) logWarn(this.format.label, `${this.kept.length} stored element(s) cannot be used; they are kept as stored`);
+    this.remember(text);
+    if (stored.length === 0) return;
+    const inMemory = new Set(this.access.get().map((e) => this.format.identity(e)));
+    const fresh = stored.filter((e) => !inMemory.has(this.format.identity(e)));
+    const memory = [...this.access.get()];
+    this.access.set(this.format.newAt === 'front' ? [...memory, ...fresh] : [...fresh, ...memory]);
+  }
+
+  private async load(): Promise<void> {
+    const read = await this.storage.readItem(this.format.key);
+    if (!read.ok) {
+      logWarn(this.format.label, 'stored list could not be read; it is read again before the next save');
+      this.readFailed = true;
+      return;
+    }
+    await this.take(read.value);
+  }
+
+  /**
+   * Three-way merge of what another tab stored since this one last read or wrote the key: elements it
+   * added come in, elements it removed go unless this tab changed them, and of an element both hold,
+   * this tab's version wins only when this tab changed it.
+   */
+  private mergeStored(decoded: Decoded<T>): void {
+    if (decoded.kind !== 'list') return;
+    const base = this.knownElements();
+    const theirs = new Map(this.keyed(decoded.usable).map(({ key, element }) => [key, element]));
+    const result: T[] = [];
+    const ours = this.keyed(this.access.get());
+    const ourKeys = new Set<string>();
+    for (const { key, element } of ours) {
+      ourKeys.add(key);
+      const mine = encodeElement(element);
+      const before = base.get(key);
+      const other = theirs.get(key);
+      if (other) result.push(mine === before ? other : element);
+      else if (before === undefined || mine !== before) result.push(element);
+    }
+    const added = [...theirs].filter(([key]) => !ourKeys.has(key) && !base.has(key)).map(([, element]) => element);
+    const merged = this.format.newAt === 'front' ? [...added, ...result] : [...result, ...added];
+    const keptTexts = new Set(this.kept.map((k) => k.text));
+    for (const k of decoded.kept) if (!keptTexts.has(k.text)) this.kept.push(k);
+    if (added.length > 0 || merged.length !== ours.length || merged.some((e, i) => e !== ours[i]?.element)) {
+      logWarn(this.format.label, 'the stored list changed in another tab; its changes are merged');
+      this.access.set(merged);
+    }
+  }
+
+  /** The text of the whole list: usable elements in memory order, each unusable one beside its neighbour. */
+  private encode(list: readonly T[]): string | undefined {
+    if (this.kept.length === 0) return encodeElement(list);
+    const front = this.format.newAt === 'front';
+    const keyedList = this.keyed(list);
+    const present = new Set(keyedList.map(({ key }) => key));
+    const byAnchor = new Map<string, string[]>();
+    // Without a neighbour (or when it is gone) an unusable element stays at the end it was stored at.
+    const loose: string[] = [];
+    for (const k of this.kept) {
+      if (k.anchor !== null && present.has(k.anchor)) byAnchor.set(k.anchor, [...(byAnchor.get(k.anchor) ?? []), k.text]);
+      else loose.push(k.text);
+    }
+    const parts: string[] = front ? [] : [...loose];
+    for (const { key, element } of keyedList) {
+      const text = encodeElement(element);
+      if (text === undefined) return undefined;
+      const beside = byAnchor.get(key) ?? [];
+      if (front) parts.push(...beside, text);
+      else parts.push(text, ...beside);
+    }
+    if (front) parts.push(...loose);
+    return `[${parts.join(',')}]`;
+  }
+
+  private async write(): Promise<boolean> {
+    if (this.readFailed) {
+      const retry = await this.storage.readItem(this.format.key);
+      if (!retry.ok) {
+        logError(this.format.label, 'not saved: the stored list still cannot be read');
+        this.storage.health.noteFailed(this.format.key);
+        return false;
+      }
+      this.readFailed = false;
+      await this.take(retry.value);
+    }
+    if (!(await this.keepUnreadable())) {
+      logError(this.format.label, 'not saved: the unreadable stored list could not be kept aside');
+      this.storage.health.noteFailed(this.format.key);
+      return false;
+    }
+    // Another tab may have written the key since this one last read or wrote it.
+    const now = await this.storage.readItem(this.format.key);
+    if (now.ok && now.value !== this.known) {
+      const decoded = this.decode(now.value);
+      if (decoded.kind === 'unreadable') {
+        this.unkept = decoded.text;
+        if (!(await this.keepUnreadable())) {
+          this.storage.health.noteFailed(this.format.key);
+          return false;
+        }
+      } else this.mergeStored(decoded);
+    }
+    const list = [...this.access.get()];
+    const text = this.encode(list);
+    if (text === undefined) {
+      logError(this.format.label, 'not saved: the list has no JSON form');
+      this.storage.health.noteFailed(this.format.key);
+      return false;
+    }
+    const ok = await this.storage.setItem(this.format.key, text);
+    if (ok) this.remember(text);
+    return ok;
+  }
+
+  /**
+   * Stores the whole current list, never before the stored one was read and never over a text that
+   * could not be kept aside. Resolves to false when nothing was written; memory keeps every change,
+   * and the next save carries it.
+   */
+  persist(): Promise<boolean> {
+    return this.serially(() => this.write());
+  }
+
+  /**
+   * Every text that may name something the list refers to: the list as memory holds it (unusable
+   * elements included), the stored text and every kept unreadable copy. Null while any of them cannot
+   * be read, so that nothing is judged unreferenced on a guess.
+   */
+  allTexts(): Promise<string[] | null> {
+    return this.serially(async () => {
+      if (this.readFailed) return null;
+      const stored = await this.storage.readItem(this.format.key);
+      const copies = await listKeptCopyKeys(this.storage, this.format.unreadablePrefix);
+      if (!stored.ok || !copies) return null;
+      const texts = [this.encode(this.access.get()) ?? '', stored.value ?? ''];
+      for (const key of copies) {
+        const copy = await this.storage.readItem(key);
+        if (!copy.ok) return null;
+        texts.push(copy.value ?? '');
+      }
+      if (this.unkept !== undefined) texts.push(this.unkept);
+      return texts;
+    });
+  }
+
+  /**
+   * Takes in what another tab stored (the browser tells a tab when another one writes a key), so that
+   * this tab shows it and later saves keep it.
+   */
+  takeStoredChange(text: string | null): Promise<void> {
+    return this.serially(async () => {
+      if (this.readFailed || text === this.known) return;
+      const decoded = this.decode(text);
+      if (decoded.kind === 'list') {
+        this.mergeStored(decoded);
+        this.remember(text);
+        // What this tab changed and did not yet write stays to be written by its next save.
+      }
+    });
+  }
+}
