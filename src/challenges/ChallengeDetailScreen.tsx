@@ -11,7 +11,7 @@ import { heightFooter, Screen } from '@/app/theme/measures';
 import { accentColor, BGColor, MoreColors } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
-import { useT } from '@/i18n/i18n';
+import { textOf, useT } from '@/i18n/i18n';
 import { pictureRefFollowName, Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
@@ -41,10 +41,10 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
       </View>
       <View style={styles.texts}>
         <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
-          {t(`challenges.${item.image}`)}
+          {textOf(t, `challenges.${item.image}`)}
         </ThemedText>
         <ThemedText uiStore={uiStore} style={styles.description} numberOfLines={2}>
-          {t(item.image)}
+          {textOf(t, item.image)}
         </ThemedText>
       </View>
       <Picture source={dark ? Pictures.IC_TABBAR_ADD_BLUE : Pictures.IC_ADD} style={styles.plus} />
@@ -69,10 +69,10 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
             <Picture source={pictureRefFollowName(largeImage)} style={StyleSheet.absoluteFill} contentFit="cover" />
             <View style={styles.headerTexts}>
               <AppText uiStore={uiStore} style={styles.headerTitle}>
-                {t(`challenges.${largeImage}`)}
+                {textOf(t, `challenges.${largeImage}`)}
               </AppText>
               <AppText uiStore={uiStore} style={styles.headerDescription}>
-                {t(largeImage)}
+                {textOf(t, largeImage)}
               </AppText>
             </View>
           </View>

@@ -6,7 +6,7 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor } from '@/app/theme/palette';
 import type { UIStore } from '@/app/UIStore';
-import { useT } from '@/i18n/i18n';
+import { textOf, useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
@@ -44,7 +44,7 @@ export const ChallengeRow = observer(function ChallengeRow({ uiStore, challenge,
           {challengeTitleText(challenge.title, t)}
         </ThemedText>
         <ThemedText uiStore={uiStore} style={styles.repeat} numberOfLines={1}>
-          {t(`challenges.${challenge.repeat}`)}
+          {textOf(t, `challenges.${challenge.repeat}`)}
         </ThemedText>
         <View style={styles.countLine}>
           <ThemedText uiStore={uiStore} style={styles.count} testID="challenge-count">

@@ -11,7 +11,7 @@ import { heightFooter, Screen } from '@/app/theme/measures';
 import { accentColor, BGColor, MoreColors } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
-import { useT } from '@/i18n/i18n';
+import { textOf, useT } from '@/i18n/i18n';
 import { pictureRefFollowName, Pictures, type PictureRef } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
@@ -73,7 +73,7 @@ export const CreateChallengeScreen = observer(function CreateChallengeScreen({ n
             >
               <Picture source={pictureRefFollowName(category.image)} style={StyleSheet.absoluteFill} contentFit="cover" />
               <AppText uiStore={uiStore} style={[styles.tileTitle, { color: dark ? MoreColors.White : MoreColors.Black }]}>
-                {t(`challenges.${category.image}`)}
+                {textOf(t, `challenges.${category.image}`)}
               </AppText>
             </Pressable>
           ))}

@@ -15,7 +15,7 @@ import { accentColor, BGColor, MoreColors } from '@/app/theme/palette';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
-import { useT } from '@/i18n/i18n';
+import { textOf, useT } from '@/i18n/i18n';
 import { pictureRefFollowName, Pictures, type PictureRef } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
@@ -157,7 +157,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
         </View>
 
         <View style={[styles.panel, { backgroundColor: panelColor }]}>
-          {line(Pictures.IC_REPEAT, t('challenges.repeat'), t(`challenges.${form.repeat}`), () =>
+          {line(Pictures.IC_REPEAT, t('challenges.repeat'), textOf(t, `challenges.${form.repeat}`), () =>
             goTo(navigation, 'Repeat', { type: form.repeat }),
           )}
           {line(Pictures.IC_DATE, t('challenges.start_date'), formatDayValue(form.start), () => setOpen('start'))}

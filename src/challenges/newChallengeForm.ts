@@ -1,3 +1,4 @@
+import { textOf, type Translate } from '@/i18n/i18n';
 import { pictureRefFollowName, Pictures } from '@/pictures/registry';
 
 import { challengeSuggestions } from './challengeCatalogue';
@@ -56,7 +57,7 @@ type ReceiveOptions = {
   /** True when the form opens; later parameters only come back from the Repeat screen. */
   opening: boolean;
   random: () => number;
-  t: (key: string) => string;
+  t: Translate;
 };
 
 /**
@@ -73,7 +74,7 @@ export function receiveParams(state: FormState, params: NewChallengeParams | und
     next.color = pick(CHALLENGE_COLORS, options.random);
     next.icon = pictureRefFollowName(suggestion.image);
     next.title = suggestion.image;
-    next.fieldText = options.t(`challenges.${suggestion.image}`);
+    next.fieldText = textOf(options.t, `challenges.${suggestion.image}`);
   }
   const value = params?.valueChallenge;
   if (options.opening && value) {

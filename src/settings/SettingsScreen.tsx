@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,10 +11,11 @@ import { Fonts } from '@/app/theme/fonts';
 import { heightFooter } from '@/app/theme/measures';
 import { BGColor, MoreColors } from '@/app/theme/palette';
 import type { ThemeMode } from '@/app/UIStore';
+import { useChosenLanguage } from '@/app/useChosenLanguage';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { hh } from '@/calendar/dates';
-import { switchLanguage, useT } from '@/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
@@ -44,10 +44,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
   const mode = uiStore.bgMode;
   const dark = mode === 'dark';
 
-  useEffect(
-    () => reaction(() => uiStore.language, (language) => void switchLanguage(language), { fireImmediately: true }),
-    [uiStore],
-  );
+  useChosenLanguage(uiStore, true);
 
   // The automatic theme follows the clock whenever this screen draws or is shown again, and only then;
   // a choice that contradicts it is undone on the draw that follows the choice.

@@ -1,13 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 
 import { ScreenGuard } from '@/app/widgets/ScreenGuard';
 import type { ScreenBase, Stores } from '@/app/screenProps';
+import { useChosenLanguage } from '@/app/useChosenLanguage';
 import { CalendarScreen } from '@/calendar/CalendarScreen';
 import { ChallengesScreen } from '@/challenges/ChallengesScreen';
-import { switchLanguage } from '@/i18n/i18n';
 import { SettingsScreen } from '@/settings/SettingsScreen';
 import { StatisticScreen } from '@/statistics/StatisticScreen';
 
@@ -23,10 +21,7 @@ type Props = ScreenBase & Stores;
 export const TabScreen = observer(function TabScreen(props: Props) {
   const { navigation: mainNavigation, uiStore, userStore, moodStore, calendarStore, challengeStore } = props;
 
-  useEffect(
-    () => reaction(() => uiStore.language, (language) => void switchLanguage(language), { fireImmediately: true }),
-    [uiStore],
-  );
+  useChosenLanguage(uiStore, true);
 
   return (
     <Tab.Navigator
