@@ -12,7 +12,6 @@ import { ChallengeStore } from '@/challenges/ChallengeStore';
 import { CreateChallengeScreen } from '@/challenges/CreateChallengeScreen';
 import { NewChallengeScreen } from '@/challenges/NewChallengeScreen';
 import { NotificationScreen } from '@/challenges/NotificationScreen';
-import { NotificationStore } from '@/challenges/NotificationStore';
 import { RepeatScreen } from '@/challenges/RepeatScreen';
 import { MoodStore } from '@/mood/MoodStore';
 import { ChangeInfoScreen } from '@/onboarding/ChangeInfoScreen';
@@ -34,7 +33,6 @@ function createMainStores() {
     moodStore: new MoodStore(),
     calendarStore: new CalendarStore(),
     challengeStore: new ChallengeStore(),
-    notificationStore: new NotificationStore(),
   };
 }
 
