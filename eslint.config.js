@@ -2,11 +2,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'e2e/.out/*', 'scripts/.out/*'],
+    ignores: ['tsconfig.*.json', 'dist/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'e2e/.out/*', 'scripts/.out/*'],
+  },
+  {
+    // A platform pair `X.native.ts` / `X.web.ts` is imported as `X`, as Metro resolves it.
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    settings: { 'import/resolver': { typescript: { extensions: allExtensions }, node: { extensions: allExtensions } } },
   },
   {
     plugins: { 'react-hooks': reactHooks },

@@ -1,8 +1,6 @@
-import type { ScreenGuardProps } from './ScreenGuard.types';
+import type { ScreenGuardComponent, ScreenGuardProps } from './ScreenGuard.types';
 
 // On the phones the navigators already hide screens that are not on top from assistive technology.
-export function ScreenGuard({ children }: ScreenGuardProps) {
+export const ScreenGuard = function ScreenGuard({ children }: ScreenGuardProps) {
   return <>{children}</>;
-}
-
-ScreenGuard satisfies (props: ScreenGuardProps) => unknown;
+} satisfies ScreenGuardComponent;

@@ -1,3 +1,5 @@
 import type { ReactNode } from 'react';
 
 export type ScreenGuardProps = { children: ReactNode };
+
+export type ScreenGuardComponent = (props: ScreenGuardProps) => ReactNode;
