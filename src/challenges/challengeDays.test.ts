@@ -1,6 +1,6 @@
 import { CalendarStore } from '@/calendar/CalendarStore';
 import { ymd } from '@/calendar/dates';
-import { localTime, withTimeZones } from '@/calendar/testing/withTimeZones';
+import { localTime, withTimeZones } from '@/testing/withTimeZones';
 
 import {
   dayKeyOfValue,

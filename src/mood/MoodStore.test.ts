@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 
 import { setLogSink } from '@/app/logger';
-import { localTime, withTimeZones } from '@/calendar/testing/withTimeZones';
+import { localTime, withTimeZones } from '@/testing/withTimeZones';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 
