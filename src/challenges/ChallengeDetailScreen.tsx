@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goBack, goTo } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
@@ -15,9 +15,9 @@ import { textOf, useT } from '@/i18n/i18n';
 import { pictureRefFollowName, Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
-import { type ChallengeCategory, type ChallengeSuggestion, getSuggestionsFollowCategory } from './challengeCatalogue';
+import { type ChallengeSuggestion, getSuggestionsFollowCategory } from './challengeCatalogue';
 
-type ChallengeDetailScreenProps = ScreenBase<{ challengeData?: Partial<ChallengeCategory> }> & Pick<Stores, 'uiStore' | 'userStore'>;
+type ChallengeDetailScreenProps = MainScreenProps<'ChallengeDetailScreen'> & Pick<Stores, 'uiStore' | 'userStore'>;
 
 /** One category: its header picture with title and description, and its suggestions to pick from. */
 export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ navigation, route, uiStore }: ChallengeDetailScreenProps) {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goBack, goTo } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
@@ -17,7 +17,7 @@ import { Picture } from '@/pictures/Picture';
 
 import { challengeCategories, getCategoryFollowId } from './challengeCatalogue';
 
-type CreateChallengeScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'>;
+type CreateChallengeScreenProps = MainScreenProps<'CreateChallenge'> & Pick<Stores, 'uiStore' | 'userStore'>;
 
 const TILE_WIDTH = (Screen.FullWidth - 20) * 0.48;
 const TILE_HEIGHT = Screen.FullWidth * 0.56;

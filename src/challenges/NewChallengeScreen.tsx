@@ -4,7 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Switch, View } from 'react
 
 import { A11y } from '@/app/a11yLabels';
 import { goBack, goTo, goToTab } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { showAlert } from '@/app/showAlert';
 import { AppText } from '@/app/text/AppText';
 import { AppTextInput } from '@/app/text/AppTextInput';
@@ -27,14 +27,13 @@ import {
   confirmEnd,
   confirmStart,
   initialFormState,
-  type NewChallengeParams,
   receiveParams,
   toggleReminder,
   typeName,
 } from './newChallengeForm';
 import { PickerSheet } from './PickerSheet';
 
-type NewChallengeScreenProps = ScreenBase<NewChallengeParams> & Pick<Stores, 'uiStore' | 'calendarStore' | 'challengeStore'>;
+type NewChallengeScreenProps = MainScreenProps<'NewChallenge'> & Pick<Stores, 'uiStore' | 'calendarStore' | 'challengeStore'>;
 
 const ICON_CHOICES = challengeSuggestions.map((s) => ({ id: s.id, name: s.name, ref: pictureRefFollowName(s.image) }));
 const ICON_CELL = (Screen.FullWidth - 40) / 4;

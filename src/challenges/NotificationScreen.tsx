@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goBack } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
@@ -25,7 +25,7 @@ export const TIME_NOTI_CHALLENGE = 'TIME_NOTI_CHALLENGE';
 const ENTRY_DEFAULT_MS = 72_000_000; // 20:00
 const CHALLENGE_DEFAULT_MS = 28_800_000; // 08:00
 
-type NotificationScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'challengeStore'> & { storage?: LocalStore };
+type NotificationScreenProps = MainScreenProps<'NotificationScreen'> & Pick<Stores, 'uiStore' | 'challengeStore'> & { storage?: LocalStore };
 
 type Line = 'entry' | 'challenge';
 

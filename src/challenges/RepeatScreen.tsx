@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goTo } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { accentColor, BGColor } from '@/app/theme/palette';
@@ -16,7 +16,7 @@ import { Picture } from '@/pictures/Picture';
 
 import { REPEAT_VALUES } from './newChallengeForm';
 
-type RepeatScreenProps = ScreenBase<{ type?: string }> & Pick<Stores, 'uiStore'>;
+type RepeatScreenProps = MainScreenProps<'Repeat'> & Pick<Stores, 'uiStore'>;
 
 /**
  * The repeat choice of the form. Only the header's arrow hands the choice back; the system back

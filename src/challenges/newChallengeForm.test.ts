@@ -1,3 +1,4 @@
+import type { NewChallengeParams } from '@/app/navigation/routes';
 import { Pictures } from '@/pictures/registry';
 
 import { challengeSuggestions } from './challengeCatalogue';
@@ -8,7 +9,6 @@ import {
   confirmStart,
   type FormState,
   initialFormState,
-  type NewChallengeParams,
   receiveParams,
   toggleReminder,
   typeName,

@@ -1,3 +1,4 @@
+import type { NewChallengeParams } from '@/app/navigation/routes';
 import { textOf, type Translate } from '@/i18n/i18n';
 import { pictureRefFollowName, Pictures } from '@/pictures/registry';
 
@@ -12,11 +13,6 @@ export const CHALLENGE_COLORS = ['#f47c33', '#e94f6b', '#5ad68e', '#3b9af8', '#f
 
 export const REPEAT_VALUES = ['never', 'every_day', 'every_week', 'every_month', 'every_year'] as const;
 
-export type NewChallengeParams = {
-  randomTask?: boolean;
-  valueChallenge?: { image?: string; name?: string };
-  type?: string;
-};
 
 export type FormState = {
   /** What will be saved as the title. */

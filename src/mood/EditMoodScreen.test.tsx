@@ -40,7 +40,7 @@ async function openScreen(mood: MoodEntry, mode: 'light' | 'dark' = 'light') {
   render(
     <EditMoodScreen
       navigation={navigation}
-      route={{ key: 'EditMoodScreen', name: 'EditMoodScreen', params: { mood: moodStore.arrMoods[0] } }}
+      route={{ key: 'EditMoodScreen', name: 'EditMoodScreen', params: { mood: moodStore.arrMoods[0]! } }}
       uiStore={new UIStore(storage)}
       moodStore={moodStore}
       calendarStore={calendarStore}

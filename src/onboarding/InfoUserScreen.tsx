@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { selectedState } from '@/app/selectedState';
 import { A11y } from '@/app/a11yLabels';
 import { goBack, goTo } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { IntroScreenProps, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { AppTextInput } from '@/app/text/AppTextInput';
 import { ThemedText } from '@/app/text/ThemedText';
@@ -30,7 +30,8 @@ import {
   type ProfileStart,
 } from './profileChoices';
 
-type Props = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'> & { storage?: LocalStore };
+// Also drawn inside the settings' profile screen, so it uses only the navigation of its route.
+type Props = Pick<IntroScreenProps<'InfoUser'>, 'navigation'> & Pick<Stores, 'uiStore' | 'userStore'> & { storage?: LocalStore };
 
 const PREVIEW = Screen.FullWidth / 3;
 const PANEL_MARGIN = 16;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { resetTo } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { IntroScreenProps, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
@@ -11,7 +11,7 @@ import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
-type Props = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'>;
+type Props = IntroScreenProps<'NotiQuestion'> & Pick<Stores, 'uiStore' | 'userStore'>;
 
 // This screen keeps its own light look in both themes.
 const GROUND = '#f1fafc';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goBack } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, accentColor } from '@/app/theme/palette';
@@ -19,7 +19,7 @@ import { LANGUAGE_KEY } from '@/storage/keys';
 import { SettingsCard } from './SettingsCard';
 import { SettingsSeparator } from './SettingsSeparator';
 
-type ChangeLanguageScreenProps = ScreenBase &
+type ChangeLanguageScreenProps = MainScreenProps<'ChangeLanguage'> &
   Pick<Stores, 'uiStore' | 'userStore'> & {
     /** Where the choice is kept; the app's own store unless a test hands another. */
     storage?: LocalStore;

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
-import { goTo } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import { goTo, type AnyNavigation } from '@/app/navigation/nav';
+import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter } from '@/app/theme/measures';
@@ -29,7 +29,7 @@ import { SettingsSeparator } from './SettingsSeparator';
 import { openFeedbackMail, openPrivacyPolicy, openStorePage, openTerms, shareApp } from './settingsLinks';
 import { ThemeCard } from './ThemeCard';
 
-type SettingsScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'> & { mainNavigation: ScreenBase['navigation'] };
+type SettingsScreenProps = TabScreenProps<'Settings'> & Pick<Stores, 'uiStore' | 'userStore'> & { mainNavigation: AnyNavigation };
 
 // The tab bar lies over the bottom of the list; this keeps the last line clear of it.
 const TAB_BAR_ROOM = 95 + 24;

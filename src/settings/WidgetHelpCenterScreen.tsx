@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goBack } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
@@ -17,7 +17,7 @@ import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 import { widgetHelpPictures } from '@/pictures/widgetHelpPictures';
 
-type WidgetHelpCenterScreenProps = ScreenBase & Pick<Stores, 'uiStore'>;
+type WidgetHelpCenterScreenProps = MainScreenProps<'WidgetHelpCenter'> & Pick<Stores, 'uiStore'>;
 
 type HelpPage = { picture: number | undefined; textKey: TranslationKey };
 
