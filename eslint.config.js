@@ -4,6 +4,23 @@ const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
+// Imports from another folder go through the `@/` alias; only a folder's own files use "./".
+// `npm run fix:imports` rewrites "../" imports; until the whole tree has been rewritten the rule runs
+// only in `npm run lint:imports` (LINT_PARENT_IMPORTS=1), not in `npm run lint`.
+const parentImportsBanned = process.env.LINT_PARENT_IMPORTS === '1';
+const parentImportPatterns = [
+  // Test fixtures shared with the browser tests live outside src/, where the alias does not reach.
+  { regex: '^\.\./(?!(\.\./)*e2e/)', message: 'Import from another folder through the @/ alias (npm run fix:imports rewrites it).' },
+];
+
+const textComponentPaths = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'Use AppText / ThemedText / AppTextInput from src/app/text so the app-wide text style applies.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,22 +36,14 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / ThemedText / AppTextInput from src/app/text so the app-wide text style applies.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: textComponentPaths }],
     },
   },
+  ...(parentImportsBanned
+    ? [{ files: ['src/**'], rules: { 'no-restricted-imports': ['error', { paths: textComponentPaths, patterns: parentImportPatterns }] } }]
+    : []),
   {
     files: ['src/app/text/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': parentImportsBanned ? ['error', { patterns: parentImportPatterns }] : 'off' },
   },
 ]);

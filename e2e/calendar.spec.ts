@@ -335,7 +335,7 @@ test.describe('looks', () => {
     await expect(cell(page, '2024-12-30')).toHaveCSS('border-top-color', 'rgb(100, 149, 237)');
     await expect(cell(page, '2025-01-15')).not.toHaveCSS('border-top-color', 'rgb(100, 149, 237)');
     await expect(heading(page)).toHaveText('Monday, 2024-12-30');
-    await expect(heading(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(heading(page).getByText('2024-12-30', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
     const panel = page.getByTestId('day-panel');
     await expect(panel.getByText('Awful', { exact: true })).toBeVisible();
     await expect(panel.getByText('First line of the note')).toBeVisible();
