@@ -13,6 +13,7 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
 import { accentColor, BGColor, MoreColors, TextColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
@@ -72,8 +73,10 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
   );
 
   const dark = uiStore.bgMode === 'dark';
+
+  const theme = useTheme(uiStore);
   const accent = accentColor(uiStore.bgMode);
-  const panelColour = dark ? BGColor.BGDarkMode : BGColor.White;
+  const panelColour = theme.card;
   const tileColour = dark ? BGColor.BGMainDark : BGColor.BGMainLight;
   const ground = { backgroundColor: dark ? BGColor.Dark : BGColor.BGMainLight };
 
