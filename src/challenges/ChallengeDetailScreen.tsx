@@ -9,6 +9,7 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
 import { accentColor, BGColor, MoreColors } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { textOf, useT } from '@/i18n/i18n';
@@ -23,6 +24,7 @@ type ChallengeDetailScreenProps = MainScreenProps<'ChallengeDetailScreen'> & Pic
 export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ navigation, route, uiStore }: ChallengeDetailScreenProps) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme(uiStore);
   const category = route.params?.challengeData;
   // A damaged parameter shows an empty list rather than failing.
   const suggestions = Array.isArray(category?.activities)
@@ -34,7 +36,7 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
     <Pressable
       accessibilityRole="button"
       onPress={() => goTo(navigation, 'NewChallenge', { valueChallenge: { image: item.image, name: item.image } })}
-      style={({ pressed }) => [styles.row, { backgroundColor: dark ? BGColor.BGDarkMode : BGColor.White }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, { backgroundColor: theme.card }, pressed && styles.pressed]}
     >
       <View style={styles.iconBox}>
         <Picture source={pictureRefFollowName(item.image)} style={styles.icon} />

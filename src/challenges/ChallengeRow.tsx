@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { A11y } from '@/app/a11yLabels';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import type { UIStore } from '@/app/UIStore';
 import { textOf, useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
@@ -27,6 +27,7 @@ type Props = {
 export const ChallengeRow = observer(function ChallengeRow({ uiStore, challenge, dayValue, accentColor, onToggleDone }: Props) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme(uiStore);
   // Worked out from the challenge on every draw, so a mark made anywhere shows at once.
   const done = challenge.arrDone.includes(dayValue);
   const count = challenge.arrDone.length;
@@ -34,7 +35,7 @@ export const ChallengeRow = observer(function ChallengeRow({ uiStore, challenge,
   const fill = Math.max(0, Number.isFinite(progress) ? progress : 0);
 
   return (
-    <View style={[styles.row, { backgroundColor: dark ? BGColor.BGDarkMode : BGColor.White }]}>
+    <View style={[styles.row, { backgroundColor: theme.card }]}>
       <View style={styles.iconBox}>
         <Picture source={challenge.image} style={styles.icon} tintColor={challenge.color} />
       </View>

@@ -9,6 +9,7 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
 import { accentColor, BGColor, MoreColors } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { textOf, useT } from '@/i18n/i18n';
@@ -26,7 +27,8 @@ const TILE_HEIGHT = Screen.FullWidth * 0.56;
 export const CreateChallengeScreen = observer(function CreateChallengeScreen({ navigation, uiStore }: CreateChallengeScreenProps) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
-  const boxColor = dark ? BGColor.BGDarkMode : BGColor.White;
+  const theme = useTheme(uiStore);
+  const boxColor = theme.card;
 
   const ownBox = (picture: PictureRef, label: string, onPress: () => void) => (
     <Pressable

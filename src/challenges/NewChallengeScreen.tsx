@@ -12,6 +12,7 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
 import { accentColor, BGColor, MoreColors } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -45,8 +46,9 @@ type OpenPicker = 'none' | 'icon' | 'color' | 'start' | 'end';
 export const NewChallengeScreen = observer(function NewChallengeScreen({ navigation, route, uiStore, calendarStore, challengeStore }: NewChallengeScreenProps) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme(uiStore);
   const accent = accentColor(uiStore.bgMode);
-  const panelColor = dark ? BGColor.BGDarkMode : BGColor.White;
+  const panelColor = theme.card;
   // The selected day of the calendar, as of this draw.
   const baseDayValue = dayValueOfKey(calendarStore.curDate);
   const params = route.params;

@@ -10,6 +10,7 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
 import { accentColor, BGColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -44,6 +45,7 @@ function clockText(instant: number): string {
 export const NotificationScreen = observer(function NotificationScreen({ navigation, uiStore, challengeStore, storage = appStorage }: NotificationScreenProps) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme(uiStore);
   const [times, setTimes] = useState(() => {
     const midnight = startOfDay(Date.now());
     return { entry: midnight + ENTRY_DEFAULT_MS, challenge: midnight + CHALLENGE_DEFAULT_MS };
@@ -103,7 +105,7 @@ export const NotificationScreen = observer(function NotificationScreen({ navigat
     </View>
   );
 
-  const panelColor = dark ? BGColor.BGDarkMode : BGColor.White;
+  const panelColor = theme.card;
   return (
     <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
       <HeaderBar
