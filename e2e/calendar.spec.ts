@@ -331,6 +331,15 @@ test.describe('looks', () => {
   test('dark theme grid and panel', async ({ page }) => {
     await openCalendar(page, journal, { MODE_KEY: 'dark' });
     await cell(page, '2024-12-30').click();
+    // the dark theme marks the chosen day in sky blue, and the panel's texts are white on the dark ground
+    await expect(cell(page, '2024-12-30')).toHaveCSS('border-top-color', 'rgb(100, 149, 237)');
+    await expect(cell(page, '2025-01-15')).not.toHaveCSS('border-top-color', 'rgb(100, 149, 237)');
+    await expect(heading(page)).toHaveText('Monday, 2024-12-30');
+    await expect(heading(page).getByText('2024-12-30', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
+    const panel = page.getByTestId('day-panel');
+    await expect(panel.getByText('Awful', { exact: true })).toBeVisible();
+    await expect(panel.getByText('First line of the note')).toBeVisible();
+    await expect(panel.getByText('Got sick')).toBeVisible();
     await shot(page, 'calendar-grid-dark');
   });
 

@@ -271,7 +271,7 @@ export function agreeNotification(w = 1050, h = 900): string {
   parts.push(`<circle cx="${cx}" cy="${cy}" r="150" fill="#fff1e3"/>`);
   parts.push(glyphAt('bell-ring', cx, cy, 200, '#f17f2e'));
   parts.push(`<circle cx="${cx + 74}" cy="${cy - 78}" r="30" fill="#e5484d" stroke="#ffffff" stroke-width="8"/>`);
-  parts.push(sparkles(w, h, 7, 10, (x, y) => x > px - 20 && x < px + 440, '#93ccab'));
+  parts.push(sparkles(w, h, 7, 10, (x) => x > px - 20 && x < px + 440, '#93ccab'));
   return svgDoc(w, h, parts.join(''), defs.join(''));
 }
 

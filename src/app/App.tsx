@@ -16,7 +16,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SaveFailedNotice } from '@/app/widgets/SaveFailedNotice';
-import { ScreenGuard } from '@/app/widgets/ScreenGuard';
 import { logWarn } from '@/app/logger';
 import { BGColor } from '@/app/theme/palette';
 import { IntroNavigator } from '@/onboarding/IntroNavigator';
@@ -26,10 +25,23 @@ import { UserStore } from '@/storage/UserStore';
 import { CustomSplashScreen } from './CustomSplashScreen';
 import { MainNavigator } from './navigation/MainNavigator';
 import type { RootStackParamList } from './navigation/routes';
+import { renderScreens, screensOf, type ScreenTable } from './navigation/screenTable';
+import type { Stores } from './screenProps';
 import { UIStore } from './UIStore';
 import { UIStoreContext } from './UIStoreContext';
 
 const RootStack = createStackNavigator<RootStackParamList>();
+
+/** What the root's screens take: the two app-wide stores, and whether the fonts are ready. */
+type RootBag = Pick<Stores, 'uiStore' | 'userStore'> & { ready: boolean };
+
+const screen = screensOf<RootBag>();
+
+const rootScreens: ScreenTable<RootStackParamList, RootBag> = {
+  Splash: screen(CustomSplashScreen, ['userStore', 'ready']),
+  IntroNavigator: screen(IntroNavigator, ['uiStore', 'userStore']),
+  Main: screen(MainNavigator, ['uiStore', 'userStore']),
+};
 
 function createAppStores() {
   const uiStore = new UIStore();
@@ -69,15 +81,7 @@ export function App() {
                 initialRouteName="Splash"
                 screenOptions={{ headerShown: false, cardStyle: { backgroundColor: BGColor.Main } }}
               >
-                <RootStack.Screen name="Splash">
-                  {(p) => <ScreenGuard>{<CustomSplashScreen {...p} userStore={userStore} ready={fontsLoaded || !!fontError} />}</ScreenGuard>}
-                </RootStack.Screen>
-                <RootStack.Screen name="IntroNavigator">
-                  {(p) => <ScreenGuard>{<IntroNavigator {...p} uiStore={uiStore} userStore={userStore} />}</ScreenGuard>}
-                </RootStack.Screen>
-                <RootStack.Screen name="Main">
-                  {(p) => <ScreenGuard>{<MainNavigator {...p} uiStore={uiStore} userStore={userStore} />}</ScreenGuard>}
-                </RootStack.Screen>
+                {renderScreens(RootStack.Screen, rootScreens, { uiStore, userStore, ready: fontsLoaded || !!fontError })}
               </RootStack.Navigator>
             </NavigationContainer>
             <SaveFailedNotice health={appStorage.health} />

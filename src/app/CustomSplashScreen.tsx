@@ -5,10 +5,10 @@ import { BGColor } from '@/app/theme/palette';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 import { LOCAL_USER_KEY, type UserStore } from '@/storage/UserStore';
 
-import { resetTo, type AnyNavigation } from './navigation/nav';
+import { resetTo } from './navigation/nav';
+import type { RootScreenProps } from './screenProps';
 
-type Props = {
-  navigation: AnyNavigation;
+type Props = Pick<RootScreenProps<'Splash'>, 'navigation'> & {
   userStore: UserStore;
   storage?: LocalStore;
   /** Start-up waits for this too (the fonts); routing happens once both are ready. */

@@ -16,10 +16,6 @@ export class UIStore {
     void this.loadMode();
   }
 
-  get isDark(): boolean {
-    return this.bgMode === 'dark';
-  }
-
   private async loadMode(): Promise<void> {
     const stored = await this.storage.getDataLocal(MODE_KEY);
     // Only the two known modes are taken; anything else stored there is treated as no choice.

@@ -1,10 +1,9 @@
 // One place for the app's diagnostics. Nothing here ever throws or reaches the user.
-type LogSink = (level: 'error' | 'warn' | 'info', context: string, detail?: unknown) => void;
+type LogSink = (level: 'error' | 'warn', context: string, detail?: unknown) => void;
 
-const consoleSink: LogSink = (level, context, detail) => {
+const consoleSink: LogSink = (_level, context, detail) => {
   // Storage faults are expected in the field (quota, corrupted values); they are
   // reported as warnings so that they never look like crashes in the console.
-  if (level === 'info') return;
   console.warn(`[veltrana] ${context}`, detail instanceof Error ? detail.message : (detail ?? ''));
 };
 
@@ -25,14 +24,6 @@ export function logError(context: string, detail?: unknown): void {
 export function logWarn(context: string, detail?: unknown): void {
   try {
     sink('warn', context, detail);
-  } catch {
-    // ignore
-  }
-}
-
-export function logInfo(context: string, detail?: unknown): void {
-  try {
-    sink('info', context, detail);
   } catch {
     // ignore
   }

@@ -1,16 +1,26 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+
 import type { CalendarStore } from '@/calendar/CalendarStore';
 import type { ChallengeStore } from '@/challenges/ChallengeStore';
+import type { ReminderStore } from '@/challenges/ReminderStore';
 import type { MoodStore } from '@/mood/MoodStore';
 import type { UserStore } from '@/storage/UserStore';
 
 import type { AnyNavigation } from './navigation/nav';
+import type { CheckInStackParamList, IntroStackParamList, MainStackParamList, RootStackParamList, TabParamList } from './navigation/routes';
 import type { UIStore } from './UIStore';
 
-/** What every screen is handed: its navigation, its route and the stores its Part names. */
-export type ScreenBase<P = Record<string, unknown> | undefined> = {
+/** What a navigator hands the screen of route `R`: its navigation and its route with the parameters of `R`. */
+export type ScreenProps<List extends ParamListBase, R extends keyof List> = {
   navigation: AnyNavigation;
-  route: { key: string; name: string; params?: P };
+  route: RouteProp<List, R>;
 };
+
+export type RootScreenProps<R extends keyof RootStackParamList> = ScreenProps<RootStackParamList, R>;
+export type IntroScreenProps<R extends keyof IntroStackParamList> = ScreenProps<IntroStackParamList, R>;
+export type MainScreenProps<R extends keyof MainStackParamList> = ScreenProps<MainStackParamList, R>;
+export type TabScreenProps<R extends keyof TabParamList> = ScreenProps<TabParamList, R>;
+export type CheckInScreenProps<R extends keyof CheckInStackParamList> = ScreenProps<CheckInStackParamList, R>;
 
 export type Stores = {
   uiStore: UIStore;
@@ -18,4 +28,5 @@ export type Stores = {
   moodStore: MoodStore;
   calendarStore: CalendarStore;
   challengeStore: ChallengeStore;
+  reminderStore: ReminderStore;
 };

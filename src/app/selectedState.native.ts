@@ -1,3 +1,3 @@
 import type { SelectedState } from './selectedState.types';
 
-export const selectedState: SelectedState = (selected) => ({ accessibilityState: { selected } });
+export const selectedState = ((selected: boolean) => ({ accessibilityState: { selected } })) satisfies SelectedState;

@@ -1,4 +1,4 @@
 import type { SelectedState } from './selectedState.types';
 
 // A button cannot carry aria-selected in the browser; a toggle button's aria-pressed says the same.
-export const selectedState: SelectedState = (selected) => ({ 'aria-pressed': selected });
+export const selectedState = ((selected: boolean) => ({ 'aria-pressed': selected })) satisfies SelectedState;

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
-import type { ShowAlert } from './showAlert.types';
+import type { AlertButton, AlertOptions, ShowAlert } from './showAlert.types';
 
-export const showAlert: ShowAlert = (title, message, buttons, options) => {
+export const showAlert = ((title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => {
   Alert.alert(title, message, buttons, options);
-};
+}) satisfies ShowAlert;

@@ -1,7 +1,7 @@
-import type { ShowAlert } from './showAlert.types';
+import type { AlertButton, AlertOptions, ShowAlert } from './showAlert.types';
 
 // react-native-web's Alert does nothing, so the browser's own dialogs stand in for it.
-export const showAlert: ShowAlert = (title, message, buttons) => {
+export const showAlert = ((title: string, message?: string, buttons?: AlertButton[], _options?: AlertOptions) => {
   const text = message ? `${title}\n\n${message}` : title;
   const list = buttons ?? [];
   if (typeof window === 'undefined') return;
@@ -14,4 +14,4 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   const confirm = list.find((b) => b !== cancel) ?? list[0];
   if (window.confirm(text)) confirm?.onPress?.();
   else cancel?.onPress?.();
-};
+}) satisfies ShowAlert;

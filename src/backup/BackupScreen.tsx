@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { A11y } from '@/app/a11yLabels';
 import { logWarn } from '@/app/logger';
 import { goBack } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, TextColor, accentColor } from '@/app/theme/palette';
@@ -25,7 +25,7 @@ import { exportBackup, exportCsv } from './backupJobs';
 import { restoreBackup, summarizeBackup, type BackupSummary } from './backupRestore';
 import { pause } from './chunks';
 
-type BackupScreenProps = ScreenBase &
+type BackupScreenProps = MainScreenProps<'BackupRestore'> &
   Pick<Stores, 'uiStore' | 'moodStore' | 'challengeStore'> & {
     /** The app's own store and platform files unless a test hands others. */
     storage?: LocalStore;
@@ -166,9 +166,9 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
     });
 
   const rows = [
-    { key: 'export', picture: Pictures.ic_share, text: t('backup.export_backup'), onPress: () => void onExport() },
-    { key: 'restore', picture: Pictures.ic_write_things_down, text: t('backup.restore_backup'), onPress: () => void onPick() },
-    { key: 'csv', picture: Pictures.ic_setting_term, text: t('backup.export_csv'), onPress: () => void onExportCsv() },
+    { id: 'export', picture: Pictures.ic_share, text: t('backup.export_backup'), onPress: () => void onExport() },
+    { id: 'restore', picture: Pictures.ic_write_things_down, text: t('backup.restore_backup'), onPress: () => void onPick() },
+    { id: 'csv', picture: Pictures.ic_setting_term, text: t('backup.export_csv'), onPress: () => void onExportCsv() },
   ];
   const cardGround = dark ? styles.cardDark : styles.cardLight;
 
@@ -191,7 +191,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
         </ThemedText>
         <View style={[styles.card, cardGround]}>
           {rows.map((row, i) => (
-            <View key={row.key}>
+            <View key={row.id}>
               {i > 0 ? <View style={styles.separator} /> : null}
               <Pressable
                 onPress={row.onPress}

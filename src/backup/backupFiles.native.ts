@@ -69,7 +69,7 @@ export const keepPhotoBytes = (async (bytes, name, mimeType) => {
     const ending = /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1] ?? 'jpg';
     staged = new File(folder, `${Date.now()}-${counter}.${ending}`);
     staged.write(bytes);
-    const kept = await keepPhoto({ uri: staged.uri, fileName: `restored.${ending}`, mimeType });
+    const kept = await keepPhoto({ uri: staged.uri, fileName: `restored-${counter}.${ending}`, mimeType });
     return kept.ok ? kept.path : null;
   } catch (error) {
     logWarn('restored photo could not be kept', error);

@@ -1,6 +1,6 @@
 import Papa from 'papaparse';
 
-import { localTime, withTimeZones } from '@/calendar/testing/withTimeZones';
+import { localTime, withTimeZones } from '@/testing/withTimeZones';
 import type { MoodEntry } from '@/mood/moodEntry';
 
 import { CSV_COLUMNS, journalCsv } from './journalCsv';

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import type { AnyNavigation } from '@/app/navigation/nav';
 import { UIStore } from '@/app/UIStore';
 import { initI18n } from '@/i18n/i18n';
 import type { MoodEntry } from '@/mood/moodEntry';
@@ -10,14 +9,11 @@ import { pictureSource, Pictures } from '@/pictures/registry';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { LOCAL_USER_KEY, UserStore } from '@/storage/UserStore';
+import { navigationStub } from '@/testing/navigationStub';
+import { localTime, withTimeZones } from '@/testing/withTimeZones';
 
 import { CalendarScreen } from './CalendarScreen';
 import { CalendarStore } from './CalendarStore';
-import { localTime, withTimeZones } from './testing/withTimeZones';
-
-function navigationStub() {
-  return { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() } satisfies AnyNavigation;
-}
 
 function entry(id: number, moodType: MoodEntry['moodType'], createTime: number, extra: Partial<MoodEntry> = {}): MoodEntry {
   const inputName = { rad: 'Rad', good: 'Good', meh: 'Meh', bad: 'Bad', awful: 'Awful' }[moodType];

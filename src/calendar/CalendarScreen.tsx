@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
-import { openCheckIn } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import { openCheckIn, type AnyNavigation } from '@/app/navigation/nav';
+import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { heightFooter } from '@/app/theme/measures';
 import { BGColor } from '@/app/theme/palette';
 import { MonthHeader } from '@/app/widgets/MonthHeader';
@@ -20,8 +20,8 @@ import { DayPanel } from './DayPanel';
 import { MonthGrid } from './MonthGrid';
 import { MonthList } from './MonthList';
 
-type CalendarScreenProps = ScreenBase &
-  Pick<Stores, 'uiStore' | 'userStore' | 'moodStore' | 'calendarStore'> & { mainNavigation: ScreenBase['navigation'] };
+type CalendarScreenProps = TabScreenProps<'Calendar'> &
+  Pick<Stores, 'uiStore' | 'userStore' | 'moodStore' | 'calendarStore'> & { mainNavigation: AnyNavigation };
 
 // The tab bar (65 points and its 30-point bump) is drawn over the screen.
 const BOTTOM_INSET = heightFooter + 110;

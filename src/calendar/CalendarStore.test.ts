@@ -1,7 +1,8 @@
 import { autorun } from 'mobx';
 
+import { localTime, withTimeZones } from '@/testing/withTimeZones';
+
 import { CalendarStore } from './CalendarStore';
-import { localTime, withTimeZones } from './testing/withTimeZones';
 
 withTimeZones(() => {
   describe('CalendarStore', () => {

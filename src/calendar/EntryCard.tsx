@@ -5,7 +5,7 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
 import type { UIStore } from '@/app/UIStore';
-import { useT } from '@/i18n/i18n';
+import { textOf, useT } from '@/i18n/i18n';
 import { activitiesOf, imagesOf, noteOf, type MoodEntry } from '@/mood/moodEntry';
 import { getImageBGFollowType, getImageFollowType } from '@/mood/moods';
 import { JournalPhoto } from '@/mood/JournalPhoto';
@@ -35,7 +35,7 @@ export const EntryCard = observer(function EntryCard({ uiStore, entry, onPress }
   const activities = activitiesOf(entry);
   const note = noteOf(entry);
   const photos = imagesOf(entry);
-  const moodName = typeof entry.inputName === 'string' ? t(entry.inputName.toLowerCase()) : '';
+  const moodName = typeof entry.inputName === 'string' ? textOf(t, entry.inputName.toLowerCase()) : '';
 
   return (
     <Pressable onPress={() => onPress(entry)} style={styles.card} accessibilityRole="button">

@@ -7,6 +7,7 @@ import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, TextColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import type { UIStore } from '@/app/UIStore';
 import { useT } from '@/i18n/i18n';
 import { MoodRow } from '@/mood/MoodRow';
@@ -28,6 +29,7 @@ type Props = {
 export const GreetingCard = observer(function GreetingCard({ uiStore, userStore, moodStore, calendarStore, navigation }: Props) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme(uiStore);
   const chosen = moodStore.isSelect;
   const active = chosen !== 0;
   const nickname = userStore.user?.nickname ?? '';
@@ -52,7 +54,7 @@ export const GreetingCard = observer(function GreetingCard({ uiStore, userStore,
   };
 
   return (
-    <View style={[styles.card, { backgroundColor: dark ? BGColor.BGDarkMode : BGColor.White }]}>
+    <View style={[styles.card, { backgroundColor: theme.card }]}>
       <ThemedText uiStore={uiStore} style={styles.greeting}>
         {`${t('calendar.hello')}, ${nickname}! \n ${t('calendar.how_are_you_feeling')}`}
       </ThemedText>

@@ -1,3 +1,5 @@
+import { localTime, withTimeZones } from '@/testing/withTimeZones';
+
 import {
   addDays,
   addMonths,
@@ -17,7 +19,6 @@ import {
   ym,
   ymd,
 } from './dates';
-import { localTime, withTimeZones } from './testing/withTimeZones';
 
 withTimeZones((zone) => {
   describe('keys of an instant', () => {

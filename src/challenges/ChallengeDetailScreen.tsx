@@ -3,26 +3,28 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goBack, goTo } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
 import { accentColor, BGColor, MoreColors } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
-import { useT } from '@/i18n/i18n';
+import { textOf, useT } from '@/i18n/i18n';
 import { pictureRefFollowName, Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
-import { type ChallengeCategory, type ChallengeSuggestion, getSuggestionsFollowCategory } from './challengeCatalogue';
+import { type ChallengeSuggestion, getSuggestionsFollowCategory } from './challengeCatalogue';
 
-type ChallengeDetailScreenProps = ScreenBase<{ challengeData?: Partial<ChallengeCategory> }> & Pick<Stores, 'uiStore' | 'userStore'>;
+type ChallengeDetailScreenProps = MainScreenProps<'ChallengeDetailScreen'> & Pick<Stores, 'uiStore' | 'userStore'>;
 
 /** One category: its header picture with title and description, and its suggestions to pick from. */
 export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ navigation, route, uiStore }: ChallengeDetailScreenProps) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme(uiStore);
   const category = route.params?.challengeData;
   // A damaged parameter shows an empty list rather than failing.
   const suggestions = Array.isArray(category?.activities)
@@ -34,17 +36,17 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
     <Pressable
       accessibilityRole="button"
       onPress={() => goTo(navigation, 'NewChallenge', { valueChallenge: { image: item.image, name: item.image } })}
-      style={({ pressed }) => [styles.row, { backgroundColor: dark ? BGColor.BGDarkMode : BGColor.White }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, { backgroundColor: theme.card }, pressed && styles.pressed]}
     >
       <View style={styles.iconBox}>
         <Picture source={pictureRefFollowName(item.image)} style={styles.icon} />
       </View>
       <View style={styles.texts}>
         <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
-          {t(`challenges.${item.image}`)}
+          {textOf(t, `challenges.${item.image}`)}
         </ThemedText>
         <ThemedText uiStore={uiStore} style={styles.description} numberOfLines={2}>
-          {t(item.image)}
+          {textOf(t, item.image)}
         </ThemedText>
       </View>
       <Picture source={dark ? Pictures.IC_TABBAR_ADD_BLUE : Pictures.IC_ADD} style={styles.plus} />
@@ -69,10 +71,10 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
             <Picture source={pictureRefFollowName(largeImage)} style={StyleSheet.absoluteFill} contentFit="cover" />
             <View style={styles.headerTexts}>
               <AppText uiStore={uiStore} style={styles.headerTitle}>
-                {t(`challenges.${largeImage}`)}
+                {textOf(t, `challenges.${largeImage}`)}
               </AppText>
               <AppText uiStore={uiStore} style={styles.headerDescription}>
-                {t(largeImage)}
+                {textOf(t, largeImage)}
               </AppText>
             </View>
           </View>

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { A11y } from '@/app/a11yLabels';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import type { UIStore } from '@/app/UIStore';
-import { useT } from '@/i18n/i18n';
+import { textOf, useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
@@ -29,6 +29,7 @@ type Props = {
 export const ChallengeRow = observer(function ChallengeRow({ uiStore, challenge, dayValue, accentColor, onToggleDone, onOpen }: Props) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme(uiStore);
   // Worked out from the challenge on every draw, so a mark made anywhere shows at once.
   const doneDays = doneDaysOf(challenge);
   const done = doneDays.includes(dayValue);
@@ -39,7 +40,7 @@ export const ChallengeRow = observer(function ChallengeRow({ uiStore, challenge,
   const title = challengeTitleText(challenge.title, t);
 
   return (
-    <View style={[styles.row, { backgroundColor: dark ? BGColor.BGDarkMode : BGColor.White }]}>
+    <View style={[styles.row, { backgroundColor: theme.card }]}>
       {/* The done button stays outside: one control never sits inside another. */}
       <Pressable
         accessibilityRole="button"
@@ -56,7 +57,7 @@ export const ChallengeRow = observer(function ChallengeRow({ uiStore, challenge,
             {title}
           </ThemedText>
           <ThemedText uiStore={uiStore} style={styles.repeat} numberOfLines={1}>
-            {repeat === undefined ? '' : t(`challenges.${repeat}`)}
+            {repeat === undefined ? '' : textOf(t, `challenges.${repeat}`)}
           </ThemedText>
           <View style={styles.countLine}>
             <ThemedText uiStore={uiStore} style={styles.count} testID="challenge-count">

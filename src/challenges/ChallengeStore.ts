@@ -94,11 +94,10 @@ export class ChallengeStore {
   private readonly persisted: PersistedList<Challenge>;
 
   constructor(
-    private readonly storage: LocalStore = appStorage,
+    storage: LocalStore = appStorage,
     private readonly clock: () => number = Date.now,
   ) {
-    makeAutoObservable<ChallengeStore, 'storage' | 'clock' | 'persisted'>(this, {
-      storage: false,
+    makeAutoObservable<ChallengeStore, 'clock' | 'persisted'>(this, {
       clock: false,
       persisted: false,
     });

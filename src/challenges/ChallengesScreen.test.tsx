@@ -1,23 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AnyNavigation } from '@/app/navigation/nav';
 import { UIStore } from '@/app/UIStore';
 import { CalendarStore } from '@/calendar/CalendarStore';
-import { localTime } from '@/calendar/testing/withTimeZones';
+import { localTime } from '@/testing/withTimeZones';
 import { initI18n } from '@/i18n/i18n';
 import { MoodStore } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
+import { navigationStub } from '@/testing/navigationStub';
 
 import { type Challenge, ChallengeStore, SAVE_ARR_CHALLENGES } from './ChallengeStore';
 import { ChallengesScreen } from './ChallengesScreen';
 import { RepeatScreen } from './RepeatScreen';
 
 const MAY_8 = Date.UTC(2024, 4, 8);
-
-function navigationStub() {
-  return { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() } satisfies AnyNavigation;
-}
 
 function stored(over: Partial<Challenge>): Challenge {
   return {

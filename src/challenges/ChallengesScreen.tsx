@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goTo } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, heightHeader, heightStatusBar, Screen } from '@/app/theme/measures';
@@ -20,7 +20,7 @@ import { dayValueOfKey } from './challengeDays';
 import { ChallengeRow } from './ChallengeRow';
 import type { Challenge } from './ChallengeStore';
 
-type ChallengesScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'calendarStore' | 'moodStore' | 'challengeStore'>;
+type ChallengesScreenProps = TabScreenProps<'Challenges'> & Pick<Stores, 'uiStore' | 'calendarStore' | 'moodStore' | 'challengeStore'>;
 
 /** Room kept free under the list for the tab bar, which is drawn over the screen. */
 const TAB_BAR_ROOM = 110;

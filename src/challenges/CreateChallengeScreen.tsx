@@ -3,21 +3,22 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goBack, goTo } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
 import { accentColor, BGColor, MoreColors } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
-import { useT } from '@/i18n/i18n';
+import { textOf, useT } from '@/i18n/i18n';
 import { pictureRefFollowName, Pictures, type PictureRef } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
 import { challengeCategories, getCategoryFollowId } from './challengeCatalogue';
 
-type CreateChallengeScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'>;
+type CreateChallengeScreenProps = MainScreenProps<'CreateChallenge'> & Pick<Stores, 'uiStore' | 'userStore'>;
 
 const TILE_WIDTH = (Screen.FullWidth - 20) * 0.48;
 const TILE_HEIGHT = Screen.FullWidth * 0.56;
@@ -26,7 +27,8 @@ const TILE_HEIGHT = Screen.FullWidth * 0.56;
 export const CreateChallengeScreen = observer(function CreateChallengeScreen({ navigation, uiStore }: CreateChallengeScreenProps) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
-  const boxColor = dark ? BGColor.BGDarkMode : BGColor.White;
+  const theme = useTheme(uiStore);
+  const boxColor = theme.card;
 
   const ownBox = (picture: PictureRef, label: string, onPress: () => void) => (
     <Pressable
@@ -73,7 +75,7 @@ export const CreateChallengeScreen = observer(function CreateChallengeScreen({ n
             >
               <Picture source={pictureRefFollowName(category.image)} style={StyleSheet.absoluteFill} contentFit="cover" />
               <AppText uiStore={uiStore} style={[styles.tileTitle, { color: dark ? MoreColors.White : MoreColors.Black }]}>
-                {t(`challenges.${category.image}`)}
+                {textOf(t, `challenges.${category.image}`)}
               </AppText>
             </Pressable>
           ))}

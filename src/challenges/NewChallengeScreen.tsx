@@ -4,7 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Switch, View } from 'react
 
 import { A11y } from '@/app/a11yLabels';
 import { goBack, goTo, goToTab } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { showAlert } from '@/app/showAlert';
 import { AppText } from '@/app/text/AppText';
 import { AppTextInput } from '@/app/text/AppTextInput';
@@ -12,10 +12,11 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
 import { accentColor, BGColor, MoreColors, TextColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
-import { useT } from '@/i18n/i18n';
+import { textOf, useT } from '@/i18n/i18n';
 import { pictureRefFollowName, Pictures, type PictureRef } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
@@ -29,14 +30,13 @@ import {
   editedFields,
   editFormState,
   initialFormState,
-  type NewChallengeParams,
   receiveParams,
   toggleReminder,
   typeName,
 } from './newChallengeForm';
 import { PickerSheet } from './PickerSheet';
 
-type NewChallengeScreenProps = ScreenBase<NewChallengeParams> & Pick<Stores, 'uiStore' | 'calendarStore' | 'challengeStore'>;
+type NewChallengeScreenProps = MainScreenProps<'NewChallenge'> & Pick<Stores, 'uiStore' | 'calendarStore' | 'challengeStore'>;
 
 const ICON_CHOICES = challengeSuggestions.map((s) => ({ id: s.id, name: s.name, ref: pictureRefFollowName(s.image) }));
 const ICON_CELL = (Screen.FullWidth - 40) / 4;
@@ -51,8 +51,9 @@ type OpenPicker = 'none' | 'icon' | 'color' | 'start' | 'end';
 export const NewChallengeScreen = observer(function NewChallengeScreen({ navigation, route, uiStore, calendarStore, challengeStore }: NewChallengeScreenProps) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme(uiStore);
   const accent = accentColor(uiStore.bgMode);
-  const panelColor = dark ? BGColor.BGDarkMode : BGColor.White;
+  const panelColor = theme.card;
   // The selected day of the calendar, as of this draw.
   const baseDayValue = dayValueOfKey(calendarStore.curDate);
   const params = route.params;
@@ -202,7 +203,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
         </View>
 
         <View style={[styles.panel, { backgroundColor: panelColor }]}>
-          {line(Pictures.IC_REPEAT, t('challenges.repeat'), t(`challenges.${form.repeat}`), () =>
+          {line(Pictures.IC_REPEAT, t('challenges.repeat'), textOf(t, `challenges.${form.repeat}`), () =>
             goTo(navigation, 'Repeat', { type: form.repeat }),
           )}
           {line(Pictures.IC_DATE, t('challenges.start_date'), formatDayValue(form.start), () => setOpen('start'))}

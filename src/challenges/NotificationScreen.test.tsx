@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '@/app/logger';
 import { UIStore } from '@/app/UIStore';
-import { localTime } from '@/calendar/testing/withTimeZones';
+import { localTime } from '@/testing/withTimeZones';
 import { initI18n } from '@/i18n/i18n';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';

@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goBack } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
 import { accentColor, BGColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -20,15 +21,15 @@ import { Picture } from '@/pictures/Picture';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 
 import { ReminderStatus } from './ReminderStatus';
-import { TIME_NOTI_CHALLENGE, TIME_NOTI_ENTRY, type ReminderStore } from './ReminderStore';
+import { TIME_NOTI_CHALLENGE, TIME_NOTI_ENTRY } from './ReminderStore';
 
 export { TIME_NOTI_CHALLENGE, TIME_NOTI_ENTRY };
 
 const ENTRY_DEFAULT_MS = 72_000_000; // 20:00
 const CHALLENGE_DEFAULT_MS = 28_800_000; // 08:00
 
-type NotificationScreenProps = ScreenBase &
-  Pick<Stores, 'uiStore' | 'userStore' | 'challengeStore'> & { reminderStore: ReminderStore; storage?: LocalStore };
+type NotificationScreenProps = MainScreenProps<'NotificationScreen'> &
+  Pick<Stores, 'uiStore' | 'userStore' | 'challengeStore' | 'reminderStore'> & { storage?: LocalStore };
 
 type Line = 'entry' | 'challenge';
 
@@ -48,6 +49,7 @@ export const NotificationScreen = observer(function NotificationScreen({
 }: NotificationScreenProps) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme(uiStore);
   const [midnight] = useState(() => startOfDay(Date.now()));
   const times = {
     entry: reminderStore.entryTime ?? midnight + ENTRY_DEFAULT_MS,
@@ -93,7 +95,7 @@ export const NotificationScreen = observer(function NotificationScreen({
     </View>
   );
 
-  const panelColor = dark ? BGColor.BGDarkMode : BGColor.White;
+  const panelColor = theme.card;
   return (
     <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
       <HeaderBar

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { heightFooter, Screen } from '@/app/theme/measures';
-import { BGColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import type { UIStore } from '@/app/UIStore';
 
 type Props = {
@@ -17,11 +17,12 @@ type Props = {
 /** A sheet that slides up over a dimmed backdrop. */
 export const PickerSheet = observer(function PickerSheet({ uiStore, visible, onClose, children }: Props) {
   const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme(uiStore);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close sheet" />
-        <View style={[styles.sheet, { backgroundColor: dark ? BGColor.BGDarkMode : BGColor.White }]}>
+        <View style={[styles.sheet, { backgroundColor: theme.card }]}>
           <View style={[styles.grabber, { backgroundColor: dark ? '#5a5b66' : '#d8d8d8' }]} />
           {children}
         </View>

@@ -7,7 +7,7 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { accentColor, MoreColors } from '@/app/theme/palette';
 import type { UIStore } from '@/app/UIStore';
-import { useT } from '@/i18n/i18n';
+import { useT, type TranslationKey } from '@/i18n/i18n';
 import type { UserStore } from '@/storage/UserStore';
 
 import type { ReminderStore } from './ReminderStore';
@@ -19,7 +19,7 @@ type Props = {
   panelColor: string;
 };
 
-type Status = { text: string; action?: 'turnOn' | 'openSettings' };
+type Status = { text: TranslationKey; action?: 'turnOn' | 'openSettings' };
 
 /** What the reminder screen says about the reminders actually showing, with the one step that turns them on. */
 function statusOf(reminderStore: ReminderStore, answer: boolean | undefined): Status | undefined {

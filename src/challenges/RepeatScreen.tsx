@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goTo } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { accentColor, BGColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { useT } from '@/i18n/i18n';
@@ -16,7 +17,7 @@ import { Picture } from '@/pictures/Picture';
 
 import { REPEAT_VALUES } from './newChallengeForm';
 
-type RepeatScreenProps = ScreenBase<{ type?: string }> & Pick<Stores, 'uiStore'>;
+type RepeatScreenProps = MainScreenProps<'Repeat'> & Pick<Stores, 'uiStore'>;
 
 /**
  * The repeat choice of the form. Only the header's arrow hands the choice back; the system back
@@ -25,6 +26,7 @@ type RepeatScreenProps = ScreenBase<{ type?: string }> & Pick<Stores, 'uiStore'>
 export const RepeatScreen = observer(function RepeatScreen({ navigation, route, uiStore }: RepeatScreenProps) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme(uiStore);
   const [choice, setChoice] = useState(() => route.params?.type ?? 'every_day');
 
   return (
@@ -40,7 +42,7 @@ export const RepeatScreen = observer(function RepeatScreen({ navigation, route, 
           </ThemedText>
         }
       />
-      <View style={[styles.panel, { backgroundColor: dark ? BGColor.BGDarkMode : BGColor.White }]}>
+      <View style={[styles.panel, { backgroundColor: theme.card }]}>
         {REPEAT_VALUES.map((value, i) => {
           const chosen = value === choice;
           return (

@@ -1,7 +1,6 @@
-import { mondayKeyOf, weekKeys } from '@/app/widgets/WeekStrip';
 import { CalendarStore } from '@/calendar/CalendarStore';
 import { ymd } from '@/calendar/dates';
-import { localTime, withTimeZones } from '@/calendar/testing/withTimeZones';
+import { localTime, withTimeZones } from '@/testing/withTimeZones';
 
 import {
   dayKeyOfValue,
@@ -9,10 +8,12 @@ import {
   dayValueOfKey,
   defaultEndFollowBase,
   formatDayValue,
+  mondayKeyOf,
   mondayOfWeek,
   pickerDateOfValue,
   progressOf,
   totalDaysOf,
+  weekKeys,
 } from './challengeDays';
 
 const utc = (text: string) => Date.parse(`${text}T00:00:00Z`);
@@ -75,6 +76,24 @@ describe('total days and progress', () => {
 
   it('keeps the fraction of a range that is not whole days', () => {
     expect(totalDaysOf(0, 12 * 3_600_000)).toBe(1.5);
+  });
+});
+
+withTimeZones((zone) => {
+  it.each([
+    ['2024-05-10', '2024-05-06', '2024-05-12'],
+    ['2024-05-06', '2024-05-06', '2024-05-12'],
+    ['2024-05-12', '2024-05-06', '2024-05-12'],
+    ['2025-01-01', '2024-12-30', '2025-01-05'],
+    ['2024-03-31', '2024-03-25', '2024-03-31'],
+    ['2024-11-03', '2024-10-28', '2024-11-03'],
+    ['2024-03-01', '2024-02-26', '2024-03-03'],
+  ])(`puts %s in the week from %s to %s (${zone})`, (dayKey, monday, sunday) => {
+    const keys = weekKeys(mondayKeyOf(dayKey));
+    expect(keys).toHaveLength(7);
+    expect([keys[0], keys[6]]).toEqual([monday, sunday]);
+    expect(keys).toContain(dayKey);
+    expect(new Set(keys).size).toBe(7);
   });
 });
 

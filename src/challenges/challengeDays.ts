@@ -61,6 +61,17 @@ export function mondayOfWeek(dayValue: number): number {
   return addDays(dayValue, -fromMonday);
 }
 
+/** The Monday key of the week that holds the given "YYYY-MM-DD" day. */
+export function mondayKeyOf(dayKey: string): string {
+  return dayKeyOfValue(mondayOfWeek(dayValueOfKey(dayKey)));
+}
+
+/** The seven keys of the week that starts on the given Monday key, Monday to Sunday. */
+export function weekKeys(mondayKey: string): string[] {
+  const monday = dayValueOfKey(mondayKey);
+  return [0, 1, 2, 3, 4, 5, 6].map((i) => dayKeyOfValue(addDays(monday, i)));
+}
+
 /** Total days of a challenge, fraction kept: a challenge that starts and ends on one day has one. */
 export function totalDaysOf(startTime: number, endTime: number): number {
   return (endTime - startTime) / MS_PER_DAY + 1;

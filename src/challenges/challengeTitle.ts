@@ -1,4 +1,5 @@
 import { en } from '@/i18n/en';
+import { textOf, type Translate } from '@/i18n/i18n';
 
 /**
  * The translation key of a stored title, or nothing for a name the user typed. A challenge made
@@ -10,7 +11,7 @@ export function challengeTitleKey(title: string): string | undefined {
 }
 
 /** The title a row shows, in the language of the given lookup. */
-export function challengeTitleText(title: string, t: (key: string) => string): string {
+export function challengeTitleText(title: string, t: Translate): string {
   const key = challengeTitleKey(title);
-  return key === undefined ? title : t(key);
+  return key === undefined ? title : textOf(t, key);
 }

@@ -1,3 +1,4 @@
+import type { NewChallengeParams } from '@/app/navigation/routes';
 import { Pictures } from '@/pictures/registry';
 
 import { challengeSuggestions } from './challengeCatalogue';
@@ -10,7 +11,6 @@ import {
   editFormState,
   type FormState,
   initialFormState,
-  type NewChallengeParams,
   receiveParams,
   toggleReminder,
   typeName,

@@ -1,3 +1,5 @@
+import type { NewChallengeParams } from '@/app/navigation/routes';
+import { textOf, type Translate } from '@/i18n/i18n';
 import { pictureRefFollowName, Pictures } from '@/pictures/registry';
 
 import { challengeSuggestions } from './challengeCatalogue';
@@ -12,13 +14,6 @@ export const CHALLENGE_COLORS = ['#f47c33', '#e94f6b', '#5ad68e', '#3b9af8', '#f
 
 export const REPEAT_VALUES = ['never', 'every_day', 'every_week', 'every_month', 'every_year'] as const;
 
-export type NewChallengeParams = {
-  randomTask?: boolean;
-  valueChallenge?: { image?: string; name?: string };
-  type?: string;
-  /** Opens the form on the challenge with this id, to change or delete it. */
-  editId?: number;
-};
 
 export type FormState = {
   /** What will be saved as the title. */
@@ -53,7 +48,7 @@ export function initialFormState(baseDayValue: number, params: NewChallengeParam
  * The form filled with a stored challenge. The name field shows the title as the row does (a
  * suggestion's title in the language in force) while the stored title stays until the user types.
  */
-export function editFormState(challenge: Challenge, t: (key: string) => string): FormState {
+export function editFormState(challenge: Challenge, t: Translate): FormState {
   return {
     title: challenge.title,
     fieldText: challengeTitleText(challenge.title, t),
@@ -85,7 +80,7 @@ type ReceiveOptions = {
   /** True when the form opens; later parameters only come back from the Repeat screen. */
   opening: boolean;
   random: () => number;
-  t: (key: string) => string;
+  t: Translate;
 };
 
 /**
@@ -102,7 +97,7 @@ export function receiveParams(state: FormState, params: NewChallengeParams | und
     next.color = pick(CHALLENGE_COLORS, options.random);
     next.icon = pictureRefFollowName(suggestion.image);
     next.title = suggestion.image;
-    next.fieldText = options.t(`challenges.${suggestion.image}`);
+    next.fieldText = textOf(options.t, `challenges.${suggestion.image}`);
   }
   const value = params?.valueChallenge;
   if (options.opening && value) {

@@ -1,5 +1,5 @@
 import { hh, mm, ymd } from '@/calendar/dates';
-import { localTime, withTimeZones } from '@/calendar/testing/withTimeZones';
+import { localTime, withTimeZones } from '@/testing/withTimeZones';
 
 import { MAX_REMINDERS, planReminders, type PlannedReminder, type ReminderPlanInput } from './planReminders';
 

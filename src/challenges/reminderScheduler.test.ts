@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { setLogSink } from '@/app/logger';
-import { localTime } from '@/calendar/testing/withTimeZones';
+import { localTime } from '@/testing/withTimeZones';
 import { i18n, initI18n } from '@/i18n/i18n';
 import { MoodStore } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';

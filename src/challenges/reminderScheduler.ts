@@ -7,12 +7,13 @@ import type { MoodStore } from '@/mood/MoodStore';
 import type { UserStore } from '@/storage/UserStore';
 
 import { challengeTitleText } from './challengeTitle';
+import type { Translate } from '@/i18n/i18n';
+
 import type { ChallengeStore } from './ChallengeStore';
 import { planReminders, type PlannedReminder } from './planReminders';
 import type { ReminderPlatform, ReminderRequest } from './reminderPlatform.types';
 import type { ReminderStore } from './ReminderStore';
 
-type Translate = (key: string) => string;
 
 /** The shown title of each challenge that can be named, by id. */
 function challengeTitles(challenges: readonly unknown[], t: Translate): Map<number, string> {

@@ -2,7 +2,7 @@ import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { LANGUAGE_KEY } from '@/storage/keys';
 
-import { currentLanguage, i18n, initI18n, switchLanguage, translate } from './i18n';
+import { currentLanguage, i18n, initI18n, switchLanguage, textOf, translate, type TranslationKey } from './i18n';
 
 const backend = new MemoryBackend({ [LANGUAGE_KEY]: 'vi' });
 
@@ -32,6 +32,7 @@ describe('lookup', () => {
     await i18n.changeLanguage('en');
   });
 
+  // Keys the type refuses are looked up too: the lookup must still fall back to the key itself.
   it.each([
     ['en', 'calendar.hello', 'Hello'],
     ['vi', 'calendar.hello', 'Xin chào'],
@@ -40,10 +41,21 @@ describe('lookup', () => {
     ['en', 'ic_good_meal', 'Good food'],
     ['vi', 'Good food', 'Good food'],
     ['en', 'challenges.Run: 5 km {{x}}', 'challenges.Run: 5 km {{x}}'],
+    ['en', 'Ask $t(rad) twice', 'Ask $t(rad) twice'],
     ['vi', 'calendar', 'calendar'],
+    ['vi', 'calendar.hello.more', 'calendar.hello.more'],
+    ['en', 'constructor', 'constructor'],
     ['fr', 'rad', 'Rad'],
   ])('in %s, %s gives %s', async (language, key, text) => {
     await i18n.changeLanguage(language);
-    expect(translate(key)).toBe(text);
+    expect(translate(key as TranslationKey)).toBe(text);
+    expect(textOf(translate, key)).toBe(text);
+  });
+
+  it('falls back to English for a text the language in force lacks', async () => {
+    i18n.addResource('en', 'translation', 'only_in_english', 'Only in English');
+    await i18n.changeLanguage('vi');
+    expect(translate('only_in_english' as TranslationKey)).toBe('Only in English');
+    expect(translate('rad')).toBe('Hoàn hảo');
   });
 });

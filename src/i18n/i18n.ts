@@ -1,101 +1,105 @@
-import { createInstance, type LanguageDetectorAsyncModule } from 'i18next';
+import { createInstance } from 'i18next';
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 import { LANGUAGE_KEY } from '@/storage/keys';
 
-import { en } from './en';
+import { en, type Translations } from './en';
 import { vi } from './vi';
 
-export const SUPPORTED_LANGUAGES = ['en', 'vi'] as const;
+/** Every text's key path in the English table: a top-level key, or a section and a key inside it. */
+export type TranslationKey = {
+  [K in keyof Translations & string]: Translations[K] extends string ? K : `${K}.${keyof Translations[K] & string}`;
+}[keyof Translations & string];
 
-let detectionStorage: LocalStore = appStorage;
+/** A lookup that takes only keys the tables hold. */
+export type Translate = (key: TranslationKey) => string;
 
-// The stored choice under "language_key" decides the language at start; nothing stored means English.
-// The detection never writes the key.
-const storedLanguageDetector: LanguageDetectorAsyncModule = {
-  type: 'languageDetector',
-  async: true,
-  init: () => {},
-  detect: async () => {
-    const code = await detectionStorage.getItem(LANGUAGE_KEY);
-    return code && code.length > 0 ? code : 'en';
-  },
-  cacheUserLanguage: () => {},
-};
+const knownKeys: ReadonlySet<string> = new Set(
+  Object.entries(en).flatMap(([key, value]) => (typeof value === 'string' ? [key] : Object.keys(value).map((inner) => `${key}.${inner}`))),
+);
 
+/** Whether a text built at run time (from a stored record or a catalogue) names a text of the tables. */
+export function isTranslationKey(text: string): text is TranslationKey {
+  return knownKeys.has(text);
+}
+
+/** The text of a key built at run time; a text that is not a key is shown as it is. */
+export function textOf(t: Translate, key: string): string {
+  // Stored records can hold anything in a text's place: a number or an object shows as nothing.
+  if (typeof key !== 'string') return '';
+  return isTranslationKey(key) ? t(key) : key;
+}
+
+// Started at once with both tables, in English, so that a lookup made before the stored language
+// is read answers like every later one; `initI18n` then switches to the stored choice.
 export const i18n = createInstance();
+void i18n.use(initReactI18next).init({
+  resources: { en: { translation: en }, vi: { translation: vi } },
+  lng: 'en',
+  // The language in force, then English, then the key itself.
+  fallbackLng: 'en',
+  // Typed titles can hold any character: only "." separates a path, nothing is interpolated or nested.
+  nsSeparator: false,
+  keySeparator: '.',
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  returnEmptyString: true,
+  returnObjects: false,
+  // A section name is no text: it is shown as its key, like any unknown key.
+  returnedObjectHandler: (key: string) => key,
+  react: { useSuspense: false },
+  initAsync: false,
+});
 
 let initPromise: Promise<unknown> | null = null;
+let detectionStorage: LocalStore = appStorage;
+
+// The stored choice under "language_key"; nothing stored means English. Reading never writes the key.
+async function storedLanguage(): Promise<string> {
+  const code = await detectionStorage.getItem(LANGUAGE_KEY);
+  return code && code.length > 0 ? code : 'en';
+}
 
 /**
- * Starts the translation service. Called once when the app starts, before any store issues a read,
+ * Puts the stored language in force. Called once when the app starts, before any store issues a read,
  * so that the stored language is answered first by the serial storage queue.
  */
 export function initI18n(storage: LocalStore = appStorage): Promise<unknown> {
   if (initPromise) return initPromise;
   detectionStorage = storage;
-  initPromise = i18n
-    .use(storedLanguageDetector)
-    .use(initReactI18next)
-    .init({
-      resources: { en: { translation: en }, vi: { translation: vi } },
-      fallbackLng: 'en',
-      // Typed titles can hold any character: only "." separates a path, nothing is interpolated.
-      nsSeparator: false,
-      keySeparator: '.',
-      interpolation: { escapeValue: false, skipOnVariables: true },
-      returnNull: false,
-      returnEmptyString: true,
-      returnObjects: false,
-      react: { useSuspense: false },
-      initAsync: true,
-    });
+  initPromise = storedLanguage().then((code) => i18n.changeLanguage(code));
   return initPromise;
 }
 
 /**
- * The text of a key in the current language, else in English, else the key itself. Keys are composed
- * from stored records (activity names, repeat values), so anything that is not a text gives nothing.
+ * The text of a key in the language in force, else in English, else the key itself. Keys may be
+ * composed from stored records (activity names, repeat values), so anything that is not a text gives nothing.
  */
-export function translate(key: string): string {
+export function translate(key: TranslationKey): string {
   if (typeof key !== 'string') return '';
-  if (!i18n.isInitialized) return lookupIn(i18n.language, key) ?? lookupIn('en', key) ?? key;
-  const current = lookupIn(i18n.language, key);
-  if (current !== undefined) return current;
-  return lookupIn('en', key) ?? key;
-}
-
-const tables: Record<string, unknown> = { en, vi };
-
-function lookupIn(language: string | undefined, key: string): string | undefined {
-  let node: unknown = language ? tables[language] : undefined;
-  for (const part of key.split('.')) {
-    if (node === null || typeof node !== 'object') return undefined;
-    node = (node as Record<string, unknown>)[part];
-  }
-  return typeof node === 'string' ? node : undefined;
+  return i18n.t(key, { skipInterpolation: true });
 }
 
 /** Returns a lookup that redraws the calling component whenever the language changes. */
-export function useT(): (key: string) => string {
+export function useT(): Translate {
+  // Subscribes the component to language changes; the lookup itself goes through the one instance.
   const { i18n: instance } = useTranslation(undefined, { i18n });
   const language = instance.language;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useCallback((key: string) => translate(key), [language]);
+  return useCallback((key: TranslationKey) => i18n.t(key, { lng: language, skipInterpolation: true }), [language]);
 }
 
 export function currentLanguage(): string {
   return i18n.language || 'en';
 }
 
-/** Makes a language current; the empty text runs the stored-language detection again. */
+/** Makes a language current; the empty text reads the stored choice again. */
 export async function switchLanguage(code: string): Promise<void> {
-  if (!i18n.isInitialized) await initI18n();
+  if (!initPromise) await initI18n();
+  else await initPromise;
   if (code === '') {
-    const stored = await detectionStorage.getItem(LANGUAGE_KEY);
-    await i18n.changeLanguage(stored && stored.length > 0 ? stored : 'en');
+    await i18n.changeLanguage(await storedLanguage());
     return;
   }
   if (code !== i18n.language) await i18n.changeLanguage(code);

@@ -5,7 +5,7 @@ import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, BgMood, MoreColors } from '@/app/theme/palette';
 import type { ThemeMode } from '@/app/UIStore';
-import { useT } from '@/i18n/i18n';
+import { textOf, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
@@ -32,7 +32,7 @@ export function ActivityTile({ tile, selected, mode, width, onPress }: Props) {
   const icon = addNew ? Pictures.IC_ADD : getIconFollowImg(tile.image);
   const iconSize = addNew ? circle : Math.round(circle * 0.52);
   // Tiles show their name looked up as a key; no key has an activity's name, so the name shows.
-  const name = t(tile.name);
+  const name = textOf(t, tile.name);
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 
-import type { AnyNavigation } from '@/app/navigation/nav';
 import { UIStore } from '@/app/UIStore';
 import { CalendarStore } from '@/calendar/CalendarStore';
-import { localTime } from '@/calendar/testing/withTimeZones';
+import { localTime } from '@/testing/withTimeZones';
 import { initI18n } from '@/i18n/i18n';
 import { pictureNames as Pictures } from '@/pictures/pictureTable';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { UserStore } from '@/storage/UserStore';
+import { navigationStub } from '@/testing/navigationStub';
 
 import { AddMoodDetailScreen } from './AddMoodDetailScreen';
 import type { MoodEntry } from './moodEntry';
@@ -33,10 +33,6 @@ jest.mock('./photoKeeper', () => ({
 jest.mock('@/app/widgets/DateTimePicker', () => ({ DateTimePicker: jest.fn(() => null) }));
 
 const pick = ImagePicker.launchImageLibraryAsync as jest.Mock;
-
-function navigationStub() {
-  return { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() } satisfies AnyNavigation;
-}
 
 const NOW = localTime(2024, 3, 20, 11, 0);
 const PICKED_TIME = localTime(2024, 3, 5, 9, 30);

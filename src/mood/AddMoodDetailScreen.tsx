@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { A11y } from '@/app/a11yLabels';
 import { logWarn } from '@/app/logger';
 import { goBack, goTo, goToTab } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { CheckInStackParamList } from '@/app/navigation/routes';
+import type { CheckInScreenProps, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, heightHeader } from '@/app/theme/measures';
@@ -20,7 +21,7 @@ import { Pictures } from '@/pictures/registry';
 
 import { ActivityPager } from './ActivityPager';
 import { detailedEntry, editedEntry } from './entryRecords';
-import { activitiesOf, imagesOf, noteOf, type MoodEntry } from './moodEntry';
+import { activitiesOf, imagesOf, noteOf } from './moodEntry';
 import { moodGround } from './moodGround';
 import { getNameFollowType, isMoodType, type MoodType } from './moods';
 import { MoodRow } from './MoodRow';
@@ -33,15 +34,14 @@ import { removeUnusedPhotos } from './photoSweep';
 import { PhotoStrip } from './PhotoStrip';
 import { TimeBox } from './TimeBox';
 
-type AddMoodDetailScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'moodStore' | 'calendarStore' | 'userStore'>;
-
-type DetailParams = { moodType?: unknown; createTimeMood?: unknown; mood?: MoodEntry; isEdit?: unknown };
+type AddMoodDetailScreenProps = CheckInScreenProps<'AddMoodDetail'> & Pick<Stores, 'uiStore' | 'moodStore' | 'calendarStore' | 'userStore'>;
 
 /** Adds activities, a note and photos to a new check-in, or edits a recorded entry. */
 export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: AddMoodDetailScreenProps) {
   const { navigation, route, uiStore, moodStore, calendarStore } = props;
   const t = useT();
-  const params = (route.params ?? {}) as DetailParams;
+  // Parameters may come from a stored history entry, so each one is checked before use.
+  const params: Partial<CheckInStackParamList['AddMoodDetail']> = route.params ?? {};
   const editing = params.isEdit === true && params.mood ? params.mood : undefined;
   const newType: MoodType | undefined = isMoodType(params.moodType) ? params.moodType : undefined;
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AnyNavigation } from '@/app/navigation/nav';
 import { UIStore } from '@/app/UIStore';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { CalendarStore } from '@/calendar/CalendarStore';
-import { localTime, withTimeZones } from '@/calendar/testing/withTimeZones';
+import { localTime, withTimeZones } from '@/testing/withTimeZones';
 import { initI18n } from '@/i18n/i18n';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { LOCAL_USER_KEY, UserStore } from '@/storage/UserStore';
+import { navigationStub } from '@/testing/navigationStub';
 
 import { CheckInScreen } from './CheckInScreen';
 import type { MoodEntry } from './moodEntry';
@@ -17,10 +17,6 @@ import { MoodStore, SAVE_MOODS } from './MoodStore';
 
 // The system picker is the platform's; the screen's part is what it hands it and what it does with the answer.
 jest.mock('@/app/widgets/DateTimePicker', () => ({ DateTimePicker: jest.fn(() => null) }));
-
-function navigationStub() {
-  return { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() } satisfies AnyNavigation;
-}
 
 const earlier: MoodEntry = { id: 10, inputName: 'Bad', moodType: 'bad', createTime: localTime(2024, 3, 5, 8, 0) };
 

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goBack, goTo, goToTab } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { CheckInStackParamList } from '@/app/navigation/routes';
+import type { CheckInScreenProps as CheckInStackScreenProps, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter } from '@/app/theme/measures';
@@ -21,10 +22,10 @@ import { quickEntry } from './entryRecords';
 import { MoodChoiceRow } from './MoodChoiceRow';
 import { TimeBox } from './TimeBox';
 
-type CheckInScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'moodStore' | 'calendarStore' | 'userStore'>;
+type CheckInScreenProps = CheckInStackScreenProps<'CenterTabBar'> & Pick<Stores, 'uiStore' | 'moodStore' | 'calendarStore' | 'userStore'>;
 
 /** The day a check-in was opened for (a DayKey), when a day of the month list opened it. */
-function givenDay(params: Record<string, unknown> | undefined): string | undefined {
+function givenDay(params: CheckInStackParamList['CenterTabBar']): string | undefined {
   const value = params?.createTimeMood;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }

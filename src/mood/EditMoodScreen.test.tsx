@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AnyNavigation } from '@/app/navigation/nav';
 import { UIStore } from '@/app/UIStore';
 import { Pager } from '@/app/widgets/Pager';
 import { CalendarStore } from '@/calendar/CalendarStore';
-import { localTime } from '@/calendar/testing/withTimeZones';
+import { localTime } from '@/testing/withTimeZones';
 import { initI18n } from '@/i18n/i18n';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { UserStore } from '@/storage/UserStore';
+import { navigationStub } from '@/testing/navigationStub';
 
 import { activitiesEn } from './activities';
 import { EditMoodScreen } from './EditMoodScreen';
@@ -21,10 +21,6 @@ jest.mock('./photoKeeper', () => ({
   resolvePhoto: jest.fn(async (path: string) => path),
   removeUnreferencedPhotos: jest.fn(async () => 0),
 }));
-
-function navigationStub() {
-  return { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() } satisfies AnyNavigation;
-}
 
 const NOW = localTime(2024, 3, 20, 11, 0);
 const sameDay: MoodEntry = { id: 3, inputName: 'Good', moodType: 'good', createTime: localTime(2024, 3, 5, 7, 0) };
@@ -45,7 +41,7 @@ async function openScreen(mood: MoodEntry, mode: 'light' | 'dark' = 'light') {
   render(
     <EditMoodScreen
       navigation={navigation}
-      route={{ key: 'EditMoodScreen', name: 'EditMoodScreen', params: { mood: moodStore.arrMoods[0] } }}
+      route={{ key: 'EditMoodScreen', name: 'EditMoodScreen', params: { mood: moodStore.arrMoods[0]! } }}
       uiStore={new UIStore(storage)}
       moodStore={moodStore}
       calendarStore={calendarStore}

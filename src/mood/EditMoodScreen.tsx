@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goBack, goTo } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { CheckInScreenProps, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter } from '@/app/theme/measures';
@@ -22,14 +22,14 @@ import { moodGround } from './moodGround';
 import { PhotoStrip } from './PhotoStrip';
 import { TimeBox } from './TimeBox';
 
-type EditMoodScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'moodStore' | 'calendarStore' | 'userStore'>;
+type EditMoodScreenProps = CheckInScreenProps<'EditMoodScreen'> & Pick<Stores, 'uiStore' | 'moodStore' | 'calendarStore' | 'userStore'>;
 
 const EDIT_BUTTON_HEIGHT = 52;
 
 /** One recorded entry, read-only, with Edit, Delete and Back. */
 export const EditMoodScreen = observer(function EditMoodScreen({ navigation, route, uiStore, moodStore, calendarStore }: EditMoodScreenProps) {
   const t = useT();
-  const mood = (route.params as { mood?: MoodEntry } | undefined)?.mood;
+  const mood: MoodEntry | undefined = route.params?.mood;
   const [viewing, setViewing] = useState<string | null>(null);
   const leaving = useRef(false);
 

@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 
 import { setLogSink } from '@/app/logger';
-import { localTime, withTimeZones } from '@/calendar/testing/withTimeZones';
+import { localTime, withTimeZones } from '@/testing/withTimeZones';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 
@@ -30,8 +30,8 @@ function stored(backend: MemoryBackend, key = SAVE_MOODS): unknown {
 let warnings: string[] = [];
 beforeEach(() => {
   warnings = [];
-  setLogSink((level, context, detail) => {
-    if (level !== 'info') warnings.push(`${context}: ${String(detail)}`);
+  setLogSink((_level, context, detail) => {
+    warnings.push(`${context}: ${String(detail)}`);
   });
 });
 afterEach(() => setLogSink(null));

@@ -94,15 +94,13 @@ export class MoodStore {
   /** True once the load has finished, whether or not it found anything usable. */
   loaded = false;
 
-  private readonly storage: LocalStore;
   private readonly clock: () => number;
   private readonly persisted: PersistedList<MoodEntry>;
   private readonly loading: Promise<void>;
 
   constructor(storage: LocalStore = appStorage, now: () => number = Date.now) {
-    this.storage = storage;
     this.clock = now;
-    makeAutoObservable<MoodStore, 'storage' | 'clock' | 'loading' | 'persisted' | 'index'>(this, {
+    makeAutoObservable<MoodStore, 'clock' | 'loading' | 'persisted' | 'index'>(this, {
       dataMoods: false,
       arrMoods: observableShallow,
       arrActivitiesObject: observableShallow,
@@ -113,7 +111,6 @@ export class MoodStore {
       curMood: observableRef,
       MonthLy: observableShallow,
       Average: observableShallow,
-      storage: false,
       clock: false,
       loading: false,
       persisted: false,

@@ -1,4 +1,4 @@
-import { logInfo, logWarn } from '@/app/logger';
+import { logWarn } from '@/app/logger';
 
 import type { MoodStore } from './MoodStore';
 import { removeUnreferencedPhotos } from './photoKeeper';
@@ -14,7 +14,6 @@ export async function removeUnusedPhotos(moodStore: MoodStore, before: number = 
     const texts = await moodStore.photoReferenceTexts();
     if (!texts) return 0;
     const removed = await removeUnreferencedPhotos((path) => texts.some((text) => text.includes(path)), before);
-    if (removed > 0) logInfo('photos', `removed ${removed} photo(s) no entry refers to`);
     return removed;
   } catch (error) {
     logWarn('unused photos could not be removed', error);

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import type { LocalStore } from '@/storage/LocalStore';
 
 import { InfoUserScreen } from './InfoUserScreen';
 
-type ChangeInfoScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'> & { storage?: LocalStore };
+type ChangeInfoScreenProps = MainScreenProps<'ChangeInfo'> & Pick<Stores, 'uiStore' | 'userStore'> & { storage?: LocalStore };
 
 /** The profile screen of the settings: the profile setup, which finds the stored nickname and edits it. */
 export const ChangeInfoScreen = observer(function ChangeInfoScreen(props: ChangeInfoScreenProps) {

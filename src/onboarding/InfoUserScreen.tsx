@@ -6,13 +6,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { selectedState } from '@/app/selectedState';
 import { A11y } from '@/app/a11yLabels';
 import { goBack, goTo } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { IntroScreenProps, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { AppTextInput } from '@/app/text/AppTextInput';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
 import { accentColor, BGColor, MoreColors, TextColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
@@ -30,7 +31,8 @@ import {
   type ProfileStart,
 } from './profileChoices';
 
-type Props = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'> & { storage?: LocalStore };
+// Also drawn inside the settings' profile screen, so it uses only the navigation of its route.
+type Props = Pick<IntroScreenProps<'InfoUser'>, 'navigation'> & Pick<Stores, 'uiStore' | 'userStore'> & { storage?: LocalStore };
 
 const PREVIEW = Screen.FullWidth / 3;
 const PANEL_MARGIN = 16;
@@ -71,8 +73,10 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
   );
 
   const dark = uiStore.bgMode === 'dark';
+
+  const theme = useTheme(uiStore);
   const accent = accentColor(uiStore.bgMode);
-  const panelColour = dark ? BGColor.BGDarkMode : BGColor.White;
+  const panelColour = theme.card;
   const tileColour = dark ? BGColor.BGMainDark : BGColor.BGMainLight;
   const ground = { backgroundColor: dark ? BGColor.Dark : BGColor.BGMainLight };
 

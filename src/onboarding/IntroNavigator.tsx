@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ScreenGuard } from '@/app/widgets/ScreenGuard';
 import type { IntroStackParamList } from '@/app/navigation/routes';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import { renderScreens, screensOf, type ScreenTable } from '@/app/navigation/screenTable';
+import type { RootScreenProps, Stores } from '@/app/screenProps';
 import { BGColor } from '@/app/theme/palette';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 
@@ -14,9 +14,19 @@ import { InfoUserScreen } from './InfoUserScreen';
 import { IntroScreen } from './IntroScreen';
 import { NotiQuestionScreen } from './NotiQuestionScreen';
 
-type IntroNavigatorProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'> & { storage?: LocalStore };
+type IntroNavigatorProps = RootScreenProps<'IntroNavigator'> & Pick<Stores, 'uiStore' | 'userStore'> & { storage?: LocalStore };
 
 const Stack = createStackNavigator<IntroStackParamList>();
+
+type IntroBag = Pick<Stores, 'uiStore' | 'userStore'> & { storage: LocalStore };
+
+const screen = screensOf<IntroBag>();
+
+const introScreens: ScreenTable<IntroStackParamList, IntroBag> = {
+  Intro: screen(IntroScreen, ['uiStore', 'userStore', 'storage']),
+  InfoUser: screen(InfoUserScreen, ['uiStore', 'userStore', 'storage']),
+  NotiQuestion: screen(NotiQuestionScreen, ['uiStore', 'userStore']),
+};
 
 /** The onboarding stack. It starts where an interrupted onboarding stopped, so it waits for the stored state first. */
 export const IntroNavigator = observer(function IntroNavigator({ uiStore, userStore, storage = appStorage }: IntroNavigatorProps) {
@@ -44,11 +54,7 @@ export const IntroNavigator = observer(function IntroNavigator({ uiStore, userSt
 
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, cardStyle: styles.card }}>
-      <Stack.Screen name="Intro">{(p) => <ScreenGuard>{<IntroScreen {...p} uiStore={uiStore} userStore={userStore} storage={storage} />}</ScreenGuard>}</Stack.Screen>
-      <Stack.Screen name="InfoUser">
-        {(p) => <ScreenGuard>{<InfoUserScreen {...p} uiStore={uiStore} userStore={userStore} storage={storage} />}</ScreenGuard>}
-      </Stack.Screen>
-      <Stack.Screen name="NotiQuestion">{(p) => <ScreenGuard>{<NotiQuestionScreen {...p} uiStore={uiStore} userStore={userStore} />}</ScreenGuard>}</Stack.Screen>
+      {renderScreens(Stack.Screen, introScreens, { uiStore, userStore, storage })}
     </Stack.Navigator>
   );
 });

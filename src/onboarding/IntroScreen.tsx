@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { goTo } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { IntroScreenProps, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightStatusBar, Screen } from '@/app/theme/measures';
@@ -18,7 +18,7 @@ import { FISRT_USEAPP_KEY } from '@/storage/keys';
 import { introStepFor } from './introTimer';
 import { IntroProgressStrip } from './IntroProgressStrip';
 
-type Props = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'> & { storage?: LocalStore };
+type Props = IntroScreenProps<'Intro'> & Pick<Stores, 'uiStore' | 'userStore'> & { storage?: LocalStore };
 
 type IntroPage = { heading: string; picture: PictureRef; headingSize: number; pictureShare: number };
 

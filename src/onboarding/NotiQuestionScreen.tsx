@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { resetTo } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { IntroScreenProps, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { logWarn } from '@/app/logger';
@@ -15,7 +15,7 @@ import type { ReminderPlatform } from '@/challenges/reminderPlatform.types';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
-type Props = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'> & { platform?: ReminderPlatform };
+type Props = IntroScreenProps<'NotiQuestion'> & Pick<Stores, 'uiStore' | 'userStore'> & { platform?: ReminderPlatform };
 
 // This screen keeps its own light look in both themes.
 const GROUND = '#f1fafc';

@@ -1,17 +1,16 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goBack } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, accentColor } from '@/app/theme/palette';
+import { useChosenLanguage } from '@/app/useChosenLanguage';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
-import { currentLanguage, switchLanguage, useT } from '@/i18n/i18n';
+import { currentLanguage, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
@@ -20,7 +19,7 @@ import { LANGUAGE_KEY } from '@/storage/keys';
 import { SettingsCard } from './SettingsCard';
 import { SettingsSeparator } from './SettingsSeparator';
 
-type ChangeLanguageScreenProps = ScreenBase &
+type ChangeLanguageScreenProps = MainScreenProps<'ChangeLanguage'> &
   Pick<Stores, 'uiStore' | 'userStore'> & {
     /** Where the choice is kept; the app's own store unless a test hands another. */
     storage?: LocalStore;
@@ -38,7 +37,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props
   const inForce = currentLanguage();
 
   // Unlike the other screens this one does not switch when first shown: it opens on the language in force.
-  useEffect(() => reaction(() => uiStore.language, (language) => void switchLanguage(language)), [uiStore]);
+  useChosenLanguage(uiStore, false);
 
   const choose = (code: string) => {
     uiStore.language = code;

@@ -1,23 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AnyNavigation } from '@/app/navigation/nav';
 import { showAlert } from '@/app/showAlert';
 import { UIStore } from '@/app/UIStore';
-import { localTime, withTimeZones } from '@/calendar/testing/withTimeZones';
+import { localTime, withTimeZones } from '@/testing/withTimeZones';
 import { initI18n } from '@/i18n/i18n';
 import type { MoodEntry } from '@/mood/moodEntry';
 import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
+import { navigationStub } from '@/testing/navigationStub';
 
 import { PhotoScreen } from './PhotoScreen';
 
 jest.mock('@/app/showAlert', () => ({ showAlert: jest.fn() }));
-
-function navigationStub() {
-  return { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() } satisfies AnyNavigation;
-}
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -5,7 +5,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goBack } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { showAlert } from '@/app/showAlert';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
@@ -21,7 +21,7 @@ import { Pictures } from '@/pictures/registry';
 import { isLatestFirst, latestFirst, photoCount, photoMonths, rowsOf, type GalleryPhoto } from './photoMonths';
 import { PhotoThumb } from './PhotoThumb';
 
-type PhotoScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'moodStore'>;
+type PhotoScreenProps = MainScreenProps<'PhotoScreen'> & Pick<Stores, 'uiStore' | 'moodStore'>;
 
 type Section = { key: string; title: string; data: GalleryPhoto[][] };
 

@@ -2,19 +2,17 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BGColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import type { UIStore } from '@/app/UIStore';
 
 type Props = { uiStore: UIStore; style?: StyleProp<ViewStyle>; children?: ReactNode };
 
 /** The rounded card that holds one group of settings rows. */
 export const SettingsCard = observer(function SettingsCard({ uiStore, style, children }: Props) {
-  const ground = uiStore.bgMode === 'dark' ? styles.dark : styles.light;
-  return <View style={[styles.card, ground, style]}>{children}</View>;
+  const theme = useTheme(uiStore);
+  return <View style={[styles.card, { backgroundColor: theme.card }, style]}>{children}</View>;
 });
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 16, borderRadius: 12, overflow: 'hidden' },
-  light: { backgroundColor: BGColor.White },
-  dark: { backgroundColor: BGColor.BGDarkMode },
 });

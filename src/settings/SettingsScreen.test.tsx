@@ -3,24 +3,20 @@ import { Linking, Platform } from 'react-native';
 
 import { IOS_STORE_URL } from '@/app/config';
 import { setLogSink } from '@/app/logger';
-import type { AnyNavigation } from '@/app/navigation/nav';
 import { showAlert } from '@/app/showAlert';
 import { UIStore } from '@/app/UIStore';
-import { localTime } from '@/calendar/testing/withTimeZones';
+import { localTime } from '@/testing/withTimeZones';
 import { initI18n } from '@/i18n/i18n';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { LOCAL_USER_KEY, UserStore, type UserProfile } from '@/storage/UserStore';
+import { navigationStub } from '@/testing/navigationStub';
 
 import { appVersionName } from './appVersion';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('@/app/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
-
-function navigationStub() {
-  return { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() } satisfies AnyNavigation;
-}
 
 const profile: UserProfile = {
   device_id: '',

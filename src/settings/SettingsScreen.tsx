@@ -1,21 +1,21 @@
 import { useIsFocused } from '@react-navigation/native';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
-import { goTo } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import { goTo, type AnyNavigation } from '@/app/navigation/nav';
+import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter } from '@/app/theme/measures';
 import { BGColor, MoreColors } from '@/app/theme/palette';
 import type { ThemeMode } from '@/app/UIStore';
+import { useChosenLanguage } from '@/app/useChosenLanguage';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { hh } from '@/calendar/dates';
-import { switchLanguage, useT } from '@/i18n/i18n';
+import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
@@ -29,7 +29,7 @@ import { SettingsSeparator } from './SettingsSeparator';
 import { openFeedbackMail, openPrivacyPolicy, openStorePage, openTerms, shareApp } from './settingsLinks';
 import { ThemeCard } from './ThemeCard';
 
-type SettingsScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore'> & { mainNavigation: ScreenBase['navigation'] };
+type SettingsScreenProps = TabScreenProps<'Settings'> & Pick<Stores, 'uiStore' | 'userStore'> & { mainNavigation: AnyNavigation };
 
 // The tab bar lies over the bottom of the list; this keeps the last line clear of it.
 const TAB_BAR_ROOM = 95 + 24;
@@ -44,10 +44,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
   const mode = uiStore.bgMode;
   const dark = mode === 'dark';
 
-  useEffect(
-    () => reaction(() => uiStore.language, (language) => void switchLanguage(language), { fireImmediately: true }),
-    [uiStore],
-  );
+  useChosenLanguage(uiStore, true);
 
   // The automatic theme follows the clock whenever this screen draws or is shown again, and only then;
   // a choice that contradicts it is undone on the draw that follows the choice.

@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AnyNavigation } from '@/app/navigation/nav';
 import { UIStore } from '@/app/UIStore';
 import { initI18n, switchLanguage } from '@/i18n/i18n';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
+import { navigationStub } from '@/testing/navigationStub';
 
 import { WidgetHelpCenterScreen } from './WidgetHelpCenterScreen';
-
-function navigationStub() {
-  return { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() } satisfies AnyNavigation;
-}
 
 async function renderHelp() {
   const navigation = navigationStub();

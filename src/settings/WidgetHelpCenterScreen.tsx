@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goBack } from '@/app/navigation/nav';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
@@ -12,16 +12,18 @@ import { BGColor, MoreColors, accentColor } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { Pager } from '@/app/widgets/Pager';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
-import { useT } from '@/i18n/i18n';
+import { type TranslationKey, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 import { widgetHelpPictures } from '@/pictures/widgetHelpPictures';
 
-type WidgetHelpCenterScreenProps = ScreenBase & Pick<Stores, 'uiStore'>;
+type WidgetHelpCenterScreenProps = MainScreenProps<'WidgetHelpCenter'> & Pick<Stores, 'uiStore'>;
 
-type HelpPage = { picture: number | undefined; textKey: string };
+type HelpPage = { picture: number | undefined; textKey: TranslationKey };
 
-const pages: HelpPage[] = [1, 2, 3, 4].map((n) => ({ picture: widgetHelpPictures[n - 1], textKey: `detail_widget_${n}` }));
+const PAGE_TEXTS = ['detail_widget_1', 'detail_widget_2', 'detail_widget_3', 'detail_widget_4'] as const;
+
+const pages: HelpPage[] = PAGE_TEXTS.map((textKey, n) => ({ picture: widgetHelpPictures[n], textKey }));
 
 export const WidgetHelpCenterScreen = observer(function WidgetHelpCenterScreen(props: WidgetHelpCenterScreenProps) {
   const { uiStore, navigation } = props;

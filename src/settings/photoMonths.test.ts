@@ -1,4 +1,4 @@
-import { localTime, withTimeZones } from '@/calendar/testing/withTimeZones';
+import { localTime, withTimeZones } from '@/testing/withTimeZones';
 import type { MoodEntry } from '@/mood/moodEntry';
 
 import { isLatestFirst, latestFirst, photoCount, photoMonthTitle, photoMonths, rowsOf } from './photoMonths';

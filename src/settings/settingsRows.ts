@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
 
 export type SettingsAction =
@@ -18,7 +19,7 @@ export type SettingsRow = {
   index: number;
   picture: number;
   /** A translation key, or a text shown as it is in every language. */
-  text: { key: string } | { fixed: string };
+  text: { key: TranslationKey } | { fixed: string };
   action: SettingsAction;
 };
 

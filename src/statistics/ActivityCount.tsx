@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/app/theme/measures';
 import type { UIStore } from '@/app/UIStore';
-import { useT } from '@/i18n/i18n';
+import { textOf, useT } from '@/i18n/i18n';
 import { snapshotName } from '@/mood/moodEntry';
 
 import { ActivityTile } from './ActivityTile';
@@ -29,7 +29,7 @@ export const ActivityCount = observer(function ActivityCount({ uiStore, items }:
           {column.map((item) => {
             const key = activityLabelKey(item.snapshot.image);
             // The label is the app's own name of the activity; a stored Add New tile keeps its stored name.
-            const label = key !== undefined ? t(key) : snapshotName(item.snapshot);
+            const label = key !== undefined ? textOf(t, key) : snapshotName(item.snapshot);
             return <ActivityTile key={item.id} uiStore={uiStore} item={item} label={label} style={styles.tile} />;
           })}
         </View>

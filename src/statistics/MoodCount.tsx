@@ -88,7 +88,7 @@ export const MoodCount = observer(function MoodCount({ uiStore, moodCounts }: Pr
           )}
         />
         {/* The see-through circle between the hole and the slices; the chart view has none of its own. */}
-        <Svg width={RADIUS * 2} height={RADIUS * 2} style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg width={RADIUS * 2} height={RADIUS * 2} style={[StyleSheet.absoluteFill]} pointerEvents="none">
           <Circle
             cx={RADIUS}
             cy={RADIUS}

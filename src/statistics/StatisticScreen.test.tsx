@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { ScreenBase } from '@/app/screenProps';
 import { UIStore } from '@/app/UIStore';
 import { CalendarStore } from '@/calendar/CalendarStore';
 import { initI18n } from '@/i18n/i18n';
@@ -10,6 +9,7 @@ import type { MoodType } from '@/mood/moods';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { UserStore } from '@/storage/UserStore';
+import { navigationStub } from '@/testing/navigationStub';
 
 import { StatisticScreen } from './StatisticScreen';
 
@@ -41,7 +41,7 @@ async function renderScreen(journal: MoodEntry[]) {
   await moodStore.whenLoaded();
   // What the tab bar does when the tab is entered.
   moodStore.refillStatistics(calendarStore.curYearMonth);
-  const nav = { navigation: {} as ScreenBase['navigation'], route: { key: 'Statistic', name: 'Statistic' } };
+  const nav = { navigation: navigationStub(), route: { key: 'Statistic', name: 'Statistic' } as const };
   render(
     <StatisticScreen
       {...nav}

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { BGColor } from '@/app/theme/palette';
 import { MonthHeader } from '@/app/widgets/MonthHeader';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -24,7 +24,7 @@ import { OftenTogether } from './OftenTogether';
 import { SectionFrame } from './SectionFrame';
 import { CHART_PANEL_HEIGHT } from './statisticsLayout';
 
-type StatisticScreenProps = ScreenBase & Pick<Stores, 'uiStore' | 'userStore' | 'moodStore' | 'calendarStore'>;
+type StatisticScreenProps = TabScreenProps<'Statistic'> & Pick<Stores, 'uiStore' | 'userStore' | 'moodStore' | 'calendarStore'>;
 
 const NO_ENTRIES: readonly never[] = [];
 

@@ -1,4 +1,4 @@
-import { withTimeZones } from '@/calendar/testing/withTimeZones';
+import { withTimeZones } from '@/testing/withTimeZones';
 import type { ActivitySnapshot, MoodEntry } from '@/mood/moodEntry';
 import { MoodStore } from '@/mood/MoodStore';
 import type { MoodType } from '@/mood/moods';

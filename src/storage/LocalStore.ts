@@ -136,8 +136,3 @@ export class LocalStore {
 
 /** The app's store on the device. Tests build their own `LocalStore` on a `MemoryBackend`. */
 export const appStorage = new LocalStore(platformBackend);
-
-export const getDataLocal = (key: string) => appStorage.getDataLocal(key);
-export const getObjectDataLocal = <T = unknown>(key: string) => appStorage.getObjectDataLocal<T>(key);
-export const saveDataLocal = (key: string, value: string) => appStorage.saveDataLocal(key, value);
-export const saveObjectDataLocal = (key: string, value: unknown) => appStorage.saveObjectDataLocal(key, value);

@@ -1,10 +1,10 @@
 import Storage from 'expo-sqlite/kv-store';
 
-import type { KeyValueBackend } from './KeyValueBackend.types';
+import type { PlatformBackendModule } from './platformBackend.types';
 
 // expo-sqlite's key-value store has no per-value size limit, unlike Android's AsyncStorage,
 // which matters for a journal of many years.
 export const platformBackend = {
   getItem: (key: string) => Storage.getItem(key),
   setItem: (key: string, value: string) => Storage.setItem(key, value),
-} satisfies KeyValueBackend;
+} satisfies PlatformBackendModule['platformBackend'];

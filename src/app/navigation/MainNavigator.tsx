@@ -2,9 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { ScreenGuard } from '@/app/widgets/ScreenGuard';
 import { BackupScreen } from '@/backup/BackupScreen';
-import type { ScreenBase } from '@/app/screenProps';
+import type { RootScreenProps, Stores } from '@/app/screenProps';
 import { BGColor } from '@/app/theme/palette';
 import type { UIStore } from '@/app/UIStore';
 import { CalendarStore } from '@/calendar/CalendarStore';
@@ -13,7 +12,6 @@ import { ChallengeStore } from '@/challenges/ChallengeStore';
 import { CreateChallengeScreen } from '@/challenges/CreateChallengeScreen';
 import { NewChallengeScreen } from '@/challenges/NewChallengeScreen';
 import { NotificationScreen } from '@/challenges/NotificationScreen';
-import { NotificationStore } from '@/challenges/NotificationStore';
 import { startReminderSync } from '@/challenges/reminderScheduler';
 import { ReminderStore } from '@/challenges/ReminderStore';
 import { RepeatScreen } from '@/challenges/RepeatScreen';
@@ -27,18 +25,39 @@ import type { UserStore } from '@/storage/UserStore';
 
 import { CheckInNavigator } from './CheckInNavigator';
 import type { MainStackParamList } from './routes';
+import { renderScreens, screensOf, type ScreenTable } from './screenTable';
 import { TabScreen } from './TabScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-type Props = ScreenBase & { uiStore: UIStore; userStore: UserStore };
+type Props = RootScreenProps<'Main'> & { uiStore: UIStore; userStore: UserStore };
+
+const screen = screensOf<Stores>();
+
+/** The main stack's routes. A new screen is one line here and its route in `routes.ts`. */
+const mainScreens: ScreenTable<MainStackParamList, Stores> = {
+  Main: screen(TabScreen, ['uiStore', 'userStore', 'moodStore', 'calendarStore', 'challengeStore', 'reminderStore']),
+  CenterTabBar: screen(CheckInNavigator, ['uiStore', 'moodStore', 'calendarStore', 'userStore'], {
+    presentation: 'transparentModal',
+    cardStyle: { backgroundColor: 'transparent' },
+  }),
+  ChangeLanguage: screen(ChangeLanguageScreen, ['uiStore', 'userStore']),
+  WidgetHelpCenter: screen(WidgetHelpCenterScreen, ['uiStore']),
+  ChangeInfo: screen(ChangeInfoScreen, ['uiStore', 'userStore']),
+  CreateChallenge: screen(CreateChallengeScreen, ['uiStore', 'userStore']),
+  ChallengeDetailScreen: screen(ChallengeDetailScreen, ['uiStore', 'userStore']),
+  NewChallenge: screen(NewChallengeScreen, ['uiStore', 'calendarStore', 'challengeStore']),
+  Repeat: screen(RepeatScreen, ['uiStore']),
+  PhotoScreen: screen(PhotoScreen, ['uiStore', 'moodStore']),
+  NotificationScreen: screen(NotificationScreen, ['uiStore', 'userStore', 'challengeStore', 'reminderStore']),
+  BackupRestore: screen(BackupScreen, ['uiStore', 'moodStore', 'challengeStore']),
+};
 
 function createMainStores() {
   return {
     moodStore: new MoodStore(),
     calendarStore: new CalendarStore(),
     challengeStore: new ChallengeStore(),
-    notificationStore: new NotificationStore(),
     reminderStore: new ReminderStore(),
   };
 }
@@ -47,7 +66,7 @@ function createMainStores() {
 export const MainNavigator = observer(function MainNavigator({ uiStore, userStore }: Props) {
   // Created once when the main stack is first shown and kept for the rest of the app's life.
   const [{ moodStore, calendarStore, challengeStore, reminderStore }] = useState(createMainStores);
-  const all = { uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore };
+  const all: Stores = { uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore };
 
   // The phone's scheduled reminders follow the journal, the challenges and the reminder settings.
   useEffect(
@@ -64,31 +83,7 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
       initialRouteName="Main"
       screenOptions={{ headerShown: false, cardStyle: { backgroundColor: BGColor.Main } }}
     >
-      <Stack.Screen name="Main">{(p) => <ScreenGuard>{<TabScreen {...p} {...all} />}</ScreenGuard>}</Stack.Screen>
-      <Stack.Screen
-        name="CenterTabBar"
-        options={{ presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' } }}
-      >
-        {(p) => <ScreenGuard>{<CheckInNavigator {...p} uiStore={uiStore} moodStore={moodStore} calendarStore={calendarStore} userStore={userStore} />}</ScreenGuard>}
-      </Stack.Screen>
-      <Stack.Screen name="ChangeLanguage">{(p) => <ScreenGuard>{<ChangeLanguageScreen {...p} uiStore={uiStore} userStore={userStore} />}</ScreenGuard>}</Stack.Screen>
-      <Stack.Screen name="WidgetHelpCenter">{(p) => <ScreenGuard>{<WidgetHelpCenterScreen {...p} uiStore={uiStore} />}</ScreenGuard>}</Stack.Screen>
-      <Stack.Screen name="ChangeInfo">{(p) => <ScreenGuard>{<ChangeInfoScreen {...p} uiStore={uiStore} userStore={userStore} />}</ScreenGuard>}</Stack.Screen>
-      <Stack.Screen name="CreateChallenge">{(p) => <ScreenGuard>{<CreateChallengeScreen {...p} uiStore={uiStore} userStore={userStore} />}</ScreenGuard>}</Stack.Screen>
-      <Stack.Screen name="ChallengeDetailScreen">
-        {(p) => <ScreenGuard>{<ChallengeDetailScreen {...p} uiStore={uiStore} userStore={userStore} />}</ScreenGuard>}
-      </Stack.Screen>
-      <Stack.Screen name="NewChallenge">
-        {(p) => <ScreenGuard>{<NewChallengeScreen {...p} uiStore={uiStore} calendarStore={calendarStore} challengeStore={challengeStore} />}</ScreenGuard>}
-      </Stack.Screen>
-      <Stack.Screen name="Repeat">{(p) => <ScreenGuard>{<RepeatScreen {...p} uiStore={uiStore} />}</ScreenGuard>}</Stack.Screen>
-      <Stack.Screen name="PhotoScreen">{(p) => <ScreenGuard>{<PhotoScreen {...p} uiStore={uiStore} moodStore={moodStore} />}</ScreenGuard>}</Stack.Screen>
-      <Stack.Screen name="NotificationScreen">
-        {(p) => <ScreenGuard>{<NotificationScreen {...p} uiStore={uiStore} userStore={userStore} challengeStore={challengeStore} reminderStore={reminderStore} />}</ScreenGuard>}
-      </Stack.Screen>
-      <Stack.Screen name="BackupRestore">
-        {(p) => <ScreenGuard>{<BackupScreen {...p} uiStore={uiStore} moodStore={moodStore} challengeStore={challengeStore} />}</ScreenGuard>}
-      </Stack.Screen>
+      {renderScreens(Stack.Screen, mainScreens, all)}
     </Stack.Navigator>
   );
 });

@@ -8,6 +8,7 @@ import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
 import { BottomTabColor, MoreColors } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import type { UIStore } from '@/app/UIStore';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -50,7 +51,8 @@ export function barPath(width: number): string {
 }
 
 export const TabBar = observer(function TabBar({ state, navigation, uiStore, onTabPress, onCenterPress }: Props) {
-  const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme(uiStore);
+  const dark = theme.dark;
   const width = Screen.FullWidth;
   const selected = state.routes[state.index]?.name as TabName;
   const activeColor = dark ? BottomTabColor.Blue : BottomTabColor.Orange;
@@ -84,7 +86,7 @@ export const TabBar = observer(function TabBar({ state, navigation, uiStore, onT
   return (
     <View style={[styles.bar, { height: BAR_HEIGHT + BUMP_HEIGHT + heightFooter }]} pointerEvents="box-none">
       <Svg width={width} height={BAR_HEIGHT + BUMP_HEIGHT + heightFooter} style={[StyleSheet.absoluteFill, styles.shadow]}>
-        <Path testID="tab-bar-shape" d={barPath(width)} fill={dark ? BottomTabColor.BgDarkMode : BottomTabColor.BgLightMode} />
+        <Path testID="tab-bar-shape" d={barPath(width)} fill={theme.tabBar} />
       </Svg>
       <View style={styles.row}>
         <View style={styles.side} accessibilityRole="tablist">

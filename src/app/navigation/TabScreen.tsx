@@ -1,39 +1,47 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { reaction } from 'mobx';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { ScreenGuard } from '@/app/widgets/ScreenGuard';
-import type { ScreenBase, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/app/screenProps';
+import { useChosenLanguage } from '@/app/useChosenLanguage';
 import { CalendarScreen } from '@/calendar/CalendarScreen';
 import { ChallengesScreen } from '@/challenges/ChallengesScreen';
-import type { ReminderStore } from '@/challenges/ReminderStore';
-import { switchLanguage } from '@/i18n/i18n';
 import { SettingsScreen } from '@/settings/SettingsScreen';
 import { StatisticScreen } from '@/statistics/StatisticScreen';
 
-import { goTo } from './nav';
+import { goTo, type AnyNavigation } from './nav';
 import { openReminderTarget } from './reminderTap';
 import type { TabParamList } from './routes';
+import { renderScreens, screensOf, type ScreenTable } from './screenTable';
 import { TabBar } from './TabBar';
 import { emptyMonthGrouping, runTabPressSteps } from './tabPressSteps';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type Props = ScreenBase & Stores & { reminderStore: ReminderStore };
+type Props = MainScreenProps<'Main'> & Stores;
+
+/** What the tabs take: the stores, and the main stack's navigation for screens the tabs open above themselves. */
+type TabBag = Stores & { mainNavigation: AnyNavigation };
+
+const screen = screensOf<TabBag, BottomTabNavigationOptions>();
+
+const tabScreens: ScreenTable<TabParamList, TabBag, BottomTabNavigationOptions> = {
+  Calendar: screen(CalendarScreen, ['uiStore', 'userStore', 'moodStore', 'calendarStore', 'mainNavigation']),
+  Statistic: screen(StatisticScreen, ['uiStore', 'userStore', 'calendarStore', 'moodStore']),
+  Challenges: screen(ChallengesScreen, ['uiStore', 'calendarStore', 'moodStore', 'challengeStore']),
+  Settings: screen(SettingsScreen, ['uiStore', 'userStore', 'mainNavigation']),
+};
 
 export const TabScreen = observer(function TabScreen(props: Props) {
   const { navigation: mainNavigation, uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore } = props;
+  const bag: TabBag = { uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore, mainNavigation };
 
   useEffect(
     () => reminderStore.platform.onTap((kind) => openReminderTarget(kind, mainNavigation, moodStore)),
     [reminderStore, mainNavigation, moodStore],
   );
 
-  useEffect(
-    () => reaction(() => uiStore.language, (language) => void switchLanguage(language), { fireImmediately: true }),
-    [uiStore],
-  );
+  useChosenLanguage(uiStore, true);
 
   return (
     <Tab.Navigator
@@ -51,37 +59,7 @@ export const TabScreen = observer(function TabScreen(props: Props) {
         />
       )}
     >
-      <Tab.Screen name="Calendar">
-        {(p) => <ScreenGuard>{(
-          <CalendarScreen
-            {...p}
-            uiStore={uiStore}
-            userStore={userStore}
-            moodStore={moodStore}
-            calendarStore={calendarStore}
-            mainNavigation={mainNavigation}
-          />
-        )}</ScreenGuard>}
-      </Tab.Screen>
-      <Tab.Screen name="Statistic">
-        {(p) => <ScreenGuard>{(
-          <StatisticScreen {...p} uiStore={uiStore} userStore={userStore} calendarStore={calendarStore} moodStore={moodStore} />
-        )}</ScreenGuard>}
-      </Tab.Screen>
-      <Tab.Screen name="Challenges">
-        {(p) => <ScreenGuard>{(
-          <ChallengesScreen
-            {...p}
-            uiStore={uiStore}
-            calendarStore={calendarStore}
-            moodStore={moodStore}
-            challengeStore={challengeStore}
-          />
-        )}</ScreenGuard>}
-      </Tab.Screen>
-      <Tab.Screen name="Settings">
-        {(p) => <ScreenGuard>{<SettingsScreen {...p} uiStore={uiStore} userStore={userStore} mainNavigation={mainNavigation} />}</ScreenGuard>}
-      </Tab.Screen>
+      {renderScreens(Tab.Screen, tabScreens, bag)}
     </Tab.Navigator>
   );
 });

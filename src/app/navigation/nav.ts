@@ -1,30 +1,35 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { CheckInStackParamList, TabName } from './routes';
+import type { CheckInStackParamList, GoToParamList, ResetRoute, TabName } from './routes';
 
 /** Any screen's navigation object; the helpers below resolve route names through the nested stacks. */
 export type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'getParent' | 'getState' | 'dispatch'>;
+
+/** The parameters after a route name: optional where the route may open without any. */
+type ParamsArg<List, R extends keyof List> = undefined extends List[R] ? [params?: List[R]] : [params: List[R]];
 
 /**
  * Goes to a route by name. An open route is returned to (the screens above it close) and gets the
  * new parameters; a route that is not open is pushed. Names the current stack lacks are passed outward.
  */
-export function goTo(navigation: AnyNavigation, route: string, params?: object): void {
-  navigation.navigate({ name: route, params, pop: true } as never);
+export function goTo<R extends keyof GoToParamList>(navigation: AnyNavigation, route: R, ...[params]: ParamsArg<GoToParamList, R>): void {
+  // The navigation object knows no route table of its own; the names and parameters are checked above.
+  const name: string = route;
+  navigation.navigate({ name, params, pop: true });
 }
 
 /** From a screen above the tab screen: closes everything above it and selects the tab. */
 export function goToTab(navigation: AnyNavigation, tab: TabName): void {
-  navigation.navigate({ name: 'Main', params: { screen: tab }, pop: true } as never);
+  navigation.navigate({ name: 'Main', params: { screen: tab }, pop: true });
 }
 
 /** Opens the check-in stack with the given screen as its only screen. */
 export function openCheckIn<S extends keyof CheckInStackParamList>(
   navigation: AnyNavigation,
   screen: S,
-  params?: CheckInStackParamList[S],
+  ...[params]: ParamsArg<CheckInStackParamList, S>
 ): void {
-  navigation.navigate({ name: 'CenterTabBar', params: { screen, params, initial: true }, pop: true } as never);
+  navigation.navigate({ name: 'CenterTabBar', params: { screen, params, initial: true }, pop: true });
 }
 
 /** Closes the current screen; on the only screen of the check-in stack it closes the whole stack. */
@@ -33,7 +38,7 @@ export function goBack(navigation: AnyNavigation): void {
 }
 
 /** Replaces the stack that holds `route` (searched outward) by that single route, with no way back. */
-export function resetTo(navigation: AnyNavigation, route: string): void {
+export function resetTo(navigation: AnyNavigation, route: ResetRoute): void {
   let nav: AnyNavigation | undefined = navigation;
   while (nav) {
     const state = nav.getState();

@@ -1,6 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ChallengeCategory } from '@/challenges/challengeCatalogue';
 import type { MoodEntry } from '@/mood/moodEntry';
+
+// The one declaration of every route's parameters. Screens are typed from these lists
+// (`src/app/screenProps.ts`) and the helpers of `nav.ts` take only the names and parameters given here.
 
 export type TabParamList = {
   Calendar: undefined;
@@ -18,13 +22,12 @@ export type CheckInStackParamList = {
   EditMoodScreen: { mood: MoodEntry };
 };
 
-/** A category record handed from the create screen to the category screen. */
-export type ChallengeCategoryParam = Record<string, unknown>;
-
+/** What the new-challenge form is opened with; each part is checked where the form takes it. */
 export type NewChallengeParams = {
   randomTask?: boolean;
-  valueChallenge?: { image: string; name: string };
+  valueChallenge?: { image?: string; name?: string };
   type?: string;
+  /** Opens the form on the challenge with this id, to change or delete it. */
   editId?: number;
 };
 
@@ -35,9 +38,10 @@ export type MainStackParamList = {
   WidgetHelpCenter: undefined;
   ChangeInfo: undefined;
   CreateChallenge: undefined;
-  ChallengeDetailScreen: { challengeData: ChallengeCategoryParam };
+  /** A category record handed from the create screen to the category screen. */
+  ChallengeDetailScreen: { challengeData?: Partial<ChallengeCategory> };
   NewChallenge: NewChallengeParams | undefined;
-  Repeat: { type: string };
+  Repeat: { type?: string };
   PhotoScreen: undefined;
   NotificationScreen: undefined;
   BackupRestore: undefined;
@@ -54,3 +58,14 @@ export type RootStackParamList = {
   IntroNavigator: undefined;
   Main: undefined;
 };
+
+/**
+ * Every route `goTo` can reach by name, searched outward from the calling screen's stack. The check-in
+ * stack opens through `goTo` on its first screen without parameters; a day or an entry goes through `openCheckIn`.
+ */
+export type GoToParamList = Omit<MainStackParamList, 'CenterTabBar' | 'Main'> &
+  Omit<CheckInStackParamList, 'CenterTabBar'> &
+  IntroStackParamList & { CenterTabBar: undefined };
+
+/** Routes a stack can be replaced by (`resetTo`). */
+export type ResetRoute = keyof RootStackParamList | keyof IntroStackParamList;

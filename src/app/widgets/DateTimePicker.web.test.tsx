@@ -1,4 +1,4 @@
-import { localTime, withTimeZones } from '@/calendar/testing/withTimeZones';
+import { localTime, withTimeZones } from '@/testing/withTimeZones';
 
 import { pickedDate } from './DateTimePicker.web';
 

@@ -3,14 +3,14 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import type { ScreenGuardProps } from './ScreenGuard.types';
+import type { ScreenGuardComponent, ScreenGuardProps } from './ScreenGuard.types';
 
 /**
  * In the browser a screen under another one (an inactive tab, the tabs under the check-in modal) stays
  * in the page and is only marked hidden, so its buttons could still take the keyboard focus. Making it
  * inert takes it out of the focus order and the accessibility tree until it is on top again.
  */
-export function ScreenGuard({ children }: ScreenGuardProps) {
+export const ScreenGuard = function ScreenGuard({ children }: ScreenGuardProps) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
   useEffect(() => {
@@ -24,8 +24,6 @@ export function ScreenGuard({ children }: ScreenGuardProps) {
       <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
     </View>
   );
-}
-
-ScreenGuard satisfies (props: ScreenGuardProps) => unknown;
+} satisfies ScreenGuardComponent;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

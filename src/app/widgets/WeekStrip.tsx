@@ -9,14 +9,14 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { MoreColors } from '@/app/theme/palette';
 import type { UIStore } from '@/app/UIStore';
+import { addDays, dayKeyOfValue, dayValueOfKey, mondayKeyOf, weekKeys } from '@/challenges/challengeDays';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
-// The strip pages through calendar dates only. Dates are handled as "YYYY-MM-DD" keys and stepped
-// as whole UTC days, so no time zone or daylight-saving change can shift a cell to another date;
+// The strip pages through calendar dates only: "YYYY-MM-DD" keys stepped as whole days by the
+// challenge day arithmetic, so no time zone or daylight-saving change can shift a cell to another date;
 // turning "now" into today's key is the caller's business.
 
-const MS_PER_DAY = 86_400_000;
 const SHORT_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 const MONTHS = [
   'January',
@@ -32,27 +32,6 @@ const MONTHS = [
   'November',
   'December',
 ] as const;
-
-function keyToUtc(key: string): number {
-  return Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10)));
-}
-
-function utcToKey(value: number): string {
-  return new Date(value).toISOString().slice(0, 10);
-}
-
-/** The Monday key of the week that holds the given day. */
-export function mondayKeyOf(dayKey: string): string {
-  const value = keyToUtc(dayKey);
-  const fromMonday = (new Date(value).getUTCDay() + 6) % 7;
-  return utcToKey(value - fromMonday * MS_PER_DAY);
-}
-
-/** The seven keys of the week that starts on the given Monday. */
-export function weekKeys(mondayKey: string): string[] {
-  const start = keyToUtc(mondayKey);
-  return SHORT_DAYS.map((_, i) => utcToKey(start + i * MS_PER_DAY));
-}
 
 /** "May 2024", or "April – May 2024" / "December 2024 – January 2025" for a week across months. */
 export function weekHeading(keys: readonly string[]): string {
@@ -83,7 +62,7 @@ export const WeekStrip = observer(function WeekStrip({ uiStore, todayKey, select
   const keys = weekKeys(mondayKey);
   const dark = uiStore.bgMode === 'dark';
   const arrowTint = dark ? MoreColors.White : undefined;
-  const step = (weeks: number) => setMondayKey(utcToKey(keyToUtc(mondayKey) + weeks * 7 * MS_PER_DAY));
+  const step = (weeks: number) => setMondayKey(dayKeyOfValue(addDays(dayValueOfKey(mondayKey), weeks * 7)));
 
   return (
     <View style={[styles.strip, style]}>

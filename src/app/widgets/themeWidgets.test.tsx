@@ -7,12 +7,14 @@ import { BGColor, TextColor } from '@/app/theme/palette';
 import { UIStore } from '@/app/UIStore';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
+import { MODE_KEY } from '@/storage/keys';
 
 import { HeaderBar } from './HeaderBar';
 import { ScreenFrame } from './ScreenFrame';
 
 function ui(mode: 'light' | 'dark') {
-  const store = new UIStore(new LocalStore(new MemoryBackend()));
+  // The stored mode agrees with the one set here, so the store's own load does not turn it back later.
+  const store = new UIStore(new LocalStore(new MemoryBackend({ [MODE_KEY]: mode })));
   store.bgMode = mode;
   return store;
 }

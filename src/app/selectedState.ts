@@ -1,2 +1,0 @@
-// Resolved per platform by the bundler; this file serves type checking and Jest.
-export { selectedState } from './selectedState.native';

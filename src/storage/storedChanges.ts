@@ -1,2 +1,0 @@
-// Resolved per platform by the bundler (.native.ts / .web.ts); this file serves type checking and Jest.
-export { watchStoredKey } from './storedChanges.web';
