@@ -21,6 +21,7 @@ import { BGColor } from '@/app/theme/palette';
 import { IntroNavigator } from '@/onboarding/IntroNavigator';
 import { UserStore } from '@/storage/UserStore';
 
+import { appIdentity } from './appIdentity';
 import { CustomSplashScreen } from './CustomSplashScreen';
 import { MainNavigator } from './navigation/MainNavigator';
 import type { RootStackParamList } from './navigation/routes';
@@ -28,6 +29,8 @@ import { UIStore } from './UIStore';
 import { UIStoreContext } from './UIStoreContext';
 
 const RootStack = createStackNavigator<RootStackParamList>();
+// The browser tab shows the app's name on every screen, not the route's.
+const documentTitle = { formatter: () => appIdentity.displayName };
 
 function createAppStores() {
   const uiStore = new UIStore();
@@ -62,7 +65,7 @@ export function App() {
         <UIStoreContext.Provider value={uiStore}>
           <StatusBar hidden={false} style="light" />
           <View style={styles.root}>
-            <NavigationContainer>
+            <NavigationContainer documentTitle={documentTitle}>
               <RootStack.Navigator
                 initialRouteName="Splash"
                 screenOptions={{ headerShown: false, cardStyle: { backgroundColor: BGColor.Main } }}

@@ -117,7 +117,7 @@ describe('ChallengesScreen', () => {
   it('opens the create screen from the add button', async () => {
     const { navigation } = await renderTab([], '2024-05-10');
     fireEvent.press(screen.getByRole('button', { name: 'New challenge' }));
-    expect(navigation.navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'CreateChallenge' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('CreateChallenge', undefined, { pop: true });
   });
 });
 
@@ -140,6 +140,6 @@ describe('RepeatScreen', () => {
     expect(screen.queryByText('Every 2 week')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'NewChallenge', params: { type: 'every_year' }, pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('NewChallenge', { type: 'every_year' }, { pop: true });
   });
 });

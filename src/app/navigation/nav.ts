@@ -5,17 +5,20 @@ import type { CheckInStackParamList, TabName } from './routes';
 /** Any screen's navigation object; the helpers below resolve route names through the nested stacks. */
 export type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'getParent' | 'getState' | 'dispatch'>;
 
+/** `navigate` with a name, its parameters and options; the form that takes one object is deprecated. */
+type NavigateByName = (name: string, params?: object, options?: { pop?: boolean }) => void;
+
 /**
  * Goes to a route by name. An open route is returned to (the screens above it close) and gets the
  * new parameters; a route that is not open is pushed. Names the current stack lacks are passed outward.
  */
 export function goTo(navigation: AnyNavigation, route: string, params?: object): void {
-  navigation.navigate({ name: route, params, pop: true } as never);
+  (navigation.navigate as NavigateByName)(route, params, { pop: true });
 }
 
 /** From a screen above the tab screen: closes everything above it and selects the tab. */
 export function goToTab(navigation: AnyNavigation, tab: TabName): void {
-  navigation.navigate({ name: 'Main', params: { screen: tab }, pop: true } as never);
+  (navigation.navigate as NavigateByName)('Main', { screen: tab }, { pop: true });
 }
 
 /** Opens the check-in stack with the given screen as its only screen. */
@@ -24,7 +27,7 @@ export function openCheckIn<S extends keyof CheckInStackParamList>(
   screen: S,
   params?: CheckInStackParamList[S],
 ): void {
-  navigation.navigate({ name: 'CenterTabBar', params: { screen, params, initial: true }, pop: true } as never);
+  (navigation.navigate as NavigateByName)('CenterTabBar', { screen, params, initial: true }, { pop: true });
 }
 
 /** Closes the current screen; on the only screen of the check-in stack it closes the whole stack. */
