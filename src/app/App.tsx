@@ -10,6 +10,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
+import { autorun } from 'mobx';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -22,6 +23,7 @@ import { IntroNavigator } from '@/onboarding/IntroNavigator';
 import { UserStore } from '@/storage/UserStore';
 
 import { appIdentity } from './appIdentity';
+import { applyBrowserChrome } from './browserChrome';
 import { CustomSplashScreen } from './CustomSplashScreen';
 import { MainNavigator } from './navigation/MainNavigator';
 import type { RootStackParamList } from './navigation/routes';
@@ -58,6 +60,8 @@ export function App() {
   useEffect(() => {
     if (fontError) logWarn('font load', fontError);
   }, [fontError]);
+
+  useEffect(() => autorun(() => applyBrowserChrome(uiStore.bgMode)), [uiStore]);
 
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -14,6 +14,7 @@ import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
 import { accentColor, BGColor, MoreColors, TextColor } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { touchReach } from '@/app/theme/touchTarget';
 import { useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
@@ -161,9 +162,11 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
                 accessibilityLabel={colourChoiceLabel(c)}
                 {...selectedState(i === colourIndex)}
                 onPress={() => setColourIndex(i)}
-                style={[styles.swatchRing, { borderColor: i === colourIndex ? accent : panelColour }]}
+                style={styles.swatchTarget}
               >
-                <View style={[styles.swatch, { backgroundColor: c }]} />
+                <View style={[styles.swatchRing, { borderColor: i === colourIndex ? accent : panelColour }]}>
+                  <View style={[styles.swatch, { backgroundColor: c }]} />
+                </View>
               </Pressable>
             ))}
           </ScrollView>
@@ -230,6 +233,7 @@ const styles = StyleSheet.create({
     paddingVertical: PANEL_PADDING,
   },
   swatches: { paddingHorizontal: PANEL_PADDING, gap: 4 },
+  swatchTarget: touchReach(SWATCH_RING),
   swatchRing: {
     width: SWATCH_RING,
     height: SWATCH_RING,

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
 import { MoreColors } from '@/app/theme/palette';
 import type { ThemeMode, UIStore } from '@/app/UIStore';
+import { touchReach } from '@/app/theme/touchTarget';
+import { TouchSwitch } from '@/app/widgets/TouchSwitch';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
@@ -45,10 +47,9 @@ export const ThemeCard = observer(function ThemeCard({ uiStore, automatic, onCho
                 accessibilityRole="radio"
                 accessibilityLabel={choice.label}
                 aria-checked={checked}
-                hitSlop={10}
-                style={styles.radio}
+                style={styles.radioTarget}
               >
-                {checked ? <View style={styles.radioDot} /> : null}
+                <View style={styles.radio}>{checked ? <View style={styles.radioDot} /> : null}</View>
               </Pressable>
             </View>
           );
@@ -60,14 +61,14 @@ export const ThemeCard = observer(function ThemeCard({ uiStore, automatic, onCho
         <ThemedText uiStore={uiStore} style={styles.automaticText}>
           Automatic
         </ThemedText>
-        <Switch
+        <TouchSwitch
           value={automatic}
           onValueChange={onToggleAutomatic}
           accessibilityLabel="Automatic"
           trackColor={{ false: MoreColors.LightGray, true: RADIO_BLUE }}
           thumbColor={MoreColors.White}
           // The browser's switch colours its thumb apart when on; the phones use thumbColor for both.
-          {...{ activeThumbColor: MoreColors.White }}
+          activeThumbColor={MoreColors.White}
         />
       </View>
     </SettingsCard>
@@ -81,8 +82,8 @@ const styles = StyleSheet.create({
   choice: { alignItems: 'center' },
   preview: { width: previewWidth, height: Math.round(previewWidth * 1.8), borderRadius: 10 },
   choiceText: { marginTop: 10, fontFamily: Fonts.Medium, fontSize: 15 },
+  radioTarget: { marginTop: 10, ...touchReach(22) },
   radio: {
-    marginTop: 10,
     width: 22,
     height: 22,
     borderRadius: 11,

@@ -9,6 +9,7 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { MoreColors } from '@/app/theme/palette';
 import type { UIStore } from '@/app/UIStore';
+import { MIN_TOUCH } from '@/app/theme/touchTarget';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
@@ -95,8 +96,7 @@ export const WeekStrip = observer(function WeekStrip({ uiStore, todayKey, select
           accessibilityRole="button"
           accessibilityLabel={A11y.previousWeek}
           onPress={() => step(-1)}
-          hitSlop={8}
-          style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.arrow, styles.arrowBack, pressed && styles.pressed]}
         >
           <Picture source={Pictures.IC_LEFT_ARROW_SMALL} style={styles.arrowIcon} tintColor={arrowTint} />
         </Pressable>
@@ -129,8 +129,7 @@ export const WeekStrip = observer(function WeekStrip({ uiStore, todayKey, select
           accessibilityRole="button"
           accessibilityLabel={A11y.nextWeek}
           onPress={() => step(1)}
-          hitSlop={8}
-          style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.arrow, styles.arrowNext, pressed && styles.pressed]}
         >
           <Picture source={Pictures.IC_RIGHT_ARROW_SMALL} style={styles.arrowIcon} tintColor={arrowTint} />
         </Pressable>
@@ -139,17 +138,24 @@ export const WeekStrip = observer(function WeekStrip({ uiStore, todayKey, select
   );
 });
 
+const ARROW_SPACE = 18;
+
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 4 },
+  strip: { paddingHorizontal: 0 },
   heading: { textAlign: 'center', fontSize: 16, fontFamily: Fonts.Bold, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { width: 24, height: 80, alignItems: 'center', justifyContent: 'center' },
+  // Nine 44-point targets do not fit side by side on a phone: each arrow takes ARROW_SPACE of the
+  // row and reaches under its neighbouring day cell for the rest, and the cells lie above it there.
+  arrow: { width: MIN_TOUCH, height: 80, justifyContent: 'center' },
+  arrowBack: { marginRight: ARROW_SPACE - MIN_TOUCH, alignItems: 'flex-start', paddingLeft: 2 },
+  arrowNext: { marginLeft: ARROW_SPACE - MIN_TOUCH, alignItems: 'flex-end', paddingRight: 2 },
   arrowIcon: { width: 14, height: 14 },
   pressed: { opacity: 0.4 },
   cell: {
     flex: 1,
     height: 80,
-    marginHorizontal: 2,
+    marginHorizontal: 1,
+    zIndex: 1,
     borderRadius: 12,
     borderWidth: 1.5,
     borderColor: 'transparent',

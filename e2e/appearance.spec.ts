@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test';
+
+import { solidPng } from './fixtures/png';
+import { expect, openApp, test } from './harness';
+
+const DAY = 86_400_000;
+// Saturday 9 May 2026, mid-morning.
+const SATURDAY = new Date(2026, 4, 9, 10, 0).getTime();
+
+function journal(now: number): string {
+  return JSON.stringify([
+    {
+      id: 1,
+      inputName: 'Good',
+      moodType: 'good',
+      createTime: now - 3_600_000,
+      activitiesObj: [{ id: 101, image: 'ic_rise_shine', name: 'Rise & shine', type: 'Health' }],
+      description: 'A walk by the river',
+      image: [],
+    },
+    { id: 2, inputName: 'Rad', moodType: 'rad', createTime: now - 2 * 3_600_000 },
+    { id: 3, inputName: 'Bad', moodType: 'bad', createTime: now - 3 * DAY },
+  ]);
+}
+
+type Box = { label: string; width: number; height: number };
+
+/** Every control a finger can press on screen, with the size of its box, padding included. */
+function pressableBoxes(page: Page): Promise<Box[]> {
+  return page.evaluate(() => {
+    const out: { label: string; width: number; height: number }[] = [];
+    const selector = '[role="button"], [role="tab"], [role="radio"], [role="switch"], [role="checkbox"], [role="link"], button, a[href]';
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      // Screens that lie under the one on top are hidden by the navigator; skip what is not drawn.
+      if (el.closest('[aria-hidden="true"]')) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none' || style.pointerEvents === 'none') continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 && r.height === 0) continue;
+      const label = (el.getAttribute('aria-label') ?? el.innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      out.push({ label: label || el.outerHTML.slice(0, 60), width: Math.round(r.width * 10) / 10, height: Math.round(r.height * 10) / 10 });
+    }
+    return out;
+  });
+}
+
+/** Lets opening animations finish. */
+const settle = (page: Page) => page.waitForTimeout(500);
+
+/**
+ * Walks every screen of the app, onboarding first, calling `see` with the screen's name once it is
+ * shown. Both the touch-target table and the tab title check go through it.
+ */
+async function walkScreens(page: Page, see: (screen: string) => Promise<void>): Promise<void> {
+  page.on('dialog', (d) => void d.dismiss());
+  await openApp(page, { clock: SATURDAY });
+  await expect(page.getByText('Get started')).toBeVisible();
+  await settle(page);
+  await see('intro');
+  await page.getByText('Get started').click();
+  await expect(page.getByPlaceholder('Your Nickname')).toBeVisible();
+  await settle(page);
+  await see('profile setup');
+  await page.getByPlaceholder('Your Nickname').fill('Mai');
+  await page.getByText('Next', { exact: true }).click();
+  await expect(page.getByText('Allow', { exact: true })).toBeVisible();
+  await settle(page);
+  await see('notification question');
+
+  await page.evaluate((moods) => window.localStorage.setItem('SAVE_MOODS', moods), journal(SATURDAY));
+  await page.getByText('Ignore', { exact: true }).click();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'New check-in' })).toBeVisible({ timeout: 20_000 });
+  await settle(page);
+  await see('calendar grid');
+  await page.getByRole('button', { name: 'Change view' }).click();
+  await settle(page);
+  await see('calendar list');
+  await page.getByRole('button', { name: 'Change view' }).click();
+
+  await page.getByRole('button', { name: 'New check-in' }).click();
+  const checkIn = page.getByTestId('check-in-screen');
+  await expect(checkIn).toBeVisible();
+  await settle(page);
+  await see('check-in');
+  await checkIn.getByRole('button', { name: 'Good' }).click();
+  await checkIn.getByText('Add Detail').click();
+  const detail = page.getByTestId('detail-screen');
+  await expect(detail.getByRole('button', { name: 'Save entry' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await detail.getByRole('button', { name: 'Add photo' }).click();
+  await (await chooser).setFiles([{ name: 'leaf.png', mimeType: 'image/png', buffer: solidPng(40, 30, [90, 170, 90]) }]);
+  await expect(detail.getByRole('button', { name: 'Remove photo' })).toBeVisible();
+  await settle(page);
+  await see('detail');
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await expect(page.getByTestId('check-in-screen')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '2026-05-09', exact: true }).click();
+  await page.getByTestId('day-panel').getByText('A walk by the river').click();
+  await expect(page.getByRole('button', { name: 'Delete entry' })).toBeVisible();
+  await settle(page);
+  await see('edit');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('button', { name: 'Delete entry' })).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Statistic' }).click();
+  await expect(page.getByText('Monthly Mood Chart')).toBeVisible();
+  await settle(page);
+  await see('statistics');
+
+  await page.getByRole('tab', { name: 'Challenges' }).click();
+  await settle(page);
+  await see('challenges');
+  await page.getByRole('button', { name: 'New challenge' }).click();
+  await expect(page.getByText('Regular habit')).toBeVisible();
+  await settle(page);
+  await see('create challenge');
+  await page.getByText('Eat healthy').first().click();
+  await expect(page.getByText("Let's drink water")).toBeVisible();
+  await settle(page);
+  await see('category');
+  await page.getByText("Let's drink water").click();
+  await expect(page.getByText('Promise')).toBeVisible();
+  await settle(page);
+  await see('new challenge form');
+  await page.getByText('Every day').click();
+  await expect(page.getByText('Every week')).toBeVisible();
+  await settle(page);
+  await see('repeat');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByText('Promise').click();
+  await expect(page.getByRole('button', { name: 'Mark done' }).first()).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await expect(page.getByText('Change language', { exact: true })).toBeVisible();
+  await settle(page);
+  await see('settings');
+  await page.getByText('Change language', { exact: true }).click();
+  await expect(page.getByText('Change Language', { exact: true })).toBeVisible();
+  await settle(page);
+  await see('language');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByText('Photos', { exact: true }).first().click();
+  await settle(page);
+  await see('photos');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByText('Notification', { exact: true }).click();
+  await settle(page);
+  await see('reminders');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByPlaceholder('Mai')).toBeVisible();
+  await settle(page);
+  await see('profile change');
+}
+
+const MIN_TARGET = 44;
+
+test.describe('what a person sees and touches', () => {
+  test('every pressable control on every screen is at least 44 × 44', async ({ page }) => {
+    test.setTimeout(120_000);
+    const small: string[] = [];
+    let measured = 0;
+    await walkScreens(page, async (screen) => {
+      const boxes = await pressableBoxes(page);
+      expect(boxes.length, `controls found on ${screen}`).toBeGreaterThan(0);
+      measured += boxes.length;
+      for (const b of boxes) {
+        if (b.width < MIN_TARGET || b.height < MIN_TARGET) small.push(`${screen} | ${b.label} | ${b.width} × ${b.height}`);
+      }
+    });
+    expect(measured).toBeGreaterThan(100);
+    expect(small, 'controls under 44 × 44 (screen | control | size)').toEqual([]);
+  });
+
+  test('the browser tab reads "Veltrana" on every screen', async ({ page }) => {
+    test.setTimeout(120_000);
+    const titles: string[] = [];
+    await walkScreens(page, async (screen) => {
+      titles.push(`${screen}: ${await page.title()}`);
+    });
+    expect(titles.length).toBeGreaterThan(15);
+    expect(titles.filter((t) => !t.endsWith(': Veltrana'))).toEqual([]);
+  });
+});
