@@ -185,3 +185,89 @@ test.describe('what a person sees and touches', () => {
     expect(titles.filter((t) => !t.endsWith(': Veltrana'))).toEqual([]);
   });
 });
+
+/** The colours of a grid cell's number and of the disc behind it, as the browser draws them. */
+async function dayNumberColours(page: Page, key: string): Promise<{ digits: string; disc: string }> {
+  const cell = page.getByRole('button', { name: key, exact: true });
+  return cell.evaluate((el) => {
+    const disc = el.firstElementChild as HTMLElement;
+    const digits = disc.firstElementChild as HTMLElement;
+    return { digits: getComputedStyle(digits).color, disc: getComputedStyle(disc).backgroundColor };
+  });
+}
+
+test.describe('today on a Saturday', () => {
+  for (const mode of ['light', 'dark'] as const) {
+    test(`its digits stand out from their disc (${mode})`, async ({ page }) => {
+      await openApp(page, { clock: SATURDAY, seed: { ...seedFor(mode) } });
+      await expect(page.getByRole('button', { name: '2026-05-09', exact: true })).toBeVisible();
+      const today = await dayNumberColours(page, '2026-05-09');
+      expect(today.digits).toBe('rgb(255, 255, 255)');
+      expect(today.disc).not.toBe(today.digits);
+      // Another Saturday keeps the weekend blue on the cell's own ground.
+      const saturday = await dayNumberColours(page, '2026-05-16');
+      expect(saturday.digits).toBe('rgb(100, 149, 237)');
+    });
+  }
+});
+
+function seedFor(mode: 'light' | 'dark'): Record<string, string> {
+  return {
+    LOCAL_USER_KEY: JSON.stringify({ avatar: 31, nickname: 'Mai', color_user: '#FF0000', is_check_notification: false }),
+    MODE_KEY: mode,
+  };
+}
+
+/** A finger drag across the page, sent as real touch events. */
+async function touchSwipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 6;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i += 1) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('a touch swipe on the month grid', () => {
+  test.use({ hasTouch: true });
+
+  test('steps the month and stays in the app', async ({ page }) => {
+    await openApp(page, { seed: seedFor('light') });
+    const title = page.getByTestId('month-title');
+    await expect(title).toBeVisible();
+    const current = await title.innerText();
+    const url = page.url();
+    const history = await page.evaluate(() => window.history.length);
+
+    const grid = await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).nth(15).boundingBox();
+    if (!grid) throw new Error('no grid cell on screen');
+    const y = grid.y + grid.height / 2;
+    // Finger from left to right, starting on a cell: the month before.
+    await touchSwipe(page, { x: 40, y }, { x: 340, y });
+    await expect(title).not.toHaveText(current);
+    const before = await title.innerText();
+    // And back, right to left.
+    await touchSwipe(page, { x: 340, y }, { x: 40, y });
+    await expect(title).toHaveText(current);
+
+    expect(before).not.toBe(current);
+    expect(page.url()).toBe(url);
+    expect(await page.evaluate(() => window.history.length)).toBe(history);
+    await expect(page.getByRole('button', { name: 'New check-in' })).toBeVisible();
+  });
+
+  test('pictures cannot be dragged out of the page', async ({ page }) => {
+    await openApp(page, { clock: SATURDAY, seed: { ...seedFor('light'), SAVE_MOODS: journal(SATURDAY) } });
+    await expect(page.getByRole('button', { name: '2026-05-09', exact: true }).locator('img').first()).toBeVisible();
+    const drag = await page
+      .getByRole('button', { name: '2026-05-09', exact: true })
+      .locator('img')
+      .first()
+      .evaluate((img) => getComputedStyle(img).getPropertyValue('-webkit-user-drag'));
+    expect(drag).toBe('none');
+  });
+});
