@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { isContrastException } from './fixtures/contrastExceptions';
 import { expect, mainSeed, openApp, test } from './harness';
 
 const DAY = 86_400_000;
@@ -20,18 +21,27 @@ function journalSeed(now: number): string {
   ]);
 }
 
+function textOf(html: string): string {
+  return html.replace(/<[^>]*>/g, '').trim().slice(0, 40);
+}
+
+/** A contrast finding on a pair of colours that the design fixes (listed with their reasons). */
+function fixedContrast(node: { any: { data?: unknown }[] }): boolean {
+  return isContrastException(node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined);
+}
+
 /** Runs the audit on what is on screen and fails on every critical or serious violation. */
 async function audit(page: Page, screen: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Colours are read once the screens' opening slides have ended.
+  await page.waitForTimeout(800);
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    // The palette's colours are the app's design (pale mood colours, grey unselected tabs);
-    // contrast is reviewed by eye on the screenshots rather than failed here.
-    .disableRules(['color-contrast'])
     .analyze();
   const bad = result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`);
+    .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !fixedContrast(n)) : v.nodes }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 40).map((n) => `${n.target.join(' ')} «${textOf(n.html)}» ${n.any[0]?.message ?? ''}`).join(' | ')}`);
   expect(bad, `accessibility violations on ${screen}`).toEqual([]);
 }
 

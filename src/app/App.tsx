@@ -8,7 +8,6 @@ import {
 } from '@expo-google-fonts/quicksand';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { autorun } from 'mobx';
 import { useEffect, useState } from 'react';
@@ -24,6 +23,7 @@ import { UserStore } from '@/storage/UserStore';
 
 import { appIdentity } from './appIdentity';
 import { applyBrowserChrome } from './browserChrome';
+import { lockPortrait } from './lockPortrait';
 import { CustomSplashScreen } from './CustomSplashScreen';
 import { MainNavigator } from './navigation/MainNavigator';
 import type { RootStackParamList } from './navigation/routes';
@@ -51,11 +51,7 @@ export function App() {
     'Quicksand-Bold': Quicksand_700Bold,
   });
 
-  useEffect(() => {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((err: unknown) =>
-      logWarn('orientation lock', err),
-    );
-  }, []);
+  useEffect(lockPortrait, []);
 
   useEffect(() => {
     if (fontError) logWarn('font load', fontError);

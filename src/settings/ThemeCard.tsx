@@ -67,8 +67,6 @@ export const ThemeCard = observer(function ThemeCard({ uiStore, automatic, onCho
           accessibilityLabel="Automatic"
           trackColor={{ false: MoreColors.LightGray, true: RADIO_BLUE }}
           thumbColor={MoreColors.White}
-          // The browser's switch colours its thumb apart when on; the phones use thumbColor for both.
-          activeThumbColor={MoreColors.White}
         />
       </View>
     </SettingsCard>
