@@ -75,12 +75,15 @@ export const ThemeCard = observer(function ThemeCard({ uiStore, automatic, onCho
 
 const previewWidth = Math.round(Screen.FullWidth * 0.24);
 
+const RADIO_REACH = touchReach(22);
+
 const styles = StyleSheet.create({
   choices: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 18, paddingBottom: 14 },
   choice: { alignItems: 'center' },
   preview: { width: previewWidth, height: Math.round(previewWidth * 1.8), borderRadius: 10 },
   choiceText: { marginTop: 10, fontFamily: Fonts.Medium, fontSize: 15 },
-  radioTarget: { marginTop: 10, ...touchReach(22) },
+  // The circle keeps its 10 points below the label; its touch target reaches around it.
+  radioTarget: { ...RADIO_REACH, marginTop: 10 + Number(RADIO_REACH.marginVertical) },
   radio: {
     width: 22,
     height: 22,
