@@ -110,18 +110,22 @@ export const WeekStrip = observer(function WeekStrip({ uiStore, todayKey, select
               accessibilityLabel={key}
               {...selectedState(selected)}
               onPress={() => onSelectDay(key)}
-              style={[
-                styles.cell,
-                today && { borderColor: accentColor },
-                selected && { backgroundColor: accentColor, borderColor: accentColor },
-              ]}
+              style={styles.cellTarget}
             >
-              <AppText uiStore={uiStore} style={[styles.dayName, selected && styles.selectedText]}>
-                {SHORT_DAYS[i]}
-              </AppText>
-              <AppText uiStore={uiStore} style={[styles.dayNumber, selected && styles.selectedText]}>
-                {String(Number(key.slice(8, 10)))}
-              </AppText>
+              <View
+                style={[
+                  styles.cell,
+                  today && { borderColor: accentColor },
+                  selected && { backgroundColor: accentColor, borderColor: accentColor },
+                ]}
+              >
+                <AppText uiStore={uiStore} style={[styles.dayName, selected && styles.selectedText]}>
+                  {SHORT_DAYS[i]}
+                </AppText>
+                <AppText uiStore={uiStore} style={[styles.dayNumber, selected && styles.selectedText]}>
+                  {String(Number(key.slice(8, 10)))}
+                </AppText>
+              </View>
             </Pressable>
           );
         })}
@@ -138,24 +142,26 @@ export const WeekStrip = observer(function WeekStrip({ uiStore, todayKey, select
   );
 });
 
-const ARROW_SPACE = 18;
+const ARROW_SPACE = 24;
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 0 },
   heading: { textAlign: 'center', fontSize: 16, fontFamily: Fonts.Bold, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  // Nine 44-point targets do not fit side by side on a phone: each arrow takes ARROW_SPACE of the
-  // row and reaches under its neighbouring day cell for the rest, and the cells lie above it there.
-  arrow: { width: MIN_TOUCH, height: 80, justifyContent: 'center' },
-  arrowBack: { marginRight: ARROW_SPACE - MIN_TOUCH, alignItems: 'flex-start', paddingLeft: 2 },
-  arrowNext: { marginLeft: ARROW_SPACE - MIN_TOUCH, alignItems: 'flex-end', paddingRight: 2 },
+  // Nine 44-point targets do not fit side by side on a small phone: each arrow takes ARROW_SPACE of
+  // the row, with its picture and the middle of its target there, and reaches under the next day
+  // for the rest; the days lie above it, so a touch on a day is the day's. The days' targets touch
+  // one another, the drawn cells inside them keep their gaps.
+  arrow: { width: MIN_TOUCH, height: 80, justifyContent: 'center', alignItems: 'center' },
+  arrowBack: { marginRight: ARROW_SPACE - MIN_TOUCH, paddingRight: MIN_TOUCH - ARROW_SPACE },
+  arrowNext: { marginLeft: ARROW_SPACE - MIN_TOUCH, paddingLeft: MIN_TOUCH - ARROW_SPACE },
+  cellTarget: { flex: 1, zIndex: 1 },
   arrowIcon: { width: 14, height: 14 },
   pressed: { opacity: 0.4 },
   cell: {
     flex: 1,
     height: 80,
-    marginHorizontal: 1,
-    zIndex: 1,
+    marginHorizontal: 2,
     borderRadius: 12,
     borderWidth: 1.5,
     borderColor: 'transparent',
