@@ -158,22 +158,33 @@ async function walkScreens(page: Page, see: (screen: string) => Promise<void>): 
 
 const MIN_TARGET = 44;
 
-test.describe('what a person sees and touches', () => {
-  test('every pressable control on every screen is at least 44 × 44', async ({ page }) => {
-    test.setTimeout(120_000);
-    const small: string[] = [];
-    let measured = 0;
-    await walkScreens(page, async (screen) => {
-      const boxes = await pressableBoxes(page);
-      expect(boxes.length, `controls found on ${screen}`).toBeGreaterThan(0);
-      measured += boxes.length;
-      for (const b of boxes) {
-        if (b.width < MIN_TARGET || b.height < MIN_TARGET) small.push(`${screen} | ${b.label} | ${b.width} × ${b.height}`);
-      }
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+]) {
+  test.describe(`touch targets at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('every pressable control on every screen is at least 44 × 44', async ({ page }) => {
+      test.setTimeout(120_000);
+      const small: string[] = [];
+      let measured = 0;
+      await walkScreens(page, async (screen) => {
+        const boxes = await pressableBoxes(page);
+        expect(boxes.length, `controls found on ${screen}`).toBeGreaterThan(0);
+        measured += boxes.length;
+        for (const b of boxes) {
+          if (b.width < MIN_TARGET || b.height < MIN_TARGET) small.push(`${screen} | ${b.label} | ${b.width} × ${b.height}`);
+        }
+      });
+      expect(measured).toBeGreaterThan(100);
+      expect(small, 'controls under 44 × 44 (screen | control | size)').toEqual([]);
     });
-    expect(measured).toBeGreaterThan(100);
-    expect(small, 'controls under 44 × 44 (screen | control | size)').toEqual([]);
   });
+}
+
+test.describe('what a person sees', () => {
 
   test('the browser tab reads "Veltrana" on every screen', async ({ page }) => {
     test.setTimeout(120_000);
