@@ -145,3 +145,26 @@ test.describe('accessibility audit', () => {
     await check(page, 'profile change');
   });
 });
+
+test.describe('accessibility audit, dark theme', () => {
+  test('main screens', async ({ page }) => {
+    const now = Date.now();
+    await openApp(page, { seed: mainSeed({ SAVE_MOODS: journalSeed(now), MODE_KEY: 'dark' }) });
+    await expect(page.getByRole('button', { name: 'New check-in' })).toBeVisible();
+    await check(page, 'calendar grid (dark)');
+    await page.getByRole('button', { name: 'Change view' }).click();
+    await check(page, 'calendar list (dark)');
+    await page.getByRole('tab', { name: 'Statistic' }).click();
+    await expect(page.getByText('Monthly Mood Chart')).toBeVisible();
+    await check(page, 'statistics (dark)');
+    await page.getByRole('tab', { name: 'Challenges' }).click();
+    await check(page, 'challenges tab (dark)');
+    await page.getByRole('button', { name: 'New challenge' }).click();
+    await expect(page.getByText('Regular habit')).toBeVisible();
+    await check(page, 'create challenge (dark)');
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByText('Change language', { exact: true })).toBeVisible();
+    await check(page, 'settings (dark)');
+  });
+});
