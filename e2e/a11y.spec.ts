@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { isContrastException } from './fixtures/contrastExceptions';
 import { expect, mainSeed, openApp, test } from './harness';
 
 const DAY = 86_400_000;
@@ -20,18 +21,27 @@ function journalSeed(now: number): string {
   ]);
 }
 
+function textOf(html: string): string {
+  return html.replace(/<[^>]*>/g, '').trim().slice(0, 40);
+}
+
+/** A contrast finding on a pair of colours that the design fixes (listed with their reasons). */
+function fixedContrast(node: { any: { data?: unknown }[] }): boolean {
+  return isContrastException(node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined);
+}
+
 /** Runs the audit on what is on screen and fails on every critical or serious violation. */
 async function audit(page: Page, screen: string): Promise<void> {
-  await page.waitForTimeout(300);
+  // Colours are read once the screens' opening slides have ended.
+  await page.waitForTimeout(800);
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    // The palette's colours are the app's design (pale mood colours, grey unselected tabs);
-    // contrast is reviewed by eye on the screenshots rather than failed here.
-    .disableRules(['color-contrast'])
     .analyze();
   const bad = result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`);
+    .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !fixedContrast(n)) : v.nodes }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 40).map((n) => `${n.target.join(' ')} «${textOf(n.html)}» ${n.any[0]?.message ?? ''}`).join(' | ')}`);
   expect(bad, `accessibility violations on ${screen}`).toEqual([]);
 }
 
@@ -133,5 +143,28 @@ test.describe('accessibility audit', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('button', { name: 'Profile' }).click();
     await check(page, 'profile change');
+  });
+});
+
+test.describe('accessibility audit, dark theme', () => {
+  test('main screens', async ({ page }) => {
+    const now = Date.now();
+    await openApp(page, { seed: mainSeed({ SAVE_MOODS: journalSeed(now), MODE_KEY: 'dark' }) });
+    await expect(page.getByRole('button', { name: 'New check-in' })).toBeVisible();
+    await check(page, 'calendar grid (dark)');
+    await page.getByRole('button', { name: 'Change view' }).click();
+    await check(page, 'calendar list (dark)');
+    await page.getByRole('tab', { name: 'Statistic' }).click();
+    await expect(page.getByText('Monthly Mood Chart')).toBeVisible();
+    await check(page, 'statistics (dark)');
+    await page.getByRole('tab', { name: 'Challenges' }).click();
+    await check(page, 'challenges tab (dark)');
+    await page.getByRole('button', { name: 'New challenge' }).click();
+    await expect(page.getByText('Regular habit')).toBeVisible();
+    await check(page, 'create challenge (dark)');
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByText('Change language', { exact: true })).toBeVisible();
+    await check(page, 'settings (dark)');
   });
 });

@@ -22,6 +22,10 @@ async function showToday(page: Page) {
 test('a new user\'s first day, kept whole through a reload in Vietnamese and dark', async ({ page, app }) => {
   test.setTimeout(120_000);
   page.on('dialog', (d) => void d.accept());
+  const warnings: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'warning') warnings.push(msg.text());
+  });
 
   // Onboarding.
   await openApp(page);
@@ -114,4 +118,5 @@ test('a new user\'s first day, kept whole through a reload in Vietnamese and dar
 
   expect(await readJson(page, 'SAVE_MOODS')).toEqual(journalBefore);
   app.expectNoConsoleErrors();
+  expect(warnings, 'console warnings').toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { glyphAt, linear, r, shade, shadowFilter, svgDoc } from './svg';
+import { glyphAt, glyphInkAt, linear, r, shade, shadowFilter, svgDoc } from './svg';
 
 export const colours = {
   orange: '#f17f2e',
@@ -197,7 +197,7 @@ export const challengeGlyphs: Record<string, string> = {
 };
 
 /** Sixteen characters, each in its own colour on a white disc, so the profile colour shows around them. */
-export const avatarCharacters: readonly { glyph: string; colour: string; scale?: number }[] = [
+export const avatarCharacters: readonly { glyph: string; colour: string }[] = [
   { glyph: 'cat', colour: '#f08a2c' },
   { glyph: 'dog', colour: '#8d5b3a' },
   { glyph: 'rabbit', colour: '#e85a9b' },
@@ -206,7 +206,7 @@ export const avatarCharacters: readonly { glyph: string; colour: string; scale?:
   { glyph: 'penguin', colour: '#1f4e79' },
   { glyph: 'koala', colour: '#7c8794' },
   { glyph: 'fish', colour: '#3a8ee6' },
-  { glyph: 'bee', colour: '#e0a100', scale: 0.74 },
+  { glyph: 'bee', colour: '#e0a100' },
   { glyph: 'turtle', colour: '#3fae6a' },
   { glyph: 'unicorn', colour: '#c04fd6' },
   { glyph: 'duck', colour: '#f2b705' },
@@ -225,7 +225,8 @@ export function avatar(index: number, size = 240): string {
     size,
     `<circle cx="${c}" cy="${c}" r="${r(size * 0.46)}" fill="url(#g)"/>` +
       `<circle cx="${c}" cy="${c}" r="${r(size * 0.46)}" fill="none" stroke="${shade(ch.colour, 0.55)}" stroke-width="${r(size * 0.025)}"/>` +
-      glyphAt(ch.glyph, c, c + size * 0.01, size * (ch.scale ?? 0.6), ch.colour),
+      // Every character's ink is the same size on its disc, whatever margin its glyph leaves.
+      glyphInkAt(ch.glyph, c, c, size * 0.5, ch.colour),
     `<radialGradient id="g" cx="0.4" cy="0.35" r="0.7"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="${shade(ch.colour, 0.86)}"/></radialGradient>`,
   );
 }

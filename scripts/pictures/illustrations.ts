@@ -17,6 +17,8 @@ function sparkles(w: number, h: number, seed: number, count: number, avoid: (x: 
     const y = rand() * h;
     const kind = rand();
     const size = (0.008 + rand() * 0.016) * Math.max(w, h);
+    // A decoration is whole or not there: none is cut by the picture's edge.
+    if (x < size || y < size || x > w - size || y > h - size) continue;
     if (avoid(x, y)) continue;
     placed += 1;
     if (kind < 0.55) {
@@ -271,7 +273,10 @@ export function agreeNotification(w = 1050, h = 900): string {
   parts.push(`<circle cx="${cx}" cy="${cy}" r="150" fill="#fff1e3"/>`);
   parts.push(glyphAt('bell-ring', cx, cy, 200, '#f17f2e'));
   parts.push(`<circle cx="${cx + 74}" cy="${cy - 78}" r="30" fill="#e5484d" stroke="#ffffff" stroke-width="8"/>`);
-  parts.push(sparkles(w, h, 7, 10, (x) => x > px - 20 && x < px + 440, '#93ccab'));
+  // Decorations keep clear of the phone and of the banner that slides out over its edge.
+  const onPhone = (x: number) => x > px - 40 && x < px + 460;
+  const onBanner = (x: number, y: number) => x > bx - 40 && x < bx + 700 && y > by - 40 && y < by + 210;
+  parts.push(sparkles(w, h, 7, 10, (x, y) => onPhone(x) || onBanner(x, y), '#93ccab'));
   return svgDoc(w, h, parts.join(''), defs.join(''));
 }
 
@@ -324,21 +329,24 @@ export function emptySun(size = 480): string {
   return svgDoc(size, size, `<g transform="scale(${r(s)})">${parts.join('')}</g>`, defs.join(''));
 }
 
-/** A miniature of the app in one theme, for the theme choice. */
-export function themePreview(dark: boolean, w = 420, h = 840): string {
-  const ground = dark ? '#12131a' : '#e8edf4';
+/**
+ * A miniature of the app in one theme, for the theme choice. The settings screen draws it 0.24 of
+ * the screen wide and 1.8 times as high, with round corners of its own: the picture is the phone
+ * alone, edge to edge, in that shape, so that no second frame or ground shows around it.
+ */
+export function themePreview(dark: boolean, w = 420, h = 756): string {
   const screen = dark ? '#1d1e27' : '#f9f7f3';
   const card = dark ? '#2a2c38' : '#ffffff';
   const line = dark ? '#3d3f4e' : '#e3e3e5';
   const text = dark ? '#e6e6ef' : '#3a3a41';
   const accent = dark ? '#3e97f2' : '#f17f2e';
   const defs: string[] = [shadowFilter('sh', 6, 10, dark ? 0.5 : 0.18)];
-  const parts: string[] = [`<rect width="${w}" height="${h}" fill="${ground}"/>`];
-  const x0 = 40;
-  const y0 = 36;
-  const pw = w - 80;
-  const ph = h - 72;
-  parts.push(`<rect x="${x0}" y="${y0}" width="${pw}" height="${ph}" rx="46" fill="${dark ? '#000000' : '#2b2f3a'}" filter="url(#sh)"/>`);
+  const frame = dark ? '#000000' : '#2b2f3a';
+  const parts: string[] = [`<rect width="${w}" height="${h}" fill="${frame}"/>`];
+  const x0 = 0;
+  const y0 = 0;
+  const pw = w;
+  const ph = h;
   parts.push(`<rect x="${x0 + 10}" y="${y0 + 10}" width="${pw - 20}" height="${ph - 20}" rx="38" fill="${screen}"/>`);
   const sx = x0 + 30;
   const sw = pw - 60;

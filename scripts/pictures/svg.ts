@@ -30,6 +30,31 @@ export function glyph(name: string, x: number, y: number, size: number, fill: st
   return `<path d="${glyphPath(name)}" transform="translate(${r(x)} ${r(y)}) scale(${r(s)})" fill="${fill}" ${extra}/>`;
 }
 
+const boxCache = new Map<string, { x: number; y: number; width: number; height: number }>();
+
+/** The box that a glyph's ink fills on its 24 × 24 grid (glyphs leave different margins). */
+export function glyphInkBox(name: string): { x: number; y: number; width: number; height: number } {
+  const cached = boxCache.get(name);
+  if (cached) return cached;
+  const box = new Resvg(svgDoc(24, 24, `<path d="${glyphPath(name)}"/>`), { font: { loadSystemFonts: false } }).getBBox();
+  if (!box) throw new Error(`glyph ${name} draws nothing`);
+  const ink = { x: box.x, y: box.y, width: box.width, height: box.height };
+  boxCache.set(name, ink);
+  return ink;
+}
+
+/**
+ * A glyph whose ink, not its grid, is `size` across at its longer side and centred on (cx, cy),
+ * so that glyphs of one set look the same size whatever margins their designers left.
+ */
+export function glyphInkAt(name: string, cx: number, cy: number, size: number, fill: string): string {
+  const ink = glyphInkBox(name);
+  const s = size / Math.max(ink.width, ink.height);
+  const x = cx - (ink.x + ink.width / 2) * s;
+  const y = cy - (ink.y + ink.height / 2) * s;
+  return `<path d="${glyphPath(name)}" transform="translate(${r(x)} ${r(y)}) scale(${r(s)})" fill="${fill}"/>`;
+}
+
 /** A glyph centred on (cx, cy). */
 export function glyphAt(name: string, cx: number, cy: number, size: number, fill: string, extra = ''): string {
   return glyph(name, cx - size / 2, cy - size / 2, size, fill, extra);

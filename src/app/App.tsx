@@ -8,8 +8,8 @@ import {
 } from '@expo-google-fonts/quicksand';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
+import { autorun } from 'mobx';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -22,6 +22,9 @@ import { IntroNavigator } from '@/onboarding/IntroNavigator';
 import { appStorage } from '@/storage/LocalStore';
 import { UserStore } from '@/storage/UserStore';
 
+import { appIdentity } from './appIdentity';
+import { applyBrowserChrome } from './browserChrome';
+import { lockPortrait } from './lockPortrait';
 import { CustomSplashScreen } from './CustomSplashScreen';
 import { MainNavigator } from './navigation/MainNavigator';
 import type { RootStackParamList } from './navigation/routes';
@@ -31,6 +34,8 @@ import { UIStore } from './UIStore';
 import { UIStoreContext } from './UIStoreContext';
 
 const RootStack = createStackNavigator<RootStackParamList>();
+// The browser tab shows the app's name on every screen, not the route's.
+const documentTitle = { formatter: () => appIdentity.displayName };
 
 /** What the root's screens take: the two app-wide stores, and whether the fonts are ready. */
 type RootBag = Pick<Stores, 'uiStore' | 'userStore'> & { ready: boolean };
@@ -60,15 +65,13 @@ export function App() {
     'Quicksand-Bold': Quicksand_700Bold,
   });
 
-  useEffect(() => {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((err: unknown) =>
-      logWarn('orientation lock', err),
-    );
-  }, []);
+  useEffect(lockPortrait, []);
 
   useEffect(() => {
     if (fontError) logWarn('font load', fontError);
   }, [fontError]);
+
+  useEffect(() => autorun(() => applyBrowserChrome(uiStore.bgMode)), [uiStore]);
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -76,7 +79,7 @@ export function App() {
         <UIStoreContext.Provider value={uiStore}>
           <StatusBar hidden={false} style="light" />
           <View style={styles.root}>
-            <NavigationContainer>
+            <NavigationContainer documentTitle={documentTitle}>
               <RootStack.Navigator
                 initialRouteName="Splash"
                 screenOptions={{ headerShown: false, cardStyle: { backgroundColor: BGColor.Main } }}

@@ -117,13 +117,12 @@ withTimeZones(() => {
       press('Awful');
       fireEvent.press(screen.getByText('Add Detail'));
       expect(mainNavigation.navigate).toHaveBeenCalledWith(
+        'CenterTabBar',
         expect.objectContaining({
-          name: 'CenterTabBar',
-          params: expect.objectContaining({
-            screen: 'AddMoodDetail',
-            params: { moodType: 'awful', createTimeMood: localTime(2024, 4, 29, 14, 37) },
-          }),
+          screen: 'AddMoodDetail',
+          params: { moodType: 'awful', createTimeMood: localTime(2024, 4, 29, 14, 37) },
         }),
+        { pop: true },
       );
     });
   });
@@ -202,14 +201,18 @@ withTimeZones(() => {
       press('Change view');
       press('Add entry for 2024-05-17');
       expect(mainNavigation.navigate).toHaveBeenLastCalledWith(
-        expect.objectContaining({ params: expect.objectContaining({ screen: 'CenterTabBar', params: { createTimeMood: '2024-05-17' } }) }),
+        'CenterTabBar',
+        expect.objectContaining({ screen: 'CenterTabBar', params: { createTimeMood: '2024-05-17' } }),
+        { pop: true },
       );
       expect(moodStore.arrMoodsFollowMonth).toEqual([]);
 
       act(() => moodStore.regroupMonth('2024-05'));
       fireEvent.press(screen.getByText('Awful'));
       expect(mainNavigation.navigate).toHaveBeenLastCalledWith(
-        expect.objectContaining({ params: expect.objectContaining({ screen: 'EditMoodScreen', params: { mood: journal()[2] } }) }),
+        'CenterTabBar',
+        expect.objectContaining({ screen: 'EditMoodScreen', params: { mood: journal()[2] } }),
+        { pop: true },
       );
       expect(moodStore.arrMoodsFollowMonth).toEqual([]);
     });

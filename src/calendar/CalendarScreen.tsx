@@ -6,7 +6,7 @@ import { A11y } from '@/app/a11yLabels';
 import { openCheckIn, type AnyNavigation } from '@/app/navigation/nav';
 import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { heightFooter } from '@/app/theme/measures';
-import { BGColor } from '@/app/theme/palette';
+import { accentColor, BGColor } from '@/app/theme/palette';
 import { MonthHeader } from '@/app/widgets/MonthHeader';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import type { MoodEntry } from '@/mood/moodEntry';
@@ -83,7 +83,7 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
   );
 
   const modeSwitch = (
-    <Picture source={gridMode ? Pictures.IC_NAVIGATION_CALENDAR_HIDE : Pictures.IC_NAVIGATION_CALENDAR} style={styles.modeSwitch} />
+    <Picture source={gridMode ? Pictures.IC_NAVIGATION_CALENDAR_HIDE : Pictures.IC_NAVIGATION_CALENDAR} style={styles.modeSwitch} tintColor={accentColor(uiStore.bgMode)} />
   );
 
   return (

@@ -6,6 +6,7 @@ import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
 import { TextColor } from '@/app/theme/palette';
+import { softTextShadow } from '@/app/theme/legibility';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 import type { PictureRef } from '@/pictures/pictureTable';
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   faceBox: { width: FACE, height: FACE, marginTop: 2 },
   face: { width: FACE, height: FACE },
   badge: { position: 'absolute', right: 0, bottom: 0, width: 22, height: 18, alignItems: 'flex-end', justifyContent: 'flex-end' },
-  badgeText: { color: TextColor.White, fontFamily: Fonts.Bold, fontSize: 9, paddingRight: 2, paddingBottom: 1 },
+  badgeText: { color: TextColor.White, fontFamily: Fonts.Bold, fontSize: 9, paddingRight: 2, paddingBottom: 1, ...softTextShadow },
 });

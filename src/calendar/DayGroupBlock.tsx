@@ -6,6 +6,7 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { TextColor } from '@/app/theme/palette';
 import type { UIStore } from '@/app/UIStore';
+import { touchReach } from '@/app/theme/touchTarget';
 import type { DayGroup, MoodEntry } from '@/mood/moodEntry';
 import { getColorFollowType } from '@/mood/moods';
 import { Pictures } from '@/pictures/registry';
@@ -35,8 +36,8 @@ export const DayGroupBlock = observer(function DayGroupBlock({ uiStore, calendar
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={A11y.addEntryFor(group.time)}
-          hitSlop={10}
           onPress={() => onAdd(group.time)}
+          style={styles.addButton}
         >
           <Picture source={Pictures.IC_ADD_THIN} style={styles.add} tintColor={dark ? TextColor.White : undefined} />
         </Pressable>
@@ -54,4 +55,5 @@ const styles = StyleSheet.create({
   oval: { width: 14, height: 14, marginRight: 10 },
   title: { flex: 1, fontFamily: Fonts.Bold, fontSize: 15 },
   add: { width: 22, height: 22 },
+  addButton: touchReach(22),
 });

@@ -59,7 +59,8 @@ export const GreetingCard = observer(function GreetingCard({ uiStore, userStore,
         {`${t('calendar.hello')}, ${nickname}! \n ${t('calendar.how_are_you_feeling')}`}
       </ThemedText>
       <View style={styles.moods}>
-        <MoodRow moodStore={moodStore} />
+        {/* In the dark card a white strip would glare; the strip takes the dark screen colour there. */}
+        <MoodRow moodStore={moodStore} style={dark && styles.darkStrip} />
       </View>
       <View style={styles.buttons}>
         <Pressable
@@ -93,6 +94,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
   outline: { borderWidth: 1.5, borderColor: BGColor.BlueSky },
   filled: { backgroundColor: BGColor.BlueSky },
+  darkStrip: { backgroundColor: BGColor.Dark },
   inactive: { opacity: 0.8 },
   buttonText: { fontFamily: Fonts.Bold, fontSize: 15 },
   filledText: { color: TextColor.White },

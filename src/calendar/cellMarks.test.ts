@@ -68,18 +68,19 @@ const rows: Row[] = [
     dark: { number: '#6495ED', opacity: 0.5, border: '#6495ED' },
   },
   {
-    name: 'today on a Saturday keeps the weekend colour on the fill',
+    // The dark theme's Saturday blue is the disc's own colour: white digits keep today readable.
+    name: 'today on a Saturday shows white digits on its disc',
     key: '2024-05-11',
     over: { todayKey: '2024-05-11' },
-    light: { number: '#6495ED', opacity: 1, cell: '#fee7d7', numberBg: '#f5ad6e' },
-    dark: { number: '#6495ED', opacity: 1, cell: '#34495E', numberBg: '#6495ED' },
+    light: { number: '#FFFFFF', opacity: 1, cell: '#fee7d7', numberBg: '#f5ad6e' },
+    dark: { number: '#FFFFFF', opacity: 1, cell: '#34495E', numberBg: '#6495ED' },
   },
   {
     name: 'today on a Sunday, selected',
     key: '2024-05-12',
     over: { todayKey: '2024-05-12', selectedKey: '2024-05-12' },
-    light: { number: '#DE3163', opacity: 1, cell: '#fee7d7', numberBg: '#f5ad6e', border: '#f5ad6e' },
-    dark: { number: '#DE3163', opacity: 1, cell: '#34495E', numberBg: '#6495ED', border: '#6495ED' },
+    light: { number: '#FFFFFF', opacity: 1, cell: '#fee7d7', numberBg: '#f5ad6e', border: '#f5ad6e' },
+    dark: { number: '#FFFFFF', opacity: 1, cell: '#34495E', numberBg: '#6495ED', border: '#6495ED' },
   },
   {
     // April's grid runs to 5 May; with today 3 May that cell is a grey day, not today.

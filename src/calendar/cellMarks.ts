@@ -37,8 +37,9 @@ const OUTSIDE_NUMBER = '#999999';
 
 /**
  * The marks of one grid cell. They are applied in a fixed order and a later mark wins where two
- * set the same property, so a weekend day keeps its colour on today's fill and in a neighbouring
- * month (there at half opacity).
+ * set the same property, so a weekend day keeps its colour in a neighbouring month (there at half
+ * opacity). Today's white digits come last: the dark theme's Saturday blue is the very colour of
+ * today's disc, so a weekend colour there would make today's number vanish.
  */
 export function cellMarks(facts: CellFacts): CellMarks {
   const dark = facts.mode === 'dark';
@@ -66,5 +67,6 @@ export function cellMarks(facts: CellFacts): CellMarks {
   }
   if (facts.weekday === 6) marks.numberColor = TextColor.BlueSky;
   if (facts.weekday === 0) marks.numberColor = TextColor.RedPink;
+  if (marks.today) marks.numberColor = TextColor.White;
   return marks;
 }

@@ -113,7 +113,7 @@ describe('ChallengesScreen', () => {
   it('opens the create screen from the add button', async () => {
     const { navigation } = await renderTab([], '2024-05-10');
     fireEvent.press(screen.getByRole('button', { name: 'New challenge' }));
-    expect(navigation.navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'CreateChallenge' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('CreateChallenge', undefined, { pop: true });
   });
 
   it('opens a tapped row for editing, while its done button only marks the day', async () => {
@@ -122,7 +122,7 @@ describe('ChallengesScreen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(challengeStore.arrChallenges[0]?.arrDone).toEqual([Date.UTC(2024, 4, 10)]);
     fireEvent.press(screen.getByText('Run'));
-    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'NewChallenge', params: { editId: 5 }, pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('NewChallenge', { editId: 5 }, { pop: true });
   });
 });
 
@@ -145,6 +145,6 @@ describe('RepeatScreen', () => {
     expect(screen.queryByText('Every 2 week')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'NewChallenge', params: { type: 'every_year' }, pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('NewChallenge', { type: 'every_year' }, { pop: true });
   });
 });

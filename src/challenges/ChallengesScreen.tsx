@@ -11,6 +11,7 @@ import { heightFooter, heightHeader, heightStatusBar, Screen } from '@/app/theme
 import { accentColor, BGColor } from '@/app/theme/palette';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { WeekStrip } from '@/app/widgets/WeekStrip';
+import { touchReach } from '@/app/theme/touchTarget';
 import { ymd } from '@/calendar/dates';
 import { useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
@@ -59,7 +60,6 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={A11y.newChallenge}
-            hitSlop={10}
             onPress={() => goTo(navigation, 'CreateChallenge')}
             style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
           >
@@ -110,7 +110,8 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
 const styles = StyleSheet.create({
   top: { paddingTop: heightStatusBar, paddingBottom: 10 },
   addRow: { height: heightHeader - heightStatusBar - 16, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 20 },
-  addButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // The 24-point plus keeps its 32-point place in the row; the pressable box reaches 44 around it.
+  addButton: { alignItems: 'center', justifyContent: 'center', ...touchReach(32, 32, 4) },
   addIcon: { width: 24, height: 24 },
   pressed: { opacity: 0.1 },
   strip: { marginTop: -18 },

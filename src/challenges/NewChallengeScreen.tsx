@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goBack, goTo, goToTab } from '@/app/navigation/nav';
@@ -16,6 +16,7 @@ import { useTheme } from '@/app/theme/useTheme';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { TouchSwitch } from '@/app/widgets/TouchSwitch';
 import { textOf, useT } from '@/i18n/i18n';
 import { pictureRefFollowName, Pictures, type PictureRef } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
@@ -214,7 +215,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
               {t('challenges.reminders')}
             </ThemedText>
             {/* Controlled: a refused tap leaves the switch where it was. */}
-            <Switch
+            <TouchSwitch
               accessibilityLabel={t('challenges.reminders')}
               value={form.notification}
               onValueChange={onToggleReminder}

@@ -14,6 +14,7 @@ import { useTheme } from '@/app/theme/useTheme';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { MIN_TOUCH } from '@/app/theme/touchTarget';
 import { hh, mm, startOfDay } from '@/calendar/dates';
 import { useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
@@ -84,7 +85,6 @@ export const NotificationScreen = observer(function NotificationScreen({
         accessibilityRole="button"
         accessibilityLabel={`${label} ${clockText(times[line])}`}
         onPress={() => setOpen(line)}
-        hitSlop={8}
         style={({ pressed }) => [styles.timeButton, pressed && styles.pressed]}
       >
         <ThemedText uiStore={uiStore} style={styles.time}>
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   line: { height: 58, flexDirection: 'row', alignItems: 'center' },
   lineBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d8d8d8' },
   lineLabel: { flex: 1, fontFamily: Fonts.SemiBold, fontSize: 15 },
-  timeButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  timeButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: MIN_TOUCH },
   time: { fontFamily: Fonts.SemiBold, fontSize: 15, marginRight: 8 },
   arrow: { width: 12, height: 12 },
   pressed: { opacity: 0.6 },

@@ -60,7 +60,7 @@ export const RepeatScreen = observer(function RepeatScreen({ navigation, route, 
               <ThemedText uiStore={uiStore} style={styles.optionText}>
                 {t(`challenges.${value}`)}
               </ThemedText>
-              {chosen ? <Picture source={Pictures.IC_TICK_REPEAT} style={styles.tick} /> : null}
+              {chosen ? <Picture source={Pictures.IC_TICK_REPEAT} style={styles.tick} tintColor={accentColor(uiStore.bgMode)} /> : null}
             </Pressable>
           );
         })}

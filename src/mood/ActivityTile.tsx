@@ -5,6 +5,7 @@ import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, BgMood, MoreColors } from '@/app/theme/palette';
 import type { ThemeMode } from '@/app/UIStore';
+import { softTextShadow } from '@/app/theme/legibility';
 import { textOf, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -73,5 +74,6 @@ const styles = StyleSheet.create({
     lineHeight: 13,
     textAlign: 'center',
     color: MoreColors.White,
+    ...softTextShadow,
   },
 });

@@ -135,7 +135,7 @@ describe('new mode', () => {
     expect(moodStore.arrActivitiesObject).toEqual([]);
     expect(moodStore.arrActivitiesFollowMood).toEqual([]);
     expect(moodStore.arrImage).toEqual([]);
-    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'Main', params: { screen: 'Calendar' }, pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Calendar' }, { pop: true });
   });
 
   it('stores an empty note as false and no activities or photos as empty lists', async () => {
@@ -247,7 +247,7 @@ describe('edit mode', () => {
     expect(moodStore.arrMoods).toStrictEqual([first, replacement, other]);
     expect(JSON.parse(backend.data.get(SAVE_MOODS)!)).toEqual([first, replacement, other]);
     expect(moodStore.curMood).toStrictEqual(replacement);
-    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'EditMoodScreen', params: { mood: replacement }, pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('EditMoodScreen', { mood: replacement }, { pop: true });
     expect(moodStore.arrActivitiesObject).toEqual([]);
     expect(moodStore.arrImage).toEqual([]);
   });

@@ -15,6 +15,7 @@ import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ImageViewer } from '@/app/widgets/ImageViewer';
 import { KeyboardAwareScroll, type KeyboardAwareScrollHandle } from '@/app/widgets/KeyboardAwareScroll';
+import { softTextShadow } from '@/app/theme/legibility';
 import { currentLanguage, translate, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -278,6 +279,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.Bold,
     fontSize: 22,
     color: MoreColors.White,
+    ...softTextShadow,
     textAlign: 'center',
     marginTop: 12,
     marginHorizontal: 20,

@@ -93,7 +93,7 @@ withTimeZones(() => {
       expect(moodStore.arrMoodDay).toEqual([created, earlier]);
       expect(moodStore.arrMoodsFollowMonth).toEqual([{ time: '2024-03-05', data: [created, earlier] }]);
       expect(JSON.parse(backend.data.get(SAVE_MOODS)!)).toEqual([created, earlier]);
-      expect(navigation.navigate).toHaveBeenCalledWith({ name: 'Main', params: { screen: 'Calendar' }, pop: true });
+      expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Calendar' }, { pop: true });
     });
 
     it('keeps the day list on the given day even when the picker moved the time to another day', async () => {
@@ -160,7 +160,7 @@ describe('Add Detail and Close', () => {
     const { moodStore, backend, navigation } = await openScreen({ now });
     fireEvent.press(screen.getByRole('button', { name: 'Bad' }));
     fireEvent.press(screen.getByText('Add Detail'));
-    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'AddMoodDetail', params: { moodType: 'bad', createTimeMood: now }, pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('AddMoodDetail', { moodType: 'bad', createTimeMood: now }, { pop: true });
     expect(moodStore.arrMoods).toEqual([earlier]);
     expect(backend.writes).toEqual([]);
   });

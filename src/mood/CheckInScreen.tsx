@@ -12,6 +12,7 @@ import { heightFooter } from '@/app/theme/measures';
 import { MoreColors, TextColor } from '@/app/theme/palette';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { softTextShadow } from '@/app/theme/legibility';
 import { dayAtClockTime } from '@/calendar/dates';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   headerIcon: { width: 32, height: 32 },
   top: { paddingHorizontal: 24, paddingTop: 24 },
-  greeting: { fontFamily: Fonts.Bold, fontSize: 28, lineHeight: 36, color: MoreColors.White },
+  greeting: { fontFamily: Fonts.Bold, fontSize: 28, lineHeight: 36, color: MoreColors.White, ...softTextShadow },
   timeBox: { alignSelf: 'flex-start', marginTop: 22 },
   middle: { flex: 1, justifyContent: 'center' },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 36 + heightFooter },

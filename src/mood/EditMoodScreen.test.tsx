@@ -105,11 +105,7 @@ describe('the edit screen\'s buttons', () => {
   it('Edit opens the detail screen in edit mode on the entry', async () => {
     const { navigation, moodStore } = await openScreen(quick);
     fireEvent.press(screen.getByText('Edit'));
-    expect(navigation.navigate).toHaveBeenCalledWith({
-      name: 'AddMoodDetail',
-      params: { mood: moodStore.arrMoods[0], isEdit: true },
-      pop: true,
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith('AddMoodDetail', { mood: moodStore.arrMoods[0], isEdit: true }, { pop: true });
   });
 
   it('Delete removes the entry, sets the day list to the rest of its day, regroups, writes and goes back', async () => {

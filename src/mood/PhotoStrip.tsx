@@ -5,6 +5,7 @@ import { A11y } from '@/app/a11yLabels';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, MoreColors } from '@/app/theme/palette';
+import { touchReach } from '@/app/theme/touchTarget';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -55,7 +56,6 @@ export const PhotoStrip = observer(function PhotoStrip({ photos, onOpen, onAdd, 
               accessibilityRole="button"
               accessibilityLabel={A11y.removePhoto}
               onPress={() => onRemove(index)}
-              hitSlop={8}
               style={styles.badge}
             >
               <Picture source={Pictures.IC_DELETE_IMAGE} style={styles.badgeIcon} />
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   addText: { marginTop: 6, fontFamily: Fonts.SemiBold, fontSize: 12, color: MoreColors.White },
   thumbBox: { width: SIZE, height: SIZE, borderRadius: 12, overflow: 'hidden', backgroundColor: BGColor.Gray },
   thumb: { width: SIZE, height: SIZE },
-  badge: { position: 'absolute', top: -7, right: -7, width: 22, height: 22 },
+  badge: { position: 'absolute', top: -7, right: -7, ...touchReach(22) },
   badgeIcon: { width: 22, height: 22 },
   busy: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },

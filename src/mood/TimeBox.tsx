@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, TextColor } from '@/app/theme/palette';
+import { MIN_TOUCH } from '@/app/theme/touchTarget';
 import { formatMoodTime } from '@/calendar/dates';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -54,6 +55,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: 18,
     paddingVertical: 10,
+    minHeight: MIN_TOUCH,
     borderRadius: 22,
   },
   text: { fontFamily: Fonts.SemiBold, fontSize: 15 },

@@ -15,6 +15,7 @@ import { Screen } from '@/app/theme/measures';
 import { accentColor, BGColor, MoreColors, TextColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { touchReach } from '@/app/theme/touchTarget';
 import { useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
@@ -165,9 +166,11 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
                 accessibilityLabel={colourChoiceLabel(c)}
                 {...selectedState(i === colourIndex)}
                 onPress={() => setColourIndex(i)}
-                style={[styles.swatchRing, { borderColor: i === colourIndex ? accent : panelColour }]}
+                style={styles.swatchTarget}
               >
-                <View style={[styles.swatch, { backgroundColor: c }]} />
+                <View style={[styles.swatchRing, { borderColor: i === colourIndex ? accent : panelColour }]}>
+                  <View style={[styles.swatch, { backgroundColor: c }]} />
+                </View>
               </Pressable>
             ))}
           </ScrollView>
@@ -234,6 +237,7 @@ const styles = StyleSheet.create({
     paddingVertical: PANEL_PADDING,
   },
   swatches: { paddingHorizontal: PANEL_PADDING, gap: 4 },
+  swatchTarget: touchReach(SWATCH_RING),
   swatchRing: {
     width: SWATCH_RING,
     height: SWATCH_RING,

@@ -75,7 +75,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props
                   <ThemedText uiStore={uiStore} style={styles.name}>
                     {language.name}
                   </ThemedText>
-                  {checked ? <Picture source={Pictures.IC_TICK_REPEAT} style={styles.tick} /> : null}
+                  {checked ? <Picture source={Pictures.IC_TICK_REPEAT} style={styles.tick} tintColor={accentColor(uiStore.bgMode)} /> : null}
                 </Pressable>
               </View>
             );

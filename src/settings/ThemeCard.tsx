@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
 import { MoreColors } from '@/app/theme/palette';
 import type { ThemeMode, UIStore } from '@/app/UIStore';
+import { touchReach } from '@/app/theme/touchTarget';
+import { TouchSwitch } from '@/app/widgets/TouchSwitch';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
@@ -45,10 +47,9 @@ export const ThemeCard = observer(function ThemeCard({ uiStore, automatic, onCho
                 accessibilityRole="radio"
                 accessibilityLabel={choice.label}
                 aria-checked={checked}
-                hitSlop={10}
-                style={styles.radio}
+                style={styles.radioTarget}
               >
-                {checked ? <View style={styles.radioDot} /> : null}
+                <View style={styles.radio}>{checked ? <View style={styles.radioDot} /> : null}</View>
               </Pressable>
             </View>
           );
@@ -60,14 +61,12 @@ export const ThemeCard = observer(function ThemeCard({ uiStore, automatic, onCho
         <ThemedText uiStore={uiStore} style={styles.automaticText}>
           Automatic
         </ThemedText>
-        <Switch
+        <TouchSwitch
           value={automatic}
           onValueChange={onToggleAutomatic}
           accessibilityLabel="Automatic"
           trackColor={{ false: MoreColors.LightGray, true: RADIO_BLUE }}
           thumbColor={MoreColors.White}
-          // The browser's switch colours its thumb apart when on; the phones use thumbColor for both.
-          {...{ activeThumbColor: MoreColors.White }}
         />
       </View>
     </SettingsCard>
@@ -76,13 +75,16 @@ export const ThemeCard = observer(function ThemeCard({ uiStore, automatic, onCho
 
 const previewWidth = Math.round(Screen.FullWidth * 0.24);
 
+const RADIO_REACH = touchReach(22);
+
 const styles = StyleSheet.create({
   choices: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 18, paddingBottom: 14 },
   choice: { alignItems: 'center' },
   preview: { width: previewWidth, height: Math.round(previewWidth * 1.8), borderRadius: 10 },
   choiceText: { marginTop: 10, fontFamily: Fonts.Medium, fontSize: 15 },
+  // The circle keeps its 10 points below the label; its touch target reaches around it.
+  radioTarget: { ...RADIO_REACH, marginTop: 10 + Number(RADIO_REACH.marginVertical) },
   radio: {
-    marginTop: 10,
     width: 22,
     height: 22,
     borderRadius: 11,

@@ -42,5 +42,6 @@ const styles = StyleSheet.create({
   panel: { height: 150 },
   content: { paddingVertical: 15 },
   column: { width: Screen.FullWidth / 4 },
-  tile: { width: Screen.FullWidth / 4, height: 60 },
+  // High enough for a name on two lines; two rows still fit the panel.
+  tile: { width: Screen.FullWidth / 4, height: 72 },
 });

@@ -27,7 +27,8 @@ export const ActivityTile = observer(function ActivityTile({ uiStore, item, labe
           <AppText style={styles.badgeText}>{item.count}</AppText>
         </View>
       </View>
-      <ThemedText uiStore={uiStore} style={styles.label} numberOfLines={1}>
+      {/* Two lines: the longer Vietnamese names would lose their meaning to an ellipsis on one. */}
+      <ThemedText uiStore={uiStore} style={styles.label} numberOfLines={2}>
         {label}
       </ThemedText>
     </View>
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#FFFFFF', fontSize: 10, fontFamily: Fonts.Bold, lineHeight: 13 },
-  label: { marginTop: 6, fontSize: 12, maxWidth: '100%', paddingHorizontal: 4 },
+  label: { marginTop: 6, fontSize: 12, lineHeight: 15, maxWidth: '100%', paddingHorizontal: 4, textAlign: 'center' },
 });

@@ -30,6 +30,8 @@ const RADIUS = 110;
 const VALUE_SIZE = 10;
 const SLICE_SPACE = 5;
 const BADGE_COLOR = '#f29343';
+/** Slices narrower than this share (in percent) get no text: it would lie over its neighbours'. */
+export const LABEL_MIN_SHARE = 3;
 
 /** The slices of the ring: one per mood that has entries, in mood order, each with its share written out. */
 export function pieSlices(moodCounts: MoodCounts): (pieDataItem & { moodType: MoodType })[] {
@@ -41,7 +43,8 @@ export function pieSlices(moodCounts: MoodCounts): (pieDataItem & { moodType: Mo
     VALUE_SIZE,
   );
   return present.map((c, i) => {
-    const text = formatShare(sharePercent(c.count, moodCounts.total));
+    const share = sharePercent(c.count, moodCounts.total);
+    const text = share < LABEL_MIN_SHARE ? '' : formatShare(share);
     const point = points[i] ?? { x: 0, y: 0, middle: START_ANGLE };
     return {
       moodType: c.moodType,

@@ -16,14 +16,14 @@ describe('a tapped reminder', () => {
   it('for the journal opens the check-in as the centre button does', () => {
     const { navigation, moodStore } = setup();
     openReminderTarget('entry', navigation, moodStore);
-    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'CenterTabBar', params: undefined, pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('CenterTabBar', undefined, { pop: true });
     expect(moodStore.arrMoodsFollowMonth).toEqual([]);
   });
 
   it('for a challenge opens the challenges tab', () => {
     const { navigation, moodStore } = setup();
     openReminderTarget('challenge', navigation, moodStore);
-    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'Main', params: { screen: 'Challenges' }, pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Challenges' }, { pop: true });
     expect(moodStore.arrMoodsFollowMonth).toHaveLength(1);
   });
 });

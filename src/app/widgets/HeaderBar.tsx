@@ -57,6 +57,8 @@ export const HeaderBar = observer(function HeaderBar(props: Props) {
   );
 });
 
+const SIDE_REACH = 12;
+
 const styles = StyleSheet.create({
   bar: {
     height: heightHeader,
@@ -78,7 +80,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  left: { left: 20 },
-  right: { right: 20 },
+  // The side areas reach SIDE_REACH beyond their element on both sides, so that a 22-point arrow
+  // is still a 44-point target, while the element itself stays 20 points in from the edge.
+  left: { left: 20 - SIDE_REACH, paddingHorizontal: SIDE_REACH },
+  right: { right: 20 - SIDE_REACH, paddingHorizontal: SIDE_REACH },
   pressed: { opacity: 0.1 },
 });

@@ -7,6 +7,7 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import type { UIStore } from '@/app/UIStore';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
+import { touchReach } from '@/app/theme/touchTarget';
 import type { CalendarStore } from '@/calendar/CalendarStore';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
@@ -73,7 +74,7 @@ export const MonthHeader = observer(function MonthHeader(props: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  arrowButton: { padding: 6 },
+  arrowButton: touchReach(30, 30, 6),
   arrow: { width: 18, height: 18 },
   title: { fontFamily: Fonts.Bold, fontSize: 18, minWidth: 110, textAlign: 'center', marginHorizontal: 8 },
 });

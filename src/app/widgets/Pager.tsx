@@ -13,6 +13,7 @@ import {
 import { selectedState } from '@/app/selectedState';
 import { A11y } from '@/app/a11yLabels';
 import { MoreColors } from '@/app/theme/palette';
+import { touchReach } from '@/app/theme/touchTarget';
 
 export type PagerHandle = {
   scrollToIndex(index: number, animated?: boolean): void;
@@ -118,7 +119,6 @@ export function Pager<T>(props: PagerProps<T>) {
                 accessibilityRole={scrollEnabled ? 'button' : 'image'}
                 accessibilityLabel={A11y.page(i + 1)}
                 {...(scrollEnabled ? selectedState(active) : {})}
-                hitSlop={6}
                 style={styles.dotHit}
               >
                 <View style={[styles.dot, { backgroundColor: active ? activeDotColor : dotColor }, active && styles.activeDot]} />
@@ -133,7 +133,7 @@ export function Pager<T>(props: PagerProps<T>) {
 
 const styles = StyleSheet.create({
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dotHit: { paddingHorizontal: 4, paddingVertical: 4 },
+  dotHit: touchReach(15, 15, 4),
   dot: { width: 7, height: 7, borderRadius: 3.5 },
   activeDot: { width: 9, height: 9, borderRadius: 4.5 },
 });

@@ -1,6 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { PanResponder, View, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
 
+import { horizontalSwipeSurface } from '@/app/browserChrome';
+
 export type SwipeDirection = 'left' | 'right';
 
 export type SwipeThresholds = {
@@ -56,7 +58,7 @@ export function SwipeRecognizer({ onSwipeLeft, onSwipeRight, thresholds, style, 
   );
 
   return (
-    <View style={style} testID={testID} {...responder.panHandlers}>
+    <View style={[horizontalSwipeSurface, style]} testID={testID} {...responder.panHandlers}>
       {children}
     </View>
   );

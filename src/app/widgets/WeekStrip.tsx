@@ -9,6 +9,7 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { MoreColors } from '@/app/theme/palette';
 import type { UIStore } from '@/app/UIStore';
+import { MIN_TOUCH } from '@/app/theme/touchTarget';
 import { addDays, dayKeyOfValue, dayValueOfKey, mondayKeyOf, weekKeys } from '@/challenges/challengeDays';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
@@ -74,8 +75,7 @@ export const WeekStrip = observer(function WeekStrip({ uiStore, todayKey, select
           accessibilityRole="button"
           accessibilityLabel={A11y.previousWeek}
           onPress={() => step(-1)}
-          hitSlop={8}
-          style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.arrow, styles.arrowBack, pressed && styles.pressed]}
         >
           <Picture source={Pictures.IC_LEFT_ARROW_SMALL} style={styles.arrowIcon} tintColor={arrowTint} />
         </Pressable>
@@ -89,18 +89,22 @@ export const WeekStrip = observer(function WeekStrip({ uiStore, todayKey, select
               accessibilityLabel={key}
               {...selectedState(selected)}
               onPress={() => onSelectDay(key)}
-              style={[
-                styles.cell,
-                today && { borderColor: accentColor },
-                selected && { backgroundColor: accentColor, borderColor: accentColor },
-              ]}
+              style={styles.cellTarget}
             >
-              <AppText uiStore={uiStore} style={[styles.dayName, selected && styles.selectedText]}>
-                {SHORT_DAYS[i]}
-              </AppText>
-              <AppText uiStore={uiStore} style={[styles.dayNumber, selected && styles.selectedText]}>
-                {String(Number(key.slice(8, 10)))}
-              </AppText>
+              <View
+                style={[
+                  styles.cell,
+                  today && { borderColor: accentColor },
+                  selected && { backgroundColor: accentColor, borderColor: accentColor },
+                ]}
+              >
+                <AppText uiStore={uiStore} style={[styles.dayName, selected && styles.selectedText]}>
+                  {SHORT_DAYS[i]}
+                </AppText>
+                <AppText uiStore={uiStore} style={[styles.dayNumber, selected && styles.selectedText]}>
+                  {String(Number(key.slice(8, 10)))}
+                </AppText>
+              </View>
             </Pressable>
           );
         })}
@@ -108,8 +112,7 @@ export const WeekStrip = observer(function WeekStrip({ uiStore, todayKey, select
           accessibilityRole="button"
           accessibilityLabel={A11y.nextWeek}
           onPress={() => step(1)}
-          hitSlop={8}
-          style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.arrow, styles.arrowNext, pressed && styles.pressed]}
         >
           <Picture source={Pictures.IC_RIGHT_ARROW_SMALL} style={styles.arrowIcon} tintColor={arrowTint} />
         </Pressable>
@@ -118,11 +121,20 @@ export const WeekStrip = observer(function WeekStrip({ uiStore, todayKey, select
   );
 });
 
+const ARROW_SPACE = 24;
+
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 4 },
+  strip: { paddingHorizontal: 0 },
   heading: { textAlign: 'center', fontSize: 16, fontFamily: Fonts.Bold, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { width: 24, height: 80, alignItems: 'center', justifyContent: 'center' },
+  // Nine 44-point targets do not fit side by side on a small phone: each arrow takes ARROW_SPACE of
+  // the row, with its picture and the middle of its target there, and reaches under the next day
+  // for the rest; the days lie above it, so a touch on a day is the day's. The days' targets touch
+  // one another, the drawn cells inside them keep their gaps.
+  arrow: { width: MIN_TOUCH, height: 80, justifyContent: 'center', alignItems: 'center' },
+  arrowBack: { marginRight: ARROW_SPACE - MIN_TOUCH, paddingRight: MIN_TOUCH - ARROW_SPACE },
+  arrowNext: { marginLeft: ARROW_SPACE - MIN_TOUCH, paddingLeft: MIN_TOUCH - ARROW_SPACE },
+  cellTarget: { flex: 1, zIndex: 1 },
   arrowIcon: { width: 14, height: 14 },
   pressed: { opacity: 0.4 },
   cell: {
