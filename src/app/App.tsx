@@ -18,10 +18,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScreenGuard } from '@/app/widgets/ScreenGuard';
 import { logWarn } from '@/app/logger';
 import { BGColor } from '@/app/theme/palette';
-import { IntroNavigator } from '@/onboarding/IntroNavigator';
 import { UserStore } from '@/storage/UserStore';
 
 import { CustomSplashScreen } from './CustomSplashScreen';
+import { IntroNavigator } from './navigation/lazyScreens';
 import { MainNavigator } from './navigation/MainNavigator';
 import type { RootStackParamList } from './navigation/routes';
 import { UIStore } from './UIStore';

@@ -7,21 +7,23 @@ import type { ScreenBase } from '@/app/screenProps';
 import { BGColor } from '@/app/theme/palette';
 import type { UIStore } from '@/app/UIStore';
 import { CalendarStore } from '@/calendar/CalendarStore';
-import { ChallengeDetailScreen } from '@/challenges/ChallengeDetailScreen';
 import { ChallengeStore } from '@/challenges/ChallengeStore';
-import { CreateChallengeScreen } from '@/challenges/CreateChallengeScreen';
-import { NewChallengeScreen } from '@/challenges/NewChallengeScreen';
-import { NotificationScreen } from '@/challenges/NotificationScreen';
 import { NotificationStore } from '@/challenges/NotificationStore';
-import { RepeatScreen } from '@/challenges/RepeatScreen';
 import { MoodStore } from '@/mood/MoodStore';
-import { ChangeInfoScreen } from '@/onboarding/ChangeInfoScreen';
-import { ChangeLanguageScreen } from '@/settings/ChangeLanguageScreen';
-import { PhotoScreen } from '@/settings/PhotoScreen';
-import { WidgetHelpCenterScreen } from '@/settings/WidgetHelpCenterScreen';
 import type { UserStore } from '@/storage/UserStore';
 
-import { CheckInNavigator } from './CheckInNavigator';
+import {
+  ChallengeDetailScreen,
+  ChangeInfoScreen,
+  ChangeLanguageScreen,
+  CheckInNavigator,
+  CreateChallengeScreen,
+  NewChallengeScreen,
+  NotificationScreen,
+  PhotoScreen,
+  RepeatScreen,
+  WidgetHelpCenterScreen,
+} from './lazyScreens';
 import type { MainStackParamList } from './routes';
 import { TabScreen } from './TabScreen';
 

@@ -6,11 +6,10 @@ import { useEffect } from 'react';
 import { ScreenGuard } from '@/app/widgets/ScreenGuard';
 import type { ScreenBase, Stores } from '@/app/screenProps';
 import { CalendarScreen } from '@/calendar/CalendarScreen';
-import { ChallengesScreen } from '@/challenges/ChallengesScreen';
 import { switchLanguage } from '@/i18n/i18n';
-import { SettingsScreen } from '@/settings/SettingsScreen';
-import { StatisticScreen } from '@/statistics/StatisticScreen';
 
+import { ChallengesScreen, SCREENS_AFTER_START, SettingsScreen, StatisticScreen } from './lazyScreens';
+import { preloadScreens } from './lazyScreen';
 import { goTo } from './nav';
 import type { TabParamList } from './routes';
 import { TabBar } from './TabBar';
@@ -27,6 +26,8 @@ export const TabScreen = observer(function TabScreen(props: Props) {
     () => reaction(() => uiStore.language, (language) => void switchLanguage(language), { fireImmediately: true }),
     [uiStore],
   );
+  // The other screens' code is fetched once the calendar has been drawn.
+  useEffect(() => preloadScreens(SCREENS_AFTER_START), []);
 
   return (
     <Tab.Navigator
