@@ -9,7 +9,7 @@ import { compareInTurns, throttledPage, timeClick } from './throttle';
 // entries at a mid-range phone's pace: the long journal may cost at most 1.2 times the short one.
 // Both journals hold the same entries in the month on screen and the month before it.
 
-const ROUNDS = 7;
+const ROUNDS = 11;
 const LIMIT = 1.2;
 
 function monthKey(back: number): string {

@@ -52,8 +52,9 @@ export async function timeClick(page: Page, selector: string, done: string): Pro
 export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 /**
- * Runs `sample` on the light and the heavy page in turns, `rounds` times each, and gives both
- * medians with a line for the test's output.
+ * Runs `sample` on the light and the heavy page in turns, `rounds` times each after one untimed
+ * round (the first run of an interaction compiles its code), and gives both medians with a line for
+ * the test's output.
  */
 export async function compareInTurns(
   light: Page,
@@ -62,6 +63,8 @@ export async function compareInTurns(
   sample: (page: Page) => Promise<number>,
 ): Promise<{ light: number; heavy: number; report: string }> {
   const times = { light: [] as number[], heavy: [] as number[] };
+  await sample(light);
+  await sample(heavy);
   for (let i = 0; i < rounds; i += 1) {
     times.light.push(await sample(light));
     times.heavy.push(await sample(heavy));

@@ -22,7 +22,8 @@ const PORT = Number(process.env.BENCH_PORT || 8188);
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const ROOT = join(__dirname, '..', '..');
 
-const PROFILE = JSON.stringify({
+/** A finished onboarding, so that the app opens on the calendar. */
+export const BENCH_PROFILE = JSON.stringify({
   device_id: '',
   device_code: '',
   country: 'VN',
@@ -58,7 +59,7 @@ export function browserJournal(size: number, now = new Date()): MoodEntry[] {
   return size === 0 ? [] : [...shown, ...rest];
 }
 
-function todayKey(): string {
+export function todayKey(): string {
   const d = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -148,7 +149,7 @@ async function oneRun(browser: Browser, journal: string, throttle: number): Prom
       if (moods) window.localStorage.setItem('SAVE_MOODS', moods as string);
       window.sessionStorage.setItem('__bench', '1');
     },
-    [PROFILE, journal],
+    [BENCH_PROFILE, journal],
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
