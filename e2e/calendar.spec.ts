@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, mainSeed, openApp, readJson, shot, test, waitForStorage } from './harness';
+import { PHONE_SLOWDOWN, throttleCpu } from './throttle';
 
 // The whole file runs east of UTC, so that a day key that slipped into UTC would show on the wrong day.
 const ZONE = '+07:00';
@@ -437,7 +438,8 @@ function measuredJournal(total: number): Entry[] {
 test.describe('a heavy journal', () => {
   test.setTimeout(120_000);
 
-  test('a month step with 20,000 entries takes no longer than 1.5 times the step with 100 @perf', async ({ page, browser }) => {
+  test('a month step with 20,000 entries takes no longer than 1.2 times the step with 100, at a phone pace @perf', async ({ page, browser }) => {
+    test.setTimeout(300_000);
     // the real clock here: a faked one would bend the measured times
     const open = async (p: Page, n: number) => {
       await openApp(p, { seed: mainSeed({ SAVE_MOODS: JSON.stringify(measuredJournal(n)) }) });
@@ -451,6 +453,8 @@ test.describe('a heavy journal', () => {
       viewport: { width: 390, height: 844 },
     });
     const lightPage = await lightContext.newPage();
+    await throttleCpu(lightContext, lightPage);
+    await throttleCpu(page.context(), page);
     await open(lightPage, 100);
     await open(page, 20_000);
     // Rounds alternate between the two, so that a busy moment of the machine touches both alike.
@@ -464,8 +468,8 @@ test.describe('a heavy journal', () => {
     const light = { median: median(samples.light), samples: samples.light };
     const heavy = { median: median(samples.heavy), samples: samples.heavy };
     const list = (r: { samples: number[] }) => r.samples.map((t) => t.toFixed(1)).join(' ');
-    console.log(`month step median: ${light.median.toFixed(1)} ms with 100 entries, ${heavy.median.toFixed(1)} ms with 20,000 entries`);
+    console.log(`month step median at ${PHONE_SLOWDOWN}x CPU throttling: ${light.median.toFixed(1)} ms with 100 entries, ${heavy.median.toFixed(1)} ms with 20,000 entries`);
     console.log(`  100: ${list(light)}\n  20,000: ${list(heavy)}`);
-    expect(heavy.median).toBeLessThanOrEqual(1.5 * light.median);
+    expect(heavy.median).toBeLessThanOrEqual(1.2 * light.median);
   });
 });

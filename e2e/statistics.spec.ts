@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, mainSeed, openApp, shot, test } from './harness';
+import { throttleCpu } from './throttle';
 
 // The device is in UTC+7, so that a day key taken in UTC would land entries on the wrong day.
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
@@ -349,11 +350,12 @@ async function reenterTab(page: Page): Promise<number> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 test.describe('entering the tab with a long journal', () => {
-  test('20,000 entries take no longer than 1.5 times 100 entries @perf', async ({ browser }) => {
-    test.setTimeout(240_000);
+  test('20,000 entries take no longer than 1.2 times 100 entries, at a phone pace @perf', async ({ browser }) => {
+    test.setTimeout(300_000);
     const open = async (size: number) => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Ho_Chi_Minh' });
       const page = await context.newPage();
+      await throttleCpu(context, page);
       await openLongJournal(page, size);
       return { context, page };
     };
@@ -376,7 +378,7 @@ test.describe('entering the tab with a long journal', () => {
       const report = `${line('100 entries', firstSmall, smallTimes)}; ${line('20,000 entries', firstLarge, largeTimes)}`;
       test.info().annotations.push({ type: 'tab entry', description: report });
       console.log(report);
-      expect(median(largeTimes)).toBeLessThanOrEqual(median(smallTimes) * 1.5);
+      expect(median(largeTimes)).toBeLessThanOrEqual(median(smallTimes) * 1.2);
     } finally {
       await small.context.close();
       await large.context.close();

@@ -1,5 +1,7 @@
 // Figures of the exported web build in Chromium: start-up to the drawn month grid, a month step,
-// entering the statistics tab, saving a check-in with its journal write, and the JS heap after load.
+// entering the statistics tab, list mode, opening an entry and the check-in, saving a check-in with
+// its journal write, and the JS heap after load; each at the machine's own speed and at 4× CPU
+// throttling (Chromium's stand-in for a mid-range phone).
 // Both journals hold the same entries in the two months on screen, so that only the size of the rest
 // of the journal differs between them.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
@@ -15,11 +17,13 @@ import { buildJournal } from './journalFixture';
 import { median } from './measure';
 import type { BenchRow, BenchSection } from './types';
 
-const PORT = 8188;
-const RUNS = 5;
+// Another port with BENCH_PORT, when several checkouts measure on one machine.
+const PORT = Number(process.env.BENCH_PORT || 8188);
+const RUNS = Number(process.env.BENCH_RUNS || 5);
 const ROOT = join(__dirname, '..', '..');
 
-const PROFILE = JSON.stringify({
+/** A finished onboarding, so that the app opens on the calendar. */
+export const BENCH_PROFILE = JSON.stringify({
   device_id: '',
   device_code: '',
   country: 'VN',
@@ -55,7 +59,7 @@ export function browserJournal(size: number, now = new Date()): MoodEntry[] {
   return size === 0 ? [] : [...shown, ...rest];
 }
 
-function todayKey(): string {
+export function todayKey(): string {
   const d = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -79,26 +83,63 @@ async function startServer(dist: string): Promise<ChildProcess> {
   throw new Error('the web build could not be served');
 }
 
-/** Times an action inside the page until `done` holds on a drawn frame, in milliseconds. */
-async function timeInPage(page: Page, action: string, done: string): Promise<number> {
+/**
+ * Times an action inside the page until each of `steps` holds on a drawn frame, in turn; gives the
+ * milliseconds from the action to each step's frame.
+ */
+async function timeSteps(page: Page, action: string, steps: readonly string[]): Promise<number[]> {
   // Written as page source text: the bench runs through a TypeScript loader whose helpers the page lacks.
   const source = `new Promise((resolve, reject) => {
+    const steps = [${steps.map((s) => `() => (${s})`).join(', ')}];
+    const times = [];
     const start = performance.now();
     ${action};
-    const deadline = start + 20000;
+    const deadline = start + 30000;
     const tick = () => {
-      if (${done}) requestAnimationFrame(() => resolve(performance.now() - start));
-      else if (performance.now() > deadline) reject(new Error('timed out'));
+      if (steps[times.length]()) {
+        requestAnimationFrame(() => {
+          times.push(performance.now() - start);
+          if (times.length === steps.length) resolve(times);
+          else tick();
+        });
+      } else if (performance.now() > deadline) reject(new Error('timed out'));
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   })`;
-  return (await page.evaluate(source)) as number;
+  return (await page.evaluate(source)) as number[];
 }
 
-type RunFigures = { start: number; step: number; statistics: number; save: number; heap: number };
+/** Times an action inside the page until `done` holds on a drawn frame, in milliseconds. */
+async function timeInPage(page: Page, action: string, done: string): Promise<number> {
+  const [ms] = await timeSteps(page, action, [done]);
+  return ms ?? Number.NaN;
+}
 
-async function oneRun(browser: Browser, journal: string): Promise<RunFigures> {
+type RunFigures = {
+  start: number;
+  step: number;
+  statistics: number;
+  statisticsAll: number;
+  statisticsAgain: number;
+  listMode: number;
+  openEntry: number;
+  openCheckIn: number;
+  save: number;
+  heap: number;
+};
+
+/** Clicks the first element that `selector` finds inside the page, as page source text. */
+const click = (selector: string) => `document.querySelector(${JSON.stringify(selector)}).click()`;
+/** The statistics tab's last section holds its content (a list, or the empty month's picture). */
+const lastSectionDrawn = `(document.querySelector('[data-testid="section-activity-count-panel"]')?.children.length ?? 0) > 0`;
+const shown = (selector: string) => `!!document.querySelector(${JSON.stringify(selector)})`;
+
+/**
+ * One fresh browser context: start-up, then each interaction once. `throttle` slows the page's CPU
+ * by that factor from before the first byte is parsed (1 for the machine's own speed).
+ */
+async function oneRun(browser: Browser, journal: string, throttle: number): Promise<RunFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(
@@ -108,34 +149,58 @@ async function oneRun(browser: Browser, journal: string): Promise<RunFigures> {
       if (moods) window.localStorage.setItem('SAVE_MOODS', moods as string);
       window.sessionStorage.setItem('__bench', '1');
     },
-    [PROFILE, journal],
+    [BENCH_PROFILE, journal],
   );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const t0 = Date.now();
   await page.goto(`http://127.0.0.1:${PORT}/`);
-  await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
   const start = Date.now() - t0;
 
-  const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  // Let the work that start-up left for later (the journal's indexes, lazily loaded screens) finish
+  // before the first interaction is timed.
+  await page.waitForTimeout(1500);
 
   const titleOf = `document.querySelector('[aria-label="Previous month"]').parentElement.innerText`;
   const before = (await page.evaluate(titleOf)) as string;
-  const step = await timeInPage(
-    page,
-    `document.querySelector('[aria-label="Previous month"]').click()`,
-    `${titleOf} !== ${JSON.stringify(before)}`,
-  );
+  const step = await timeInPage(page, click('[aria-label="Previous month"]'), `${titleOf} !== ${JSON.stringify(before)}`);
   await page.getByRole('button', { name: 'Next month' }).click();
 
-  const statistics = await timeInPage(
-    page,
-    `document.querySelector('[role="tab"][aria-label="Statistic"]').click()`,
-    `!!document.querySelector('[data-testid="monthly-mood-chart"]') && !!document.querySelector('[data-testid="average-daily-mood"]')`,
-  );
+  const firstSection = shown('[data-testid="monthly-mood-chart"]');
+  const [statistics = Number.NaN, statisticsAll = Number.NaN] = await timeSteps(page, click('[role="tab"][aria-label="Statistic"]'), [
+    firstSection,
+    lastSectionDrawn,
+  ]);
   await page.getByRole('tab', { name: 'Calendar' }).click();
+  await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible' });
+  // Leaving the tab empties its charts, so that every entry draws them again.
+  const statisticsAgain = await timeInPage(page, click('[role="tab"][aria-label="Statistic"]'), firstSection);
+  await page.waitForFunction(lastSectionDrawn);
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible' });
 
-  await page.getByRole('button', { name: 'New check-in' }).click();
+  const listMode = await timeInPage(
+    page,
+    click('[aria-label="Change view"]'),
+    `${shown('[data-testid="month-list"] [data-testid="day-group-title"]')} || ${shown('[data-testid="calendar-empty-month"]')}`,
+  );
+  await page.getByRole('button', { name: 'Change view' }).click();
+  await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible' });
+
+  // The first of the month holds an entry in every journal but the empty one; its card opens the entry.
+  let openEntry = Number.NaN;
+  if (journal) {
+    await page.getByRole('button', { name: `${todayKey().slice(0, 8)}01`, exact: true }).click();
+    await page.getByTestId('day-panel').getByRole('button').first().waitFor({ state: 'visible' });
+    openEntry = await timeInPage(page, click('[data-testid="day-panel"] [role="button"]'), shown('[data-testid="edit-screen"]'));
+    await page.getByTestId('edit-screen').getByRole('button', { name: 'Back' }).first().click();
+    await page.getByTestId('edit-screen').waitFor({ state: 'detached' });
+  }
+
+  const openCheckIn = await timeInPage(page, click('[aria-label="New check-in"]'), shown('[data-testid="check-in-screen"]'));
   const checkIn = page.getByTestId('check-in-screen');
   await checkIn.getByRole('button', { name: 'Good' }).click();
   const stored = (await page.evaluate(`(window.localStorage.getItem('SAVE_MOODS') ?? '').length`)) as number;
@@ -145,12 +210,15 @@ async function oneRun(browser: Browser, journal: string): Promise<RunFigures> {
     `(window.localStorage.getItem('SAVE_MOODS') ?? '').length !== ${stored}`,
   );
   await context.close();
-  return { start, step, statistics, save, heap: usedSize / (1024 * 1024) };
+  return { start, step, statistics, statisticsAll, statisticsAgain, listMode, openEntry, openCheckIn, save, heap: usedSize / (1024 * 1024) };
 }
+
+/** CPU slow-downs measured: the machine itself, and four times slower as a stand-in for a mid-range phone. */
+export const THROTTLES = [1, 4] as const;
 
 export const browserSection: BenchSection = {
   name: 'browser',
-  title: 'Exported web build in Chromium (390 × 844), median of 5 runs',
+  title: 'Exported web build in Chromium (390 × 844), median of 5 runs, unthrottled and at 4× CPU throttling',
   async run(sizes) {
     const dist = process.env.BENCH_DIST ?? join(ROOT, 'dist');
     if (!process.argv.includes('--no-build') || !existsSync(join(dist, 'index.html'))) {
@@ -161,28 +229,39 @@ export const browserSection: BenchSection = {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
-    const figures = new Map<number, RunFigures[]>();
+    const figures = new Map<string, RunFigures[]>();
+    const keyOf = (size: number, throttle: number) => `${size}@${throttle}`;
     try {
-      for (const size of sizes) {
-        const journal = size === 0 ? '' : JSON.stringify(browserJournal(size));
-        await oneRun(browser, journal); // warm the browser's caches
-        const runs: RunFigures[] = [];
-        for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, journal));
-        figures.set(size, runs);
+      for (const throttle of THROTTLES) {
+        for (const size of sizes) {
+          const journal = size === 0 ? '' : JSON.stringify(browserJournal(size));
+          await oneRun(browser, journal, throttle); // warm the browser's caches
+          const runs: RunFigures[] = [];
+          for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, journal, throttle));
+          figures.set(keyOf(size, throttle), runs);
+        }
       }
     } finally {
       await browser.close();
       server.kill();
     }
+    const medians = (pick: (f: RunFigures) => number, throttle: number) =>
+      new Map(sizes.map((s) => [s, median((figures.get(keyOf(s, throttle)) ?? []).map(pick))]));
     const row = (figure: string, pick: (f: RunFigures) => number, unit?: BenchRow['unit']): BenchRow => ({
       figure,
       unit,
-      medians: new Map(sizes.map((s) => [s, median((figures.get(s) ?? []).map(pick))])),
+      medians: medians(pick, 1),
+      throttled: medians(pick, 4),
     });
     return [
       row('start-up to the drawn month grid', (f) => f.start),
       row('a month step (header arrow)', (f) => f.step),
-      row('entering the statistics tab', (f) => f.statistics),
+      row('entering Statistic, first section drawn', (f) => f.statistics),
+      row('  the same entry, all five sections drawn', (f) => f.statisticsAll),
+      row('entering Statistic again, first section drawn', (f) => f.statisticsAgain),
+      row('switching to list mode', (f) => f.listMode),
+      row('opening an entry', (f) => f.openEntry),
+      row('opening the check-in', (f) => f.openCheckIn),
       row('saving a check-in, journal write included', (f) => f.save),
       row('JS heap after start-up', (f) => f.heap, 'MB'),
     ];

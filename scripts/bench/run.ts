@@ -1,6 +1,7 @@
 // The benchmark suite: `npm run bench` (all sections) or `npm run bench -- --section=node`.
 // Each figure is the median of several runs, printed for a 0-, a 100- and a 20,000-entry journal
-// side by side, with the ratio of the 20,000-entry figure to the 100-entry one.
+// side by side, with the ratio of the 20,000-entry figure to the 100-entry one; the browser figures
+// also at 4× CPU throttling, in a second group of columns.
 import type { BenchRow, BenchSection } from './types';
 
 const SIZES = [0, 100, 20_000] as const;
@@ -15,16 +16,26 @@ function formatValue(ms: number | undefined, unit: BenchRow['unit']): string {
   return `${(ms * 1000).toFixed(1)} µs`;
 }
 
-function formatRatio(row: BenchRow): string {
-  const small = row.medians.get(SMALL);
-  const large = row.medians.get(LARGE);
+function formatRatio(medians: ReadonlyMap<number, number>): string {
+  const small = medians.get(SMALL);
+  const large = medians.get(LARGE);
   if (small === undefined || large === undefined || small <= 0) return '-';
   return `×${(large / small).toFixed(1)}`;
 }
 
 function printTable(section: BenchSection, rows: readonly BenchRow[]): void {
-  const header = ['figure', ...SIZES.map((s) => `${s.toLocaleString('en-US')} entries`), `${LARGE.toLocaleString('en-US')} / ${SMALL}`];
-  const body = rows.map((r) => [r.figure, ...SIZES.map((s) => formatValue(r.medians.get(s), r.unit)), formatRatio(r)]);
+  const sizeHeads = (suffix: string) => [...SIZES.map((s) => `${s.toLocaleString('en-US')}${suffix}`), `${LARGE.toLocaleString('en-US')} / ${SMALL}${suffix}`];
+  const columns = (medians: ReadonlyMap<number, number>, unit: BenchRow['unit']) => [
+    ...SIZES.map((s) => formatValue(medians.get(s), unit)),
+    formatRatio(medians),
+  ];
+  const throttled = rows.some((r) => r.throttled);
+  const header = ['figure', ...sizeHeads(' entries'), ...(throttled ? sizeHeads(' at 4×') : [])];
+  const body = rows.map((r) => [
+    r.figure,
+    ...columns(r.medians, r.unit),
+    ...(throttled ? columns(r.throttled ?? new Map(), r.unit) : []),
+  ]);
   const widths = header.map((h, i) => Math.max(h.length, ...body.map((line) => (line[i] ?? '').length)));
   const line = (cells: readonly string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i] ?? 0) : c.padStart(widths[i] ?? 0))).join('  ');
   console.log(`\n${section.title}`);

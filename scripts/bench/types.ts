@@ -1,5 +1,5 @@
 // Shared shapes of the benchmark suite. A section measures one environment (plain Node today; a
-// browser section can join later) and gives rows that run.ts prints side by side.
+// browser section that also measures at 4× CPU throttling) and gives rows that run.ts prints side by side.
 
 /** One measured figure at each journal size, as the median of several runs, in milliseconds. */
 export type BenchRow = {
@@ -7,6 +7,8 @@ export type BenchRow = {
   /** Median by journal size (entry count), in milliseconds unless `unit` says otherwise. */
   medians: ReadonlyMap<number, number>;
   unit?: 'ms' | 'MB';
+  /** The same figure measured at 4× CPU throttling, where the section can slow its CPU down. */
+  throttled?: ReadonlyMap<number, number>;
   /** A short note printed under the table, such as how many entries the measured month holds. */
   note?: string;
 };

@@ -18,7 +18,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SaveFailedNotice } from '@/app/widgets/SaveFailedNotice';
 import { logWarn } from '@/app/logger';
 import { BGColor } from '@/app/theme/palette';
-import { IntroNavigator } from '@/onboarding/IntroNavigator';
 import { appStorage } from '@/storage/LocalStore';
 import { UserStore } from '@/storage/UserStore';
 
@@ -26,6 +25,7 @@ import { appIdentity } from './appIdentity';
 import { applyBrowserChrome } from './browserChrome';
 import { lockPortrait } from './lockPortrait';
 import { CustomSplashScreen } from './CustomSplashScreen';
+import { IntroNavigator } from './navigation/lazyScreens';
 import { MainNavigator } from './navigation/MainNavigator';
 import type { RootStackParamList } from './navigation/routes';
 import { renderScreens, screensOf, type ScreenTable } from './navigation/screenTable';

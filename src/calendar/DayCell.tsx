@@ -27,6 +27,13 @@ type Props = {
 export const CELL_WIDTH = Screen.FullWidth / 7;
 const FACE = Screen.FullWidth / 9;
 
+/** Marks are worked out afresh on every grid draw; a cell is drawn again only when one of them differs. */
+function sameCell(a: Props, b: Props): boolean {
+  if (a.dayKey !== b.dayKey || a.face !== b.face || a.count !== b.count || a.onPress !== b.onPress) return false;
+  const keys = Object.keys(a.marks) as (keyof CellMarks)[];
+  return keys.length === Object.keys(b.marks).length && keys.every((key) => a.marks[key] === b.marks[key]);
+}
+
 /** One day of the month grid: its number, the face of its first entry and a "+N" badge for more. */
 export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPress }: Props) {
   return (
@@ -55,7 +62,7 @@ export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPre
       )}
     </Pressable>
   );
-});
+}, sameCell);
 
 const styles = StyleSheet.create({
   cell: {

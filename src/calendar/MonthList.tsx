@@ -33,7 +33,7 @@ export const MonthList = observer(function MonthList({ uiStore, moodStore, calen
       data={groups}
       keyExtractor={(group) => group.time}
       renderItem={renderItem}
-      initialNumToRender={6}
+      initialNumToRender={3}
       windowSize={7}
       contentContainerStyle={{ paddingBottom: bottomInset }}
     />

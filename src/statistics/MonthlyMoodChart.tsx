@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
+import Svg, { Circle, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { AppText } from '@/app/text/AppText';
 import { MoreColors, TextColor } from '@/app/theme/palette';
@@ -38,8 +38,6 @@ const LABELS_TOP = TOP + ROW * MOOD_TYPES.length + 4;
 /** The days the x axis writes. */
 export const X_AXIS_DAYS = [5, 10, 15, 20, 25, 30] as const;
 
-/** How far below its own top the chart view draws its highest value. */
-const GIFTED_TOP_INSET = 10;
 const LABEL_WIDTH = 30;
 const POINT_COLOR = '#f5ad6e';
 const LINE_COLOR = 'pink';
@@ -54,7 +52,9 @@ export function dayToX(day: number): number {
  * Days between without entries hold no value; the chart view carries the line straight across them
  * and draws no circle there, so the line runs from one charted day to the next.
  */
-export function lineItems(points: readonly ChartPoint[]): { items: lineDataItem[]; initialSpacing: number; endSpacing: number } {
+export type LineItem = { value?: number };
+
+export function lineItems(points: readonly ChartPoint[]): { items: LineItem[]; initialSpacing: number; endSpacing: number } {
   const slots = chartSlots(points);
   const first = slots.findIndex((v) => v !== undefined);
   if (first < 0) return { items: [], initialSpacing: 0, endSpacing: 0 };
@@ -71,12 +71,48 @@ export function lineItems(points: readonly ChartPoint[]): { items: lineDataItem[
   };
 }
 
+/** The chart's y position of a value, within the chart area: rad's value on the top face row's middle. */
+function valueToY(value: number): number {
+  return (CHART_HIGHEST + VALUE_PAD - value) * VALUE_STEP;
+}
+
+/**
+ * The line, its shaded area and its circles, drawn as one small SVG: one path for the line, one for
+ * the area and a circle per charted day, so a month's chart stays a few dozen nodes.
+ */
+function MoodLine({ items, initialSpacing }: { items: readonly LineItem[]; initialSpacing: number }) {
+  const charted: { x: number; y: number }[] = [];
+  items.forEach((item, i) => {
+    if (item.value !== undefined) charted.push({ x: initialSpacing + i * DAY_STEP, y: valueToY(item.value) });
+  });
+  const first = charted[0];
+  const last = charted[charted.length - 1];
+  if (!first || !last) return null;
+  // Days without entries carry the line straight across from one charted day to the next.
+  const line = charted.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x.toFixed(2)},${p.y.toFixed(2)}`).join(' ');
+  const area = `${line} L${last.x.toFixed(2)},${PLOT_HEIGHT} L${first.x.toFixed(2)},${PLOT_HEIGHT} Z`;
+  return (
+    <Svg width={CHART_WIDTH} height={PLOT_HEIGHT}>
+      {/* A gradient is a definition wherever it stands; the web typings of <Defs> take no children. */}
+      <LinearGradient id="moodLineArea" x1="0" y1="0" x2="0" y2="1">
+        <Stop offset="0" stopColor={LINE_COLOR} stopOpacity={0.55} />
+        <Stop offset="1" stopColor={LINE_COLOR} stopOpacity={0.1} />
+      </LinearGradient>
+      <Path d={area} fill="url(#moodLineArea)" />
+      <Path d={line} stroke={LINE_COLOR} strokeWidth={3} fill="none" strokeLinejoin="round" />
+      {charted.map((p) => (
+        <Circle key={p.x} cx={p.x} cy={p.y} r={5} fill={POINT_COLOR} />
+      ))}
+    </Svg>
+  );
+}
+
 type Props = { uiStore: UIStore; points: readonly ChartPoint[] };
 
 /** The monthly mood chart: the five faces as the scale and the month's points as a line over the days. */
 export const MonthlyMoodChart = observer(function MonthlyMoodChart({ uiStore, points }: Props) {
   const dark = uiStore.bgMode === 'dark';
-  const { items, initialSpacing, endSpacing } = lineItems(points);
+  const { items, initialSpacing } = lineItems(points);
   const labelColor = dark ? TextColor.White : MoreColors.Black;
 
   return (
@@ -89,40 +125,7 @@ export const MonthlyMoodChart = observer(function MonthlyMoodChart({ uiStore, po
         ))}
       </View>
       <View style={styles.chart} pointerEvents="none">
-        {items.length > 0 ? (
-          <LineChart
-            data={items}
-            // The range holder: the y axis always spans the five chart values, the x axis the 31 days.
-            yAxisOffset={CHART_LOWEST - VALUE_PAD}
-            maxValue={CHART_HIGHEST - CHART_LOWEST + 2 * VALUE_PAD}
-            noOfSections={CHART_HIGHEST - CHART_LOWEST}
-            height={PLOT_HEIGHT}
-            width={CHART_WIDTH}
-            parentWidth={CHART_WIDTH}
-            initialSpacing={initialSpacing}
-            endSpacing={endSpacing}
-            spacing={DAY_STEP}
-            interpolateMissingValues
-            disableScroll
-            hideYAxisText
-            yAxisLabelWidth={0}
-            yAxisThickness={0}
-            xAxisThickness={0}
-            hideRules
-            xAxisLabelsHeight={0}
-            color={LINE_COLOR}
-            thickness={3}
-            dataPointsRadius={5}
-            dataPointsColor={POINT_COLOR}
-            areaChart
-            startFillColor={LINE_COLOR}
-            endFillColor={LINE_COLOR}
-            startOpacity={0.55}
-            endOpacity={0.1}
-            focusEnabled={false}
-            isAnimated={false}
-          />
-        ) : null}
+        {items.length > 0 ? <MoodLine items={items} initialSpacing={initialSpacing} /> : null}
       </View>
       <View style={styles.labels}>
         {X_AXIS_DAYS.map((day) => (
@@ -145,7 +148,7 @@ const styles = StyleSheet.create({
   scale: { position: 'absolute', left: 0, top: TOP, width: SCALE_WIDTH, alignItems: 'center' },
   faceRow: { height: ROW, justifyContent: 'center', alignItems: 'center' },
   face: { width: FACE, height: FACE },
-  chart: { position: 'absolute', left: CHART_LEFT, top: PLOT_TOP - VALUE_PAD * VALUE_STEP - GIFTED_TOP_INSET, width: CHART_WIDTH },
+  chart: { position: 'absolute', left: CHART_LEFT, top: PLOT_TOP - VALUE_PAD * VALUE_STEP, width: CHART_WIDTH, height: PLOT_HEIGHT },
   labels: { position: 'absolute', left: 0, right: 0, top: LABELS_TOP, height: 18 },
   label: { position: 'absolute', top: 0, width: LABEL_WIDTH, textAlign: 'center', fontSize: 12 },
 });

@@ -33,7 +33,7 @@ const HEARTBREAK: ActivitySnapshot = { id: 204, image: 'ic_heartbroken', name: '
 const LOST: ActivitySnapshot = { id: 418, image: 'ic_get_lost ', name: 'Bị lạc đường', type: 'Activities' };
 const ADD_NEW: ActivitySnapshot = { id: 1, image: 376, name: 'Add New', type: 'AddActivity' };
 
-async function renderScreen(journal: MoodEntry[]) {
+async function renderScreen(journal: MoodEntry[], { settle = true } = {}) {
   const storage = new LocalStore(new MemoryBackend({ SAVE_MOODS: JSON.stringify(journal) }));
   const uiStore = new UIStore(storage);
   const moodStore = new MoodStore(storage, () => NOW);
@@ -51,7 +51,15 @@ async function renderScreen(journal: MoodEntry[]) {
       calendarStore={calendarStore}
     />,
   );
+  if (settle) drawNextFrame();
   return { moodStore, calendarStore };
+}
+
+/** Lets the frame after a change be drawn, which hands the new data to the sections after the first. */
+function drawNextFrame() {
+  act(() => {
+    jest.advanceTimersByTime(100);
+  });
 }
 
 const tiles = (testID: string) =>
@@ -98,6 +106,7 @@ describe('StatisticScreen', () => {
     expect(tiles('often-together-items')).toEqual(['Heartbreak 1', 'Bị lạc đường 1']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    drawNextFrame();
     expect(calendarStore.curYearMonth).toBe('2024-04');
     expect(screen.getByText('Tháng 4')).toBeTruthy();
     expect(moodStore.MonthLy).toEqual([{ x: 15, y: 2 }]);
@@ -106,6 +115,25 @@ describe('StatisticScreen', () => {
     expect(tiles('often-together-items')).toEqual([]);
     expect(tiles('activity-count')).toEqual(['Lost my way 1']);
     expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('1');
+  });
+
+  it('draws the monthly chart in the first frame and the other sections from the frame after', async () => {
+    await renderScreen(journal(), { settle: false });
+    expect(screen.getByTestId('monthly-mood-chart')).toBeTruthy();
+    expect(screen.queryByTestId('average-daily-mood')).toBeNull();
+    expect(screen.queryByTestId('mood-count')).toBeNull();
+    expect(screen.queryByTestId('activity-count')).toBeNull();
+    drawNextFrame();
+    expect(screen.getByTestId('average-daily-mood')).toBeTruthy();
+    expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('3');
+
+    // A month step: the counting sections keep May for one frame, then show April.
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    expect(screen.getByText('Tháng 4')).toBeTruthy();
+    expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('3');
+    drawNextFrame();
+    expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('1');
+    expect(tiles('activity-count')).toEqual(['Lost my way 1']);
   });
 
   it('does not step past the current month', async () => {
@@ -121,6 +149,7 @@ describe('StatisticScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Bad' }));
     expect(within(screen.getByTestId('often-together')).getByRole('button', { name: /Bad/ })).toBeTruthy();
     act(() => calendarStore.stepMonthBack());
+    drawNextFrame();
     expect(within(screen.getByTestId('often-together')).getByRole('button', { name: /Rad/ })).toBeTruthy();
   });
 

@@ -1,11 +1,12 @@
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { BGColor } from '@/app/theme/palette';
+import { useValueAfterFrame } from '@/app/useValueAfterFrame';
 import { MonthHeader } from '@/app/widgets/MonthHeader';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import type { CalendarStore } from '@/calendar/CalendarStore';
@@ -57,9 +58,14 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
   const dark = uiStore.bgMode === 'dark';
   // One month's entries from the journal's month index: the counting sections never scan the journal.
   const monthEntries = moodStore.byMonth.get(calendarStore.curYearMonth) ?? NO_ENTRIES;
-  const moodCounts = countMoods(monthEntries);
-  const moodItems = activityItems(monthEntries, mood);
-  const allItems = activityItems(monthEntries);
+  // The first section draws in the frame of the tap; the other four take their month's data one frame
+  // later, and are not drawn at all before their first data, so entering the tab or stepping the month
+  // costs one chart in the first frame. Each section is drawn again only when its own data changes.
+  const laterEntries = useValueAfterFrame(monthEntries, undefined);
+  const laterBuckets = useValueAfterFrame(moodStore.Average, undefined);
+  const moodCounts = useMemo(() => laterEntries && countMoods(laterEntries), [laterEntries]);
+  const moodItems = useMemo(() => laterEntries && activityItems(laterEntries, mood), [laterEntries, mood]);
+  const allItems = useMemo(() => laterEntries && activityItems(laterEntries), [laterEntries]);
 
   return (
     <ScreenFrame uiStore={uiStore} style={dark ? undefined : styles.lightPage}>
@@ -79,22 +85,28 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
             testID="section-chart" panelStyle={styles.chartPanel}>
             <MonthlyMoodChart uiStore={uiStore} points={moodStore.MonthLy} />
           </SectionFrame>
-          <SectionFrame uiStore={uiStore} title={t('statistic.average_daily_mood')}
-            testID="section-weekdays" panelStyle={styles.chartPanel}>
-            <AverageDailyMood uiStore={uiStore} buckets={moodStore.Average} />
-          </SectionFrame>
-          <SectionFrame uiStore={uiStore} title={t('statistic.mood_count')}
-            testID="section-mood-count">
-            <MoodCount uiStore={uiStore} moodCounts={moodCounts} />
-          </SectionFrame>
-          <SectionFrame uiStore={uiStore} title={t('statistic.often_together')}
-            testID="section-often-together">
-            <OftenTogether uiStore={uiStore} mood={mood} items={moodItems} onChooseMood={setMood} />
-          </SectionFrame>
-          <SectionFrame uiStore={uiStore} title={t('statistic.activity_count')}
-            testID="section-activity-count">
-            <ActivityCount uiStore={uiStore} items={allItems} />
-          </SectionFrame>
+          {laterBuckets && (
+            <SectionFrame uiStore={uiStore} title={t('statistic.average_daily_mood')}
+              testID="section-weekdays" panelStyle={styles.chartPanel}>
+              <AverageDailyMood uiStore={uiStore} buckets={laterBuckets} />
+            </SectionFrame>
+          )}
+          {moodCounts && moodItems && allItems && (
+            <>
+              <SectionFrame uiStore={uiStore} title={t('statistic.mood_count')}
+                testID="section-mood-count">
+                <MoodCount uiStore={uiStore} moodCounts={moodCounts} />
+              </SectionFrame>
+              <SectionFrame uiStore={uiStore} title={t('statistic.often_together')}
+                testID="section-often-together">
+                <OftenTogether uiStore={uiStore} mood={mood} items={moodItems} onChooseMood={setMood} />
+              </SectionFrame>
+              <SectionFrame uiStore={uiStore} title={t('statistic.activity_count')}
+                testID="section-activity-count">
+                <ActivityCount uiStore={uiStore} items={allItems} />
+              </SectionFrame>
+            </>
+          )}
           {/* Room for the last section to scroll clear of the tab bar. */}
           <View style={styles.tail} />
         </ScrollView>

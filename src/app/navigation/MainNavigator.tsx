@@ -2,28 +2,30 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { BackupScreen } from '@/backup/BackupScreen';
 import type { RootScreenProps, Stores } from '@/app/screenProps';
 import { BGColor } from '@/app/theme/palette';
 import type { UIStore } from '@/app/UIStore';
 import { CalendarStore } from '@/calendar/CalendarStore';
-import { ChallengeDetailScreen } from '@/challenges/ChallengeDetailScreen';
 import { ChallengeStore } from '@/challenges/ChallengeStore';
-import { CreateChallengeScreen } from '@/challenges/CreateChallengeScreen';
-import { NewChallengeScreen } from '@/challenges/NewChallengeScreen';
-import { NotificationScreen } from '@/challenges/NotificationScreen';
 import { startReminderSync } from '@/challenges/reminderScheduler';
 import { ReminderStore } from '@/challenges/ReminderStore';
-import { RepeatScreen } from '@/challenges/RepeatScreen';
 import { MoodStore } from '@/mood/MoodStore';
 import { removeUnusedPhotos } from '@/mood/photoSweep';
-import { ChangeInfoScreen } from '@/onboarding/ChangeInfoScreen';
-import { ChangeLanguageScreen } from '@/settings/ChangeLanguageScreen';
-import { PhotoScreen } from '@/settings/PhotoScreen';
-import { WidgetHelpCenterScreen } from '@/settings/WidgetHelpCenterScreen';
 import type { UserStore } from '@/storage/UserStore';
 
-import { CheckInNavigator } from './CheckInNavigator';
+import {
+  BackupScreen,
+  ChallengeDetailScreen,
+  ChangeInfoScreen,
+  ChangeLanguageScreen,
+  CheckInNavigator,
+  CreateChallengeScreen,
+  NewChallengeScreen,
+  NotificationScreen,
+  PhotoScreen,
+  RepeatScreen,
+  WidgetHelpCenterScreen,
+} from './lazyScreens';
 import type { MainStackParamList } from './routes';
 import { renderScreens, screensOf, type ScreenTable } from './screenTable';
 import { TabScreen } from './TabScreen';

@@ -5,10 +5,9 @@ import { useEffect } from 'react';
 import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { useChosenLanguage } from '@/app/useChosenLanguage';
 import { CalendarScreen } from '@/calendar/CalendarScreen';
-import { ChallengesScreen } from '@/challenges/ChallengesScreen';
-import { SettingsScreen } from '@/settings/SettingsScreen';
-import { StatisticScreen } from '@/statistics/StatisticScreen';
 
+import { ChallengesScreen, SCREENS_AFTER_START, SettingsScreen, StatisticScreen } from './lazyScreens';
+import { preloadScreens } from './lazyScreen';
 import { goTo, type AnyNavigation } from './nav';
 import { openReminderTarget } from './reminderTap';
 import type { TabParamList } from './routes';
@@ -40,6 +39,8 @@ export const TabScreen = observer(function TabScreen(props: Props) {
     () => reminderStore.platform.onTap((kind) => openReminderTarget(kind, mainNavigation, moodStore)),
     [reminderStore, mainNavigation, moodStore],
   );
+  // The other screens' code is fetched once the calendar has been drawn.
+  useEffect(() => preloadScreens(SCREENS_AFTER_START), []);
 
   useChosenLanguage(uiStore, true);
 

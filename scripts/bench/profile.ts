@@ -1,0 +1,194 @@
+// Where one interaction's time goes, at 4× CPU throttling: `npm run bench:profile -- --what=step`.
+//
+//   --what=start|step|statistic|list|entry|checkin   the interaction (default step)
+//   --size=N                                        journal entries (default 20000)
+//   --dist=DIR                                      the exported web build (default dist-profile)
+//
+// Export the build unminified and with source maps first, so that functions keep their names and
+// samples can be traced back to their source files:
+//   npx expo export --platform web --output-dir dist-profile --no-minify --source-maps
+// Prints the browser's own work (trace events), the self time by source file, the time inside each
+// component's render, and the functions with the most self time. The pages are served from the
+// folder through Playwright's request routing, so no port is taken.
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+
+import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../../e2e/chromium';
+
+import { browserJournal, BENCH_PROFILE, todayKey } from './browserSection';
+
+type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
+type ProfileNode = { id: number; callFrame: CallFrame; children?: number[] };
+type CpuProfile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+type TraceEvent = { ph: string; name: string; dur?: number };
+
+const arg = (name: string, fallback: string) =>
+  process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback;
+const WHAT = arg('what', 'step');
+const SIZE = Number(arg('size', '20000'));
+const DIST = arg('dist', join(__dirname, '..', '..', 'dist-profile'));
+const ORIGIN = 'http://veltrana.test';
+
+const TYPES: Record<string, string> = {
+  '.js': 'application/javascript',
+  '.html': 'text/html',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+};
+
+/** The interactions, each run right after the profile has started. */
+const INTERACTIONS: Record<string, (page: Page) => Promise<void>> = {
+  async step(page) {
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await page.waitForTimeout(300);
+  },
+  async statistic(page) {
+    await page.getByRole('tab', { name: 'Statistic' }).click();
+    await page.getByTestId('monthly-mood-chart').waitFor({ state: 'attached' });
+  },
+  async list(page) {
+    await page.getByRole('button', { name: 'Change view' }).click();
+    await page.getByTestId('month-list').waitFor();
+  },
+  async entry(page) {
+    await page.getByTestId('day-panel').getByRole('button').first().click();
+    await page.getByTestId('edit-screen').waitFor();
+  },
+  async checkin(page) {
+    await page.getByRole('button', { name: 'New check-in' }).click();
+    await page.getByTestId('check-in-screen').waitFor();
+  },
+};
+
+function add(map: Map<string, number>, key: string, ms: number) {
+  map.set(key, (map.get(key) ?? 0) + ms);
+}
+
+function printTop(title: string, map: Map<string, number>, count: number) {
+  console.log(`\n${title}`);
+  for (const [key, ms] of [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, count)) {
+    console.log(`${ms.toFixed(1).padStart(9)} ms  ${key}`);
+  }
+}
+
+function report(profile: CpuProfile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const maps = new Map<string, TraceMap | null>();
+  const sourceOf = (frame: CallFrame): string => {
+    const file = frame.url.split('/').pop() ?? '';
+    if (!file.endsWith('.js')) return frame.functionName || '(browser)';
+    if (!maps.has(file)) {
+      const mapPath = join(DIST, '_expo', 'static', 'js', 'web', `${file}.map`);
+      maps.set(file, existsSync(mapPath) ? new TraceMap(readFileSync(mapPath, 'utf8')) : null);
+    }
+    const map = maps.get(file);
+    if (!map) return file;
+    const pos = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
+    return (pos.source ?? file).replace(/.*node_modules\//, '');
+  };
+
+  const selfByFunction = new Map<string, number>();
+  const selfByFile = new Map<string, number>();
+  const inRender = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+    const node = byId.get(id);
+    if (!node) return;
+    const f = node.callFrame;
+    add(selfByFunction, `${f.functionName || '(anonymous)'}  ${f.url.split('/').pop() ?? ''}:${f.lineNumber}`, ms);
+    add(selfByFile, sourceOf(f), ms);
+    // A component's render is the frame that React's renderWithHooks (or a class update) called.
+    const seen = new Set<string>();
+    for (let cur: number | undefined = id; cur !== undefined; cur = parent.get(cur)) {
+      const up = parent.get(cur);
+      const caller = up === undefined ? '' : byId.get(up)?.callFrame.functionName;
+      if (caller === 'renderWithHooks' || caller === 'finishClassComponent') {
+        const name = byId.get(cur)?.callFrame.functionName || '(anonymous)';
+        if (!seen.has(name)) add(inRender, name, ms);
+        seen.add(name);
+      }
+    }
+  });
+  printTop('Self time by source file', selfByFile, 30);
+  printTop("Inside each component's own render", inRender, 25);
+  printTop('Self time by function', selfByFunction, 25);
+}
+
+async function traceTotals(cdp: CDPSession, run: () => Promise<void>): Promise<Map<string, number>> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (d) => {
+    events.push(...(d.value as unknown as TraceEvent[]));
+  });
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  await run();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  const totals = new Map<string, number>();
+  for (const e of events) if (e.ph === 'X' && e.dur) add(totals, e.name, e.dur / 1000);
+  return totals;
+}
+
+async function main() {
+  const interaction = INTERACTIONS[WHAT];
+  if (WHAT !== 'start' && !interaction) throw new Error(`--what must be start or one of ${Object.keys(INTERACTIONS).join(', ')}`);
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error(`no exported build in ${DIST}`);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.route(`${ORIGIN}/**`, (route) => {
+      const { pathname } = new URL(route.request().url());
+      let file = join(DIST, decodeURIComponent(pathname));
+      if (pathname === '/' || !existsSync(file)) file = join(DIST, 'index.html');
+      void route.fulfill({ body: readFileSync(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
+    });
+    const page = await context.newPage();
+    const journal = JSON.stringify(browserJournal(SIZE));
+    await page.addInitScript(`if (!sessionStorage.getItem('__profile')) {
+      localStorage.setItem('LOCAL_USER_KEY', ${JSON.stringify(BENCH_PROFILE)});
+      ${SIZE > 0 ? `localStorage.setItem('SAVE_MOODS', ${JSON.stringify(journal)});` : ''}
+      sessionStorage.setItem('__profile', '1');
+    }`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    const open = async () => {
+      await page.goto(`${ORIGIN}/`);
+      await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ timeout: 60_000 });
+    };
+    let totals: Map<string, number>;
+    const started = Date.now();
+    if (WHAT === 'start') {
+      await cdp.send('Profiler.start');
+      totals = await traceTotals(cdp, open);
+    } else {
+      await open();
+      await page.waitForTimeout(2000);
+      if (WHAT === 'entry') {
+        await page.getByRole('button', { name: `${todayKey().slice(0, 8)}01`, exact: true }).click();
+        await page.getByTestId('day-panel').getByRole('button').first().waitFor();
+      }
+      await cdp.send('Profiler.start');
+      totals = await traceTotals(cdp, () => interaction!(page));
+    }
+    console.log(`${WHAT} with ${SIZE} entries at 4× CPU throttling: ${Date.now() - started} ms as the test driver saw it`);
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    printTop("The browser's work (trace events; nested events overlap)", totals, 12);
+    report(profile);
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exitCode = 1;
+});

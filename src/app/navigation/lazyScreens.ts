@@ -1,0 +1,43 @@
+import { lazyScreen, type Preloadable } from './lazyScreen';
+
+// Every screen that the first drawn screen (the calendar tab) does not need: their code is loaded
+// after start-up, or on first use, so that start-up parses and runs only what it draws.
+
+export const CheckInNavigator = lazyScreen(() => import('./CheckInNavigator').then((m) => m.CheckInNavigator));
+export const StatisticScreen = lazyScreen(() => import('@/statistics/StatisticScreen').then((m) => m.StatisticScreen));
+export const ChallengesScreen = lazyScreen(() => import('@/challenges/ChallengesScreen').then((m) => m.ChallengesScreen));
+export const SettingsScreen = lazyScreen(() => import('@/settings/SettingsScreen').then((m) => m.SettingsScreen));
+
+export const ChangeLanguageScreen = lazyScreen(() => import('@/settings/ChangeLanguageScreen').then((m) => m.ChangeLanguageScreen));
+export const WidgetHelpCenterScreen = lazyScreen(() =>
+  import('@/settings/WidgetHelpCenterScreen').then((m) => m.WidgetHelpCenterScreen),
+);
+export const PhotoScreen = lazyScreen(() => import('@/settings/PhotoScreen').then((m) => m.PhotoScreen));
+export const ChangeInfoScreen = lazyScreen(() => import('@/onboarding/ChangeInfoScreen').then((m) => m.ChangeInfoScreen));
+export const CreateChallengeScreen = lazyScreen(() => import('@/challenges/CreateChallengeScreen').then((m) => m.CreateChallengeScreen));
+export const ChallengeDetailScreen = lazyScreen(() => import('@/challenges/ChallengeDetailScreen').then((m) => m.ChallengeDetailScreen));
+export const NewChallengeScreen = lazyScreen(() => import('@/challenges/NewChallengeScreen').then((m) => m.NewChallengeScreen));
+export const RepeatScreen = lazyScreen(() => import('@/challenges/RepeatScreen').then((m) => m.RepeatScreen));
+export const NotificationScreen = lazyScreen(() => import('@/challenges/NotificationScreen').then((m) => m.NotificationScreen));
+export const BackupScreen = lazyScreen(() => import('@/backup/BackupScreen').then((m) => m.BackupScreen));
+
+/** The onboarding, shown only until it has been finished once. */
+export const IntroNavigator = lazyScreen(() => import('@/onboarding/IntroNavigator').then((m) => m.IntroNavigator));
+
+/** Loaded after the calendar is drawn, most likely first: the centre button, then the tabs, then the rest. */
+export const SCREENS_AFTER_START: readonly Preloadable[] = [
+  CheckInNavigator,
+  StatisticScreen,
+  ChallengesScreen,
+  SettingsScreen,
+  ChangeLanguageScreen,
+  WidgetHelpCenterScreen,
+  PhotoScreen,
+  ChangeInfoScreen,
+  CreateChallengeScreen,
+  ChallengeDetailScreen,
+  NewChallengeScreen,
+  RepeatScreen,
+  NotificationScreen,
+  BackupScreen,
+];
