@@ -16,12 +16,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenGuard } from '@/app/widgets/ScreenGuard';
+import { StatusBarGround } from '@/app/widgets/StatusBarGround';
 import { logWarn } from '@/app/logger';
 import { BGColor } from '@/app/theme/palette';
 import { IntroNavigator } from '@/onboarding/IntroNavigator';
 import { UserStore } from '@/storage/UserStore';
 
 import { CustomSplashScreen } from './CustomSplashScreen';
+import { linking } from './navigation/linking';
 import { MainNavigator } from './navigation/MainNavigator';
 import type { RootStackParamList } from './navigation/routes';
 import { UIStore } from './UIStore';
@@ -62,10 +64,10 @@ export function App() {
         <UIStoreContext.Provider value={uiStore}>
           <StatusBar hidden={false} style="light" />
           <View style={styles.root}>
-            <NavigationContainer>
+            <NavigationContainer linking={linking}>
               <RootStack.Navigator
                 initialRouteName="Splash"
-                screenOptions={{ headerShown: false, cardStyle: { backgroundColor: BGColor.Main } }}
+                screenOptions={{ headerShown: false, cardStyle: styles.card }}
               >
                 <RootStack.Screen name="Splash">
                   {(p) => <ScreenGuard>{<CustomSplashScreen {...p} userStore={userStore} ready={fontsLoaded || !!fontError} />}</ScreenGuard>}
@@ -78,6 +80,7 @@ export function App() {
                 </RootStack.Screen>
               </RootStack.Navigator>
             </NavigationContainer>
+            <StatusBarGround />
           </View>
         </UIStoreContext.Provider>
       </SafeAreaProvider>
@@ -87,4 +90,6 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: BGColor.Black },
+  // A card fills the window, so that every screen scrolls its own content in the browser too.
+  card: { flex: 1, backgroundColor: BGColor.Main },
 });

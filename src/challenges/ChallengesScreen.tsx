@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
@@ -11,7 +11,6 @@ import { heightFooter, heightHeader, heightStatusBar, Screen } from '@/app/theme
 import { accentColor, BGColor } from '@/app/theme/palette';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { WeekStrip } from '@/app/widgets/WeekStrip';
-import { ymd } from '@/calendar/dates';
 import { useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
@@ -33,7 +32,15 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
   // The day shown starts as the calendar's selected day and then follows the strip only.
   const [dayValue, setDayValue] = useState(() => dayValueOfKey(calendarStore.curDate));
   const [selectedKey, setSelectedKey] = useState<string | null>(null);
-  const [todayKey] = useState(() => ymd());
+  const todayKey = calendarStore.today();
+  // Past midnight a day shown because it was today moves on with the date, unless the user picked it.
+  const shownToday = useRef(todayKey);
+  useEffect(() => {
+    const previous = shownToday.current;
+    shownToday.current = todayKey;
+    if (previous === todayKey || selectedKey !== null) return;
+    setDayValue((value) => (value === dayValueOfKey(previous) ? dayValueOfKey(todayKey) : value));
+  }, [todayKey, selectedKey]);
   // Days after this one cannot be marked: it is the calendar's selected day at the moment of the tap.
   const referenceDayValue = dayValueOfKey(calendarStore.curDate);
 

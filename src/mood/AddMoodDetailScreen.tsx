@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { logWarn } from '@/app/logger';
-import { goBack, goTo, goToTab } from '@/app/navigation/nav';
+import { goTo, goToTab } from '@/app/navigation/nav';
+import { useBackAction } from '@/app/navigation/useBackAction';
 import type { ScreenBase, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
@@ -148,13 +149,13 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
     emptyWorkingLists();
   };
 
-  const back = () => {
-    if (left.current) return;
+  const back = useBackAction(navigation, () => {
+    if (left.current) return false;
     left.current = true;
-    goBack(navigation);
     emptyWorkingLists();
     moodStore.resetArrImg();
-  };
+    return true;
+  });
 
   const addPhotos = useCallback(() => {
     let picking: Promise<ImagePicker.ImagePickerResult>;

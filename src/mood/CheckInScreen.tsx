@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
-import { goBack, goTo, goToTab } from '@/app/navigation/nav';
+import { goTo, goToTab } from '@/app/navigation/nav';
+import { useBackAction } from '@/app/navigation/useBackAction';
 import type { ScreenBase, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
@@ -72,12 +73,12 @@ export const CheckInScreen = observer(function CheckInScreen({ navigation, route
     goTo(navigation, 'AddMoodDetail', { moodType: choice.moodType, createTimeMood: time });
   };
 
-  const close = () => {
-    if (leaving.current) return;
+  const close = useBackAction(navigation, () => {
+    if (leaving.current) return false;
     leaving.current = true;
     moodStore.regroupMonth(calendarStore.curYearMonth);
-    goBack(navigation);
-  };
+    return true;
+  });
 
   return (
     <View style={[styles.screen, { backgroundColor: chosenColour }]} testID="check-in-screen">

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goBack, goTo } from '@/app/navigation/nav';
+import { useBackAction } from '@/app/navigation/useBackAction';
 import type { ScreenBase, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
@@ -32,6 +33,16 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
   const [viewing, setViewing] = useState<string | null>(null);
   const leaving = useRef(false);
 
+  const back = useBackAction(navigation, () => {
+    if (leaving.current) return false;
+    leaving.current = true;
+    if (mood) {
+      moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(mood.createTime));
+      moodStore.regroupMonth(calendarStore.curYearMonth);
+    }
+    return true;
+  });
+
   if (!mood) {
     // nothing to show: an opener without an entry; leave the way the user came
     return (
@@ -39,7 +50,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
         <HeaderBar
           uiStore={uiStore}
           left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} />}
-          onPressLeft={() => goBack(navigation)}
+          onPressLeft={back}
           leftLabel={A11y.back}
         />
       </View>
@@ -52,14 +63,6 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
   const activities = activitiesOf(mood);
   const note = noteOf(mood);
   const photos = Array.isArray(mood.image) ? imagesOf(mood) : undefined;
-
-  const back = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(mood.createTime));
-    moodStore.regroupMonth(calendarStore.curYearMonth);
-    goBack(navigation);
-  };
 
   const remove = () => {
     if (leaving.current) return;

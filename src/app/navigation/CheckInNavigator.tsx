@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
 
 import { ScreenGuard } from '@/app/widgets/ScreenGuard';
 import type { ScreenBase, Stores } from '@/app/screenProps';
@@ -20,11 +21,16 @@ export const CheckInNavigator = observer(function CheckInNavigator({ uiStore, mo
   return (
     <Stack.Navigator
       initialRouteName="CenterTabBar"
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: BGColor.Main } }}
+      screenOptions={{ headerShown: false, cardStyle: styles.card }}
     >
       <Stack.Screen name="CenterTabBar">{(p) => <ScreenGuard>{<CheckInScreen {...p} {...stores} />}</ScreenGuard>}</Stack.Screen>
       <Stack.Screen name="AddMoodDetail">{(p) => <ScreenGuard>{<AddMoodDetailScreen {...p} {...stores} />}</ScreenGuard>}</Stack.Screen>
       <Stack.Screen name="EditMoodScreen">{(p) => <ScreenGuard>{<EditMoodScreen {...p} {...stores} />}</ScreenGuard>}</Stack.Screen>
     </Stack.Navigator>
   );
+});
+
+const styles = StyleSheet.create({
+  // Fills the window, so that each screen scrolls its own content.
+  card: { flex: 1, backgroundColor: BGColor.Main },
 });

@@ -1,12 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ScreenGuard } from '@/app/widgets/ScreenGuard';
 import type { ScreenBase } from '@/app/screenProps';
 import { BGColor } from '@/app/theme/palette';
 import type { UIStore } from '@/app/UIStore';
 import { CalendarStore } from '@/calendar/CalendarStore';
+import { ClockStore } from '@/calendar/ClockStore';
 import { ChallengeDetailScreen } from '@/challenges/ChallengeDetailScreen';
 import { ChallengeStore } from '@/challenges/ChallengeStore';
 import { CreateChallengeScreen } from '@/challenges/CreateChallengeScreen';
@@ -30,9 +33,11 @@ const Stack = createStackNavigator<MainStackParamList>();
 type Props = ScreenBase & { uiStore: UIStore; userStore: UserStore };
 
 function createMainStores() {
+  const clock = new ClockStore();
   return {
+    clock,
     moodStore: new MoodStore(),
-    calendarStore: new CalendarStore(),
+    calendarStore: new CalendarStore(clock.reading),
     challengeStore: new ChallengeStore(),
     notificationStore: new NotificationStore(),
   };
@@ -41,18 +46,34 @@ function createMainStores() {
 /** The stack behind the onboarding: the tabs, the check-in modal and the screens the tabs open. */
 export const MainNavigator = observer(function MainNavigator({ uiStore, userStore }: Props) {
   // Created once when the main stack is first shown and kept for the rest of the app's life.
-  const [{ moodStore, calendarStore, challengeStore }] = useState(createMainStores);
+  const [{ clock, moodStore, calendarStore, challengeStore }] = useState(createMainStores);
   const all = { uiStore, userStore, moodStore, calendarStore, challengeStore };
+
+  // The clock follows the date while the main stack is shown; a selected day that was today moves on
+  // at midnight, and the day panel shows the new day's entries.
+  useEffect(() => {
+    clock.start();
+    const stopFollowing = reaction(
+      () => clock.today,
+      (today, previous) => {
+        if (calendarStore.followNewDay(previous, today)) moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(today));
+      },
+    );
+    return () => {
+      stopFollowing();
+      clock.stop();
+    };
+  }, [clock, calendarStore, moodStore]);
 
   return (
     <Stack.Navigator
       initialRouteName="Main"
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: BGColor.Main } }}
+      screenOptions={{ headerShown: false, cardStyle: styles.card }}
     >
       <Stack.Screen name="Main">{(p) => <ScreenGuard>{<TabScreen {...p} {...all} />}</ScreenGuard>}</Stack.Screen>
       <Stack.Screen
         name="CenterTabBar"
-        options={{ presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' } }}
+        options={{ presentation: 'transparentModal', cardStyle: styles.modalCard }}
       >
         {(p) => <ScreenGuard>{<CheckInNavigator {...p} uiStore={uiStore} moodStore={moodStore} calendarStore={calendarStore} userStore={userStore} />}</ScreenGuard>}
       </Stack.Screen>
@@ -73,4 +94,11 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
       </Stack.Screen>
     </Stack.Navigator>
   );
+});
+
+const styles = StyleSheet.create({
+  // A card fills the window and its screen scrolls inside it; a card that grew with its content
+  // would leave nothing to scroll in the browser.
+  card: { flex: 1, backgroundColor: BGColor.Main },
+  modalCard: { flex: 1, backgroundColor: 'transparent' },
 });
