@@ -34,7 +34,7 @@ async function renderGallery(journal: MoodEntry[]) {
   );
   // lets the list finish laying out its cells, which it does on a timer
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
+    await new Promise((r) => setTimeout(r, 200));
   });
   return { moodStore, backend };
 }

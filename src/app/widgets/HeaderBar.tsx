@@ -27,7 +27,7 @@ export const HeaderBar = observer(function HeaderBar(props: Props) {
   const size = { height: header, minHeight: header, maxHeight: header, paddingTop: statusBar };
   return (
     // The caller's style comes first so that it can colour the ground but never change the size.
-    <View style={[style, styles.bar, size]}>
+    <View style={[style, styles.bar, size]} testID="header-bar">
       <View style={styles.row}>
         <Pressable
           style={styles.center}

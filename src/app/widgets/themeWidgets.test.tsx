@@ -12,7 +12,8 @@ import { HeaderBar } from './HeaderBar';
 import { ScreenFrame } from './ScreenFrame';
 
 function ui(mode: 'light' | 'dark') {
-  const store = new UIStore(new LocalStore(new MemoryBackend()));
+  // the stored mode is the one set, so the store's own load changes nothing once the test has rendered
+  const store = new UIStore(new LocalStore(new MemoryBackend({ MODE_KEY: mode })));
   store.bgMode = mode;
   return store;
 }
