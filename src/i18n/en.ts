@@ -285,6 +285,8 @@ export const en = {
   ic_got_into_accident: 'Got into accident',
   ic_happy_anniversary: 'Happy anniversary',
   ic_anniversary: 'Anniversary',
+  picker_cancel: 'Cancel',
+  picker_confirm: 'Confirm',
 };
 
 // Plain strings (no `as const`), so the Vietnamese table can hold its own texts.

@@ -26,10 +26,12 @@ describe('translation tables', () => {
     expect(entries(vi).map(([path]) => path)).toEqual(entries(en).map(([path]) => path));
   });
 
-  it.each(tables)('%s has 137 top-level texts and the four sections with their sizes', (_, table) => {
+  it.each(tables)('%s has 139 top-level texts and the four sections with their sizes', (_, table) => {
     const all = entries(table);
-    expect(all).toHaveLength(266);
-    expect(all.filter(([path]) => !path.includes('.'))).toHaveLength(137);
+    expect(all).toHaveLength(268);
+    expect(all.filter(([path]) => !path.includes('.'))).toHaveLength(139);
+    // the browser date picker's two buttons close the table
+    expect(all.slice(-2).map(([path]) => path)).toEqual(['picker_cancel', 'picker_confirm']);
     const sections = Object.entries(table)
       .filter(([, value]) => typeof value === 'object')
       .map(([key, value]) => [key, Object.keys(value).length]);

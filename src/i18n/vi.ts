@@ -286,4 +286,6 @@ export const vi: Translations = {
   ic_got_into_accident: 'Tai nạn',
   ic_happy_anniversary: 'Chúc mừng kỷ niệm',
   ic_anniversary: 'Ngày kỷ niệm',
+  picker_cancel: 'Hủy',
+  picker_confirm: 'Xác nhận',
 };

@@ -10,7 +10,7 @@ import { useBackAction } from '@/app/navigation/useBackAction';
 import type { ScreenBase, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
-import { heightFooter, heightHeader } from '@/app/theme/measures';
+import { useScreenInsets } from '@/app/theme/measures';
 import { MoreColors } from '@/app/theme/palette';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
@@ -59,6 +59,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
   // Set once the visit is over: photos still being kept must not land in the next visit's lists.
   const left = useRef(false);
   const scroll = useRef<KeyboardAwareScrollHandle>(null);
+  const { header, footer } = useScreenInsets();
   const noteY = useRef(0);
 
   // Opening, before the first paint: every visit starts from empty working lists, however the last one ended.
@@ -201,7 +202,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
         onPressRight={() => void save()}
         rightLabel={A11y.saveEntry}
       />
-      <KeyboardAwareScroll ref={scroll} keyboardVerticalOffset={heightHeader} contentContainerStyle={styles.content}>
+      <KeyboardAwareScroll ref={scroll} keyboardVerticalOffset={header} contentContainerStyle={{ paddingBottom: 40 + footer }}>
         {editing ? (
           <View style={styles.editTop}>
             <TimeBox time={time} onPress={() => setPickerOpen(true)} showArrow dark={dark} />
@@ -265,7 +266,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   sideIcon: { width: 32, height: 32 },
   face: { width: 40, height: 40 },
-  content: { paddingBottom: 40 + heightFooter },
   title: {
     fontFamily: Fonts.Bold,
     fontSize: 22,

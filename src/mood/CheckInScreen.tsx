@@ -8,7 +8,7 @@ import { useBackAction } from '@/app/navigation/useBackAction';
 import type { ScreenBase, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
-import { heightFooter } from '@/app/theme/measures';
+import { useScreenInsets } from '@/app/theme/measures';
 import { MoreColors, TextColor } from '@/app/theme/palette';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
@@ -56,6 +56,8 @@ export const CheckInScreen = observer(function CheckInScreen({ navigation, route
   }, [userStore]);
 
   const choice = choiceFollowColour(chosenColour);
+  // Save and Add Detail sit above the home indicator or the navigation bar.
+  const { footer } = useScreenInsets();
 
   const save = () => {
     if (!choice || leaving.current) return;
@@ -98,7 +100,7 @@ export const CheckInScreen = observer(function CheckInScreen({ navigation, route
       <View style={styles.middle}>
         <MoodChoiceRow chosenColour={chosenColour} onChoose={(c) => setChosenColour(c.colour)} />
       </View>
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, { paddingBottom: 36 + footer }]}>
         <Pressable accessibilityRole="button" onPress={save} style={({ pressed }) => [styles.button, styles.save, pressed && styles.pressed]}>
           <AppText style={[styles.buttonText, styles.saveText]}>{t('save')}</AppText>
         </Pressable>
@@ -133,7 +135,7 @@ const styles = StyleSheet.create({
   greeting: { fontFamily: Fonts.Bold, fontSize: 28, lineHeight: 36, color: MoreColors.White },
   timeBox: { alignSelf: 'flex-start', marginTop: 22 },
   middle: { flex: 1, justifyContent: 'center' },
-  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 36 + heightFooter },
+  buttons: { flexDirection: 'row', paddingHorizontal: 16 },
   button: {
     flex: 1,
     height: 52,

@@ -8,7 +8,7 @@ import { useBackAction } from '@/app/navigation/useBackAction';
 import type { ScreenBase, Stores } from '@/app/screenProps';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
-import { heightFooter } from '@/app/theme/measures';
+import { useScreenInsets } from '@/app/theme/measures';
 import { BGColor, BgMood, MoreColors } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ImageViewer } from '@/app/widgets/ImageViewer';
@@ -32,6 +32,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
   const mood = (route.params as { mood?: MoodEntry } | undefined)?.mood;
   const [viewing, setViewing] = useState<string | null>(null);
   const leaving = useRef(false);
+  const { footer } = useScreenInsets();
 
   const back = useBackAction(navigation, () => {
     if (leaving.current) return false;
@@ -91,7 +92,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
         onPressRight={remove}
         rightLabel={A11y.deleteEntry}
       />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: EDIT_BUTTON_HEIGHT + 60 + footer }]} showsVerticalScrollIndicator={false}>
         <TimeBox time={mood.createTime} dark={dark} style={styles.timeBox} />
         {!hasActivityField ? (
           <View style={styles.empty} testID="no-detail">
@@ -113,7 +114,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
       <Pressable
         accessibilityRole="button"
         onPress={edit}
-        style={({ pressed }) => [styles.editButton, { backgroundColor: dark ? BGColor.BlueSky : BgMood.Rad }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.editButton, { bottom: 28 + footer, backgroundColor: dark ? BGColor.BlueSky : BgMood.Rad }, pressed && styles.pressed]}
       >
         <AppText style={styles.editText}>{t('edit')}</AppText>
       </Pressable>
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   sideIcon: { width: 32, height: 32 },
   face: { width: 40, height: 40 },
-  content: { paddingTop: 8, paddingBottom: EDIT_BUTTON_HEIGHT + 60 + heightFooter },
+  content: { paddingTop: 8 },
   timeBox: { marginBottom: 6 },
   empty: { alignItems: 'center', marginTop: 36 },
   emptyPicture: { width: 180, height: 180 },
@@ -138,7 +139,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 24,
     right: 24,
-    bottom: 28 + heightFooter,
     height: EDIT_BUTTON_HEIGHT,
     borderRadius: EDIT_BUTTON_HEIGHT / 2,
     alignItems: 'center',

@@ -13,6 +13,9 @@ export const Screen = {
 /** Height of the header's content row, under the top inset. */
 export const HEADER_ROW = 56;
 
+/** Room that a list under the tab bar keeps free above the bottom inset: the bar, its bump and a margin. */
+export const TAB_BAR_ROOM = 110;
+
 const insets = initialWindowMetrics?.insets;
 
 // Android draws edge to edge like iOS, so both take the system's insets: the status bar (and a
@@ -31,6 +34,8 @@ export type ScreenInsets = {
   header: number;
   /** Room for the home indicator or the navigation bar under the bottom controls. */
   footer: number;
+  /** Room a list drawn under the tab bar keeps free at its foot. */
+  underTabBar: number;
 };
 
 /**
@@ -40,5 +45,6 @@ export type ScreenInsets = {
 export function useScreenInsets(): ScreenInsets {
   const live = useContext(SafeAreaInsetsContext);
   const top = live?.top ?? heightStatusBar;
-  return { statusBar: top, header: HEADER_ROW + top, footer: live?.bottom ?? heightFooter };
+  const footer = live?.bottom ?? heightFooter;
+  return { statusBar: top, header: HEADER_ROW + top, footer, underTabBar: footer + TAB_BAR_ROOM };
 }
