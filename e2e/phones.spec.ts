@@ -30,17 +30,34 @@ const journal: Entry[] = [
 const cell = (page: Page, key: string) => page.getByRole('button', { name: key, exact: true });
 const title = (page: Page) => page.getByTestId('month-title');
 
-/** Whether a control can be scrolled to and pressed: nothing (the tab bar, the window's edge) is in its way. */
+/**
+ * Scrolls as a person does, with the mouse wheel over the middle of the window (never by script,
+ * which would also move content that cannot be scrolled), until the control is in the window with
+ * nothing over its centre: not the tab bar, not the window's edge.
+ */
 async function expectReachable(control: Locator) {
-  await control.scrollIntoViewIfNeeded();
-  await control.click({ trial: true, timeout: 5_000 });
-  const box = await control.boundingBox();
-  const viewport = control.page().viewportSize();
-  expect(box, 'on the page').not.toBeNull();
-  if (box && viewport) {
-    expect(box.y).toBeGreaterThanOrEqual(0);
-    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  const page = control.page();
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('no viewport');
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  let last = '';
+  for (let i = 0; i < 60; i += 1) {
+    const box = await control.boundingBox();
+    if (box) {
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const inWindow = y > 0 && y < viewport.height && x > 0 && x < viewport.width;
+      if (inWindow && (await control.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px as number, py as number)), [x, y]))) {
+        return;
+      }
+      last = `centre at ${Math.round(x)},${Math.round(y)}`;
+      await page.mouse.wheel(0, y < viewport.height / 2 ? -160 : 160);
+    } else {
+      await page.mouse.wheel(0, 160);
+    }
+    await page.waitForTimeout(60);
   }
+  throw new Error(`cannot be reached by scrolling: ${last}`);
 }
 
 for (const phone of PHONES) {
@@ -87,7 +104,7 @@ for (const phone of PHONES) {
       await openApp(page, { clock: NOW, seed: mainSeed({ SAVE_MOODS: JSON.stringify(journal) }) });
       await cell(page, '2024-09-16').click();
       const card = page.getByTestId('day-panel').getByText('Good', { exact: true });
-      await card.scrollIntoViewIfNeeded();
+      await expectReachable(card);
       await card.click();
       await expect(page.getByTestId('note-box')).toBeVisible();
       await expectReachable(page.getByRole('button', { name: 'Back' }));
