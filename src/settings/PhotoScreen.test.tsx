@@ -85,6 +85,10 @@ withTimeZones(() => {
     });
     expect(showAlert).toHaveBeenCalledWith('Modal has been closed.');
     expect(screen.queryByTestId('image-viewer')).toBeNull();
+    // the list lays out its cells again on a timer after the viewer closed
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 200));
+    });
   });
 });
 

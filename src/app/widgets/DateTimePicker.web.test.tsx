@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { localTime, withTimeZones } from '@/calendar/testing/withTimeZones';
 import { initI18n, switchLanguage } from '@/i18n/i18n';
@@ -89,6 +89,8 @@ describe('the browser picker\'s fields', () => {
     expect(screen.getByText('Xác nhận')).toBeTruthy();
     rerender(<DateTimePicker isVisible mode="time" cancelTextIOS="Done" date={new Date(2024, 2, 5, 9, 0)} onConfirm={() => {}} onCancel={() => {}} />);
     expect(screen.getByText('Done')).toBeTruthy();
-    await switchLanguage('en');
+    await act(async () => {
+      await switchLanguage('en');
+    });
   });
 });
