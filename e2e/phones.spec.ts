@@ -1,15 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { PHONES } from './fixtures/phones';
 import { expect, mainSeed, openApp, readStorage, test, waitForStorage } from './harness';
 
-// Phones from small to large. September 2024 starts on a Sunday and ends on a Monday, so its grid
-// has six rows: the tallest calendar the app draws.
-const PHONES = [
-  { width: 360, height: 640 },
-  { width: 375, height: 667 },
-  { width: 390, height: 844 },
-  { width: 430, height: 932 },
-] as const;
+// September 2024 starts on a Sunday and ends on a Monday, so its grid has six rows: the tallest
+// calendar the app draws.
 
 const NOW = '2024-09-18T10:00:00';
 
@@ -83,6 +78,23 @@ for (const phone of PHONES) {
       // the tab bar stays in place, and the page scrolls back up to the grid
       await expectReachable(page.getByRole('tab', { name: 'Statistic' }));
       await expectReachable(cell(page, '2024-08-26'));
+    });
+
+    test('on the check-in screen a very long nickname leaves the moods, Save and Add Detail within reach', async ({ page }) => {
+      const nickname = 'Lorem ipsum dolor sit amet '.repeat(12).trim();
+      await openApp(page, { clock: NOW, seed: mainSeed({}, { nickname }) });
+      await page.getByRole('button', { name: 'New check-in' }).click();
+      const screen = page.getByTestId('check-in-screen');
+      await expect(screen.getByText(`Hi ${nickname}!`)).toBeVisible();
+      await expectReachable(screen.getByRole('button', { name: 'Close' }));
+      const awful = screen.getByRole('button', { name: 'Awful', exact: true });
+      await expectReachable(awful);
+      await awful.click();
+      await expectReachable(screen.getByRole('button', { name: 'Add Detail', exact: true }));
+      const save = screen.getByRole('button', { name: 'Save', exact: true });
+      await expectReachable(save);
+      await save.click();
+      await waitForStorage(page, 'SAVE_MOODS', (v) => v !== null && v.includes('awful'));
     });
 
     test('the last suggestion of "Eat healthy" is reached and opens the form', async ({ page }) => {

@@ -11,28 +11,15 @@ import { chromium, type Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { chromiumPath } from '../../e2e/chromium';
+import { PHONES } from '../../e2e/fixtures/phones';
+import { seededProfile } from '../../e2e/harness';
 
-const PHONES = [
-  { width: 360, height: 640 },
-  { width: 375, height: 667 },
-  { width: 390, height: 844 },
-  { width: 430, height: 932 },
-] as const;
 const THEMES = ['light', 'dark'] as const;
 const OUT = join('docs', 'screens', 'phones');
 const PORT = Number(process.env.E2E_PORT || 8101);
 const BASE = `http://127.0.0.1:${PORT}`;
 
-const profile = {
-  device_id: '',
-  device_code: '',
-  country: 'VN',
-  avatar: 31,
-  nickname: 'Mai',
-  color_user: '#FF0000',
-  is_check_notification: false,
-  automaticDarkMode: false,
-};
+const profile = seededProfile();
 
 const at = (local: string) => Date.parse(local);
 const journal = [

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goTo, goToTab } from '@/app/navigation/nav';
@@ -92,26 +92,29 @@ export const CheckInScreen = observer(function CheckInScreen({ navigation, route
         onPressRight={() => {}}
         rightLabel={A11y.moodSets}
       />
-      <View style={styles.top}>
-        <AppText style={styles.greeting}>{`${t('calendar.hi')} ${nickname}! `}</AppText>
-        <AppText style={styles.greeting}>{t('calendar.how_are_you_feeling')}</AppText>
-        <TimeBox time={time} onPress={() => setPickerOpen(true)} style={styles.timeBox} />
-      </View>
-      <View style={styles.middle}>
-        <MoodChoiceRow chosenColour={chosenColour} onChoose={(c) => setChosenColour(c.colour)} />
-      </View>
-      <View style={[styles.buttons, { paddingBottom: 36 + footer }]}>
-        <Pressable accessibilityRole="button" onPress={save} style={({ pressed }) => [styles.button, styles.save, pressed && styles.pressed]}>
-          <AppText style={[styles.buttonText, styles.saveText]}>{t('save')}</AppText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={addDetail}
-          style={({ pressed }) => [styles.button, styles.addDetail, pressed && styles.pressed]}
-        >
-          <AppText style={[styles.buttonText, styles.addDetailText]}>{t('add_detail')}</AppText>
-        </Pressable>
-      </View>
+      {/* Scrolls only when it does not fit: a small phone, a very long nickname. */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View style={styles.top}>
+          <AppText style={styles.greeting}>{`${t('calendar.hi')} ${nickname}! `}</AppText>
+          <AppText style={styles.greeting}>{t('calendar.how_are_you_feeling')}</AppText>
+          <TimeBox time={time} onPress={() => setPickerOpen(true)} style={styles.timeBox} />
+        </View>
+        <View style={styles.middle}>
+          <MoodChoiceRow chosenColour={chosenColour} onChoose={(c) => setChosenColour(c.colour)} />
+        </View>
+        <View style={[styles.buttons, { paddingBottom: 36 + footer }]}>
+          <Pressable accessibilityRole="button" onPress={save} style={({ pressed }) => [styles.button, styles.save, pressed && styles.pressed]}>
+            <AppText style={[styles.buttonText, styles.saveText]}>{t('save')}</AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={addDetail}
+            style={({ pressed }) => [styles.button, styles.addDetail, pressed && styles.pressed]}
+          >
+            <AppText style={[styles.buttonText, styles.addDetailText]}>{t('add_detail')}</AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
       <DateTimePicker
         isVisible={pickerOpen}
         mode="datetime"
@@ -134,7 +137,9 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 24, paddingTop: 24 },
   greeting: { fontFamily: Fonts.Bold, fontSize: 28, lineHeight: 36, color: MoreColors.White },
   timeBox: { alignSelf: 'flex-start', marginTop: 22 },
-  middle: { flex: 1, justifyContent: 'center' },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1 },
+  middle: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
   buttons: { flexDirection: 'row', paddingHorizontal: 16 },
   button: {
     flex: 1,
