@@ -180,6 +180,20 @@ test.describe('the browser\'s Back', () => {
     expect(await readStorage(page, 'SAVE_MOODS')).toBeNull();
   });
 
+  test('on the repeat choice hands the choice back to the form, like its arrow', async ({ page }) => {
+    await openApp(page, { clock: NOW, seed: mainSeed() });
+    await page.getByRole('tab', { name: 'Challenges' }).click();
+    await page.getByRole('button', { name: 'New challenge' }).click();
+    await page.getByText('Regular habit').click();
+    await page.getByPlaceholder('Enter name').fill('Read');
+    await page.getByText('Repeat', { exact: true }).click();
+    await page.getByText('Every week', { exact: true }).click();
+    await page.goBack();
+    await expect(page.getByText('Every week', { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('Enter name')).toHaveValue('Read');
+    await expect(page.getByRole('radio', { name: 'Every day' })).toHaveCount(0);
+  });
+
   test('a screen opened from the settings goes back to them', async ({ page }) => {
     await openApp(page, { clock: NOW, seed: mainSeed() });
     await page.getByRole('tab', { name: 'Settings' }).click();
