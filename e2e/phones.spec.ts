@@ -159,6 +159,18 @@ test.describe('the browser\'s Back', () => {
     expect(await readStorage(page, 'SAVE_MOODS')).toBe(before);
   });
 
+  test('on an entry\'s screen does what its Back does: the whole month is listed again', async ({ page }) => {
+    await openApp(page, { clock: NOW, seed: mainSeed({ SAVE_MOODS: JSON.stringify(journal) }) });
+    await page.getByRole('button', { name: 'Change view' }).click();
+    const list = page.getByTestId('month-list');
+    await list.getByText('Meh', { exact: true }).click();
+    await expect(page.getByTestId('edit-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('edit-screen')).toHaveCount(0);
+    await expect(list.getByText('Monday, 2024-09-16')).toBeVisible();
+    await expect(list.getByText('Tuesday, 2024-09-03')).toBeVisible();
+  });
+
   test('goes one screen back at a time and never leaves the app', async ({ page }) => {
     await openApp(page, { clock: NOW, seed: mainSeed() });
     await page.getByRole('tab', { name: 'Settings' }).click();
