@@ -23,7 +23,6 @@ import { MonthList } from './MonthList';
 type CalendarScreenProps = ScreenBase &
   Pick<Stores, 'uiStore' | 'userStore' | 'moodStore' | 'calendarStore'> & { mainNavigation: ScreenBase['navigation'] };
 
-
 /** The first tab: the displayed month as a grid with the selected day's entries, or as a list of days. */
 export const CalendarScreen = observer(function CalendarScreen(props: CalendarScreenProps) {
   const { uiStore, userStore, moodStore, calendarStore, mainNavigation } = props;

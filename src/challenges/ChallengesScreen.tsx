@@ -28,7 +28,7 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
   // The strip starts below the status bar; the list keeps room for the tab bar drawn over it.
   const { statusBar, underTabBar } = useScreenInsets();
   const accent = dark ? BGColor.BlueSky : '#f47c33';
-  // The day shown starts as the calendar's selected day and then follows the strip only.
+  // The day shown starts as the calendar's selected day and then follows the strip (and the date, below).
   const [dayValue, setDayValue] = useState(() => dayValueOfKey(calendarStore.curDate));
   const [selectedKey, setSelectedKey] = useState<string | null>(null);
   const todayKey = calendarStore.today();
