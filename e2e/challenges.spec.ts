@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { en } from '../src/i18n/en';
 import { vi } from '../src/i18n/vi';
 
-import { expect, mainSeed, openApp, readJson, reload, shot, test, waitForStorage } from './harness';
+import { expect, mainSeed, openApp, pickDate, pickTime, readJson, reload, shot, test, waitForStorage } from './harness';
 
 // Friday 10 May 2024, mid-morning: the calendar's selected day and today.
 const NOW = '2024-05-10T09:30:00';
@@ -173,18 +173,18 @@ test.describe('new challenge form', () => {
     await expect(reminder).not.toBeChecked();
 
     await page.getByText('End date').click();
-    await page.getByLabel('Date', { exact: true }).fill('2024-05-01');
+    await pickDate(page, '2024-05-01');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => dialogs).toEqual(['khong duoc', 'Khong duoc']);
     await expect(page.getByText('10 06 2024')).toBeVisible();
 
     await page.getByText('End date').click();
-    await page.getByLabel('Date', { exact: true }).fill('2024-05-20');
+    await pickDate(page, '2024-05-20');
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByText('10 06 2024')).toBeVisible();
 
     await page.getByText('Start date').click();
-    await page.getByLabel('Date', { exact: true }).fill('2024-07-01');
+    await pickDate(page, '2024-07-01');
     await page.getByRole('button', { name: 'Confirm' }).click();
     // a start after the end takes the end along
     await expect(page.getByText('01 07 2024')).toHaveCount(2);
@@ -198,10 +198,10 @@ test.describe('repeat choice', () => {
     await page.getByText('Regular habit').click();
     await page.getByPlaceholder('Enter name').fill('Read');
     await page.getByText('Start date').click();
-    await page.getByLabel('Date', { exact: true }).fill('2024-05-12');
+    await pickDate(page, '2024-05-12');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('End date').click();
-    await page.getByLabel('Date', { exact: true }).fill('2024-07-20');
+    await pickDate(page, '2024-07-20');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('20 07 2024')).toBeVisible();
     await page.getByRole('switch', { name: 'Reminders' }).click();
@@ -261,7 +261,7 @@ test.describe('reminder times', () => {
     await expect(page.getByText('08:00')).toBeVisible();
     await shot(page, 'challenges-reminders-light');
     await page.getByText('08:00').click();
-    await page.getByLabel('Time', { exact: true }).fill('07:30');
+    await pickTime(page, '07:30');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('07:30')).toBeVisible();
     await waitForStorage(page, 'TIME_NOTI_CHALLENGE', (v) => v !== null);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { solidPng } from './fixtures/png';
-import { expect, mainSeed, openApp, readJson, reload, shot, test, waitForStorage } from './harness';
+import { expect, mainSeed, openApp, pickDate, pickTime, readJson, reload, shot, test, waitForStorage } from './harness';
 
 type Entry = Record<string, unknown> & { id: number; createTime: number };
 
@@ -92,8 +92,17 @@ test.describe('check-in screen', () => {
       await openApp(page, { seed: mainSeed() });
       const screen = await openCheckIn(page);
       await screen.getByTestId('time-box').click();
-      await page.getByLabel('Date').fill('2024-03-05');
-      await page.getByLabel('Time').fill('14:20');
+      // the fields run day, month, year ("en_GB") and the hours 00 to 23
+      await expect(page.getByRole('combobox')).toHaveCount(5);
+      expect(await page.getByRole('combobox').evaluateAll((fields) => fields.map((f) => f.getAttribute('aria-label')))).toEqual([
+        'Day',
+        'Month',
+        'Year',
+        'Hour',
+        'Minute',
+      ]);
+      await pickDate(page, '2024-03-05');
+      await pickTime(page, '14:20');
       await page.waitForTimeout(400);
       await shot(page, 'picker-light');
       await page.getByRole('button', { name: 'Confirm' }).click();
@@ -101,7 +110,7 @@ test.describe('check-in screen', () => {
 
       // Cancel leaves the time as it was
       await screen.getByTestId('time-box').click();
-      await page.getByLabel('Time').fill('09:05');
+      await pickTime(page, '09:05');
       await page.getByRole('button', { name: 'Cancel' }).click();
       await expect(screen.getByText('14:20, 5th March 2024')).toBeVisible();
 
@@ -271,7 +280,8 @@ test.describe('the screens in the dark theme and in Vietnamese', () => {
       await screen.getByTestId('time-box').click();
       await page.waitForTimeout(400);
       await shot(page, `picker-${label}`);
-      await page.getByRole('button', { name: 'Cancel' }).click();
+      // the picker's buttons speak the language in force
+      await page.getByRole('button', { name: label === 'vi' ? 'Hủy' : 'Cancel' }).click();
       await screen.getByRole('button').filter({ hasText: label === 'vi' ? 'Thêm chi tiết' : 'Add Detail' }).click();
       const detail = page.getByTestId('detail-screen');
       await expect(detail).toBeVisible();

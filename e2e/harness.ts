@@ -132,3 +132,18 @@ export async function waitForStorage(
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/.out/shots/${name}.png` });
 }
+
+/** Picks a date ("YYYY-MM-DD") in the open date picker's fields: year, then month, then day. */
+export async function pickDate(page: Page, dayKey: string): Promise<void> {
+  const [year, month, dayOfMonth] = dayKey.split('-').map(Number) as [number, number, number];
+  await page.getByLabel('Year', { exact: true }).selectOption(String(year));
+  await page.getByLabel('Month', { exact: true }).selectOption(String(month));
+  await page.getByLabel('Day', { exact: true }).selectOption(String(dayOfMonth));
+}
+
+/** Picks a time of day ("HH:mm", 24-hour) in the open picker's fields. */
+export async function pickTime(page: Page, time: string): Promise<void> {
+  const [hour, minute] = time.split(':').map(Number) as [number, number];
+  await page.getByLabel('Hour', { exact: true }).selectOption(String(hour));
+  await page.getByLabel('Minute', { exact: true }).selectOption(String(minute));
+}

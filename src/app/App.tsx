@@ -16,6 +16,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SaveFailedNotice } from '@/app/widgets/SaveFailedNotice';
+import { StatusBarGround } from '@/app/widgets/StatusBarGround';
 import { logWarn } from '@/app/logger';
 import { BGColor } from '@/app/theme/palette';
 import { appStorage } from '@/storage/LocalStore';
@@ -26,6 +27,7 @@ import { applyBrowserChrome } from './browserChrome';
 import { lockPortrait } from './lockPortrait';
 import { CustomSplashScreen } from './CustomSplashScreen';
 import { IntroNavigator } from './navigation/lazyScreens';
+import { linking } from './navigation/linking';
 import { MainNavigator } from './navigation/MainNavigator';
 import type { RootStackParamList } from './navigation/routes';
 import { renderScreens, screensOf, type ScreenTable } from './navigation/screenTable';
@@ -79,15 +81,16 @@ export function App() {
         <UIStoreContext.Provider value={uiStore}>
           <StatusBar hidden={false} style="light" />
           <View style={styles.root}>
-            <NavigationContainer documentTitle={documentTitle}>
+            <NavigationContainer documentTitle={documentTitle} linking={linking}>
               <RootStack.Navigator
                 initialRouteName="Splash"
-                screenOptions={{ headerShown: false, cardStyle: { backgroundColor: BGColor.Main } }}
+                screenOptions={{ headerShown: false, cardStyle: styles.card }}
               >
                 {renderScreens(RootStack.Screen, rootScreens, { uiStore, userStore, ready: fontsLoaded || !!fontError })}
               </RootStack.Navigator>
             </NavigationContainer>
             <SaveFailedNotice health={appStorage.health} />
+            <StatusBarGround />
           </View>
         </UIStoreContext.Provider>
       </SafeAreaProvider>
@@ -97,4 +100,6 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: BGColor.Black },
+  // A card fills the window, so that every screen scrolls its own content in the browser too.
+  card: { flex: 1, backgroundColor: BGColor.Main },
 });

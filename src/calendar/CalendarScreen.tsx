@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { openCheckIn, type AnyNavigation } from '@/app/navigation/nav';
 import type { TabScreenProps, Stores } from '@/app/screenProps';
-import { heightFooter } from '@/app/theme/measures';
+import { useScreenInsets } from '@/app/theme/measures';
 import { accentColor, BGColor } from '@/app/theme/palette';
 import { MonthHeader } from '@/app/widgets/MonthHeader';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -23,14 +23,13 @@ import { MonthList } from './MonthList';
 type CalendarScreenProps = TabScreenProps<'Calendar'> &
   Pick<Stores, 'uiStore' | 'userStore' | 'moodStore' | 'calendarStore'> & { mainNavigation: AnyNavigation };
 
-// The tab bar (65 points and its 30-point bump) is drawn over the screen.
-const BOTTOM_INSET = heightFooter + 110;
-
 /** The first tab: the displayed month as a grid with the selected day's entries, or as a list of days. */
 export const CalendarScreen = observer(function CalendarScreen(props: CalendarScreenProps) {
   const { uiStore, userStore, moodStore, calendarStore, mainNavigation } = props;
   const dark = uiStore.bgMode === 'dark';
   const gridMode = calendarStore.changeCalendar;
+  // The tab bar is drawn over the screen, above the bottom inset.
+  const bottomInset = useScreenInsets().underTabBar;
 
   // The arrows rebuild the month grouping, which list mode shows; a swipe on the grid does not.
   const nextMonth = useCallback(() => {
@@ -98,7 +97,7 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
         rightLabel={A11y.changeView}
       />
       {gridMode ? (
-        <>
+        <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: bottomInset }} testID="calendar-page">
           <MonthGrid
             uiStore={uiStore}
             calendarStore={calendarStore}
@@ -113,9 +112,8 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
             calendarStore={calendarStore}
             navigation={mainNavigation}
             onOpenEntry={onOpenEntry}
-            bottomInset={BOTTOM_INSET}
           />
-        </>
+        </ScrollView>
       ) : moodStore.arrMoodsFollowMonth.length > 0 ? (
         <MonthList
           uiStore={uiStore}
@@ -123,10 +121,10 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
           calendarStore={calendarStore}
           onOpenEntry={onOpenEntry}
           onAdd={onAddForDay}
-          bottomInset={BOTTOM_INSET}
+          bottomInset={bottomInset}
         />
       ) : (
-        <View style={[styles.empty, { paddingBottom: BOTTOM_INSET }]} testID="calendar-empty-month">
+        <View style={[styles.empty, { paddingBottom: bottomInset }]} testID="calendar-empty-month">
           <Picture source={Pictures.IC_SCREEN_EMPTY_NORMAL} style={styles.emptyPicture} />
           <Picture source={Pictures.IC_DOWN_ARROW_NORMAL} style={styles.emptyArrow} />
         </View>
@@ -137,6 +135,7 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
 
 const styles = StyleSheet.create({
   lightPage: { backgroundColor: BGColor.BGMainLight },
+  page: { flex: 1 },
   modeSwitch: { width: 26, height: 26 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 220, height: 220 },

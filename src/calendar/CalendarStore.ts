@@ -91,6 +91,18 @@ export class CalendarStore {
     this.changeMonth(this.curMonth - 1);
   }
 
+  /**
+   * A new day has begun while the app is open: a selection that was today moves on to the new
+   * today, so that the day panel and the challenge days follow the date; a day the user picked
+   * stays picked. Gives whether the selected day moved.
+   */
+  followNewDay(previousToday: DayKey, today: DayKey): boolean {
+    if (this.curDay === previousToday) this.curDay = today;
+    if (this.curDate !== previousToday) return false;
+    this.curDate = today;
+    return true;
+  }
+
   /** Today's key by the store's clock. */
   today(): DayKey {
     return ymd(this.clock());

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AnyNavigation } from '@/app/navigation/nav';
 import { ThemedText } from '@/app/text/ThemedText';
@@ -20,13 +20,14 @@ type Props = {
   calendarStore: CalendarStore;
   navigation: AnyNavigation;
   onOpenEntry: (entry: MoodEntry) => void;
-  /** Room kept free at the bottom for the tab bar drawn over the screen. */
-  bottomInset: number;
 };
 
-/** Under the grid: the selected day's heading and its entries, or the greeting card for an empty day. */
+/**
+ * Under the grid: the selected day's heading and its entries, or the greeting card for an empty day.
+ * It scrolls with the grid, as one page, so that on a small phone nothing of it stays under the tab bar.
+ */
 export const DayPanel = observer(function DayPanel(props: Props) {
-  const { uiStore, userStore, moodStore, calendarStore, navigation, onOpenEntry, bottomInset } = props;
+  const { uiStore, userStore, moodStore, calendarStore, navigation, onOpenEntry } = props;
   const selected = calendarStore.curDate;
   const entries = moodStore.arrMoodDay;
 
@@ -38,7 +39,7 @@ export const DayPanel = observer(function DayPanel(props: Props) {
           {selected}
         </ThemedText>
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: bottomInset }}>
+      <View>
         {entries.length === 0 ? (
           <GreetingCard
             uiStore={uiStore}
@@ -50,14 +51,13 @@ export const DayPanel = observer(function DayPanel(props: Props) {
         ) : (
           entries.map((entry, i) => <EntryCard key={`${entry.id}-${i}`} uiStore={uiStore} entry={entry} onPress={onOpenEntry} />)
         )}
-      </ScrollView>
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, marginTop: 6 },
+  panel: { marginTop: 6 },
   heading: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 8 },
   headingText: { fontFamily: Fonts.Bold, fontSize: 15 },
-  scroll: { flex: 1 },
 });

@@ -145,6 +145,11 @@ export function startOfDay(time: TimeValue, now: number = Date.now()): number {
   return toDayjs(time, now).startOf('day').valueOf();
 }
 
+/** Local midnight at the start of the day after the time's day; a day of 23 or 25 hours counts as one. */
+export function nextMidnight(time: TimeValue, now: number = Date.now()): number {
+  return toDayjs(time, now).startOf('day').add(1, 'day').valueOf();
+}
+
 /** The key of the day n days after (or before, for negative n) the given day. */
 export function addDays(key: TimeValue, n: number): DayKey {
   return ymd(toDayjs(key, Date.now()).add(n, 'day').valueOf());

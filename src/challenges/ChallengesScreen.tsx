@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
@@ -7,12 +7,11 @@ import { goTo } from '@/app/navigation/nav';
 import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { heightFooter, heightHeader, heightStatusBar, Screen } from '@/app/theme/measures';
+import { HEADER_ROW, Screen, useScreenInsets } from '@/app/theme/measures';
 import { accentColor, BGColor } from '@/app/theme/palette';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { WeekStrip } from '@/app/widgets/WeekStrip';
 import { touchReach } from '@/app/theme/touchTarget';
-import { ymd } from '@/calendar/dates';
 import { useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
@@ -23,18 +22,25 @@ import type { Challenge } from './ChallengeStore';
 
 type ChallengesScreenProps = TabScreenProps<'Challenges'> & Pick<Stores, 'uiStore' | 'calendarStore' | 'moodStore' | 'challengeStore'>;
 
-/** Room kept free under the list for the tab bar, which is drawn over the screen. */
-const TAB_BAR_ROOM = 110;
-
 /** The challenges tab: a week strip picks a day, and the challenges covering that day are listed. */
 export const ChallengesScreen = observer(function ChallengesScreen({ navigation, uiStore, calendarStore, challengeStore }: ChallengesScreenProps) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
+  // The strip starts below the status bar; the list keeps room for the tab bar drawn over it.
+  const { statusBar, underTabBar } = useScreenInsets();
   const accent = dark ? BGColor.BlueSky : '#f47c33';
-  // The day shown starts as the calendar's selected day and then follows the strip only.
+  // The day shown starts as the calendar's selected day and then follows the strip (and the date, below).
   const [dayValue, setDayValue] = useState(() => dayValueOfKey(calendarStore.curDate));
   const [selectedKey, setSelectedKey] = useState<string | null>(null);
-  const [todayKey] = useState(() => ymd());
+  const todayKey = calendarStore.today();
+  // Past midnight a day shown because it was today moves on with the date, unless the user picked it.
+  const shownToday = useRef(todayKey);
+  useEffect(() => {
+    const previous = shownToday.current;
+    shownToday.current = todayKey;
+    if (previous === todayKey || selectedKey !== null) return;
+    setDayValue((value) => (value === dayValueOfKey(previous) ? dayValueOfKey(todayKey) : value));
+  }, [todayKey, selectedKey]);
   // Days after this one cannot be marked: it is the calendar's selected day at the moment of the tap.
   const referenceDayValue = dayValueOfKey(calendarStore.curDate);
 
@@ -55,7 +61,7 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
 
   return (
     <ScreenFrame uiStore={uiStore}>
-      <View style={[styles.top, { backgroundColor: dark ? BGColor.Dark : BGColor.White }]}>
+      <View style={[styles.top, { paddingTop: statusBar, backgroundColor: dark ? BGColor.Dark : BGColor.White }]}>
         <View style={styles.addRow}>
           <Pressable
             accessibilityRole="button"
@@ -91,10 +97,10 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
               />
             )}
             extraData={[dayValue, referenceDayValue, uiStore.bgMode, challengeStore.arrChallenges.length]}
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={[styles.listContent, { paddingBottom: underTabBar }]}
           />
         ) : (
-          <View style={styles.empty}>
+          <View style={[styles.empty, { paddingBottom: underTabBar }]}>
             <Picture source={Pictures.IC_RIGHT_ARROW_FLEX} style={styles.emptyArrow} />
             <ThemedText uiStore={uiStore} style={styles.emptyText}>
               {t('challenges.set_up_a_goal_now')}
@@ -108,16 +114,16 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
 });
 
 const styles = StyleSheet.create({
-  top: { paddingTop: heightStatusBar, paddingBottom: 10 },
-  addRow: { height: heightHeader - heightStatusBar - 16, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 20 },
+  top: { paddingBottom: 10 },
+  addRow: { height: HEADER_ROW - 16, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 20 },
   // The 24-point plus keeps its 32-point place in the row; the pressable box reaches 44 around it.
   addButton: { alignItems: 'center', justifyContent: 'center', ...touchReach(32, 32, 4) },
   addIcon: { width: 24, height: 24 },
   pressed: { opacity: 0.1 },
   strip: { marginTop: -18 },
   listArea: { flex: 1 },
-  listContent: { paddingTop: 14, paddingBottom: heightFooter + TAB_BAR_ROOM },
-  empty: { alignItems: 'center', paddingTop: 8, paddingBottom: heightFooter + TAB_BAR_ROOM },
+  listContent: { paddingTop: 14 },
+  empty: { alignItems: 'center', paddingTop: 8 },
   emptyArrow: {
     width: Screen.FullWidth * 0.22,
     height: Screen.FullWidth * 0.22,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { goTo } from '@/app/navigation/nav';
+import { useSystemBackAs } from '@/app/navigation/useBackAction';
 import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
@@ -19,15 +20,14 @@ import { REPEAT_VALUES } from './newChallengeForm';
 
 type RepeatScreenProps = MainScreenProps<'Repeat'> & Pick<Stores, 'uiStore'>;
 
-/**
- * The repeat choice of the form. Only the header's arrow hands the choice back; the system back
- * action leaves the form's repeat value as it was.
- */
+/** The repeat choice of the form. Its back arrow, like the system back, hands the choice back to the form. */
 export const RepeatScreen = observer(function RepeatScreen({ navigation, route, uiStore }: RepeatScreenProps) {
   const t = useT();
   const dark = uiStore.bgMode === 'dark';
   const theme = useTheme(uiStore);
   const [choice, setChoice] = useState(() => route.params?.type ?? 'every_day');
+  const handBack = () => goTo(navigation, 'NewChallenge', { type: choice });
+  useSystemBackAs(navigation, handBack);
 
   return (
     <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
@@ -35,7 +35,7 @@ export const RepeatScreen = observer(function RepeatScreen({ navigation, route, 
         uiStore={uiStore}
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={accentColor(uiStore.bgMode)} />}
         leftLabel={A11y.back}
-        onPressLeft={() => goTo(navigation, 'NewChallenge', { type: choice })}
+        onPressLeft={handBack}
         center={
           <ThemedText uiStore={uiStore} style={styles.headerTitle}>
             {t('challenges.repeat')}

@@ -338,6 +338,8 @@ export const en = {
   screen_error_back: 'Go back',
   photo_not_kept: 'A photo could not be kept on this device, so it was not added.',
   photo_not_image: 'A file that is not a photo was not added.',
+  picker_cancel: 'Cancel',
+  picker_confirm: 'Confirm',
 };
 
 // Plain strings (no `as const`), so the Vietnamese table can hold its own texts.

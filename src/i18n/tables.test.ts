@@ -26,10 +26,12 @@ describe('translation tables', () => {
     expect(entries(vi).map(([path]) => path)).toEqual(entries(en).map(([path]) => path));
   });
 
-  it.each(tables)('%s has 143 top-level texts and the seven sections with their sizes', (_, table) => {
+  it.each(tables)('%s has 145 top-level texts and the seven sections with their sizes', (_, table) => {
     const all = entries(table);
-    expect(all).toHaveLength(313);
-    expect(all.filter(([path]) => !path.includes('.'))).toHaveLength(143);
+    expect(all).toHaveLength(315);
+    expect(all.filter(([path]) => !path.includes('.'))).toHaveLength(145);
+    // the browser date picker's two buttons close the table
+    expect(all.slice(-2).map(([path]) => path)).toEqual(['picker_cancel', 'picker_confirm']);
     const sections = Object.entries(table)
       .filter(([, value]) => typeof value === 'object')
       .map(([key, value]) => [key, Object.keys(value).length]);

@@ -339,4 +339,6 @@ export const vi: Translations = {
   screen_error_back: 'Quay lại',
   photo_not_kept: 'Không thể lưu một ảnh trên thiết bị này nên ảnh chưa được thêm.',
   photo_not_image: 'Một tệp không phải là ảnh nên chưa được thêm.',
+  picker_cancel: 'Hủy',
+  picker_confirm: 'Xác nhận',
 };

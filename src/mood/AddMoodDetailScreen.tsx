@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { logWarn } from '@/app/logger';
-import { goBack, goTo, goToTab } from '@/app/navigation/nav';
+import { goTo, goToTab } from '@/app/navigation/nav';
 import type { CheckInStackParamList } from '@/app/navigation/routes';
 import type { CheckInScreenProps, Stores } from '@/app/screenProps';
+import { useBackAction } from '@/app/navigation/useBackAction';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
-import { heightFooter, heightHeader } from '@/app/theme/measures';
+import { useScreenInsets } from '@/app/theme/measures';
 import { MoreColors } from '@/app/theme/palette';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
@@ -62,6 +63,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
   // Set once the visit is over: photos still being kept must not land in the next visit's lists.
   const left = useRef(false);
   const scroll = useRef<KeyboardAwareScrollHandle>(null);
+  const { header, footer } = useScreenInsets();
   const noteY = useRef(0);
 
   // Opening, before the first paint: every visit starts from empty working lists, however the last one ended.
@@ -154,15 +156,15 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
     emptyWorkingLists();
   };
 
-  const back = () => {
-    if (left.current) return;
+  const back = useBackAction(navigation, () => {
+    if (left.current) return false;
     left.current = true;
-    goBack(navigation);
     emptyWorkingLists();
     moodStore.resetArrImg();
     // Photos kept for this visit and not saved with an entry are of no use any more.
     void removeUnusedPhotos(moodStore);
-  };
+    return true;
+  });
 
   const addPhotos = useCallback(() => {
     let picking: Promise<PickResult>;
@@ -205,7 +207,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
         onPressRight={() => void save()}
         rightLabel={A11y.saveEntry}
       />
-      <KeyboardAwareScroll ref={scroll} keyboardVerticalOffset={heightHeader} contentContainerStyle={styles.content}>
+      <KeyboardAwareScroll ref={scroll} keyboardVerticalOffset={header} contentContainerStyle={{ paddingBottom: 40 + footer }}>
         {editing ? (
           <View style={styles.editTop}>
             <TimeBox time={time} onPress={() => setPickerOpen(true)} showArrow dark={dark} />
@@ -274,7 +276,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   sideIcon: { width: 32, height: 32 },
   face: { width: 40, height: 40 },
-  content: { paddingBottom: 40 + heightFooter },
   title: {
     fontFamily: Fonts.Bold,
     fontSize: 22,

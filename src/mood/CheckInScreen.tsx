@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
-import { goBack, goTo, goToTab } from '@/app/navigation/nav';
+import { goTo, goToTab } from '@/app/navigation/nav';
 import type { CheckInStackParamList } from '@/app/navigation/routes';
 import type { CheckInScreenProps as CheckInStackScreenProps, Stores } from '@/app/screenProps';
+import { useBackAction } from '@/app/navigation/useBackAction';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
-import { heightFooter } from '@/app/theme/measures';
+import { useScreenInsets } from '@/app/theme/measures';
 import { MoreColors, TextColor } from '@/app/theme/palette';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
@@ -56,6 +57,8 @@ export const CheckInScreen = observer(function CheckInScreen({ navigation, route
   }, [userStore]);
 
   const choice = choiceFollowColour(chosenColour);
+  // Save and Add Detail sit above the home indicator or the navigation bar.
+  const { footer } = useScreenInsets();
 
   const save = () => {
     if (!choice || leaving.current) return;
@@ -73,12 +76,12 @@ export const CheckInScreen = observer(function CheckInScreen({ navigation, route
     goTo(navigation, 'AddMoodDetail', { moodType: choice.moodType, createTimeMood: time });
   };
 
-  const close = () => {
-    if (leaving.current) return;
+  const close = useBackAction(navigation, () => {
+    if (leaving.current) return false;
     leaving.current = true;
     moodStore.regroupMonth(calendarStore.curYearMonth);
-    goBack(navigation);
-  };
+    return true;
+  });
 
   return (
     <View style={[styles.screen, { backgroundColor: chosenColour }]} testID="check-in-screen">
@@ -90,26 +93,29 @@ export const CheckInScreen = observer(function CheckInScreen({ navigation, route
         onPressRight={() => {}}
         rightLabel={A11y.moodSets}
       />
-      <View style={styles.top}>
-        <AppText style={styles.greeting}>{`${t('calendar.hi')} ${nickname}! `}</AppText>
-        <AppText style={styles.greeting}>{t('calendar.how_are_you_feeling')}</AppText>
-        <TimeBox time={time} onPress={() => setPickerOpen(true)} style={styles.timeBox} />
-      </View>
-      <View style={styles.middle}>
-        <MoodChoiceRow chosenColour={chosenColour} onChoose={(c) => setChosenColour(c.colour)} />
-      </View>
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={save} style={({ pressed }) => [styles.button, styles.save, pressed && styles.pressed]}>
-          <AppText style={[styles.buttonText, styles.saveText]}>{t('save')}</AppText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={addDetail}
-          style={({ pressed }) => [styles.button, styles.addDetail, pressed && styles.pressed]}
-        >
-          <AppText style={[styles.buttonText, styles.addDetailText]}>{t('add_detail')}</AppText>
-        </Pressable>
-      </View>
+      {/* Scrolls only when it does not fit: a small phone, a very long nickname. */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View style={styles.top}>
+          <AppText style={styles.greeting}>{`${t('calendar.hi')} ${nickname}! `}</AppText>
+          <AppText style={styles.greeting}>{t('calendar.how_are_you_feeling')}</AppText>
+          <TimeBox time={time} onPress={() => setPickerOpen(true)} style={styles.timeBox} />
+        </View>
+        <View style={styles.middle}>
+          <MoodChoiceRow chosenColour={chosenColour} onChoose={(c) => setChosenColour(c.colour)} />
+        </View>
+        <View style={[styles.buttons, { paddingBottom: 36 + footer }]}>
+          <Pressable accessibilityRole="button" onPress={save} style={({ pressed }) => [styles.button, styles.save, pressed && styles.pressed]}>
+            <AppText style={[styles.buttonText, styles.saveText]}>{t('save')}</AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={addDetail}
+            style={({ pressed }) => [styles.button, styles.addDetail, pressed && styles.pressed]}
+          >
+            <AppText style={[styles.buttonText, styles.addDetailText]}>{t('add_detail')}</AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
       <DateTimePicker
         isVisible={pickerOpen}
         mode="datetime"
@@ -132,8 +138,10 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 24, paddingTop: 24 },
   greeting: { fontFamily: Fonts.Bold, fontSize: 28, lineHeight: 36, color: MoreColors.White, ...softTextShadow },
   timeBox: { alignSelf: 'flex-start', marginTop: 22 },
-  middle: { flex: 1, justifyContent: 'center' },
-  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 36 + heightFooter },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1 },
+  middle: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 16 },
   button: {
     flex: 1,
     height: 52,

@@ -50,7 +50,7 @@ async function openScreen(mood: MoodEntry, mode: 'light' | 'dark' = 'light') {
   );
   await act(async () => {
     await storage.getItem('MODE_KEY');
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await new Promise((resolve) => setTimeout(resolve, 200));
   });
   backend.writes = [];
   return { backend, moodStore, navigation };

@@ -5,9 +5,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { A11y } from '@/app/a11yLabels';
 import { goBack, goTo } from '@/app/navigation/nav';
 import type { CheckInScreenProps, Stores } from '@/app/screenProps';
+import { useBackAction } from '@/app/navigation/useBackAction';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
-import { heightFooter } from '@/app/theme/measures';
+import { useScreenInsets } from '@/app/theme/measures';
 import { BGColor, BgMood, MoreColors } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ImageViewer } from '@/app/widgets/ImageViewer';
@@ -32,6 +33,17 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
   const mood: MoodEntry | undefined = route.params?.mood;
   const [viewing, setViewing] = useState<string | null>(null);
   const leaving = useRef(false);
+  const { footer } = useScreenInsets();
+
+  const back = useBackAction(navigation, () => {
+    if (leaving.current) return false;
+    leaving.current = true;
+    if (mood) {
+      moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(mood.createTime));
+      moodStore.regroupMonth(calendarStore.curYearMonth);
+    }
+    return true;
+  });
 
   if (!mood) {
     // nothing to show: an opener without an entry; leave the way the user came
@@ -40,7 +52,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
         <HeaderBar
           uiStore={uiStore}
           left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} />}
-          onPressLeft={() => goBack(navigation)}
+          onPressLeft={back}
           leftLabel={A11y.back}
         />
       </View>
@@ -53,14 +65,6 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
   const activities = activitiesOf(mood);
   const note = noteOf(mood);
   const photos = Array.isArray(mood.image) ? imagesOf(mood) : undefined;
-
-  const back = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(mood.createTime));
-    moodStore.regroupMonth(calendarStore.curYearMonth);
-    goBack(navigation);
-  };
 
   const remove = () => {
     if (leaving.current) return;
@@ -89,7 +93,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
         onPressRight={remove}
         rightLabel={A11y.deleteEntry}
       />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: EDIT_BUTTON_HEIGHT + 60 + footer }]} showsVerticalScrollIndicator={false}>
         <TimeBox time={mood.createTime} dark={dark} style={styles.timeBox} />
         {!hasActivityField ? (
           <View style={styles.empty} testID="no-detail">
@@ -111,7 +115,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
       <Pressable
         accessibilityRole="button"
         onPress={edit}
-        style={({ pressed }) => [styles.editButton, { backgroundColor: dark ? BGColor.BlueSky : BgMood.Rad }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.editButton, { bottom: 28 + footer, backgroundColor: dark ? BGColor.BlueSky : BgMood.Rad }, pressed && styles.pressed]}
       >
         <AppText style={styles.editText}>{t('edit')}</AppText>
       </Pressable>
@@ -124,7 +128,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   sideIcon: { width: 32, height: 32 },
   face: { width: 40, height: 40 },
-  content: { paddingTop: 8, paddingBottom: EDIT_BUTTON_HEIGHT + 60 + heightFooter },
+  content: { paddingTop: 8 },
   timeBox: { marginBottom: 6 },
   empty: { alignItems: 'center', marginTop: 36 },
   emptyPicture: { width: 180, height: 180 },
@@ -136,7 +140,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 24,
     right: 24,
-    bottom: 28 + heightFooter,
     height: EDIT_BUTTON_HEIGHT,
     borderRadius: EDIT_BUTTON_HEIGHT / 2,
     alignItems: 'center',

@@ -30,7 +30,7 @@ async function renderGallery(journal: MoodEntry[]) {
   );
   // lets the list finish laying out its cells, which it does on a timer
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
+    await new Promise((r) => setTimeout(r, 200));
   });
   return { moodStore, backend };
 }
@@ -81,6 +81,10 @@ withTimeZones(() => {
     });
     expect(showAlert).toHaveBeenCalledWith('Modal has been closed.');
     expect(screen.queryByTestId('image-viewer')).toBeNull();
+    // the list lays out its cells again on a timer after the viewer closed
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 200));
+    });
   });
 });
 

@@ -8,7 +8,7 @@ import { goTo, type AnyNavigation } from '@/app/navigation/nav';
 import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { heightFooter } from '@/app/theme/measures';
+import { useScreenInsets } from '@/app/theme/measures';
 import { BGColor, MoreColors } from '@/app/theme/palette';
 import type { ThemeMode } from '@/app/UIStore';
 import { useChosenLanguage } from '@/app/useChosenLanguage';
@@ -39,6 +39,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
   const t = useT();
   const focused = useIsFocused();
   const [rateVisible, setRateVisible] = useState(false);
+  const { footer } = useScreenInsets();
   const { user } = userStore;
   const automatic = user.automaticDarkMode === true;
   const mode = uiStore.bgMode;
@@ -112,7 +113,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
         onPressRight={() => goTo(mainNavigation, 'ChangeInfo')}
         rightLabel={A11y.profile}
       />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView contentContainerStyle={{ paddingBottom: TAB_BAR_ROOM + footer }} showsVerticalScrollIndicator={false}>
         {renderGroup(group1)}
         {renderGroup(group2)}
         <ThemeCard uiStore={uiStore} automatic={automatic} onChooseMode={chooseMode} onToggleAutomatic={toggleAutomatic} />
@@ -147,7 +148,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.Bold, fontSize: 18 },
   avatarCircle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   avatar: { width: 24, height: 24 },
-  content: { paddingBottom: TAB_BAR_ROOM + heightFooter },
   versionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: 16, paddingRight: 16 },
   icon: { width: 24, height: 25 },
   versionLabel: { flex: 1, marginLeft: 12, fontFamily: Fonts.Medium, fontSize: 15 },

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
 
 import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { BGColor } from '@/app/theme/palette';
@@ -30,9 +31,14 @@ export const CheckInNavigator = observer(function CheckInNavigator({ uiStore, mo
   return (
     <Stack.Navigator
       initialRouteName="CenterTabBar"
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: BGColor.Main } }}
+      screenOptions={{ headerShown: false, cardStyle: styles.card }}
     >
       {renderScreens(Stack.Screen, checkInScreens, stores)}
     </Stack.Navigator>
   );
+});
+
+const styles = StyleSheet.create({
+  // Fills the window, so that each screen scrolls its own content.
+  card: { flex: 1, backgroundColor: BGColor.Main },
 });

@@ -1,11 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { RootScreenProps, Stores } from '@/app/screenProps';
 import { BGColor } from '@/app/theme/palette';
 import type { UIStore } from '@/app/UIStore';
 import { CalendarStore } from '@/calendar/CalendarStore';
+import { ClockStore } from '@/calendar/ClockStore';
 import { ChallengeStore } from '@/challenges/ChallengeStore';
 import { startReminderSync } from '@/challenges/reminderScheduler';
 import { ReminderStore } from '@/challenges/ReminderStore';
@@ -41,7 +44,7 @@ const mainScreens: ScreenTable<MainStackParamList, Stores> = {
   Main: screen(TabScreen, ['uiStore', 'userStore', 'moodStore', 'calendarStore', 'challengeStore', 'reminderStore']),
   CenterTabBar: screen(CheckInNavigator, ['uiStore', 'moodStore', 'calendarStore', 'userStore'], {
     presentation: 'transparentModal',
-    cardStyle: { backgroundColor: 'transparent' },
+    cardStyle: { flex: 1, backgroundColor: 'transparent' },
   }),
   ChangeLanguage: screen(ChangeLanguageScreen, ['uiStore', 'userStore']),
   WidgetHelpCenter: screen(WidgetHelpCenterScreen, ['uiStore']),
@@ -56,9 +59,11 @@ const mainScreens: ScreenTable<MainStackParamList, Stores> = {
 };
 
 function createMainStores() {
+  const clock = new ClockStore();
   return {
+    clock,
     moodStore: new MoodStore(),
-    calendarStore: new CalendarStore(),
+    calendarStore: new CalendarStore(clock.reading),
     challengeStore: new ChallengeStore(),
     reminderStore: new ReminderStore(),
   };
@@ -67,7 +72,7 @@ function createMainStores() {
 /** The stack behind the onboarding: the tabs, the check-in modal and the screens the tabs open. */
 export const MainNavigator = observer(function MainNavigator({ uiStore, userStore }: Props) {
   // Created once when the main stack is first shown and kept for the rest of the app's life.
-  const [{ moodStore, calendarStore, challengeStore, reminderStore }] = useState(createMainStores);
+  const [{ clock, moodStore, calendarStore, challengeStore, reminderStore }] = useState(createMainStores);
   const all: Stores = { uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore };
 
   // The phone's scheduled reminders follow the journal, the challenges and the reminder settings.
@@ -80,12 +85,35 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
     void removeUnusedPhotos(moodStore);
   }, [moodStore]);
 
+  // The clock follows the date while the main stack is shown; a selected day that was today moves on
+  // at midnight, and the day panel shows the new day's entries.
+  useEffect(() => {
+    clock.start();
+    const stopFollowing = reaction(
+      () => clock.today,
+      (today, previous) => {
+        if (calendarStore.followNewDay(previous, today)) moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(today));
+      },
+    );
+    return () => {
+      stopFollowing();
+      clock.stop();
+    };
+  }, [clock, calendarStore, moodStore]);
+
   return (
     <Stack.Navigator
       initialRouteName="Main"
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: BGColor.Main } }}
+      screenOptions={{ headerShown: false, cardStyle: styles.card }}
     >
       {renderScreens(Stack.Screen, mainScreens, all)}
     </Stack.Navigator>
   );
+});
+
+const styles = StyleSheet.create({
+  // A card fills the window and its screen scrolls inside it; a card that grew with its content
+  // would leave nothing to scroll in the browser.
+  card: { flex: 1, backgroundColor: BGColor.Main },
+  modalCard: { flex: 1, backgroundColor: 'transparent' },
 });

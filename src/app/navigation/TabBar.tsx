@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { A11y } from '@/app/a11yLabels';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
-import { heightFooter, Screen } from '@/app/theme/measures';
+import { Screen, useScreenInsets } from '@/app/theme/measures';
 import { BottomTabColor, MoreColors } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import type { UIStore } from '@/app/UIStore';
@@ -33,11 +33,16 @@ type Props = BottomTabBarProps & {
   onCenterPress: () => void;
 };
 
-/** The outline of the bar: flat, rising in a smooth bump around the centre button. */
-export function barPath(width: number): string {
+/** The bar's whole height: the bump, the row of tabs and the bottom inset under them. */
+export function barHeight(footer: number): number {
+  return BAR_HEIGHT + BUMP_HEIGHT + footer;
+}
+
+/** The outline of the bar: flat, rising in a smooth bump around the centre button, down past the bottom inset. */
+export function barPath(width: number, footer: number): string {
   const cx = width / 2;
   const top = BUMP_HEIGHT;
-  const h = BAR_HEIGHT + BUMP_HEIGHT + heightFooter;
+  const h = barHeight(footer);
   return [
     `M0,${top}`,
     `L${cx - 62},${top}`,
@@ -56,6 +61,8 @@ export const TabBar = observer(function TabBar({ state, navigation, uiStore, onT
   const width = Screen.FullWidth;
   const selected = state.routes[state.index]?.name as TabName;
   const activeColor = dark ? BottomTabColor.Blue : BottomTabColor.Orange;
+  const { footer } = useScreenInsets();
+  const height = barHeight(footer);
 
   const renderTab = (name: TabName) => {
     const route = state.routes.find((r) => r.name === name);
@@ -84,9 +91,9 @@ export const TabBar = observer(function TabBar({ state, navigation, uiStore, onT
   };
 
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + BUMP_HEIGHT + heightFooter }]} pointerEvents="box-none">
-      <Svg width={width} height={BAR_HEIGHT + BUMP_HEIGHT + heightFooter} style={[StyleSheet.absoluteFill, styles.shadow]}>
-        <Path testID="tab-bar-shape" d={barPath(width)} fill={theme.tabBar} />
+    <View style={[styles.bar, { height }]} pointerEvents="box-none" testID="tab-bar">
+      <Svg width={width} height={height} style={[StyleSheet.absoluteFill, styles.shadow]}>
+        <Path testID="tab-bar-shape" d={barPath(width, footer)} fill={theme.tabBar} />
       </Svg>
       <View style={styles.row}>
         <View style={styles.side} accessibilityRole="tablist">

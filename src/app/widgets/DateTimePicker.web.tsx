@@ -5,23 +5,44 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, MoreColors, TextColor } from '@/app/theme/palette';
+import { useT } from '@/i18n/i18n';
 
 import type { DateTimePickerComponent, DateTimePickerProps } from './DateTimePicker.types';
 
 const DATE_FORM = 'YYYY-MM-DD';
 const TIME_FORM = 'HH:mm';
 
+const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+type Field = { label: string; value: number; options: { value: number; text: string }[]; set: (n: number) => void };
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+function range(from: number, to: number): number[] {
+  const out: number[] = [];
+  for (let n = from; n <= to; n += 1) out.push(n);
+  return out;
+}
+
+/** Day, month and year in the locale's order: "en_US" puts the month first, every other locale the day. */
+export function dateFieldOrder(locale: string | undefined): ('day' | 'month' | 'year')[] {
+  return locale === 'en_US' ? ['month', 'day', 'year'] : ['day', 'month', 'year'];
+}
+
 /**
- * Browsers have no modal date-and-time picker of their own, so this one is a small sheet with the
- * browser's date and time fields, and Confirm and Cancel as on the phones.
+ * Browsers have no modal date-and-time picker of their own, and their date and time fields follow the
+ * browser's region (a 12-hour clock, the month first) rather than the app's settings. So this sheet has
+ * its own fields: day, month and year in the order of the picker's locale ("en_GB": day first), hours
+ * 00 to 23 and minutes, with Confirm and Cancel in the language in force, as on the phones.
  */
 export const DateTimePicker = function DateTimePicker(props: DateTimePickerProps) {
-  const { isVisible, mode, date, onConfirm, onCancel, confirmTextIOS, cancelTextIOS, maximumDate, minimumDate, isDarkModeEnabled } = props;
+  const { isVisible, mode, date, locale, onConfirm, onCancel, confirmTextIOS, cancelTextIOS, maximumDate, minimumDate, isDarkModeEnabled } = props;
+  const t = useT();
   const [dateText, setDateText] = useState(() => dayjs(date).format(DATE_FORM));
   const [timeText, setTimeText] = useState(() => dayjs(date).format(TIME_FORM));
   const startMs = date.getTime();
 
-  // Every opening starts from the caller's date, not from what was typed last time.
+  // Every opening starts from the caller's date, not from what was chosen last time.
   useEffect(() => {
     if (isVisible) {
       setDateText(dayjs(startMs).format(DATE_FORM));
@@ -33,6 +54,42 @@ export const DateTimePicker = function DateTimePicker(props: DateTimePickerProps
     onConfirm(pickedDate(new Date(startMs), mode, dateText, timeText, minimumDate, maximumDate));
   };
 
+  const [year, month, dayOfMonth] = dateText.split('-').map(Number) as [number, number, number];
+  const [hour, minute] = timeText.split(':').map(Number) as [number, number];
+  const setDate = (y: number, m: number, d: number) => {
+    // a day past the end of the new month becomes its last day (31 March to February gives the 28th or 29th)
+    const last = dayjs(new Date(y, m - 1, 1)).daysInMonth();
+    setDateText(`${String(y).padStart(4, '0')}-${pad2(m)}-${pad2(Math.min(d, last))}`);
+  };
+  const startYear = dayjs(startMs).year();
+  const firstYear = minimumDate ? minimumDate.getFullYear() : Math.min(startYear, year) - 100;
+  const lastYear = maximumDate ? maximumDate.getFullYear() : Math.max(startYear, year) + 20;
+
+  const dateFields: Record<'day' | 'month' | 'year', Field> = {
+    day: {
+      label: 'Day',
+      value: dayOfMonth,
+      options: range(1, dayjs(new Date(year, month - 1, 1)).daysInMonth()).map((n) => ({ value: n, text: String(n) })),
+      set: (n) => setDate(year, month, n),
+    },
+    month: {
+      label: 'Month',
+      value: month,
+      options: MONTH_NAMES.map((text, i) => ({ value: i + 1, text })),
+      set: (n) => setDate(year, n, dayOfMonth),
+    },
+    year: {
+      label: 'Year',
+      value: year,
+      options: range(firstYear, lastYear).map((n) => ({ value: n, text: String(n) })),
+      set: (n) => setDate(n, month, dayOfMonth),
+    },
+  };
+  const timeFields: Field[] = [
+    { label: 'Hour', value: hour, options: range(0, 23).map((n) => ({ value: n, text: pad2(n) })), set: (n) => setTimeText(`${pad2(n)}:${pad2(minute)}`) },
+    { label: 'Minute', value: minute, options: range(0, 59).map((n) => ({ value: n, text: pad2(n) })), set: (n) => setTimeText(`${pad2(hour)}:${pad2(n)}`) },
+  ];
+
   const dark = isDarkModeEnabled === true;
   const fieldStyle: CSSProperties = {
     ...inputBase,
@@ -40,31 +97,34 @@ export const DateTimePicker = function DateTimePicker(props: DateTimePickerProps
     color: dark ? TextColor.White : TextColor.Black,
     backgroundColor: dark ? BGColor.GrayDark : BGColor.BGMainLight,
   };
+  const select = (field: Field) => (
+    <select
+      key={field.label}
+      aria-label={field.label}
+      value={field.value}
+      onChange={(e: ChangeEvent<HTMLSelectElement>) => field.set(Number(e.target.value))}
+      style={fieldStyle}
+    >
+      {field.options.map((o) => (
+        <option key={o.value} value={o.value}>
+          {o.text}
+        </option>
+      ))}
+    </select>
+  );
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onCancel} accessible={false} />
         <View style={[styles.sheet, dark && styles.sheetDark]} aria-modal>
-          {mode !== 'time' ? (
-            <input
-              type="date"
-              aria-label="Date"
-              value={dateText}
-              min={minimumDate ? dayjs(minimumDate).format(DATE_FORM) : undefined}
-              max={maximumDate ? dayjs(maximumDate).format(DATE_FORM) : undefined}
-              onChange={(e: ChangeEvent<HTMLInputElement>) => setDateText(e.target.value)}
-              style={fieldStyle}
-            />
-          ) : null}
+          {mode !== 'time' ? <View style={styles.fields}>{dateFieldOrder(locale).map((name) => select(dateFields[name]))}</View> : null}
           {mode !== 'date' ? (
-            <input
-              type="time"
-              aria-label="Time"
-              value={timeText}
-              onChange={(e: ChangeEvent<HTMLInputElement>) => setTimeText(e.target.value)}
-              style={fieldStyle}
-            />
+            <View style={styles.fields}>
+              {select(timeFields[0] as Field)}
+              <AppText style={[styles.colon, dark && styles.textDark]}>:</AppText>
+              {select(timeFields[1] as Field)}
+            </View>
           ) : null}
           <View style={styles.buttons}>
             <Pressable
@@ -72,14 +132,14 @@ export const DateTimePicker = function DateTimePicker(props: DateTimePickerProps
               onPress={onCancel}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <AppText style={[styles.buttonText, dark && styles.textDark]}>{cancelTextIOS ?? 'Cancel'}</AppText>
+              <AppText style={[styles.buttonText, dark && styles.textDark]}>{cancelTextIOS ?? t('picker_cancel')}</AppText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               onPress={confirm}
               style={({ pressed }) => [styles.button, styles.confirm, dark && styles.confirmDark, pressed && styles.pressed]}
             >
-              <AppText style={[styles.buttonText, styles.confirmText]}>{confirmTextIOS ?? 'Confirm'}</AppText>
+              <AppText style={[styles.buttonText, styles.confirmText]}>{confirmTextIOS ?? t('picker_confirm')}</AppText>
             </Pressable>
           </View>
         </View>
@@ -119,8 +179,9 @@ export function pickedDate(
 const inputBase: CSSProperties = {
   fontFamily: Fonts.Medium,
   fontSize: 18,
-  padding: 10,
+  padding: 8,
   marginBottom: 12,
+  marginRight: 8,
   borderRadius: 8,
   border: `1px solid ${MoreColors.LightGray}`,
   outline: 'none',
@@ -137,6 +198,8 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   sheetDark: { backgroundColor: BGColor.BGDarkMode },
+  fields: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  colon: { fontFamily: Fonts.Bold, fontSize: 18, marginRight: 8, marginTop: 8, color: TextColor.Black },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 8, marginLeft: 10 },
   confirm: { backgroundColor: MoreColors.OrangeMain },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { heightHeader, heightStatusBar } from '@/app/theme/measures';
+import { useScreenInsets } from '@/app/theme/measures';
 
 import type { UIStore } from '../UIStore';
 
@@ -23,9 +23,11 @@ type Props = {
 /** The bar at the top of most screens: left, centre and right areas, each a button. */
 export const HeaderBar = observer(function HeaderBar(props: Props) {
   const { left, center, right, onPressLeft, onPressCenter, onPressRight, leftLabel, rightLabel, style } = props;
+  const { statusBar, header } = useScreenInsets();
+  const size = { height: header, minHeight: header, maxHeight: header, paddingTop: statusBar };
   return (
     // The caller's style comes first so that it can colour the ground but never change the size.
-    <View style={[style, styles.bar]}>
+    <View style={[style, styles.bar, size]} testID="header-bar">
       <View style={styles.row}>
         <Pressable
           style={styles.center}
@@ -61,10 +63,6 @@ const SIDE_REACH = 12;
 
 const styles = StyleSheet.create({
   bar: {
-    height: heightHeader,
-    minHeight: heightHeader,
-    maxHeight: heightHeader,
-    paddingTop: heightStatusBar,
     zIndex: 10,
     alignSelf: 'stretch',
   },

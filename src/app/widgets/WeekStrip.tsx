@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { selectedState } from '@/app/selectedState';
@@ -60,6 +60,13 @@ type Props = {
 /** A week of day cells, Monday to Sunday, with English names, a month heading and week arrows. */
 export const WeekStrip = observer(function WeekStrip({ uiStore, todayKey, selectedKey, onSelectDay, accentColor, style }: Props) {
   const [mondayKey, setMondayKey] = useState(() => mondayKeyOf(todayKey));
+  // When a new day begins in another week, a strip that showed today's week turns to the new one.
+  const shownToday = useRef(todayKey);
+  useEffect(() => {
+    const previous = shownToday.current;
+    shownToday.current = todayKey;
+    if (previous !== todayKey) setMondayKey((monday) => (monday === mondayKeyOf(previous) ? mondayKeyOf(todayKey) : monday));
+  }, [todayKey]);
   const keys = weekKeys(mondayKey);
   const dark = uiStore.bgMode === 'dark';
   const arrowTint = dark ? MoreColors.White : undefined;
