@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, mainSeed, openApp, readJson, reload, shot, test, waitForStorage } from './harness';
+import { expect, mainSeed, openApp, pickDate, readJson, reload, shot, test, waitForStorage } from './harness';
 
 // Friday 10 May 2024, mid-morning: the calendar's selected day and today.
 const NOW = '2024-05-10T09:30:00';
@@ -33,9 +33,9 @@ async function openChallenge(page: Page, title: string) {
   await expect(page.getByText('Edit Challenge')).toBeVisible();
 }
 
-async function pickDate(page: Page, line: 'Start date' | 'End date', date: string) {
+async function pickDateOf(page: Page, line: 'Start date' | 'End date', date: string) {
   await page.getByText(line).click();
-  await page.getByLabel('Date', { exact: true }).fill(date);
+  await pickDate(page, date);
   await page.getByRole('button', { name: 'Confirm' }).click();
 }
 
@@ -61,8 +61,8 @@ test.describe('editing a challenge', () => {
     await shot(page, 'challenge-edit-light');
 
     await page.getByPlaceholder('Enter name').fill('Morning run');
-    await pickDate(page, 'Start date', '2024-05-05');
-    await pickDate(page, 'End date', '2024-06-15');
+    await pickDateOf(page, 'Start date', '2024-05-05');
+    await pickDateOf(page, 'End date', '2024-06-15');
     await expect(page.getByText('05 05 2024')).toBeVisible();
     await expect(page.getByText('15 06 2024')).toBeVisible();
     // Choosing a repeat label keeps the dates just picked.

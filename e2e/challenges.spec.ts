@@ -238,7 +238,7 @@ test.describe('repeat choice', () => {
     await page.getByText('Regular habit').click();
     await page.getByPlaceholder('Enter name').fill('Garden');
     await page.getByText('Start date').click();
-    await page.getByLabel('Date', { exact: true }).fill('2024-09-01');
+    await pickDate(page, '2024-09-01');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('01 09 2024')).toHaveCount(2);
     await page.getByText('Repeat', { exact: true }).click();

@@ -4,14 +4,9 @@ import { SAVE_ARR_CHALLENGES } from '@/challenges/ChallengeStore';
 import { readMoodEntry, type MoodEntry } from '@/mood/moodEntry';
 import { SAVE_MOODS } from '@/mood/MoodStore';
 
+import { BACKUP_FORMAT, BACKUP_JSON, BACKUP_VERSION } from './backupNames';
 import { pause, type Progress } from './chunks';
 
-/** The name a backup's own document has inside the ZIP. */
-export const BACKUP_JSON = 'backup.json';
-/** What the document's `format` field says, so another app's ZIP is never taken for ours. */
-export const BACKUP_FORMAT = 'veltrana-backup';
-/** Raised only when the layout changes in a way an older app could not read. */
-export const BACKUP_VERSION = 1;
 /** The folder of the ZIP that holds the photos; the journal inside the backup points into it. */
 export const PHOTO_FOLDER = 'photos/';
 

@@ -1,6 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 
-import { BACKUP_FORMAT, BACKUP_JSON } from '../backupFormat';
+import { BACKUP_FORMAT, BACKUP_JSON } from '../backupNames';
 
 /** What the backup screen says about a file it refuses. */
 export type Refusal = 'not-backup' | 'newer';
