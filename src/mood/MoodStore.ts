@@ -120,10 +120,17 @@ export class MoodStore {
       // Kept between reads even outside a reaction: a grid draw reads it 35 times.
       index: computed({ keepAlive: true }),
     });
-    this.persisted = new PersistedList(storage, journalFormat, {
-      get: () => this.arrMoods,
-      set: (list) => this.setJournal(list),
-    });
+    // The journal is written after the screen that changed it has drawn, so that a save answers at
+    // once however long the journal is.
+    this.persisted = new PersistedList(
+      storage,
+      journalFormat,
+      {
+        get: () => this.arrMoods,
+        set: (list) => this.setJournal(list),
+      },
+      'afterFrame',
+    );
     this.loading = this.persisted.loaded.then(() => this.markLoaded());
   }
 
@@ -143,12 +150,19 @@ export class MoodStore {
   }
 
   /**
-   * Writes the whole journal under "SAVE_MOODS", never before the stored one has been read, and
-   * never over an unreadable stored text that could not be kept aside first. Resolves to false
-   * when nothing was written; memory keeps every change, so the next save carries it.
+   * Writes the whole journal under "SAVE_MOODS" just after the next frame (several saves in a row
+   * share one write, and a new entry in front only adds its own text to the stored one), never
+   * before the stored one has been read, and never over an unreadable stored text that could not be
+   * kept aside first. Resolves once written, to false when nothing was written; memory keeps every
+   * change, so the next save carries it. The app leaving the screen writes a waiting save at once.
    */
   saveMoods(): Promise<boolean> {
     return this.persisted.persist();
+  }
+
+  /** Stops listening for another tab's writes and for the app leaving (for tests that build many stores). */
+  dispose(): void {
+    this.persisted.dispose();
   }
 
   /**
