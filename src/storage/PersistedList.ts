@@ -151,11 +151,12 @@ export class PersistedList<T extends object> {
   private serially<R>(work: () => Promise<R>): Promise<R> {
     this.busy += 1;
     const run = this.chain.then(work);
-    this.chain = run
-      .catch(() => undefined)
-      .then(() => {
-        this.busy -= 1;
-      });
+    // Counted down before any caller hears of the end.
+    const done = () => {
+      this.busy -= 1;
+    };
+    run.then(done, done);
+    this.chain = run.catch(() => undefined);
     return run;
   }
 
