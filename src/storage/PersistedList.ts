@@ -61,16 +61,24 @@ type Written<T> = { list: readonly T[]; empty: boolean };
 
 // A hidden browser tab draws no frames; a write asked for there still runs after this long.
 const FRAME_WAIT_LIMIT_MS = 500;
+// After the frame, the write waits for the screen's remaining work (a new screen drawn over several
+// tasks) at most this long.
+const IDLE_WAIT_LIMIT_MS = 200;
 
-/** Runs `work` once, just after the next frame is drawn (or after a while when no frame comes). */
+/**
+ * Runs `work` once, after the next frame has been drawn and the work that followed it is done (or
+ * after a while when no frame comes).
+ */
 function afterNextFrame(work: () => void): () => void {
   let frame: number | undefined;
+  let idle: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let fallback: ReturnType<typeof setTimeout> | undefined;
   let done = false;
   const cancel = () => {
     done = true;
     if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+    if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
     if (timer !== undefined) clearTimeout(timer);
     if (fallback !== undefined) clearTimeout(fallback);
   };
@@ -79,14 +87,15 @@ function afterNextFrame(work: () => void): () => void {
     cancel();
     work();
   };
+  const afterFrame = () => {
+    frame = undefined;
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: IDLE_WAIT_LIMIT_MS });
+    else timer = setTimeout(run, 0);
+  };
   if (typeof requestAnimationFrame === 'function') {
-    // The frame callback runs before the frame is painted; the task after it runs once it is.
-    frame = requestAnimationFrame(() => {
-      frame = undefined;
-      timer = setTimeout(run, 0);
-    });
+    frame = requestAnimationFrame(afterFrame);
     fallback = setTimeout(run, FRAME_WAIT_LIMIT_MS);
-  } else timer = setTimeout(run, 0);
+  } else afterFrame();
   return cancel;
 }
 
@@ -367,7 +376,8 @@ export class PersistedList<T extends object> {
    * stored (`base`) and the list only gained elements in front since; otherwise encoded whole.
    */
   private nextText(base: boolean): { text: string; written: Written<T> } | undefined {
-    const list = [...this.access.get()];
+    // slice, not spread: an observable array copies its values at once instead of element by element
+    const list = this.access.get().slice();
     const added = base ? this.addedInFront(list) : undefined;
     const text = added ? this.joinedText(added.elements, added.onto) : this.encode(list);
     if (text === undefined) {
