@@ -131,7 +131,7 @@ test.describe('saving with a heavy journal', () => {
     const heavy = await throttledPage(browser, page, 20_000);
     const samples = { light: [] as number[], heavy: [] as number[] };
     // Rounds alternate between the two, so that a busy moment of the machine touches both alike.
-    for (let round = 0; round < 7; round += 1) {
+    for (let round = 0; round < 15; round += 1) {
       samples.light.push(await saveToCalendarMs(light));
       samples.heavy.push(await saveToCalendarMs(heavy));
     }
@@ -141,7 +141,7 @@ test.describe('saving with a heavy journal', () => {
     console.log(`save to drawn calendar at 4x: median ${median(samples.light).toFixed(0)} ms with 100 entries, ${median(samples.heavy).toFixed(0)} ms with 20,000`);
     console.log(`  100: ${list(samples.light)}\n  20,000: ${list(samples.heavy)}`);
     // every check-in was stored
-    await expect.poll(async () => ((await readJson<Entry[]>(heavy, 'SAVE_MOODS')) ?? []).length).toBe(20_007);
+    await expect.poll(async () => ((await readJson<Entry[]>(heavy, 'SAVE_MOODS')) ?? []).length).toBe(20_015);
     expect(median(samples.heavy)).toBeLessThanOrEqual(1.2 * median(samples.light));
   });
 });
