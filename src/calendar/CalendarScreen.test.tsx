@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { UIStore } from '@/app/UIStore';
@@ -89,8 +89,12 @@ withTimeZones(() => {
       });
 
       expect(moodStore.arrMoods[0]).toEqual({ id: clock(), inputName: 'Good', moodType: 'good', createTime: localTime(2024, 5, 6, 14, 37) });
-      const stored = JSON.parse(backend.data.get(SAVE_MOODS) ?? '[]') as MoodEntry[];
-      expect(stored).toHaveLength(journal().length + 1);
+      // the journal is written just after the next frame
+      const stored = await waitFor(() => {
+        const list = JSON.parse(backend.data.get(SAVE_MOODS) ?? '[]') as MoodEntry[];
+        expect(list).toHaveLength(journal().length + 1);
+        return list;
+      });
       expect(stored[0]).toEqual(moodStore.arrMoods[0]);
       const panel = within(screen.getByTestId('day-panel'));
       expect(panel.getByText('Good')).toBeTruthy();

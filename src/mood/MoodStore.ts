@@ -1,10 +1,11 @@
 import { computed, makeAutoObservable, observableRef, observableShallow } from 'mobx';
 
-import { day, dayKeysOfInstants, dayOfMonthFollowKey, ym, ymd, type DayKey, type MonthKey, type TimeValue } from '@/calendar/dates';
+import { day, dayOfMonthFollowKey, ym, ymd, type DayKey, type MonthKey, type TimeValue } from '@/calendar/dates';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 import { PersistedList, type ListFormat } from '@/storage/PersistedList';
 
 import { getIconFollowImg, type Activity, type AddNewTile } from './activities';
+import { buildJournalIndex, extendJournalIndex, type JournalIndex } from './journalIndex';
 import {
   entryIdentity,
   readMoodEntry,
@@ -45,13 +46,6 @@ const journalFormat: ListFormat<MoodEntry> = {
 
 /** A tile the detail screen offers for a new entry. */
 export type OfferedTile = Activity | AddNewTile;
-
-type JournalIndex = {
-  byDay: Map<DayKey, MoodEntry[]>;
-  byMonth: Map<MonthKey, MoodEntry[]>;
-  /** The days of each month that have entries. */
-  daysOfMonth: Map<MonthKey, DayKey[]>;
-};
 
 const NO_ENTRIES: readonly MoodEntry[] = [];
 
@@ -97,10 +91,12 @@ export class MoodStore {
   private readonly clock: () => number;
   private readonly persisted: PersistedList<MoodEntry>;
   private readonly loading: Promise<void>;
+  /** The journal the index was last built for, and that index. */
+  private indexed: { entries: MoodEntry[]; index: JournalIndex } | undefined = undefined;
 
   constructor(storage: LocalStore = appStorage, now: () => number = Date.now) {
     this.clock = now;
-    makeAutoObservable<MoodStore, 'clock' | 'loading' | 'persisted' | 'index'>(this, {
+    makeAutoObservable<MoodStore, 'clock' | 'loading' | 'persisted' | 'indexed' | 'index'>(this, {
       dataMoods: false,
       arrMoods: observableShallow,
       arrActivitiesObject: observableShallow,
@@ -114,13 +110,21 @@ export class MoodStore {
       clock: false,
       loading: false,
       persisted: false,
+      indexed: false,
       // Kept between reads even outside a reaction: a grid draw reads it 35 times.
       index: computed({ keepAlive: true }),
     });
-    this.persisted = new PersistedList(storage, journalFormat, {
-      get: () => this.arrMoods,
-      set: (list) => this.setJournal(list),
-    });
+    // The journal is written after the screen that changed it has drawn, so that a save answers at
+    // once however long the journal is.
+    this.persisted = new PersistedList(
+      storage,
+      journalFormat,
+      {
+        get: () => this.arrMoods,
+        set: (list) => this.setJournal(list),
+      },
+      'afterFrame',
+    );
     this.loading = this.persisted.loaded.then(() => this.markLoaded());
   }
 
@@ -140,12 +144,19 @@ export class MoodStore {
   }
 
   /**
-   * Writes the whole journal under "SAVE_MOODS", never before the stored one has been read, and
-   * never over an unreadable stored text that could not be kept aside first. Resolves to false
-   * when nothing was written; memory keeps every change, so the next save carries it.
+   * Writes the whole journal under "SAVE_MOODS" just after the next frame (several saves in a row
+   * share one write, and a new entry in front only adds its own text to the stored one), never
+   * before the stored one has been read, and never over an unreadable stored text that could not be
+   * kept aside first. Resolves once written, to false when nothing was written; memory keeps every
+   * change, so the next save carries it. The app leaving the screen writes a waiting save at once.
    */
   saveMoods(): Promise<boolean> {
     return this.persisted.persist();
+  }
+
+  /** Stops listening for another tab's writes and for the app leaving (for tests that build many stores). */
+  dispose(): void {
+    this.persisted.dispose();
   }
 
   /**
@@ -169,30 +180,16 @@ export class MoodStore {
 
   // ---- Indexes --------------------------------------------------------------------------------
 
-  /** The journal by day and by month, in journal order; rebuilt once per change of the journal. */
+  /**
+   * The journal by day and by month, in journal order; worked out once per change of the journal,
+   * from the previous index when the change only added entries in front.
+   */
   private get index(): JournalIndex {
     const entries = this.arrMoods.slice();
-    const keys = dayKeysOfInstants(entries.map((e) => e.createTime));
-    const byDay = new Map<DayKey, MoodEntry[]>();
-    const byMonth = new Map<MonthKey, MoodEntry[]>();
-    const daysOfMonth = new Map<MonthKey, DayKey[]>();
-    for (let i = 0; i < entries.length; i += 1) {
-      const entry = entries[i] as MoodEntry;
-      const key = keys[i] as DayKey;
-      const month = key.slice(0, 7);
-      const dayList = byDay.get(key);
-      if (dayList) dayList.push(entry);
-      else {
-        byDay.set(key, [entry]);
-        const days = daysOfMonth.get(month);
-        if (days) days.push(key);
-        else daysOfMonth.set(month, [key]);
-      }
-      const monthList = byMonth.get(month);
-      if (monthList) monthList.push(entry);
-      else byMonth.set(month, [entry]);
-    }
-    return { byDay, byMonth, daysOfMonth };
+    const previous = this.indexed;
+    const index = (previous && extendJournalIndex(previous.entries, previous.index, entries)) ?? buildJournalIndex(entries);
+    this.indexed = { entries, index };
+    return index;
   }
 
   /** Entries by DayKey, in journal order. Treat as read-only. */

@@ -95,6 +95,43 @@ export class LocalStore {
     return ok;
   }
 
+  /** Whether `readNow` and `writeNow` can work on this platform. */
+  get worksNow(): boolean {
+    return typeof this.backend.getItemNow === 'function' && typeof this.backend.setItemNow === 'function';
+  }
+
+  /**
+   * Reads the key before returning, outside the queue: only for a caller that knows none of its own
+   * operations on the key is queued. Undefined when the platform cannot read synchronously.
+   */
+  readNow(key: string): ReadResult | undefined {
+    if (!this.worksNow) return undefined;
+    try {
+      const v = this.backend.getItemNow?.(key);
+      return { ok: true, value: typeof v === 'string' ? v : null };
+    } catch (err) {
+      logError(`read ${key}`, err);
+      return { ok: false };
+    }
+  }
+
+  /**
+   * Writes the key before returning, outside the queue (see `readNow`), with the same record of a
+   * failure as `setItem`. Undefined when the platform cannot write synchronously.
+   */
+  writeNow(key: string, value: string): boolean | undefined {
+    if (!this.worksNow) return undefined;
+    try {
+      this.backend.setItemNow?.(key, value);
+    } catch (err) {
+      logError(`write ${key}`, err);
+      this.health.noteFailed(key);
+      return false;
+    }
+    this.health.noteSaved(key);
+    return true;
+  }
+
   /** The stored text; "" when the key is absent or the read failed. */
   async getDataLocal(key: string): Promise<string> {
     return (await this.getItem(key)) ?? '';

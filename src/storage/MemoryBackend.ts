@@ -21,13 +21,21 @@ export class MemoryBackend implements KeyValueBackend {
 
   async getItem(key: string): Promise<string | null> {
     await this.wait();
+    return this.getItemNow(key);
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    await this.wait();
+    this.setItemNow(key, value);
+  }
+
+  getItemNow(key: string): string | null {
     if (this.readFault === 'throw') throw new Error(`read of ${key} failed`);
     if (this.readFault === 'garbage') return '\u0000{garbage';
     return this.data.has(key) ? (this.data.get(key) as string) : null;
   }
 
-  async setItem(key: string, value: string): Promise<void> {
-    await this.wait();
+  setItemNow(key: string, value: string): void {
     if (this.writeFault === 'throw') throw new Error(`write of ${key} failed`);
     if (this.writeFault === 'garbage') {
       this.data.set(key, value.slice(0, Math.floor(value.length / 2)));

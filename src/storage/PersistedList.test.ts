@@ -183,3 +183,220 @@ describe('two tabs on one store', () => {
     expect(stored(backend)).toEqual([{ id: 1 }]);
   });
 });
+
+// ---- Saving a long list cheaply ------------------------------------------------------------
+
+/** Counts how often an element already stored is encoded again. */
+function counted(list: Item[]): { list: Item[]; encodings: () => number } {
+  let n = 0;
+  for (const item of list) Object.defineProperty(item, 'toJSON', { value: () => ((n += 1), { ...item }), enumerable: false });
+  return { list, encodings: () => n };
+}
+
+/** A backend with no synchronous calls, as a platform that cannot write while an event runs. */
+function asyncOnly(backend: MemoryBackend) {
+  return { getItem: (key: string) => backend.getItem(key), setItem: (key: string, value: string) => backend.setItem(key, value) };
+}
+
+describe('a list that gained elements in front', () => {
+  it.each([
+    ['an empty list', [], [{ id: 9 }], [{ id: 9 }]],
+    ['a list of usable elements', [{ id: 2 }, { id: 1 }], [{ id: 9 }, { id: 8 }], [{ id: 9 }, { id: 8 }, { id: 2 }, { id: 1 }]],
+    ['a list with unusable elements', ['odd', { id: 2 }, null, { id: 1 }, 7], [{ id: 9 }], [{ id: 9 }, 'odd', { id: 2 }, null, { id: 1 }, 7]],
+    ['a list of unusable elements only', ['odd', 7], [{ id: 9 }], [{ id: 9 }, 'odd', 7]],
+  ] as const)('writes what a whole encoding would, for %s, without encoding the stored elements again', async (_l, seed, added, expected) => {
+    const backend = new MemoryBackend({ [KEY]: JSON.stringify(seed) });
+    const { memory, list } = tab(backend);
+    await list.loaded;
+    const old = counted(memory.list);
+    memory.list = [...added.map((a) => ({ ...a })), ...old.list];
+    expect(await list.persist()).toBe(true);
+    expect(backend.data.get(KEY)).toBe(JSON.stringify(expected));
+    expect(old.encodings()).toBe(0);
+  });
+
+  it('keeps the stored text of the old elements exactly as it was', async () => {
+    const backend = new MemoryBackend({ [KEY]: ' [ {"id":1,  "n":2} ] ' });
+    const { memory, list } = tab(backend);
+    await list.loaded;
+    memory.list = [{ id: 3 }, ...memory.list];
+    await list.persist();
+    expect(backend.data.get(KEY)).toBe('[{"id":3}, {"id":1,  "n":2} ] ');
+    expect(stored(backend)).toEqual([{ id: 3 }, { id: 1, n: 2 }]);
+  });
+
+  it('carries every change after a failed write, joined onto the text last written', async () => {
+    const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }]) });
+    const { memory, list, storage } = tab(backend);
+    await list.loaded;
+    const old = counted(memory.list);
+    backend.writeFault = 'throw';
+    memory.list = [{ id: 2 }, ...old.list];
+    expect(await list.persist()).toBe(false);
+    backend.writeFault = 'none';
+    memory.list = [{ id: 3 }, ...memory.list];
+    expect(await list.persist()).toBe(true);
+    expect(backend.data.get(KEY)).toBe(JSON.stringify([{ id: 3 }, { id: 2 }, { id: 1 }]));
+    expect(old.encodings()).toBe(0);
+    expect(storage.health.failing).toBe(false);
+  });
+
+  it.each([
+    ['an edit', (m: Item[]) => m.map((i) => (i.id === 1 ? { ...i, n: 5 } : i)), [{ id: 2 }, { id: 1, n: 5 }]],
+    ['a removal', (m: Item[]) => m.filter((i) => i.id !== 2), [{ id: 1 }]],
+    ['an element added behind', (m: Item[]) => [...m, { id: 0 }], [{ id: 2 }, { id: 1 }, { id: 0 }]],
+  ])('encodes the list whole after %s', async (_l, change, expected) => {
+    const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 2 }, { id: 1 }]) });
+    const { memory, list } = tab(backend);
+    await list.loaded;
+    memory.list = change(memory.list);
+    await list.persist();
+    expect(backend.data.get(KEY)).toBe(JSON.stringify(expected));
+  });
+
+  it("merges another tab's write whole, then joins onto the merged text", async () => {
+    const backend = new MemoryBackend({ [KEY]: JSON.stringify(['odd', { id: 1 }]) });
+    const a = tab(backend);
+    const b = tab(backend);
+    await Promise.all([a.list.loaded, b.list.loaded]);
+    b.memory.list = [{ id: 2 }, ...b.memory.list];
+    await b.list.persist();
+    a.memory.list = [{ id: 3 }, ...a.memory.list];
+    await a.list.persist();
+    expect(backend.data.get(KEY)).toBe(JSON.stringify([{ id: 2 }, { id: 3 }, 'odd', { id: 1 }]));
+    const old = counted(a.memory.list);
+    a.memory.list = [{ id: 4 }, ...old.list];
+    await a.list.persist();
+    expect(backend.data.get(KEY)).toBe(JSON.stringify([{ id: 4 }, { id: 2 }, { id: 3 }, 'odd', { id: 1 }]));
+    expect(old.encodings()).toBe(0);
+  });
+
+  it('encodes whole when a new element shares the identity of an unusable element’s neighbour', async () => {
+    const backend = new MemoryBackend({ [KEY]: JSON.stringify(['odd', { id: 1, n: 1 }]) });
+    const { memory, list } = tab(backend);
+    await list.loaded;
+    memory.list = [{ id: 1, n: 2 }, ...memory.list];
+    await list.persist();
+    // identities count from the front, so the unusable element moves beside the newer twin, as it
+    // does with every whole encoding
+    expect(stored(backend)).toEqual(['odd', { id: 1, n: 2 }, { id: 1, n: 1 }]);
+  });
+});
+
+describe('writes after the frame', () => {
+  function laterTab(backend: MemoryBackend | ReturnType<typeof asyncOnly>) {
+    const storage = new LocalStore(backend);
+    const memory = { list: [] as Item[] };
+    const list = new PersistedList(storage, format('front'), { get: () => memory.list, set: (l) => (memory.list = l) }, 'afterFrame');
+    return { storage, memory, list };
+  }
+  const drain = async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  };
+
+  it('answers before writing, and writes several changes in a row once', async () => {
+    const backend = new MemoryBackend({ [KEY]: '[]' });
+    const { memory, list } = laterTab(backend);
+    await list.loaded;
+    const answers: Promise<boolean>[] = [];
+    for (const id of [1, 2, 3]) {
+      memory.list = [{ id }, ...memory.list];
+      answers.push(list.persist());
+    }
+    await drain();
+    expect(backend.writes).toEqual([]);
+    expect(await Promise.all(answers)).toEqual([true, true, true]);
+    expect(backend.writes).toEqual([{ key: KEY, value: JSON.stringify([{ id: 3 }, { id: 2 }, { id: 1 }]) }]);
+    list.dispose();
+  });
+
+  it('takes a change made while a write runs into the next write', async () => {
+    const backend = new MemoryBackend({ [KEY]: '[]' });
+    backend.delayMs = 5;
+    const { memory, list } = laterTab(backend);
+    await list.loaded;
+    memory.list = [{ id: 1 }];
+    const first = list.persist();
+    await new Promise((r) => setTimeout(r, 30));
+    memory.list = [{ id: 2 }, ...memory.list];
+    const second = list.persist();
+    expect(await first).toBe(true);
+    expect(await second).toBe(true);
+    expect(stored(backend)).toEqual([{ id: 2 }, { id: 1 }]);
+    list.dispose();
+  });
+
+  it.each([
+    ['writes before returning where the platform can', (b: MemoryBackend) => b, true],
+    ['starts the write at once where it cannot', (b: MemoryBackend) => asyncOnly(b), false],
+  ])('a flush %s', async (_l, backendOf, atOnce) => {
+    const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }]) });
+    const { memory, list } = laterTab(backendOf(backend));
+    await list.loaded;
+    await drain();
+    memory.list = [{ id: 2 }, ...memory.list];
+    const answer = list.persist();
+    list.flush();
+    const expected = JSON.stringify([{ id: 2 }, { id: 1 }]);
+    expect(backend.data.get(KEY) === expected).toBe(atOnce);
+    // no frame is needed: the write is done within the tasks already queued
+    await drain();
+    expect(backend.data.get(KEY)).toBe(expected);
+    expect(await answer).toBe(true);
+    expect(backend.writes).toHaveLength(1);
+    list.dispose();
+  });
+
+  it('a flush that fails is reported, keeps memory, and the next save stores everything', async () => {
+    const backend = new MemoryBackend({ [KEY]: '[]' });
+    const { memory, list, storage } = laterTab(backend);
+    await list.loaded;
+    await drain();
+    backend.writeFault = 'throw';
+    memory.list = [{ id: 1 }];
+    const answer = list.persist();
+    list.flush();
+    expect(await answer).toBe(false);
+    expect(storage.health.failingKeys).toEqual([KEY]);
+    backend.writeFault = 'none';
+    memory.list = [{ id: 2 }, ...memory.list];
+    expect(await list.persist()).toBe(true);
+    expect(stored(backend)).toEqual([{ id: 2 }, { id: 1 }]);
+    expect(storage.health.failing).toBe(false);
+    list.dispose();
+  });
+
+  it("a flush merges another tab's write and keeps an unreadable text aside first", async () => {
+    const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }]) });
+    const { memory, list } = laterTab(backend);
+    await list.loaded;
+    await drain();
+    backend.data.set(KEY, JSON.stringify([{ id: 5 }, { id: 1 }]));
+    memory.list = [{ id: 2 }, ...memory.list];
+    let answer = list.persist();
+    list.flush();
+    expect(stored(backend)).toEqual([{ id: 5 }, { id: 2 }, { id: 1 }]);
+    expect(await answer).toBe(true);
+
+    backend.data.set(KEY, '{damaged');
+    memory.list = [{ id: 3 }, ...memory.list];
+    answer = list.persist();
+    list.flush();
+    expect(await answer).toBe(true);
+    expect(backend.data.get(keptCopyKey(PREFIX, 1))).toBe('{damaged');
+    expect(stored(backend)).toEqual([{ id: 3 }, { id: 5 }, { id: 2 }, { id: 1 }]);
+    list.dispose();
+  });
+
+  it('a flush waits for a list that is still loading, and never writes over it', async () => {
+    const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }]) });
+    backend.delayMs = 5;
+    const { memory, list } = laterTab(backend);
+    memory.list = [{ id: 2 }];
+    const answer = list.persist();
+    list.flush();
+    expect(await answer).toBe(true);
+    expect(stored(backend)).toEqual([{ id: 2 }, { id: 1 }]);
+    list.dispose();
+  });
+});

@@ -1,8 +1,9 @@
 import { logError, logWarn } from '@/app/logger';
 
 import { keepCopy, listKeptCopyKeys } from './keptCopies';
-import type { LocalStore } from './LocalStore';
+import type { LocalStore, ReadResult } from './LocalStore';
 import { watchStoredKey } from './storedChanges';
+import { whenLeaving } from './whenLeaving';
 
 /** How one stored list is read, told apart and ordered. */
 export type ListFormat<T> = {
@@ -43,7 +44,60 @@ type KeptElement = {
 type Decoded<T> =
   | { kind: 'absent' }
   | { kind: 'unreadable'; text: string }
-  | { kind: 'list'; usable: T[]; kept: KeptElement[] };
+  /** `count`: how many elements the stored text holds, usable or not. */
+  | { kind: 'list'; usable: T[]; kept: KeptElement[]; count: number };
+
+/**
+ * When `persist` writes: at once, or after the next frame has been drawn, so that the screen that
+ * made the change answers first. Changes made before the write starts share it.
+ */
+export type WriteTiming = 'now' | 'afterFrame';
+
+/** A write asked for and not yet started, and the answer its callers wait for. */
+type Waiting = { answer: Promise<boolean>; give: (saved: boolean) => void; cancel: () => void };
+
+/** The usable elements the known text holds, in its order, while that is known. */
+type Written<T> = { list: readonly T[]; empty: boolean };
+
+// A hidden browser tab draws no frames; a write asked for there still runs after this long.
+const FRAME_WAIT_LIMIT_MS = 500;
+// After the frame, the write waits for the screen's remaining work (a new screen drawn over several
+// tasks) at most this long.
+const IDLE_WAIT_LIMIT_MS = 200;
+
+/**
+ * Runs `work` once, after the next frame has been drawn and the work that followed it is done (or
+ * after a while when no frame comes).
+ */
+function afterNextFrame(work: () => void): () => void {
+  let frame: number | undefined;
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let fallback: ReturnType<typeof setTimeout> | undefined;
+  let done = false;
+  const cancel = () => {
+    done = true;
+    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+    if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+    if (timer !== undefined) clearTimeout(timer);
+    if (fallback !== undefined) clearTimeout(fallback);
+  };
+  const run = () => {
+    if (done) return;
+    cancel();
+    work();
+  };
+  const afterFrame = () => {
+    frame = undefined;
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: IDLE_WAIT_LIMIT_MS });
+    else timer = setTimeout(run, 0);
+  };
+  if (typeof requestAnimationFrame === 'function') {
+    frame = requestAnimationFrame(afterFrame);
+    fallback = setTimeout(run, FRAME_WAIT_LIMIT_MS);
+  } else afterFrame();
+  return cancel;
+}
 
 function encodeElement(value: unknown): string | undefined {
   try {
@@ -68,23 +122,34 @@ export class PersistedList<T extends object> {
   private readFailed = false;
   /** An unreadable stored text not yet kept aside. */
   private unkept: string | undefined = undefined;
+  /**
+   * What the known text holds, so that a save that only added elements in front can write their
+   * text joined to it instead of encoding the whole list again.
+   */
+  private written: Written<T> | undefined = undefined;
   private chain: Promise<unknown> = Promise.resolve();
+  /** Operations of this list queued or running. */
+  private busy = 0;
+  private waiting: Waiting | undefined = undefined;
   readonly loaded: Promise<void>;
+  private readonly stopWatching: () => void;
+  private readonly stopLeaving: () => void;
 
   constructor(
     private readonly storage: LocalStore,
     private readonly format: ListFormat<T>,
     private readonly access: ListAccess<T>,
+    private readonly timing: WriteTiming = 'now',
   ) {
     this.loaded = this.serially(() => this.load());
     this.stopWatching = watchStoredKey(format.key, (text) => void this.takeStoredChange(text));
+    this.stopLeaving = timing === 'afterFrame' ? whenLeaving(() => this.flush()) : () => {};
   }
 
-  private readonly stopWatching: () => void;
-
-  /** Stops listening for another tab's writes (for tests that build many lists). */
+  /** Stops listening for another tab's writes and for the app leaving (for tests that build many lists). */
   dispose(): void {
     this.stopWatching();
+    this.stopLeaving();
   }
 
   /** How many stored elements the app cannot use and keeps as stored. */
@@ -93,7 +158,13 @@ export class PersistedList<T extends object> {
   }
 
   private serially<R>(work: () => Promise<R>): Promise<R> {
+    this.busy += 1;
     const run = this.chain.then(work);
+    // Counted down before any caller hears of the end.
+    const done = () => {
+      this.busy -= 1;
+    };
+    run.then(done, done);
     this.chain = run.catch(() => undefined);
     return run;
   }
@@ -140,11 +211,12 @@ export class PersistedList<T extends object> {
         if (front) waiting.push(k);
       }
     }
-    return { kind: 'list', usable, kept };
+    return { kind: 'list', usable, kept, count: parsed.length };
   }
 
-  private remember(text: string | null): void {
+  private remember(text: string | null, written?: Written<T>): void {
     this.known = text;
+    this.written = written;
   }
 
   /**
@@ -177,7 +249,7 @@ export class PersistedList<T extends object> {
     const stored = decoded.kind === 'list' ? decoded.usable : [];
     this.kept = decoded.kind === 'list' ? decoded.kept : [];
     if (this.kept.length > 0) logWarn(this.format.label, `${this.kept.length} stored element(s) cannot be used; they are kept as stored`);
-    this.remember(text);
+    this.remember(text, decoded.kind === 'list' ? { list: stored, empty: decoded.count === 0 } : undefined);
     if (stored.length === 0) return;
     const inMemory = new Set(this.access.get().map((e) => this.format.identity(e)));
     const fresh = stored.filter((e) => !inMemory.has(this.format.identity(e)));
@@ -268,35 +340,149 @@ export class PersistedList<T extends object> {
     }
     // Another tab may have written the key since this one last read or wrote it.
     const now = await this.storage.readItem(this.format.key);
-    if (now.ok && now.value !== this.known) {
-      const decoded = this.decode(now.value);
-      if (decoded.kind === 'unreadable') {
-        this.unkept = decoded.text;
-        if (!(await this.keepUnreadable())) {
-          this.storage.health.noteFailed(this.format.key);
-          return false;
-        }
-      } else this.mergeStored(decoded);
+    const changed = this.changedElsewhere(now);
+    if (changed === 'unreadable') {
+      if (!(await this.keepUnreadable())) {
+        this.storage.health.noteFailed(this.format.key);
+        return false;
+      }
     }
-    const list = [...this.access.get()];
-    const text = this.encode(list);
+    const next = this.nextText(changed === 'no');
+    if (!next) return false;
+    const ok = await this.storage.setItem(this.format.key, next.text);
+    if (ok) this.remember(next.text, next.written);
+    return ok;
+  }
+
+  /**
+   * Whether the stored text differs from the one last read or written: 'no'; 'merged' when another
+   * tab's list was merged into memory; 'unreadable' when it stored text that is not a list (then
+   * waiting to be kept aside); 'unknown' when the read failed.
+   */
+  private changedElsewhere(now: ReadResult): 'no' | 'merged' | 'unreadable' | 'unknown' {
+    if (!now.ok) return 'unknown';
+    if (now.value === this.known) return 'no';
+    const decoded = this.decode(now.value);
+    if (decoded.kind === 'unreadable') {
+      this.unkept = decoded.text;
+      return 'unreadable';
+    }
+    this.mergeStored(decoded);
+    return 'merged';
+  }
+
+  /**
+   * The text to store for the list in memory. Joined to the known text when that is still what is
+   * stored (`base`) and the list only gained elements in front since; otherwise encoded whole.
+   */
+  private nextText(base: boolean): { text: string; written: Written<T> } | undefined {
+    // slice, not spread: an observable array copies its values at once instead of element by element
+    const list = this.access.get().slice();
+    const added = base ? this.addedInFront(list) : undefined;
+    const text = added ? this.joinedText(added.elements, added.onto) : this.encode(list);
     if (text === undefined) {
       logError(this.format.label, 'not saved: the list has no JSON form');
       this.storage.health.noteFailed(this.format.key);
-      return false;
+      return undefined;
     }
-    const ok = await this.storage.setItem(this.format.key, text);
-    if (ok) this.remember(text);
+    return { text, written: { list, empty: list.length === 0 && this.kept.length === 0 } };
+  }
+
+  /**
+   * The elements in front of `list` that the known text lacks, when the rest of `list` is exactly
+   * what that text holds: the very same elements, in the same order. Undefined otherwise.
+   */
+  private addedInFront(list: readonly T[]): { elements: T[]; onto: { text: string; empty: boolean } } | undefined {
+    const written = this.written;
+    const text = this.known;
+    if (this.format.newAt !== 'front' || !written || typeof text !== 'string') return undefined;
+    const count = list.length - written.list.length;
+    if (count < 0) return undefined;
+    for (let i = 0; i < written.list.length; i += 1) if (list[count + i] !== written.list[i]) return undefined;
+    const elements = list.slice(0, count);
+    if (this.kept.length > 0 && elements.length > 0) {
+      // A new element sharing an identity with the neighbour of an unusable element would take that
+      // neighbour's place (identities are counted from the front): such a list is encoded whole.
+      const anchors = new Set(this.kept.map((k) => (k.anchor === null ? '' : k.anchor.slice(0, k.anchor.lastIndexOf('#')))));
+      if (elements.some((e) => anchors.has(this.format.identity(e)))) return undefined;
+    }
+    return { elements, onto: { text, empty: written.empty } };
+  }
+
+  private joinedText(elements: readonly T[], onto: { text: string; empty: boolean }): string | undefined {
+    if (elements.length === 0) return onto.text;
+    const texts: string[] = [];
+    for (const element of elements) {
+      const text = encodeElement(element);
+      if (text === undefined) return undefined;
+      texts.push(text);
+    }
+    const joined = texts.join(',');
+    if (onto.empty) return `[${joined}]`;
+    return `[${joined},${onto.text.slice(onto.text.indexOf('[') + 1)}`;
+  }
+
+  /**
+   * The write for a waiting change done before returning, for an app that is leaving the screen.
+   * Undefined when it cannot be done that way and must go through the queue: the platform cannot,
+   * the stored list still has to be read, or an unreadable text has to be kept aside first.
+   */
+  private writeNow(): boolean | undefined {
+    if (this.readFailed || this.unkept !== undefined || !this.storage.worksNow) return undefined;
+    const now = this.storage.readNow(this.format.key);
+    if (!now) return undefined;
+    const changed = this.changedElsewhere(now);
+    if (changed === 'unreadable') return undefined;
+    const next = this.nextText(changed === 'no');
+    if (!next) return false;
+    const ok = this.storage.writeNow(this.format.key, next.text);
+    if (ok) this.remember(next.text, next.written);
     return ok;
+  }
+
+  /** Starts the waiting write through the queue. */
+  private startWaiting(): void {
+    const waiting = this.waiting;
+    if (!waiting) return;
+    this.waiting = undefined;
+    waiting.cancel();
+    this.serially(() => this.write()).then(waiting.give, () => waiting.give(false));
+  }
+
+  /**
+   * Writes a waiting change at once: before returning when nothing else of this list is queued and
+   * the platform can, else by starting it through the queue.
+   */
+  flush(): void {
+    const waiting = this.waiting;
+    if (!waiting) return;
+    if (this.busy === 0) {
+      const done = this.writeNow();
+      if (done !== undefined) {
+        this.waiting = undefined;
+        waiting.cancel();
+        waiting.give(done);
+        return;
+      }
+    }
+    this.startWaiting();
   }
 
   /**
    * Stores the whole current list, never before the stored one was read and never over a text that
    * could not be kept aside. Resolves to false when nothing was written; memory keeps every change,
-   * and the next save carries it.
+   * and the next save carries it. With writes after the frame, the answer comes once the write that
+   * carries this change is done; the app leaving the screen writes it at once (`flush`).
    */
   persist(): Promise<boolean> {
-    return this.serially(() => this.write());
+    if (this.timing === 'now') return this.serially(() => this.write());
+    if (this.waiting) return this.waiting.answer;
+    let give: (saved: boolean) => void = () => {};
+    const answer = new Promise<boolean>((resolve) => {
+      give = resolve;
+    });
+    this.waiting = { answer, give, cancel: afterNextFrame(() => this.startWaiting()) };
+    return answer;
   }
 
   /**
@@ -331,6 +517,7 @@ export class PersistedList<T extends object> {
       const decoded = this.decode(text);
       if (decoded.kind === 'list') {
         this.mergeStored(decoded);
+        // Unusable elements of both tabs are now kept: the next save encodes the list whole.
         this.remember(text);
         // What this tab changed and did not yet write stays to be written by its next save.
       }
