@@ -101,14 +101,16 @@ test.describe('settings list', () => {
       dialogs.push(d.message());
       void d.dismiss();
     });
-    const before = await page.content();
+    // The page's body: the head gains script tags while the later screens' code loads in the background.
+    const drawn = () => page.evaluate(() => document.body.innerHTML);
+    const before = await drawn();
     for (const text of ['Select your character', 'Achievements', 'Passcode']) {
       await page.getByText(text, { exact: true }).click();
     }
     await page.waitForTimeout(300);
     expect(dialogs).toEqual([]);
     expect(await openedLinks(page)).toEqual([]);
-    expect(await page.content()).toBe(before);
+    expect(await drawn()).toBe(before);
   });
 });
 
