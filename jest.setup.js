@@ -10,7 +10,11 @@ require('./src/app/mobxSetup');
 const { Console } = require('console');
 const plainConsole = new Console({ stdout: process.stdout, stderr: process.stderr });
 const jestWarn = console.warn.bind(console);
+// The notification library warns on import that remote push is not available in Expo Go; the app
+// schedules only local reminders, so that line says nothing about a test.
+const EXPO_GO_PUSH_NOTICE = 'expo-notifications: Android Push notifications (remote notifications)';
 console.warn = (...args) => {
   if (typeof args[0] === 'string' && args[0].startsWith('[veltrana]')) plainConsole.warn(...args);
+  else if (typeof args[0] === 'string' && args[0].startsWith(EXPO_GO_PUSH_NOTICE)) return;
   else jestWarn(...args);
 };
