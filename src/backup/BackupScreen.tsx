@@ -173,20 +173,19 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
   const cardGround = dark ? styles.cardDark : styles.cardLight;
 
   return (
-    <ScreenFrame uiStore={uiStore} style={styles.lightPage}>
+    <ScreenFrame style={styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accent} />}
         onPressLeft={() => goBack(navigation)}
         leftLabel={A11y.back}
         center={
-          <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
+          <ThemedText style={styles.title} numberOfLines={1}>
             {t('backup.backup_restore')}
           </ThemedText>
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <ThemedText uiStore={uiStore} style={[styles.intro, dark ? styles.dim : null]}>
+        <ThemedText style={[styles.intro, dark ? styles.dim : null]}>
           {t('backup.intro')}
         </ThemedText>
         <View style={[styles.card, cardGround]}>
@@ -201,7 +200,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
                 style={({ pressed }) => [styles.row, pressed ? styles.pressed : null, busy ? styles.disabled : null]}
               >
                 <Picture source={row.picture} style={styles.icon} />
-                <ThemedText uiStore={uiStore} style={styles.rowText} numberOfLines={2}>
+                <ThemedText style={styles.rowText} numberOfLines={2}>
                   {row.text}
                 </ThemedText>
                 <Picture source={Pictures.ic_arrow_right_black} style={styles.arrow} tintColor={dark ? TextColor.White : TextColor.Black} />
@@ -214,7 +213,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
           <View style={[styles.card, cardGround, styles.panel]} accessibilityLiveRegion="polite" testID="backup-progress">
             <View style={styles.busyLine}>
               <ActivityIndicator color={accent} />
-              <ThemedText uiStore={uiStore} style={styles.busyText}>
+              <ThemedText style={styles.busyText}>
                 {phase.progress === null ? phase.label : `${phase.label} ${Math.round(phase.progress * 100)}%`}
               </ThemedText>
             </View>
@@ -226,7 +225,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
 
         {phase.kind === 'preview' ? (
           <View style={[styles.card, cardGround, styles.panel]} testID="backup-preview">
-            <ThemedText uiStore={uiStore} style={styles.panelTitle}>
+            <ThemedText style={styles.panelTitle}>
               {t('backup.holds')}
             </ThemedText>
             {[
@@ -236,15 +235,15 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
               [t('backup.exported_on'), phase.summary.exportedAt > 0 ? formatMoodTime(phase.summary.exportedAt) : '–'],
             ].map(([label, value]) => (
               <View key={label} style={styles.factLine}>
-                <ThemedText uiStore={uiStore} style={[styles.factLabel, dark ? styles.dim : null]}>
+                <ThemedText style={[styles.factLabel, dark ? styles.dim : null]}>
                   {label}
                 </ThemedText>
-                <ThemedText uiStore={uiStore} style={styles.factValue}>
+                <ThemedText style={styles.factValue}>
                   {value}
                 </ThemedText>
               </View>
             ))}
-            <ThemedText uiStore={uiStore} style={[styles.hint, dark ? styles.dim : null]}>
+            <ThemedText style={[styles.hint, dark ? styles.dim : null]}>
               {t('backup.restore_hint')}
             </ThemedText>
             <View style={styles.buttons}>
@@ -253,7 +252,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
                 accessibilityRole="button"
                 style={({ pressed }) => [styles.button, styles.secondary, { borderColor: accent }, pressed ? styles.pressed : null]}
               >
-                <ThemedText uiStore={uiStore} style={[styles.buttonText, { color: accent }]}>
+                <ThemedText style={[styles.buttonText, { color: accent }]}>
                   {t('backup.cancel')}
                 </ThemedText>
               </Pressable>
@@ -262,7 +261,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
                 accessibilityRole="button"
                 style={({ pressed }) => [styles.button, { backgroundColor: accent }, pressed ? styles.pressed : null]}
               >
-                <ThemedText uiStore={uiStore} style={[styles.buttonText, styles.onAccent]}>
+                <ThemedText style={[styles.buttonText, styles.onAccent]}>
                   {t('backup.restore')}
                 </ThemedText>
               </Pressable>
@@ -278,7 +277,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
             testID="backup-notice"
           >
             {notice.lines.map((line) => (
-              <ThemedText key={line} uiStore={uiStore} style={styles.noticeText}>
+              <ThemedText key={line} style={styles.noticeText}>
                 {line}
               </ThemedText>
             ))}

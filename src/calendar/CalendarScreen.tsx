@@ -86,9 +86,8 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
   );
 
   return (
-    <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
+    <ScreenFrame style={!dark && styles.lightPage}>
       <MonthHeader
-        uiStore={uiStore}
         calendarStore={calendarStore}
         onBack={backMonth}
         onNext={nextMonth}
@@ -99,14 +98,12 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
       {gridMode ? (
         <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: bottomInset }} testID="calendar-page">
           <MonthGrid
-            uiStore={uiStore}
             calendarStore={calendarStore}
             moodStore={moodStore}
             renderChildDay={renderChildDay}
             onChangeDate={onChangeDate}
           />
           <DayPanel
-            uiStore={uiStore}
             userStore={userStore}
             moodStore={moodStore}
             calendarStore={calendarStore}
@@ -116,7 +113,6 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
         </ScrollView>
       ) : moodStore.arrMoodsFollowMonth.length > 0 ? (
         <MonthList
-          uiStore={uiStore}
           moodStore={moodStore}
           calendarStore={calendarStore}
           onOpenEntry={onOpenEntry}

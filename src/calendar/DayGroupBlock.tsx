@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useUIStore } from '@/app/UIStoreContext';
 import { A11y } from '@/app/a11yLabels';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { TextColor } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
 import { touchReach } from '@/app/theme/touchTarget';
 import type { DayGroup, MoodEntry } from '@/mood/moodEntry';
 import { getColorFollowType } from '@/mood/moods';
@@ -16,7 +16,6 @@ import type { CalendarStore } from './CalendarStore';
 import { EntryCard } from './EntryCard';
 
 type Props = {
-  uiStore: UIStore;
   calendarStore: CalendarStore;
   group: DayGroup;
   onOpenEntry: (entry: MoodEntry) => void;
@@ -24,13 +23,14 @@ type Props = {
 };
 
 /** One day of the month list: its heading with the add button, then its entries. */
-export const DayGroupBlock = observer(function DayGroupBlock({ uiStore, calendarStore, group, onOpenEntry, onAdd }: Props) {
+export const DayGroupBlock = observer(function DayGroupBlock({ calendarStore, group, onOpenEntry, onAdd }: Props) {
+  const uiStore = useUIStore();
   const dark = uiStore.bgMode === 'dark';
   return (
     <View style={styles.block}>
       <View style={styles.heading}>
         <Picture source={Pictures.IC_OVAL} style={styles.oval} tintColor={getColorFollowType(group.data[0]?.moodType)} />
-        <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1} testID="day-group-title">
+        <ThemedText style={styles.title} numberOfLines={1} testID="day-group-title">
           {`${calendarStore.getDayInMonth(group.time) ?? ''}, ${group.time}`}
         </ThemedText>
         <Pressable
@@ -43,7 +43,7 @@ export const DayGroupBlock = observer(function DayGroupBlock({ uiStore, calendar
         </Pressable>
       </View>
       {group.data.map((entry, i) => (
-        <EntryCard key={`${entry.id}-${i}`} uiStore={uiStore} entry={entry} onPress={onOpenEntry} />
+        <EntryCard key={`${entry.id}-${i}`} entry={entry} onPress={onOpenEntry} />
       ))}
     </View>
   );

@@ -42,10 +42,10 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
         <Picture source={pictureRefFollowName(item.image)} style={styles.icon} />
       </View>
       <View style={styles.texts}>
-        <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
+        <ThemedText style={styles.title} numberOfLines={1}>
           {textOf(t, `challenges.${item.image}`)}
         </ThemedText>
-        <ThemedText uiStore={uiStore} style={styles.description} numberOfLines={2}>
+        <ThemedText style={styles.description} numberOfLines={2}>
           {textOf(t, item.image)}
         </ThemedText>
       </View>
@@ -54,9 +54,8 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
   );
 
   return (
-    <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
+    <ScreenFrame style={!dark && styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={accentColor(uiStore.bgMode)} />}
         leftLabel={A11y.back}
         onPressLeft={() => goBack(navigation)}
@@ -70,10 +69,10 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
           <View style={styles.header}>
             <Picture source={pictureRefFollowName(largeImage)} style={StyleSheet.absoluteFill} contentFit="cover" />
             <View style={styles.headerTexts}>
-              <AppText uiStore={uiStore} style={styles.headerTitle}>
+              <AppText style={styles.headerTitle}>
                 {textOf(t, `challenges.${largeImage}`)}
               </AppText>
-              <AppText uiStore={uiStore} style={styles.headerDescription}>
+              <AppText style={styles.headerDescription}>
                 {textOf(t, largeImage)}
               </AppText>
             </View>

@@ -60,7 +60,7 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
   const shown = challengeStore.getArrChallengeFollowDay(dayValue);
 
   return (
-    <ScreenFrame uiStore={uiStore}>
+    <ScreenFrame>
       <View style={[styles.top, { paddingTop: statusBar, backgroundColor: dark ? BGColor.Dark : BGColor.White }]}>
         <View style={styles.addRow}>
           <Pressable
@@ -73,7 +73,6 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
           </Pressable>
         </View>
         <WeekStrip
-          uiStore={uiStore}
           todayKey={todayKey}
           selectedKey={selectedKey}
           onSelectDay={onSelectDay}
@@ -88,7 +87,6 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
             keyExtractor={(c, i) => `${c.id}-${i}`}
             renderItem={({ item }) => (
               <ChallengeRow
-                uiStore={uiStore}
                 challenge={item}
                 dayValue={dayValue}
                 accentColor={accent}
@@ -102,7 +100,7 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
         ) : (
           <View style={[styles.empty, { paddingBottom: underTabBar }]}>
             <Picture source={Pictures.IC_RIGHT_ARROW_FLEX} style={styles.emptyArrow} />
-            <ThemedText uiStore={uiStore} style={styles.emptyText}>
+            <ThemedText style={styles.emptyText}>
               {t('challenges.set_up_a_goal_now')}
             </ThemedText>
             <Picture source={Pictures.IC_SCREEN_EMPTY_NORMAL} style={styles.emptyPicture} />

@@ -37,32 +37,31 @@ export const CreateChallengeScreen = observer(function CreateChallengeScreen({ n
       style={({ pressed }) => [styles.box, { backgroundColor: boxColor }, pressed && styles.pressed]}
     >
       <Picture source={picture} style={styles.boxPicture} />
-      <ThemedText uiStore={uiStore} style={styles.boxText}>
+      <ThemedText style={styles.boxText}>
         {label}
       </ThemedText>
     </Pressable>
   );
 
   return (
-    <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
+    <ScreenFrame style={!dark && styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
         left={<Picture source={Pictures.ic_close_orange} style={styles.headerIcon} tintColor={accentColor(uiStore.bgMode)} />}
         leftLabel={A11y.close}
         onPressLeft={() => goBack(navigation)}
         center={
-          <ThemedText uiStore={uiStore} style={styles.headerTitle}>
+          <ThemedText style={styles.headerTitle}>
             {t('challenges.create')}
           </ThemedText>
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <ThemedText uiStore={uiStore} style={styles.heading}>
+        <ThemedText style={styles.heading}>
           {t('challenges.create_your_own')}
         </ThemedText>
         {ownBox(Pictures.ic_regular_habit, t('challenges.regular_habit'), () => goTo(navigation, 'NewChallenge'))}
         {ownBox(Pictures.ic_one_time_task, t('challenges.one_time_task'), () => goTo(navigation, 'NewChallenge', { randomTask: true }))}
-        <ThemedText uiStore={uiStore} style={[styles.heading, styles.secondHeading]}>
+        <ThemedText style={[styles.heading, styles.secondHeading]}>
           {t('challenges.or_choose_from_these_category')}
         </ThemedText>
         <View style={styles.tiles}>
@@ -74,7 +73,7 @@ export const CreateChallengeScreen = observer(function CreateChallengeScreen({ n
               style={({ pressed }) => [styles.tile, { backgroundColor: boxColor }, pressed && styles.pressed]}
             >
               <Picture source={pictureRefFollowName(category.image)} style={StyleSheet.absoluteFill} contentFit="cover" />
-              <AppText uiStore={uiStore} style={[styles.tileTitle, { color: dark ? MoreColors.White : MoreColors.Black }]}>
+              <AppText style={[styles.tileTitle, { color: dark ? MoreColors.White : MoreColors.Black }]}>
                 {textOf(t, `challenges.${category.image}`)}
               </AppText>
             </Pressable>

@@ -78,7 +78,7 @@ export const NotificationScreen = observer(function NotificationScreen({
 
   const row = (line: Line, label: string, last: boolean) => (
     <View style={[styles.line, !last && styles.lineBorder]}>
-      <ThemedText uiStore={uiStore} style={styles.lineLabel}>
+      <ThemedText style={styles.lineLabel}>
         {label}
       </ThemedText>
       <Pressable
@@ -87,7 +87,7 @@ export const NotificationScreen = observer(function NotificationScreen({
         onPress={() => setOpen(line)}
         style={({ pressed }) => [styles.timeButton, pressed && styles.pressed]}
       >
-        <ThemedText uiStore={uiStore} style={styles.time}>
+        <ThemedText style={styles.time}>
           {clockText(times[line])}
         </ThemedText>
         <Picture source={Pictures.IC_ARROW_RIGHT} style={styles.arrow} />
@@ -97,14 +97,13 @@ export const NotificationScreen = observer(function NotificationScreen({
 
   const panelColor = theme.card;
   return (
-    <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
+    <ScreenFrame style={!dark && styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={accentColor(uiStore.bgMode)} />}
         leftLabel={A11y.back}
         onPressLeft={() => goBack(navigation)}
         center={
-          <ThemedText uiStore={uiStore} style={styles.headerTitle}>
+          <ThemedText style={styles.headerTitle}>
             {t('settings.notification')}
           </ThemedText>
         }
@@ -114,7 +113,7 @@ export const NotificationScreen = observer(function NotificationScreen({
         {row('entry', 'Set Time Entry', false)}
         {row('challenge', 'Set Time Challenges', true)}
       </View>
-      <ReminderStatus uiStore={uiStore} userStore={userStore} reminderStore={reminderStore} panelColor={panelColor} />
+      <ReminderStatus userStore={userStore} reminderStore={reminderStore} panelColor={panelColor} />
       <DateTimePicker
         isVisible={open !== null}
         mode="time"

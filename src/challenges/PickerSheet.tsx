@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useUIStore } from '@/app/UIStoreContext';
 import { heightFooter, Screen } from '@/app/theme/measures';
 import { useTheme } from '@/app/theme/useTheme';
-import type { UIStore } from '@/app/UIStore';
 
 type Props = {
-  uiStore: UIStore;
   visible: boolean;
   /** Called for the backdrop and the system back action: the sheet closes without a change. */
   onClose: () => void;
@@ -15,9 +14,10 @@ type Props = {
 };
 
 /** A sheet that slides up over a dimmed backdrop. */
-export const PickerSheet = observer(function PickerSheet({ uiStore, visible, onClose, children }: Props) {
+export const PickerSheet = observer(function PickerSheet({ visible, onClose, children }: Props) {
+  const uiStore = useUIStore();
   const dark = uiStore.bgMode === 'dark';
-  const theme = useTheme(uiStore);
+  const theme = useTheme();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>

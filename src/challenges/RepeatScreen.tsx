@@ -30,14 +30,13 @@ export const RepeatScreen = observer(function RepeatScreen({ navigation, route, 
   useSystemBackAs(navigation, handBack);
 
   return (
-    <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
+    <ScreenFrame style={!dark && styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={accentColor(uiStore.bgMode)} />}
         leftLabel={A11y.back}
         onPressLeft={handBack}
         center={
-          <ThemedText uiStore={uiStore} style={styles.headerTitle}>
+          <ThemedText style={styles.headerTitle}>
             {t('challenges.repeat')}
           </ThemedText>
         }
@@ -57,7 +56,7 @@ export const RepeatScreen = observer(function RepeatScreen({ navigation, route, 
                 pressed && styles.pressed,
               ]}
             >
-              <ThemedText uiStore={uiStore} style={styles.optionText}>
+              <ThemedText style={styles.optionText}>
                 {t(`challenges.${value}`)}
               </ThemedText>
               {chosen ? <Picture source={Pictures.IC_TICK_REPEAT} style={styles.tick} tintColor={accentColor(uiStore.bgMode)} /> : null}

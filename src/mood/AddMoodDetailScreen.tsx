@@ -198,7 +198,6 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
   return (
     <View style={[styles.screen, { backgroundColor: ground }]} testID="detail-screen">
       <HeaderBar
-        uiStore={uiStore}
         left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} />}
         onPressLeft={back}
         leftLabel={A11y.back}
@@ -228,7 +227,6 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
           />
         </View>
         <NoteField
-          uiStore={uiStore}
           value={note}
           onChangeText={setNote}
           placeholder={t('note')}

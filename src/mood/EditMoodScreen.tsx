@@ -50,7 +50,6 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
     return (
       <View style={[styles.screen, { backgroundColor: uiStore.bgMode === 'dark' ? BGColor.Dark : BGColor.BGMainLight }]}>
         <HeaderBar
-          uiStore={uiStore}
           left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} />}
           onPressLeft={back}
           leftLabel={A11y.back}
@@ -84,7 +83,6 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
   return (
     <View style={[styles.screen, { backgroundColor: ground }]} testID="edit-screen">
       <HeaderBar
-        uiStore={uiStore}
         left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} />}
         onPressLeft={back}
         leftLabel={A11y.back}

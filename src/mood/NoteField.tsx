@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useUIStore } from '@/app/UIStoreContext';
 import { AppText } from '@/app/text/AppText';
 import { AppTextInput } from '@/app/text/AppTextInput';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, MoreColors } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
 
 type Props = {
-  uiStore: UIStore;
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
@@ -22,7 +21,8 @@ type Props = {
  * taken from a hidden copy of it set in the same type, because a browser's text area reports at least
  * its own height as its content and would grow without end.
  */
-export const NoteField = observer(function NoteField({ uiStore, value, onChangeText, placeholder, onFocus, onLayout }: Props) {
+export const NoteField = observer(function NoteField({ value, onChangeText, placeholder, onFocus, onLayout }: Props) {
+  const uiStore = useUIStore();
   const [contentHeight, setContentHeight] = useState(0);
   const dark = uiStore.bgMode === 'dark';
   const fieldHeight = Math.max(35, contentHeight) + 10;
@@ -46,7 +46,6 @@ export const NoteField = observer(function NoteField({ uiStore, value, onChangeT
         </AppText>
       </View>
       <AppTextInput
-        uiStore={uiStore}
         multiline
         value={value}
         onChangeText={onChangeText}

@@ -97,12 +97,11 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
 
   const header = change ? (
     <HeaderBar
-      uiStore={uiStore}
       left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accent} />}
       leftLabel={A11y.back}
       onPressLeft={() => goBack(navigation)}
       center={
-        <ThemedText uiStore={uiStore} style={styles.headerTitle} numberOfLines={1}>
+        <ThemedText style={styles.headerTitle} numberOfLines={1}>
           {t('nickname')}
         </ThemedText>
       }
@@ -111,7 +110,6 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
     />
   ) : (
     <HeaderBar
-      uiStore={uiStore}
       right={<AppText style={[styles.headerAction, { color: accent }, !canSave && styles.inactive]}>Next</AppText>}
       onPressRight={save}
     />
@@ -128,10 +126,10 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
       >
         {change ? null : (
           <View style={styles.greeting}>
-            <ThemedText uiStore={uiStore} style={styles.greetingTitle}>
+            <ThemedText style={styles.greetingTitle}>
               Nice to meet you!
             </ThemedText>
-            <ThemedText uiStore={uiStore} style={styles.greetingLine}>
+            <ThemedText style={styles.greetingLine}>
               What do your friends call you??
             </ThemedText>
           </View>
@@ -142,7 +140,6 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
         </View>
 
         <AppTextInput
-          uiStore={uiStore}
           style={[styles.field, { backgroundColor: panelColour, color: dark ? TextColor.White : TextColor.Black }]}
           value={typed}
           onChangeText={setTyped}

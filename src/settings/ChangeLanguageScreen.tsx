@@ -46,19 +46,18 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props
   };
 
   return (
-    <ScreenFrame uiStore={uiStore} style={styles.lightPage}>
+    <ScreenFrame style={styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accentColor(uiStore.bgMode)} />}
         onPressLeft={() => goBack(navigation)}
         leftLabel={A11y.back}
         center={
-          <ThemedText uiStore={uiStore} style={styles.title}>
+          <ThemedText style={styles.title}>
             {t('settings.title_change_language')}
           </ThemedText>
         }
       />
-      <SettingsCard uiStore={uiStore} style={styles.card}>
+      <SettingsCard style={styles.card}>
         <View accessibilityRole="radiogroup">
           {languages.map((language, i) => {
             const checked = inForce === language.code;
@@ -72,7 +71,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 >
                   <Picture source={language.picture} style={styles.emoji} />
-                  <ThemedText uiStore={uiStore} style={styles.name}>
+                  <ThemedText style={styles.name}>
                     {language.name}
                   </ThemedText>
                   {checked ? <Picture source={Pictures.IC_TICK_REPEAT} style={styles.tick} tintColor={accentColor(uiStore.bgMode)} /> : null}

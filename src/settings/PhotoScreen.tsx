@@ -61,14 +61,13 @@ export const PhotoScreen = observer(function PhotoScreen(props: PhotoScreenProps
   const closeViewer = () => setViewing(null);
 
   return (
-    <ScreenFrame uiStore={uiStore} style={styles.lightPage}>
+    <ScreenFrame style={styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accentColor(uiStore.bgMode)} />}
         onPressLeft={() => goBack(navigation)}
         leftLabel={A11y.back}
         center={
-          <ThemedText uiStore={uiStore} style={styles.title}>
+          <ThemedText style={styles.title}>
             {`${t('settings.photos')}: ${count}`}
           </ThemedText>
         }
@@ -79,7 +78,7 @@ export const PhotoScreen = observer(function PhotoScreen(props: PhotoScreenProps
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.content}
         renderSectionHeader={({ section }) => (
-          <ThemedText uiStore={uiStore} style={styles.month} accessibilityRole="header">
+          <ThemedText style={styles.month} accessibilityRole="header">
             {section.title}
           </ThemedText>
         )}

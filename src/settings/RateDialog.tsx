@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useUIStore } from '@/app/UIStoreContext';
 import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, accentColor } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
 
 type Props = {
-  uiStore: UIStore;
   visible: boolean;
   onSure: () => void;
   onNoThanks: () => void;
@@ -18,7 +17,8 @@ export const RATE_TITLE = 'Rate us';
 export const RATE_MESSAGE = 'Would you like to share your review with us? This will help and motivate us a lot.';
 
 /** The rating question. Only its two buttons close it: neither a tap beside it nor the back action does. */
-export const RateDialog = observer(function RateDialog({ uiStore, visible, onSure, onNoThanks }: Props) {
+export const RateDialog = observer(function RateDialog({ visible, onSure, onNoThanks }: Props) {
+  const uiStore = useUIStore();
   const dark = uiStore.bgMode === 'dark';
   const accent = accentColor(uiStore.bgMode);
   return (
@@ -26,10 +26,10 @@ export const RateDialog = observer(function RateDialog({ uiStore, visible, onSur
       <View style={styles.backdrop}>
         <View style={styles.dim} />
         <View style={[styles.box, dark ? styles.boxDark : styles.boxLight]} role="alertdialog" aria-label={RATE_TITLE} accessibilityViewIsModal>
-          <ThemedText uiStore={uiStore} style={styles.title}>
+          <ThemedText style={styles.title}>
             {RATE_TITLE}
           </ThemedText>
-          <ThemedText uiStore={uiStore} style={styles.message}>
+          <ThemedText style={styles.message}>
             {RATE_MESSAGE}
           </ThemedText>
           <View style={styles.buttons}>

@@ -79,11 +79,10 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
   const [group1 = [], group2 = [], group4 = []] = settingsGroups(Platform.OS);
 
   const renderGroup = (rows: SettingsRow[]) => (
-    <SettingsCard uiStore={uiStore}>
+    <SettingsCard>
       {rows.map((row) => (
         <View key={row.index}>
           <SettingsRowItem
-            uiStore={uiStore}
             picture={row.picture}
             text={'key' in row.text ? t(row.text.key) : row.text.fixed}
             onPress={actions[row.action]}
@@ -97,11 +96,10 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
   const avatar = typeof user.avatar === 'number' ? user.avatar : undefined;
 
   return (
-    <ScreenFrame uiStore={uiStore} style={styles.lightPage}>
+    <ScreenFrame style={styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
         center={
-          <ThemedText uiStore={uiStore} style={styles.title}>
+          <ThemedText style={styles.title}>
             {t('settings.settings')}
           </ThemedText>
         }
@@ -116,22 +114,21 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
       <ScrollView contentContainerStyle={{ paddingBottom: TAB_BAR_ROOM + footer }} showsVerticalScrollIndicator={false}>
         {renderGroup(group1)}
         {renderGroup(group2)}
-        <ThemeCard uiStore={uiStore} automatic={automatic} onChooseMode={chooseMode} onToggleAutomatic={toggleAutomatic} />
+        <ThemeCard automatic={automatic} onChooseMode={chooseMode} onToggleAutomatic={toggleAutomatic} />
         {renderGroup(group4)}
-        <SettingsCard uiStore={uiStore}>
+        <SettingsCard>
           <View style={styles.versionRow}>
             <Picture source={Pictures.ic_version_app} style={styles.icon} />
-            <ThemedText uiStore={uiStore} style={styles.versionLabel}>
+            <ThemedText style={styles.versionLabel}>
               {t('settings.version')}
             </ThemedText>
-            <ThemedText uiStore={uiStore} style={[styles.versionValue, dark ? styles.dim : null]}>
+            <ThemedText style={[styles.versionValue, dark ? styles.dim : null]}>
               {`v${appVersionName()}`}
             </ThemedText>
           </View>
         </SettingsCard>
       </ScrollView>
       <RateDialog
-        uiStore={uiStore}
         visible={rateVisible}
         onNoThanks={() => setRateVisible(false)}
         onSure={() => {

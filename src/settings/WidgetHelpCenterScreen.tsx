@@ -31,20 +31,19 @@ export const WidgetHelpCenterScreen = observer(function WidgetHelpCenterScreen(p
   const accent = accentColor(uiStore.bgMode);
 
   return (
-    <ScreenFrame uiStore={uiStore} style={styles.lightPage}>
+    <ScreenFrame style={styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accent} />}
         onPressLeft={() => goBack(navigation)}
         leftLabel={A11y.back}
         center={
           // The name of the help itself is the same in every language.
-          <ThemedText uiStore={uiStore} style={styles.header}>
+          <ThemedText style={styles.header}>
             Widget Help Center
           </ThemedText>
         }
       />
-      <ThemedText uiStore={uiStore} style={styles.title}>
+      <ThemedText style={styles.title}>
         {t('title_widget')}
       </ThemedText>
       <View style={styles.pager}>
@@ -60,7 +59,7 @@ export const WidgetHelpCenterScreen = observer(function WidgetHelpCenterScreen(p
               {page.picture !== undefined ? (
                 <Image source={page.picture} style={styles.picture} contentFit="contain" transition={null} />
               ) : null}
-              <ThemedText uiStore={uiStore} style={styles.text}>
+              <ThemedText style={styles.text}>
                 {t(page.textKey)}
               </ThemedText>
             </View>

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { useUIStore } from '@/app/UIStoreContext';
 import { AppText } from '@/app/text/AppText';
 import { MoreColors, TextColor } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
 import type { ChartPoint } from '@/mood/moodEntry';
 import { getImageFollowType, MOOD_TYPES } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
@@ -107,10 +107,11 @@ function MoodLine({ items, initialSpacing }: { items: readonly LineItem[]; initi
   );
 }
 
-type Props = { uiStore: UIStore; points: readonly ChartPoint[] };
+type Props = { points: readonly ChartPoint[] };
 
 /** The monthly mood chart: the five faces as the scale and the month's points as a line over the days. */
-export const MonthlyMoodChart = observer(function MonthlyMoodChart({ uiStore, points }: Props) {
+export const MonthlyMoodChart = observer(function MonthlyMoodChart({ points }: Props) {
+  const uiStore = useUIStore();
   const dark = uiStore.bgMode === 'dark';
   const { items, initialSpacing } = lineItems(points);
   const labelColor = dark ? TextColor.White : MoreColors.Black;
@@ -131,7 +132,6 @@ export const MonthlyMoodChart = observer(function MonthlyMoodChart({ uiStore, po
         {X_AXIS_DAYS.map((day) => (
           <AppText
             key={day}
-            uiStore={uiStore}
             style={[styles.label, { left: CHART_LEFT + dayToX(day) - LABEL_WIDTH / 2, color: labelColor }]}
           >
             {day}

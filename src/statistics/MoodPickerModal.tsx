@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useUIStore } from '@/app/UIStoreContext';
 import { A11y } from '@/app/a11yLabels';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
 import { MOOD_TYPES, type MoodType } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -13,7 +13,6 @@ import { Pictures } from '@/pictures/registry';
 import { MOOD_FACES } from './moodFaces';
 
 type Props = {
-  uiStore: UIStore;
   visible: boolean;
   onSelect: (mood: MoodType) => void;
   onClose: () => void;
@@ -22,7 +21,8 @@ type Props = {
 const ROWS: readonly (readonly MoodType[])[] = [MOOD_TYPES.slice(0, 3), MOOD_TYPES.slice(3)];
 
 /** The five faces, three to a row, over a grey see-through ground; a tap chooses and closes. */
-export const MoodPickerModal = observer(function MoodPickerModal({ uiStore, visible, onSelect, onClose }: Props) {
+export const MoodPickerModal = observer(function MoodPickerModal({ visible, onSelect, onClose }: Props) {
+  const uiStore = useUIStore();
   const dark = uiStore.bgMode === 'dark';
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -53,7 +53,7 @@ export const MoodPickerModal = observer(function MoodPickerModal({ uiStore, visi
             </View>
           ))}
           {/* The same English words in both languages. */}
-          <ThemedText uiStore={uiStore} style={styles.title}>
+          <ThemedText style={styles.title}>
             Select Mood
           </ThemedText>
         </View>

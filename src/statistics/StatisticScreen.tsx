@@ -68,10 +68,9 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
   const allItems = useMemo(() => laterEntries && activityItems(laterEntries), [laterEntries]);
 
   return (
-    <ScreenFrame uiStore={uiStore} style={dark ? undefined : styles.lightPage}>
+    <ScreenFrame style={dark ? undefined : styles.lightPage}>
       <View testID="screen-StatisticScreen" style={styles.fill}>
         <MonthHeader
-          uiStore={uiStore}
           calendarStore={calendarStore}
           onBack={() => stepStatisticsMonth(moodStore, calendarStore, -1)}
           onNext={() => stepStatisticsMonth(moodStore, calendarStore, 1)}
@@ -81,29 +80,29 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
           rightLabel={A11y.filters}
         />
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          <SectionFrame uiStore={uiStore} title={t('statistic.monthly_mood_chart')}
+          <SectionFrame title={t('statistic.monthly_mood_chart')}
             testID="section-chart" panelStyle={styles.chartPanel}>
-            <MonthlyMoodChart uiStore={uiStore} points={moodStore.MonthLy} />
+            <MonthlyMoodChart points={moodStore.MonthLy} />
           </SectionFrame>
           {laterBuckets && (
-            <SectionFrame uiStore={uiStore} title={t('statistic.average_daily_mood')}
+            <SectionFrame title={t('statistic.average_daily_mood')}
               testID="section-weekdays" panelStyle={styles.chartPanel}>
-              <AverageDailyMood uiStore={uiStore} buckets={laterBuckets} />
+              <AverageDailyMood buckets={laterBuckets} />
             </SectionFrame>
           )}
           {moodCounts && moodItems && allItems && (
             <>
-              <SectionFrame uiStore={uiStore} title={t('statistic.mood_count')}
+              <SectionFrame title={t('statistic.mood_count')}
                 testID="section-mood-count">
-                <MoodCount uiStore={uiStore} moodCounts={moodCounts} />
+                <MoodCount moodCounts={moodCounts} />
               </SectionFrame>
-              <SectionFrame uiStore={uiStore} title={t('statistic.often_together')}
+              <SectionFrame title={t('statistic.often_together')}
                 testID="section-often-together">
-                <OftenTogether uiStore={uiStore} mood={mood} items={moodItems} onChooseMood={setMood} />
+                <OftenTogether mood={mood} items={moodItems} onChooseMood={setMood} />
               </SectionFrame>
-              <SectionFrame uiStore={uiStore} title={t('statistic.activity_count')}
+              <SectionFrame title={t('statistic.activity_count')}
                 testID="section-activity-count">
-                <ActivityCount uiStore={uiStore} items={allItems} />
+                <ActivityCount items={allItems} />
               </SectionFrame>
             </>
           )}
