@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useUIStore } from '@/app/UIStoreContext';
 import { A11y } from '@/app/a11yLabels';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { TextColor } from '@/app/theme/palette';
 import { touchReach } from '@/app/theme/touchTarget';
+import { useTheme } from '@/app/theme/useTheme';
 import type { DayGroup, MoodEntry } from '@/mood/moodEntry';
 import { getColorFollowType } from '@/mood/moods';
 import { Pictures } from '@/pictures/registry';
@@ -24,8 +23,7 @@ type Props = {
 
 /** One day of the month list: its heading with the add button, then its entries. */
 export const DayGroupBlock = observer(function DayGroupBlock({ calendarStore, group, onOpenEntry, onAdd }: Props) {
-  const uiStore = useUIStore();
-  const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme();
   return (
     <View style={styles.block}>
       <View style={styles.heading}>
@@ -39,7 +37,7 @@ export const DayGroupBlock = observer(function DayGroupBlock({ calendarStore, gr
           onPress={() => onAdd(group.time)}
           style={styles.addButton}
         >
-          <Picture source={Pictures.IC_ADD_THIN} style={styles.add} tintColor={dark ? TextColor.White : undefined} />
+          <Picture source={Pictures.IC_ADD_THIN} style={styles.add} tintColor={theme.iconTint} />
         </Pressable>
       </View>
       {group.data.map((entry, i) => (

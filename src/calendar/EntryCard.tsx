@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useUIStore } from '@/app/UIStoreContext';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
+import { useTheme } from '@/app/theme/useTheme';
 import { textOf, useT } from '@/i18n/i18n';
 import { activitiesOf, imagesOf, noteOf, type MoodEntry } from '@/mood/moodEntry';
 import { getImageBGFollowType, getImageFollowType } from '@/mood/moods';
@@ -29,9 +29,8 @@ const PHOTO = 48;
 
 /** One journal entry: its mood, activities, time, the first line of its note and its photos. */
 export const EntryCard = observer(function EntryCard({ entry, onPress }: Props) {
-  const uiStore = useUIStore();
   const t = useT();
-  const dark = uiStore.bgMode === 'dark';
+  const dark = useTheme().dark;
   const activities = activitiesOf(entry);
   const note = noteOf(entry);
   const photos = imagesOf(entry);

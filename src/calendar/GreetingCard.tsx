@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useUIStore } from '@/app/UIStoreContext';
 import type { AnyNavigation } from '@/app/navigation/nav';
 import { openCheckIn } from '@/app/navigation/nav';
 import { AppText } from '@/app/text/AppText';
@@ -26,10 +25,9 @@ type Props = {
 
 /** Shown for a selected day without entries: records a mood for that day, or opens the detail screen for it. */
 export const GreetingCard = observer(function GreetingCard({ userStore, moodStore, calendarStore, navigation }: Props) {
-  const uiStore = useUIStore();
   const t = useT();
-  const dark = uiStore.bgMode === 'dark';
   const theme = useTheme();
+  const dark = theme.dark;
   const chosen = moodStore.isSelect;
   const active = chosen !== 0;
   const nickname = userStore.user?.nickname ?? '';

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useUIStore } from '@/app/UIStoreContext';
 import { A11y } from '@/app/a11yLabels';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
@@ -26,10 +25,9 @@ type Props = {
 
 /** One challenge on the tab: icon, title, repeat label, done count with its bar, and the done button. */
 export const ChallengeRow = observer(function ChallengeRow({ challenge, dayValue, accentColor, onToggleDone, onOpen }: Props) {
-  const uiStore = useUIStore();
   const t = useT();
-  const dark = uiStore.bgMode === 'dark';
   const theme = useTheme();
+  const dark = theme.dark;
   // Worked out from the challenge on every draw, so a mark made anywhere shows at once.
   const doneDays = doneDaysOf(challenge);
   const done = doneDays.includes(dayValue);

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useUIStore } from '@/app/UIStoreContext';
 import { heightFooter, Screen } from '@/app/theme/measures';
 import { useTheme } from '@/app/theme/useTheme';
 
@@ -15,15 +14,13 @@ type Props = {
 
 /** A sheet that slides up over a dimmed backdrop. */
 export const PickerSheet = observer(function PickerSheet({ visible, onClose, children }: Props) {
-  const uiStore = useUIStore();
-  const dark = uiStore.bgMode === 'dark';
   const theme = useTheme();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close sheet" />
         <View style={[styles.sheet, { backgroundColor: theme.card }]}>
-          <View style={[styles.grabber, { backgroundColor: dark ? '#5a5b66' : '#d8d8d8' }]} />
+          <View style={[styles.grabber, { backgroundColor: theme.dark ? '#5a5b66' : '#d8d8d8' }]} />
           {children}
         </View>
       </View>

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useUIStore } from '@/app/UIStoreContext';
 import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { accentColor, MoreColors } from '@/app/theme/palette';
+import { MoreColors } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { useT, type TranslationKey } from '@/i18n/i18n';
 import type { UserStore } from '@/storage/UserStore';
 
@@ -31,7 +31,7 @@ function statusOf(reminderStore: ReminderStore, answer: boolean | undefined): St
 }
 
 export const ReminderStatus = observer(function ReminderStatus({ userStore, reminderStore, panelColor }: Props) {
-  const uiStore = useUIStore();
+  const theme = useTheme();
   const t = useT();
   const [busy, setBusy] = useState(false);
   const status = statusOf(reminderStore, userStore.user.is_check_notification);
@@ -66,7 +66,7 @@ export const ReminderStatus = observer(function ReminderStatus({ userStore, remi
           accessibilityRole="button"
           disabled={busy}
           onPress={() => void onAction()}
-          style={({ pressed }) => [styles.button, { backgroundColor: accentColor(uiStore.bgMode) }, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, { backgroundColor: theme.accent }, pressed && styles.pressed]}
         >
           {busy ? (
             <ActivityIndicator color={MoreColors.White} />

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useUIStore } from '@/app/UIStoreContext';
 import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor, accentColor } from '@/app/theme/palette';
+import { BGColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 
 type Props = {
   visible: boolean;
@@ -18,9 +18,9 @@ export const RATE_MESSAGE = 'Would you like to share your review with us? This w
 
 /** The rating question. Only its two buttons close it: neither a tap beside it nor the back action does. */
 export const RateDialog = observer(function RateDialog({ visible, onSure, onNoThanks }: Props) {
-  const uiStore = useUIStore();
-  const dark = uiStore.bgMode === 'dark';
-  const accent = accentColor(uiStore.bgMode);
+  const theme = useTheme();
+  const dark = theme.dark;
+  const accent = theme.accent;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
       <View style={styles.backdrop}>

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useUIStore } from '@/app/UIStoreContext';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { TextColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
@@ -17,8 +16,7 @@ type Props = {
 
 /** One line of the settings list: its picture, its text and the arrow at the right. */
 export const SettingsRowItem = observer(function SettingsRowItem({ picture, text, onPress }: Props) {
-  const uiStore = useUIStore();
-  const arrowTint = uiStore.bgMode === 'dark' ? TextColor.White : TextColor.Black;
+  const arrowTint = useTheme().text;
   return (
     <Pressable
       onPress={onPress}

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useUIStore } from '@/app/UIStoreContext';
 import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { accentColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { getIconFollowImg } from '@/mood/activities';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -16,8 +15,7 @@ type Props = { item: ActivityItem; label: string; style?: StyleProp<ViewStyle> }
 
 /** An activity of the month with the number of entries that carry it. */
 export const ActivityTile = observer(function ActivityTile({ item, label, style }: Props) {
-  const uiStore = useUIStore();
-  const accent = accentColor(uiStore.bgMode);
+  const accent = useTheme().accent;
   // A stored Add New tile holds a picture reference instead of an image name: it shows the plus.
   const icon = getIconFollowImg(item.snapshot.image) ?? (item.id === 1 ? Pictures.IC_ADD : undefined);
   return (

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { useUIStore } from '@/app/UIStoreContext';
 import { AppText } from '@/app/text/AppText';
-import { MoreColors, TextColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import type { ChartPoint } from '@/mood/moodEntry';
 import { getImageFollowType, MOOD_TYPES } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
@@ -111,10 +110,9 @@ type Props = { points: readonly ChartPoint[] };
 
 /** The monthly mood chart: the five faces as the scale and the month's points as a line over the days. */
 export const MonthlyMoodChart = observer(function MonthlyMoodChart({ points }: Props) {
-  const uiStore = useUIStore();
-  const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme();
   const { items, initialSpacing } = lineItems(points);
-  const labelColor = dark ? TextColor.White : MoreColors.Black;
+  const labelColor = theme.ink;
 
   return (
     <View style={styles.panel} testID="monthly-mood-chart">

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { PieChart, type pieDataItem } from 'react-native-gifted-charts';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useUIStore } from '@/app/UIStoreContext';
 import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { accentColor, BGColor, TextColor } from '@/app/theme/palette';
+import { TextColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import type { MoodType } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
@@ -60,12 +60,11 @@ type Props = { moodCounts: MoodCounts };
 
 /** The mood count: a ring of the month's shares by mood, the total in its hole, and the counts below. */
 export const MoodCount = observer(function MoodCount({ moodCounts }: Props) {
-  const uiStore = useUIStore();
+  const theme = useTheme();
   const t = useT();
   if (moodCounts.total === 0) return <EmptyChart />;
 
-  const dark = uiStore.bgMode === 'dark';
-  const panel = dark ? BGColor.GrayDark : BGColor.White;
+  const panel = theme.panel;
   const slices = pieSlices(moodCounts);
 
   return (
@@ -86,7 +85,7 @@ export const MoodCount = observer(function MoodCount({ moodCounts }: Props) {
           textColor={TextColor.Black}
           font={Fonts.SemiBold}
           centerLabelComponent={() => (
-            <AppText style={[styles.total, { color: accentColor(uiStore.bgMode) }]} testID="mood-count-total">
+            <AppText style={[styles.total, { color: theme.accent }]} testID="mood-count-total">
               {moodCounts.total}
             </AppText>
           )}

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useUIStore } from '@/app/UIStoreContext';
 import { A11y } from '@/app/a11yLabels';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { MOOD_TYPES, type MoodType } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -22,12 +21,11 @@ const ROWS: readonly (readonly MoodType[])[] = [MOOD_TYPES.slice(0, 3), MOOD_TYP
 
 /** The five faces, three to a row, over a grey see-through ground; a tap chooses and closes. */
 export const MoodPickerModal = observer(function MoodPickerModal({ visible, onSelect, onClose }: Props) {
-  const uiStore = useUIStore();
-  const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View style={[styles.panel, { backgroundColor: dark ? BGColor.GrayDark : BGColor.White }]} accessibilityViewIsModal>
+        <View style={[styles.panel, { backgroundColor: theme.panel }]} accessibilityViewIsModal>
           <Pressable
             style={styles.close}
             accessibilityRole="button"
@@ -35,7 +33,7 @@ export const MoodPickerModal = observer(function MoodPickerModal({ visible, onSe
             hitSlop={10}
             onPress={onClose}
           >
-            <Picture source={Pictures.ic_close} style={styles.closeIcon} tintColor={dark ? '#FFFFFF' : undefined} />
+            <Picture source={Pictures.ic_close} style={styles.closeIcon} tintColor={theme.iconTint} />
           </Pressable>
           {ROWS.map((row, r) => (
             <View key={r} style={styles.row}>

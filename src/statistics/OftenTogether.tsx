@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useUIStore } from '@/app/UIStoreContext';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { accentColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import { snapshotName } from '@/mood/moodEntry';
 import type { MoodType } from '@/mood/moods';
@@ -26,10 +25,9 @@ type Props = {
 
 /** The activities that came with the chosen mood this month, and the button that changes the mood. */
 export const OftenTogether = observer(function OftenTogether({ mood, items, onChooseMood }: Props) {
-  const uiStore = useUIStore();
   const t = useT();
   const [pickerOpen, setPickerOpen] = useState(false);
-  const accent = accentColor(uiStore.bgMode);
+  const accent = useTheme().accent;
 
   return (
     <View style={styles.body} testID="often-together">

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useUIStore } from '@/app/UIStoreContext';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 
 import { SECTION_MARGIN } from './statisticsLayout';
 
@@ -20,8 +19,7 @@ type Props = {
 
 /** One statistics section: its title strip over its panel, both in the theme's panel colour. */
 export const SectionFrame = observer(function SectionFrame({ title, panelStyle, testID, children }: Props) {
-  const uiStore = useUIStore();
-  const ground = { backgroundColor: uiStore.bgMode === 'dark' ? BGColor.GrayDark : BGColor.White };
+  const ground = { backgroundColor: useTheme().panel };
   return (
     <View style={styles.section}>
       <View style={[styles.titleBox, ground]} testID={testID && `${testID}-title`}>

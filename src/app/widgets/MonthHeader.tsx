@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useUIStore } from '@/app/UIStoreContext';
 import { A11y } from '@/app/a11yLabels';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { touchReach } from '@/app/theme/touchTarget';
+import { useTheme } from '@/app/theme/useTheme';
 import type { CalendarStore } from '@/calendar/CalendarStore';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
@@ -29,9 +29,8 @@ const ARROW_SOFT = '#AAAAAA';
 
 /** The header shared by the calendar and statistics tabs: month arrows around the displayed month. */
 export const MonthHeader = observer(function MonthHeader(props: Props) {
-  const uiStore = useUIStore();
   const { calendarStore, onBack, onNext, right, onPressRight, rightLabel } = props;
-  const dark = uiStore.bgMode === 'dark';
+  const dark = useTheme().dark;
   const atLimit = calendarStore.limitMonth();
   const backTint = dark ? ARROW_SOFT : ARROW;
   // In the current month the forward arrow takes the other theme's grey, so that it reads as disabled.

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useUIStore } from '@/app/UIStoreContext';
 import { selectedState } from '@/app/selectedState';
 import { A11y } from '@/app/a11yLabels';
 import { AppText } from '@/app/text/AppText';
@@ -10,6 +9,7 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { MoreColors } from '@/app/theme/palette';
 import { MIN_TOUCH } from '@/app/theme/touchTarget';
+import { useTheme } from '@/app/theme/useTheme';
 import { addDays, dayKeyOfValue, dayValueOfKey, mondayKeyOf, weekKeys } from '@/challenges/challengeDays';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
@@ -58,7 +58,7 @@ type Props = {
 
 /** A week of day cells, Monday to Sunday, with English names, a month heading and week arrows. */
 export const WeekStrip = observer(function WeekStrip({ todayKey, selectedKey, onSelectDay, accentColor, style }: Props) {
-  const uiStore = useUIStore();
+  const theme = useTheme();
   const [mondayKey, setMondayKey] = useState(() => mondayKeyOf(todayKey));
   // When a new day begins in another week, a strip that showed today's week turns to the new one.
   const shownToday = useRef(todayKey);
@@ -68,8 +68,7 @@ export const WeekStrip = observer(function WeekStrip({ todayKey, selectedKey, on
     if (previous !== todayKey) setMondayKey((monday) => (monday === mondayKeyOf(previous) ? mondayKeyOf(todayKey) : monday));
   }, [todayKey]);
   const keys = weekKeys(mondayKey);
-  const dark = uiStore.bgMode === 'dark';
-  const arrowTint = dark ? MoreColors.White : undefined;
+  const arrowTint = theme.iconTint;
   const step = (weeks: number) => setMondayKey(dayKeyOfValue(addDays(dayValueOfKey(mondayKey), weeks * 7)));
 
   return (
