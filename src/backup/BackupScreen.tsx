@@ -8,9 +8,10 @@ import { goBack } from '@/app/navigation/nav';
 import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor, TextColor, accentColor } from '@/app/theme/palette';
+import { BGColor, TextColor } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useTheme } from '@/app/theme/useTheme';
 import { formatMoodTime } from '@/calendar/dates';
 import { currentLanguage, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
@@ -48,8 +49,9 @@ function fill(text: string, values: Record<string, string | number>): string {
 export const BackupScreen = observer(function BackupScreen(props: BackupScreenProps) {
   const { uiStore, moodStore, challengeStore, navigation, storage = appStorage, files = platformFiles, now = Date.now } = props;
   const t = useT();
-  const dark = uiStore.bgMode === 'dark';
-  const accent = accentColor(uiStore.bgMode);
+  const theme = useTheme(uiStore);
+  const dark = theme.dark;
+  const accent = theme.accent;
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
   const [notice, setNotice] = useState<Notice | null>(null);
   const alive = useRef(true);
@@ -203,7 +205,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
                 <ThemedText style={styles.rowText} numberOfLines={2}>
                   {row.text}
                 </ThemedText>
-                <Picture source={Pictures.ic_arrow_right_black} style={styles.arrow} tintColor={dark ? TextColor.White : TextColor.Black} />
+                <Picture source={Pictures.ic_arrow_right_black} style={styles.arrow} tintColor={theme.text} />
               </Pressable>
             </View>
           ))}

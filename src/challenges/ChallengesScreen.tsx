@@ -8,10 +8,11 @@ import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { HEADER_ROW, Screen, useScreenInsets } from '@/app/theme/measures';
-import { accentColor, BGColor } from '@/app/theme/palette';
+import { BGColor } from '@/app/theme/palette';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { WeekStrip } from '@/app/widgets/WeekStrip';
 import { touchReach } from '@/app/theme/touchTarget';
+import { useTheme } from '@/app/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
@@ -25,7 +26,8 @@ type ChallengesScreenProps = TabScreenProps<'Challenges'> & Pick<Stores, 'uiStor
 /** The challenges tab: a week strip picks a day, and the challenges covering that day are listed. */
 export const ChallengesScreen = observer(function ChallengesScreen({ navigation, uiStore, calendarStore, challengeStore }: ChallengesScreenProps) {
   const t = useT();
-  const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme(uiStore);
+  const dark = theme.dark;
   // The strip starts below the status bar; the list keeps room for the tab bar drawn over it.
   const { statusBar, underTabBar } = useScreenInsets();
   const accent = dark ? BGColor.BlueSky : '#f47c33';
@@ -61,7 +63,7 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
 
   return (
     <ScreenFrame>
-      <View style={[styles.top, { paddingTop: statusBar, backgroundColor: dark ? BGColor.Dark : BGColor.White }]}>
+      <View style={[styles.top, { paddingTop: statusBar, backgroundColor: theme.surface }]}>
         <View style={styles.addRow}>
           <Pressable
             accessibilityRole="button"
@@ -69,7 +71,7 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
             onPress={() => goTo(navigation, 'CreateChallenge')}
             style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
           >
-            <Picture source={Pictures.IC_ADD_THIN} style={styles.addIcon} tintColor={accentColor(uiStore.bgMode)} />
+            <Picture source={Pictures.IC_ADD_THIN} style={styles.addIcon} tintColor={theme.accent} />
           </Pressable>
         </View>
         <WeekStrip

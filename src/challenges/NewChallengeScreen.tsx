@@ -11,7 +11,7 @@ import { AppTextInput } from '@/app/text/AppTextInput';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
-import { accentColor, BGColor, MoreColors, TextColor } from '@/app/theme/palette';
+import { BGColor, MoreColors, TextColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
@@ -51,9 +51,9 @@ type OpenPicker = 'none' | 'icon' | 'color' | 'start' | 'end';
  */
 export const NewChallengeScreen = observer(function NewChallengeScreen({ navigation, route, uiStore, calendarStore, challengeStore }: NewChallengeScreenProps) {
   const t = useT();
-  const dark = uiStore.bgMode === 'dark';
   const theme = useTheme(uiStore);
-  const accent = accentColor(uiStore.bgMode);
+  const dark = theme.dark;
+  const accent = theme.accent;
   const panelColor = theme.card;
   // The selected day of the calendar, as of this draw.
   const baseDayValue = dayValueOfKey(calendarStore.curDate);
@@ -160,7 +160,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
   return (
     <ScreenFrame style={!dark && styles.lightPage}>
       <HeaderBar
-        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={accentColor(uiStore.bgMode)} />}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={theme.accent} />}
         leftLabel={A11y.back}
         onPressLeft={() => goBack(navigation)}
         center={
@@ -176,7 +176,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
             value={form.fieldText}
             onChangeText={(text) => setForm((f) => typeName(f, text))}
             placeholder={t('challenges.enter_name')}
-            placeholderTextColor={dark ? MoreColors.ThumbDeactived : BGColor.Gray}
+            placeholderTextColor={theme.placeholder}
             style={styles.nameInput}
             maxLength={80}
           />
@@ -228,7 +228,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
           onPress={onPromise}
           style={({ pressed }) => [
             styles.promise,
-            { backgroundColor: dark ? '#6495ED' : '#c8793d' },
+            { backgroundColor: theme.highlight },
             titleEmpty && styles.promiseDisabled,
             pressed && !titleEmpty && styles.pressedLine,
           ]}

@@ -9,7 +9,7 @@ import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
-import { accentColor, BGColor } from '@/app/theme/palette';
+import { BGColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
@@ -49,8 +49,8 @@ export const NotificationScreen = observer(function NotificationScreen({
   storage = appStorage,
 }: NotificationScreenProps) {
   const t = useT();
-  const dark = uiStore.bgMode === 'dark';
   const theme = useTheme(uiStore);
+  const dark = theme.dark;
   const [midnight] = useState(() => startOfDay(Date.now()));
   const times = {
     entry: reminderStore.entryTime ?? midnight + ENTRY_DEFAULT_MS,
@@ -99,7 +99,7 @@ export const NotificationScreen = observer(function NotificationScreen({
   return (
     <ScreenFrame style={!dark && styles.lightPage}>
       <HeaderBar
-        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={accentColor(uiStore.bgMode)} />}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={theme.accent} />}
         leftLabel={A11y.back}
         onPressLeft={() => goBack(navigation)}
         center={

@@ -12,7 +12,6 @@ import { AppTextInput } from '@/app/text/AppTextInput';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
-import { accentColor, BGColor, MoreColors, TextColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { touchReach } from '@/app/theme/touchTarget';
@@ -73,13 +72,12 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
     }, [storage]),
   );
 
-  const dark = uiStore.bgMode === 'dark';
-
   const theme = useTheme(uiStore);
-  const accent = accentColor(uiStore.bgMode);
+
+  const accent = theme.accent;
   const panelColour = theme.card;
-  const tileColour = dark ? BGColor.BGMainDark : BGColor.BGMainLight;
-  const ground = { backgroundColor: dark ? BGColor.Dark : BGColor.BGMainLight };
+  const tileColour = theme.backdrop;
+  const ground = { backgroundColor: theme.ground };
 
   if (start === null) return <View style={[styles.root, ground]} />;
 
@@ -140,13 +138,13 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
         </View>
 
         <AppTextInput
-          style={[styles.field, { backgroundColor: panelColour, color: dark ? TextColor.White : TextColor.Black }]}
+          style={[styles.field, { backgroundColor: panelColour, color: theme.text }]}
           value={typed}
           onChangeText={setTyped}
           maxLength={NICKNAME_MAX_LENGTH}
           placeholder={change ? start.storedNickname : 'Your Nickname'}
           placeholderTextColor={
-            change ? (dark ? TextColor.White : TextColor.Black) : dark ? MoreColors.ThumbDeactived : BGColor.Gray
+            change ? theme.text : theme.placeholder
           }
           autoCorrect={false}
           autoCapitalize="words"

@@ -6,10 +6,11 @@ import { goBack } from '@/app/navigation/nav';
 import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor, accentColor } from '@/app/theme/palette';
+import { BGColor } from '@/app/theme/palette';
 import { useChosenLanguage } from '@/app/useChosenLanguage';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useTheme } from '@/app/theme/useTheme';
 import { currentLanguage, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -33,6 +34,7 @@ const languages = [
 
 export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props: ChangeLanguageScreenProps) {
   const { uiStore, navigation, storage = appStorage } = props;
+  const theme = useTheme(uiStore);
   const t = useT();
   const inForce = currentLanguage();
 
@@ -48,7 +50,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props
   return (
     <ScreenFrame style={styles.lightPage}>
       <HeaderBar
-        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accentColor(uiStore.bgMode)} />}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={theme.accent} />}
         onPressLeft={() => goBack(navigation)}
         leftLabel={A11y.back}
         center={
@@ -74,7 +76,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props
                   <ThemedText style={styles.name}>
                     {language.name}
                   </ThemedText>
-                  {checked ? <Picture source={Pictures.IC_TICK_REPEAT} style={styles.tick} tintColor={accentColor(uiStore.bgMode)} /> : null}
+                  {checked ? <Picture source={Pictures.IC_TICK_REPEAT} style={styles.tick} tintColor={theme.accent} /> : null}
                 </Pressable>
               </View>
             );

@@ -10,10 +10,11 @@ import { showAlert } from '@/app/showAlert';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter } from '@/app/theme/measures';
-import { BGColor, accentColor } from '@/app/theme/palette';
+import { BGColor } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ImageViewer } from '@/app/widgets/ImageViewer';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useTheme } from '@/app/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -29,6 +30,7 @@ const PER_ROW = 3;
 
 export const PhotoScreen = observer(function PhotoScreen(props: PhotoScreenProps) {
   const { uiStore, moodStore, navigation } = props;
+  const theme = useTheme(uiStore);
   const t = useT();
   const [viewing, setViewing] = useState<string | null>(null);
 
@@ -63,7 +65,7 @@ export const PhotoScreen = observer(function PhotoScreen(props: PhotoScreenProps
   return (
     <ScreenFrame style={styles.lightPage}>
       <HeaderBar
-        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accentColor(uiStore.bgMode)} />}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={theme.accent} />}
         onPressLeft={() => goBack(navigation)}
         leftLabel={A11y.back}
         center={

@@ -14,6 +14,7 @@ import type { ThemeMode } from '@/app/UIStore';
 import { useChosenLanguage } from '@/app/useChosenLanguage';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useTheme } from '@/app/theme/useTheme';
 import { hh } from '@/calendar/dates';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
@@ -43,7 +44,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
   const { user } = userStore;
   const automatic = user.automaticDarkMode === true;
   const mode = uiStore.bgMode;
-  const dark = mode === 'dark';
+  const dark = useTheme(uiStore).dark;
 
   useChosenLanguage(uiStore, true);
 

@@ -8,10 +8,11 @@ import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
-import { BGColor, MoreColors, accentColor } from '@/app/theme/palette';
+import { BGColor, MoreColors } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { Pager } from '@/app/widgets/Pager';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useTheme } from '@/app/theme/useTheme';
 import { type TranslationKey, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -28,7 +29,7 @@ const pages: HelpPage[] = PAGE_TEXTS.map((textKey, n) => ({ picture: widgetHelpP
 export const WidgetHelpCenterScreen = observer(function WidgetHelpCenterScreen(props: WidgetHelpCenterScreenProps) {
   const { uiStore, navigation } = props;
   const t = useT();
-  const accent = accentColor(uiStore.bgMode);
+  const accent = useTheme(uiStore).accent;
 
   return (
     <ScreenFrame style={styles.lightPage}>

@@ -9,6 +9,7 @@ import { BGColor } from '@/app/theme/palette';
 import { useValueAfterFrame } from '@/app/useValueAfterFrame';
 import { MonthHeader } from '@/app/widgets/MonthHeader';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useTheme } from '@/app/theme/useTheme';
 import type { CalendarStore } from '@/calendar/CalendarStore';
 import { useT } from '@/i18n/i18n';
 import type { MoodStore } from '@/mood/MoodStore';
@@ -55,7 +56,8 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
   // calendar tab, brings it back to rad.
   useEffect(() => reaction(() => calendarStore.curYearMonth, () => setMood('rad')), [calendarStore]);
 
-  const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme(uiStore);
+  const dark = theme.dark;
   // One month's entries from the journal's month index: the counting sections never scan the journal.
   const monthEntries = moodStore.byMonth.get(calendarStore.curYearMonth) ?? NO_ENTRIES;
   // The first section draws in the frame of the tap; the other four take their month's data one frame
@@ -74,7 +76,7 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
           calendarStore={calendarStore}
           onBack={() => stepStatisticsMonth(moodStore, calendarStore, -1)}
           onNext={() => stepStatisticsMonth(moodStore, calendarStore, 1)}
-          right={<Picture source={Pictures.IC_SLIDERS} style={styles.sliders} tintColor={dark ? '#FFFFFF' : undefined} />}
+          right={<Picture source={Pictures.IC_SLIDERS} style={styles.sliders} tintColor={theme.iconTint} />}
           // The filters are not offered yet: the button is there and does nothing.
           onPressRight={() => {}}
           rightLabel={A11y.filters}

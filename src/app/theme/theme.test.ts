@@ -25,6 +25,7 @@ describe('themes', () => {
     ['panel', BGColor.White, BGColor.GrayDark],
     ['surface', BGColor.White, BGColor.Dark],
     ['ink', '#000000', '#FFFFFF'],
+    ['backdrop', BGColor.BGMainLight, BGColor.BGMainDark],
     ['placeholder', BGColor.Gray, MoreColors.ThumbDeactived],
     ['highlight', '#c8793d', '#6495ED'],
     ['iconTint', undefined, '#FFFFFF'],

@@ -21,6 +21,8 @@ export type Theme = {
   surface: string;
   /** Pure black or white, for the texts that never took the softer text colour (notes, chart labels, tiles). */
   ink: string;
+  /** The deepest ground: the page of the screen shown when a screen fails, the onboarding's choice tiles. */
+  backdrop: string;
   /** The hint in an empty text field. */
   placeholder: string;
   /** Chosen activities and the mood screens' main buttons: sky blue in the dark theme, the rad brown in the light one. */
@@ -42,6 +44,7 @@ const themes: Readonly<Record<ThemeMode, Theme>> = {
     panel: BGColor.White,
     surface: BGColor.White,
     ink: MoreColors.Black,
+    backdrop: BGColor.BGMainLight,
     placeholder: BGColor.Gray,
     highlight: BgMood.Rad,
     iconTint: undefined,
@@ -57,6 +60,7 @@ const themes: Readonly<Record<ThemeMode, Theme>> = {
     panel: BGColor.GrayDark,
     surface: BGColor.Dark,
     ink: MoreColors.White,
+    backdrop: BGColor.BGMainDark,
     placeholder: MoreColors.ThumbDeactived,
     highlight: BGColor.BlueSky,
     iconTint: MoreColors.White,
