@@ -172,7 +172,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
     { id: 'restore', picture: Pictures.ic_write_things_down, text: t('backup.restore_backup'), onPress: () => void onPick() },
     { id: 'csv', picture: Pictures.ic_setting_term, text: t('backup.export_csv'), onPress: () => void onExportCsv() },
   ];
-  const cardGround = dark ? styles.cardDark : styles.cardLight;
+  const cardGround = { backgroundColor: theme.card };
 
   return (
     <ScreenFrame style={styles.lightPage}>
@@ -298,8 +298,6 @@ const styles = StyleSheet.create({
   intro: { marginHorizontal: 20, marginTop: 12, fontSize: 14, lineHeight: 20, opacity: 0.8 },
   dim: { opacity: 0.75 },
   card: { marginHorizontal: 16, marginTop: 16, borderRadius: 12, overflow: 'hidden' },
-  cardLight: { backgroundColor: BGColor.White },
-  cardDark: { backgroundColor: BGColor.BGDarkMode },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: 16, paddingRight: 12 },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.45 },

@@ -25,7 +25,7 @@ export const RateDialog = observer(function RateDialog({ visible, onSure, onNoTh
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View style={styles.dim} />
-        <View style={[styles.box, dark ? styles.boxDark : styles.boxLight]} role="alertdialog" aria-label={RATE_TITLE} accessibilityViewIsModal>
+        <View style={[styles.box, { backgroundColor: theme.card }]} role="alertdialog" aria-label={RATE_TITLE} accessibilityViewIsModal>
           <ThemedText style={styles.title}>
             {RATE_TITLE}
           </ThemedText>
@@ -60,8 +60,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: BGColor.Black, opacity: 0.5 },
   box: { alignSelf: 'stretch', borderRadius: 16, paddingTop: 22, paddingHorizontal: 20, paddingBottom: 16 },
-  boxLight: { backgroundColor: BGColor.White },
-  boxDark: { backgroundColor: BGColor.BGDarkMode },
   title: { fontFamily: Fonts.Bold, fontSize: 18, textAlign: 'center' },
   message: { marginTop: 10, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
