@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '@/app/logger';
 import type { AnyNavigation } from '@/app/navigation/nav';
@@ -8,6 +8,7 @@ import { initI18n, switchLanguage } from '@/i18n/i18n';
 import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
+import { renderWithStores } from '@/testing/renderWithStores';
 
 import type { BackupFilesModule } from './backupFiles.types';
 
@@ -47,17 +48,19 @@ function renderScreen(seed: Record<string, string>) {
   const moodStore = new MoodStore(storage);
   const fake = fakeFiles();
   const navigation = navigationStub();
-  render(
+  const uiStore = new UIStore(storage);
+  renderWithStores(
     <BackupScreen
       navigation={navigation}
       route={{ key: 'BackupRestore', name: 'BackupRestore' }}
-      uiStore={new UIStore(storage)}
+      uiStore={uiStore}
       moodStore={moodStore}
       challengeStore={new ChallengeStore(storage)}
       storage={storage}
       files={fake.files}
       now={() => Date.UTC(2024, 4, 6, 12)}
     />,
+    uiStore,
   );
   return { backend, moodStore, navigation, ...fake };
 }

@@ -8,9 +8,10 @@ import { goBack } from '@/app/navigation/nav';
 import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor, TextColor, accentColor } from '@/app/theme/palette';
+import { BGColor, TextColor } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useTheme } from '@/app/theme/useTheme';
 import { formatMoodTime } from '@/calendar/dates';
 import { currentLanguage, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
@@ -48,8 +49,9 @@ function fill(text: string, values: Record<string, string | number>): string {
 export const BackupScreen = observer(function BackupScreen(props: BackupScreenProps) {
   const { uiStore, moodStore, challengeStore, navigation, storage = appStorage, files = platformFiles, now = Date.now } = props;
   const t = useT();
-  const dark = uiStore.bgMode === 'dark';
-  const accent = accentColor(uiStore.bgMode);
+  const theme = useTheme(uiStore);
+  const dark = theme.dark;
+  const accent = theme.accent;
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
   const [notice, setNotice] = useState<Notice | null>(null);
   const alive = useRef(true);
@@ -170,23 +172,22 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
     { id: 'restore', picture: Pictures.ic_write_things_down, text: t('backup.restore_backup'), onPress: () => void onPick() },
     { id: 'csv', picture: Pictures.ic_setting_term, text: t('backup.export_csv'), onPress: () => void onExportCsv() },
   ];
-  const cardGround = dark ? styles.cardDark : styles.cardLight;
+  const cardGround = { backgroundColor: theme.card };
 
   return (
-    <ScreenFrame uiStore={uiStore} style={styles.lightPage}>
+    <ScreenFrame style={styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accent} />}
         onPressLeft={() => goBack(navigation)}
         leftLabel={A11y.back}
         center={
-          <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
+          <ThemedText style={styles.title} numberOfLines={1}>
             {t('backup.backup_restore')}
           </ThemedText>
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <ThemedText uiStore={uiStore} style={[styles.intro, dark ? styles.dim : null]}>
+        <ThemedText style={[styles.intro, dark ? styles.dim : null]}>
           {t('backup.intro')}
         </ThemedText>
         <View style={[styles.card, cardGround]}>
@@ -201,10 +202,10 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
                 style={({ pressed }) => [styles.row, pressed ? styles.pressed : null, busy ? styles.disabled : null]}
               >
                 <Picture source={row.picture} style={styles.icon} />
-                <ThemedText uiStore={uiStore} style={styles.rowText} numberOfLines={2}>
+                <ThemedText style={styles.rowText} numberOfLines={2}>
                   {row.text}
                 </ThemedText>
-                <Picture source={Pictures.ic_arrow_right_black} style={styles.arrow} tintColor={dark ? TextColor.White : TextColor.Black} />
+                <Picture source={Pictures.ic_arrow_right_black} style={styles.arrow} tintColor={theme.text} />
               </Pressable>
             </View>
           ))}
@@ -214,7 +215,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
           <View style={[styles.card, cardGround, styles.panel]} accessibilityLiveRegion="polite" testID="backup-progress">
             <View style={styles.busyLine}>
               <ActivityIndicator color={accent} />
-              <ThemedText uiStore={uiStore} style={styles.busyText}>
+              <ThemedText style={styles.busyText}>
                 {phase.progress === null ? phase.label : `${phase.label} ${Math.round(phase.progress * 100)}%`}
               </ThemedText>
             </View>
@@ -226,7 +227,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
 
         {phase.kind === 'preview' ? (
           <View style={[styles.card, cardGround, styles.panel]} testID="backup-preview">
-            <ThemedText uiStore={uiStore} style={styles.panelTitle}>
+            <ThemedText style={styles.panelTitle}>
               {t('backup.holds')}
             </ThemedText>
             {[
@@ -236,15 +237,15 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
               [t('backup.exported_on'), phase.summary.exportedAt > 0 ? formatMoodTime(phase.summary.exportedAt) : '–'],
             ].map(([label, value]) => (
               <View key={label} style={styles.factLine}>
-                <ThemedText uiStore={uiStore} style={[styles.factLabel, dark ? styles.dim : null]}>
+                <ThemedText style={[styles.factLabel, dark ? styles.dim : null]}>
                   {label}
                 </ThemedText>
-                <ThemedText uiStore={uiStore} style={styles.factValue}>
+                <ThemedText style={styles.factValue}>
                   {value}
                 </ThemedText>
               </View>
             ))}
-            <ThemedText uiStore={uiStore} style={[styles.hint, dark ? styles.dim : null]}>
+            <ThemedText style={[styles.hint, dark ? styles.dim : null]}>
               {t('backup.restore_hint')}
             </ThemedText>
             <View style={styles.buttons}>
@@ -253,7 +254,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
                 accessibilityRole="button"
                 style={({ pressed }) => [styles.button, styles.secondary, { borderColor: accent }, pressed ? styles.pressed : null]}
               >
-                <ThemedText uiStore={uiStore} style={[styles.buttonText, { color: accent }]}>
+                <ThemedText style={[styles.buttonText, { color: accent }]}>
                   {t('backup.cancel')}
                 </ThemedText>
               </Pressable>
@@ -262,7 +263,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
                 accessibilityRole="button"
                 style={({ pressed }) => [styles.button, { backgroundColor: accent }, pressed ? styles.pressed : null]}
               >
-                <ThemedText uiStore={uiStore} style={[styles.buttonText, styles.onAccent]}>
+                <ThemedText style={[styles.buttonText, styles.onAccent]}>
                   {t('backup.restore')}
                 </ThemedText>
               </Pressable>
@@ -278,7 +279,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
             testID="backup-notice"
           >
             {notice.lines.map((line) => (
-              <ThemedText key={line} uiStore={uiStore} style={styles.noticeText}>
+              <ThemedText key={line} style={styles.noticeText}>
                 {line}
               </ThemedText>
             ))}
@@ -297,8 +298,6 @@ const styles = StyleSheet.create({
   intro: { marginHorizontal: 20, marginTop: 12, fontSize: 14, lineHeight: 20, opacity: 0.8 },
   dim: { opacity: 0.75 },
   card: { marginHorizontal: 16, marginTop: 16, borderRadius: 12, overflow: 'hidden' },
-  cardLight: { backgroundColor: BGColor.White },
-  cardDark: { backgroundColor: BGColor.BGDarkMode },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: 16, paddingRight: 12 },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.45 },

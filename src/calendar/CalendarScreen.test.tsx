@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { UIStore } from '@/app/UIStore';
@@ -11,6 +11,7 @@ import { MemoryBackend } from '@/storage/MemoryBackend';
 import { LOCAL_USER_KEY, UserStore } from '@/storage/UserStore';
 import { navigationStub } from '@/testing/navigationStub';
 import { localTime, withTimeZones } from '@/testing/withTimeZones';
+import { renderWithStores } from '@/testing/renderWithStores';
 
 import { CalendarScreen } from './CalendarScreen';
 import { CalendarStore } from './CalendarStore';
@@ -52,7 +53,7 @@ async function openScreen(options: { dark?: boolean } = {}) {
     await userStore.getUser();
     if (options.dark) await uiStore.setBgMode('dark');
   });
-  render(
+  renderWithStores(
     <CalendarScreen
       navigation={navigationStub()}
       route={{ key: 'Calendar', name: 'Calendar' }}
@@ -62,6 +63,7 @@ async function openScreen(options: { dark?: boolean } = {}) {
       calendarStore={calendarStore}
       mainNavigation={mainNavigation}
     />,
+    uiStore,
   );
   backend.writes = [];
   return { backend, moodStore, calendarStore, mainNavigation };

@@ -6,9 +6,10 @@ import { A11y } from '@/app/a11yLabels';
 import { openCheckIn, type AnyNavigation } from '@/app/navigation/nav';
 import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { useScreenInsets } from '@/app/theme/measures';
-import { accentColor, BGColor } from '@/app/theme/palette';
+import { BGColor } from '@/app/theme/palette';
 import { MonthHeader } from '@/app/widgets/MonthHeader';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useTheme } from '@/app/theme/useTheme';
 import type { MoodEntry } from '@/mood/moodEntry';
 import { getImageFollowType } from '@/mood/moods';
 import { Pictures } from '@/pictures/registry';
@@ -26,7 +27,8 @@ type CalendarScreenProps = TabScreenProps<'Calendar'> &
 /** The first tab: the displayed month as a grid with the selected day's entries, or as a list of days. */
 export const CalendarScreen = observer(function CalendarScreen(props: CalendarScreenProps) {
   const { uiStore, userStore, moodStore, calendarStore, mainNavigation } = props;
-  const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme(uiStore);
+  const dark = theme.dark;
   const gridMode = calendarStore.changeCalendar;
   // The tab bar is drawn over the screen, above the bottom inset.
   const bottomInset = useScreenInsets().underTabBar;
@@ -82,13 +84,12 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
   );
 
   const modeSwitch = (
-    <Picture source={gridMode ? Pictures.IC_NAVIGATION_CALENDAR_HIDE : Pictures.IC_NAVIGATION_CALENDAR} style={styles.modeSwitch} tintColor={accentColor(uiStore.bgMode)} />
+    <Picture source={gridMode ? Pictures.IC_NAVIGATION_CALENDAR_HIDE : Pictures.IC_NAVIGATION_CALENDAR} style={styles.modeSwitch} tintColor={theme.accent} />
   );
 
   return (
-    <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
+    <ScreenFrame style={!dark && styles.lightPage}>
       <MonthHeader
-        uiStore={uiStore}
         calendarStore={calendarStore}
         onBack={backMonth}
         onNext={nextMonth}
@@ -99,14 +100,12 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
       {gridMode ? (
         <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: bottomInset }} testID="calendar-page">
           <MonthGrid
-            uiStore={uiStore}
             calendarStore={calendarStore}
             moodStore={moodStore}
             renderChildDay={renderChildDay}
             onChangeDate={onChangeDate}
           />
           <DayPanel
-            uiStore={uiStore}
             userStore={userStore}
             moodStore={moodStore}
             calendarStore={calendarStore}
@@ -116,7 +115,6 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
         </ScrollView>
       ) : moodStore.arrMoodsFollowMonth.length > 0 ? (
         <MonthList
-          uiStore={uiStore}
           moodStore={moodStore}
           calendarStore={calendarStore}
           onOpenEntry={onOpenEntry}

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { A11y } from '@/app/a11yLabels';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { TextColor } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
 import { touchReach } from '@/app/theme/touchTarget';
+import { useTheme } from '@/app/theme/useTheme';
 import type { DayGroup, MoodEntry } from '@/mood/moodEntry';
 import { getColorFollowType } from '@/mood/moods';
 import { Pictures } from '@/pictures/registry';
@@ -16,7 +15,6 @@ import type { CalendarStore } from './CalendarStore';
 import { EntryCard } from './EntryCard';
 
 type Props = {
-  uiStore: UIStore;
   calendarStore: CalendarStore;
   group: DayGroup;
   onOpenEntry: (entry: MoodEntry) => void;
@@ -24,13 +22,13 @@ type Props = {
 };
 
 /** One day of the month list: its heading with the add button, then its entries. */
-export const DayGroupBlock = observer(function DayGroupBlock({ uiStore, calendarStore, group, onOpenEntry, onAdd }: Props) {
-  const dark = uiStore.bgMode === 'dark';
+export const DayGroupBlock = observer(function DayGroupBlock({ calendarStore, group, onOpenEntry, onAdd }: Props) {
+  const theme = useTheme();
   return (
     <View style={styles.block}>
       <View style={styles.heading}>
         <Picture source={Pictures.IC_OVAL} style={styles.oval} tintColor={getColorFollowType(group.data[0]?.moodType)} />
-        <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1} testID="day-group-title">
+        <ThemedText style={styles.title} numberOfLines={1} testID="day-group-title">
           {`${calendarStore.getDayInMonth(group.time) ?? ''}, ${group.time}`}
         </ThemedText>
         <Pressable
@@ -39,11 +37,11 @@ export const DayGroupBlock = observer(function DayGroupBlock({ uiStore, calendar
           onPress={() => onAdd(group.time)}
           style={styles.addButton}
         >
-          <Picture source={Pictures.IC_ADD_THIN} style={styles.add} tintColor={dark ? TextColor.White : undefined} />
+          <Picture source={Pictures.IC_ADD_THIN} style={styles.add} tintColor={theme.iconTint} />
         </Pressable>
       </View>
       {group.data.map((entry, i) => (
-        <EntryCard key={`${entry.id}-${i}`} uiStore={uiStore} entry={entry} onPress={onOpenEntry} />
+        <EntryCard key={`${entry.id}-${i}`} entry={entry} onPress={onOpenEntry} />
       ))}
     </View>
   );

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import type { AnyNavigation } from '@/app/navigation/nav';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import type { UIStore } from '@/app/UIStore';
 import type { MoodEntry } from '@/mood/moodEntry';
 import type { MoodStore } from '@/mood/MoodStore';
 import type { UserStore } from '@/storage/UserStore';
@@ -14,7 +13,6 @@ import { EntryCard } from './EntryCard';
 import { GreetingCard } from './GreetingCard';
 
 type Props = {
-  uiStore: UIStore;
   userStore: UserStore;
   moodStore: MoodStore;
   calendarStore: CalendarStore;
@@ -27,29 +25,28 @@ type Props = {
  * It scrolls with the grid, as one page, so that on a small phone nothing of it stays under the tab bar.
  */
 export const DayPanel = observer(function DayPanel(props: Props) {
-  const { uiStore, userStore, moodStore, calendarStore, navigation, onOpenEntry } = props;
+  const { userStore, moodStore, calendarStore, navigation, onOpenEntry } = props;
   const selected = calendarStore.curDate;
   const entries = moodStore.arrMoodDay;
 
   return (
     <View style={styles.panel} testID="day-panel">
       <View style={styles.heading} testID="day-heading">
-        <ThemedText uiStore={uiStore} style={styles.headingText}>{`${calendarStore.getDayInMonth(selected) ?? ''}, `}</ThemedText>
-        <ThemedText uiStore={uiStore} style={styles.headingText}>
+        <ThemedText style={styles.headingText}>{`${calendarStore.getDayInMonth(selected) ?? ''}, `}</ThemedText>
+        <ThemedText style={styles.headingText}>
           {selected}
         </ThemedText>
       </View>
       <View>
         {entries.length === 0 ? (
           <GreetingCard
-            uiStore={uiStore}
             userStore={userStore}
             moodStore={moodStore}
             calendarStore={calendarStore}
             navigation={navigation}
           />
         ) : (
-          entries.map((entry, i) => <EntryCard key={`${entry.id}-${i}`} uiStore={uiStore} entry={entry} onPress={onOpenEntry} />)
+          entries.map((entry, i) => <EntryCard key={`${entry.id}-${i}`} entry={entry} onPress={onOpenEntry} />)
         )}
       </View>
     </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
-import type { UIStore } from '@/app/UIStore';
+import { useTheme } from '@/app/theme/useTheme';
 import { textOf, useT } from '@/i18n/i18n';
 import { activitiesOf, imagesOf, noteOf, type MoodEntry } from '@/mood/moodEntry';
 import { getImageBGFollowType, getImageFollowType } from '@/mood/moods';
@@ -14,7 +14,6 @@ import { Picture } from '@/pictures/Picture';
 import { hh, mm } from './dates';
 
 type Props = {
-  uiStore: UIStore;
   entry: MoodEntry;
   /** Opens the entry for editing. */
   onPress: (entry: MoodEntry) => void;
@@ -29,9 +28,9 @@ function firstLine(text: string): string {
 const PHOTO = 48;
 
 /** One journal entry: its mood, activities, time, the first line of its note and its photos. */
-export const EntryCard = observer(function EntryCard({ uiStore, entry, onPress }: Props) {
+export const EntryCard = observer(function EntryCard({ entry, onPress }: Props) {
   const t = useT();
-  const dark = uiStore.bgMode === 'dark';
+  const dark = useTheme().dark;
   const activities = activitiesOf(entry);
   const note = noteOf(entry);
   const photos = imagesOf(entry);
@@ -47,21 +46,21 @@ export const EntryCard = observer(function EntryCard({ uiStore, entry, onPress }
       <View style={styles.top}>
         <Picture source={getImageFollowType(entry.moodType)} style={styles.face} />
         <View style={styles.middle}>
-          <ThemedText uiStore={uiStore} style={styles.name} numberOfLines={1}>
+          <ThemedText style={styles.name} numberOfLines={1}>
             {moodName}
           </ThemedText>
           {activities.length > 0 && (
-            <ThemedText uiStore={uiStore} style={styles.activities} numberOfLines={1} ellipsizeMode="tail">
+            <ThemedText style={styles.activities} numberOfLines={1} ellipsizeMode="tail">
               {activities.map((a) => `${a.name} `).join('')}
             </ThemedText>
           )}
         </View>
-        <ThemedText uiStore={uiStore} style={styles.time}>{`${hh(entry.createTime)}:${mm(entry.createTime)}`}</ThemedText>
+        <ThemedText style={styles.time}>{`${hh(entry.createTime)}:${mm(entry.createTime)}`}</ThemedText>
       </View>
       {(note !== undefined || photos.length > 0) && (
         <View style={styles.below}>
           {note !== undefined && (
-            <ThemedText uiStore={uiStore} style={styles.note} numberOfLines={1} ellipsizeMode="tail">
+            <ThemedText style={styles.note} numberOfLines={1} ellipsizeMode="tail">
               {firstLine(note)}
             </ThemedText>
           )}

@@ -8,7 +8,6 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, TextColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
-import type { UIStore } from '@/app/UIStore';
 import { useT } from '@/i18n/i18n';
 import { MoodRow } from '@/mood/MoodRow';
 import type { MoodStore } from '@/mood/MoodStore';
@@ -18,7 +17,6 @@ import type { CalendarStore } from './CalendarStore';
 import { dayAtClockTime } from './dates';
 
 type Props = {
-  uiStore: UIStore;
   userStore: UserStore;
   moodStore: MoodStore;
   calendarStore: CalendarStore;
@@ -26,10 +24,10 @@ type Props = {
 };
 
 /** Shown for a selected day without entries: records a mood for that day, or opens the detail screen for it. */
-export const GreetingCard = observer(function GreetingCard({ uiStore, userStore, moodStore, calendarStore, navigation }: Props) {
+export const GreetingCard = observer(function GreetingCard({ userStore, moodStore, calendarStore, navigation }: Props) {
   const t = useT();
-  const dark = uiStore.bgMode === 'dark';
-  const theme = useTheme(uiStore);
+  const theme = useTheme();
+  const dark = theme.dark;
   const chosen = moodStore.isSelect;
   const active = chosen !== 0;
   const nickname = userStore.user?.nickname ?? '';
@@ -55,7 +53,7 @@ export const GreetingCard = observer(function GreetingCard({ uiStore, userStore,
 
   return (
     <View style={[styles.card, { backgroundColor: theme.card }]}>
-      <ThemedText uiStore={uiStore} style={styles.greeting}>
+      <ThemedText style={styles.greeting}>
         {`${t('calendar.hello')}, ${nickname}! \n ${t('calendar.how_are_you_feeling')}`}
       </ThemedText>
       <View style={styles.moods}>

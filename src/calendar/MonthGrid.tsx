@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useUIStore } from '@/app/UIStoreContext';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import type { UIStore } from '@/app/UIStore';
 import { SwipeRecognizer } from '@/app/widgets/SwipeRecognizer';
 import type { MoodStore } from '@/mood/MoodStore';
 import type { PictureRef } from '@/pictures/pictureTable';
@@ -15,7 +15,6 @@ import { calendarArray, day, type DayKey } from './dates';
 import { CELL_WIDTH, DayCell } from './DayCell';
 
 type Props = {
-  uiStore: UIStore;
   calendarStore: CalendarStore;
   moodStore: MoodStore;
   /** The picture a day shows under its number: the face of its first entry, or nothing. */
@@ -28,7 +27,8 @@ type Props = {
 const WEEKDAY_LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
 
 /** The displayed month as rows of Monday-to-Sunday days, with the day's mood and its marks. */
-export const MonthGrid = observer(function MonthGrid({ uiStore, calendarStore, moodStore, renderChildDay, onChangeDate }: Props) {
+export const MonthGrid = observer(function MonthGrid({ calendarStore, moodStore, renderChildDay, onChangeDate }: Props) {
+  const uiStore = useUIStore();
   const displayedMonth = calendarStore.curYearMonth;
   const selectedKey = calendarStore.curDate;
   const mode = uiStore.bgMode;
@@ -58,7 +58,7 @@ export const MonthGrid = observer(function MonthGrid({ uiStore, calendarStore, m
     <View>
       <View style={styles.row}>
         {WEEKDAY_LETTERS.map((letter, i) => (
-          <ThemedText key={i} uiStore={uiStore} style={styles.weekday}>
+          <ThemedText key={i} style={styles.weekday}>
             {letter}
           </ThemedText>
         ))}

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import type { UIStore } from '@/app/UIStore';
 import type { DayGroup, MoodEntry } from '@/mood/moodEntry';
 import type { MoodStore } from '@/mood/MoodStore';
 
@@ -10,7 +9,6 @@ import type { CalendarStore } from './CalendarStore';
 import { DayGroupBlock } from './DayGroupBlock';
 
 type Props = {
-  uiStore: UIStore;
   moodStore: MoodStore;
   calendarStore: CalendarStore;
   onOpenEntry: (entry: MoodEntry) => void;
@@ -19,12 +17,12 @@ type Props = {
 };
 
 /** The body of list mode: the displayed month's day groups, latest day first, drawn as they scroll in. */
-export const MonthList = observer(function MonthList({ uiStore, moodStore, calendarStore, onOpenEntry, onAdd, bottomInset }: Props) {
+export const MonthList = observer(function MonthList({ moodStore, calendarStore, onOpenEntry, onAdd, bottomInset }: Props) {
   // A copy, so that the list sees a new array whenever the grouping changes.
   const groups = moodStore.arrMoodsFollowMonth.slice();
   const renderItem = useCallback<ListRenderItem<DayGroup>>(
-    ({ item }) => <DayGroupBlock uiStore={uiStore} calendarStore={calendarStore} group={item} onOpenEntry={onOpenEntry} onAdd={onAdd} />,
-    [uiStore, calendarStore, onOpenEntry, onAdd],
+    ({ item }) => <DayGroupBlock calendarStore={calendarStore} group={item} onOpenEntry={onOpenEntry} onAdd={onAdd} />,
+    [calendarStore, onOpenEntry, onAdd],
   );
   return (
     <FlatList

@@ -1,4 +1,5 @@
 import { BGColor, TextColor } from '@/app/theme/palette';
+import { themeOf } from '@/app/theme/theme';
 import type { ThemeMode } from '@/app/UIStore';
 
 import type { DayKey, MonthKey } from './dates';
@@ -44,7 +45,7 @@ const OUTSIDE_NUMBER = '#999999';
 export function cellMarks(facts: CellFacts): CellMarks {
   const dark = facts.mode === 'dark';
   const marks: CellMarks = {
-    numberColor: dark ? TextColor.White : TextColor.Black,
+    numberColor: themeOf(facts.mode).text,
     numberOpacity: 1,
     borderWidth: 0,
     selected: facts.key === facts.selectedKey,

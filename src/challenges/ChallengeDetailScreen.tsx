@@ -8,7 +8,7 @@ import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
-import { accentColor, BGColor, MoreColors } from '@/app/theme/palette';
+import { BGColor, MoreColors } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -23,8 +23,8 @@ type ChallengeDetailScreenProps = MainScreenProps<'ChallengeDetailScreen'> & Pic
 /** One category: its header picture with title and description, and its suggestions to pick from. */
 export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ navigation, route, uiStore }: ChallengeDetailScreenProps) {
   const t = useT();
-  const dark = uiStore.bgMode === 'dark';
   const theme = useTheme(uiStore);
+  const dark = theme.dark;
   const category = route.params?.challengeData;
   // A damaged parameter shows an empty list rather than failing.
   const suggestions = Array.isArray(category?.activities)
@@ -42,10 +42,10 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
         <Picture source={pictureRefFollowName(item.image)} style={styles.icon} />
       </View>
       <View style={styles.texts}>
-        <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
+        <ThemedText style={styles.title} numberOfLines={1}>
           {textOf(t, `challenges.${item.image}`)}
         </ThemedText>
-        <ThemedText uiStore={uiStore} style={styles.description} numberOfLines={2}>
+        <ThemedText style={styles.description} numberOfLines={2}>
           {textOf(t, item.image)}
         </ThemedText>
       </View>
@@ -54,10 +54,9 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
   );
 
   return (
-    <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
+    <ScreenFrame style={!dark && styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
-        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={accentColor(uiStore.bgMode)} />}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={theme.accent} />}
         leftLabel={A11y.back}
         onPressLeft={() => goBack(navigation)}
       />
@@ -70,10 +69,10 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
           <View style={styles.header}>
             <Picture source={pictureRefFollowName(largeImage)} style={StyleSheet.absoluteFill} contentFit="cover" />
             <View style={styles.headerTexts}>
-              <AppText uiStore={uiStore} style={styles.headerTitle}>
+              <AppText style={styles.headerTitle}>
                 {textOf(t, `challenges.${largeImage}`)}
               </AppText>
-              <AppText uiStore={uiStore} style={styles.headerDescription}>
+              <AppText style={styles.headerDescription}>
                 {textOf(t, largeImage)}
               </AppText>
             </View>

@@ -5,7 +5,6 @@ import { A11y } from '@/app/a11yLabels';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { useTheme } from '@/app/theme/useTheme';
-import type { UIStore } from '@/app/UIStore';
 import { textOf, useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
@@ -15,7 +14,6 @@ import { colorOf, doneDaysOf, imageOf, repeatOf, type Challenge } from './Challe
 import { challengeTitleText } from './challengeTitle';
 
 type Props = {
-  uiStore: UIStore;
   challenge: Challenge;
   /** The day shown on the tab. */
   dayValue: number;
@@ -26,10 +24,10 @@ type Props = {
 };
 
 /** One challenge on the tab: icon, title, repeat label, done count with its bar, and the done button. */
-export const ChallengeRow = observer(function ChallengeRow({ uiStore, challenge, dayValue, accentColor, onToggleDone, onOpen }: Props) {
+export const ChallengeRow = observer(function ChallengeRow({ challenge, dayValue, accentColor, onToggleDone, onOpen }: Props) {
   const t = useT();
-  const dark = uiStore.bgMode === 'dark';
-  const theme = useTheme(uiStore);
+  const theme = useTheme();
+  const dark = theme.dark;
   // Worked out from the challenge on every draw, so a mark made anywhere shows at once.
   const doneDays = doneDaysOf(challenge);
   const done = doneDays.includes(dayValue);
@@ -53,14 +51,14 @@ export const ChallengeRow = observer(function ChallengeRow({ uiStore, challenge,
         </View>
         <View style={[styles.separator, { backgroundColor: dark ? '#4a4b55' : '#e3e3e5' }]} />
         <View style={styles.body}>
-          <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1}>
+          <ThemedText style={styles.title} numberOfLines={1}>
             {title}
           </ThemedText>
-          <ThemedText uiStore={uiStore} style={styles.repeat} numberOfLines={1}>
+          <ThemedText style={styles.repeat} numberOfLines={1}>
             {repeat === undefined ? '' : textOf(t, `challenges.${repeat}`)}
           </ThemedText>
           <View style={styles.countLine}>
-            <ThemedText uiStore={uiStore} style={styles.count} testID="challenge-count">
+            <ThemedText style={styles.count} testID="challenge-count">
               {String(count)}
             </ThemedText>
             <Picture source={Pictures.IC_STAR} style={styles.star} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UIStore } from '@/app/UIStore';
 import { CalendarStore } from '@/calendar/CalendarStore';
@@ -8,6 +8,7 @@ import { MoodStore } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { navigationStub } from '@/testing/navigationStub';
+import { renderWithStores } from '@/testing/renderWithStores';
 
 import { type Challenge, ChallengeStore, SAVE_ARR_CHALLENGES } from './ChallengeStore';
 import { ChallengesScreen } from './ChallengesScreen';
@@ -39,7 +40,7 @@ async function renderTab(list: Challenge[], selectedDay: string) {
   calendarStore.changeDate(selectedDay);
   const uiStore = new UIStore(storage);
   const navigation = navigationStub();
-  render(
+  renderWithStores(
     <ChallengesScreen
       navigation={navigation}
       route={{ key: 'Challenges', name: 'Challenges' }}
@@ -48,6 +49,7 @@ async function renderTab(list: Challenge[], selectedDay: string) {
       moodStore={new MoodStore(storage)}
       challengeStore={challengeStore}
     />,
+    uiStore,
   );
   await act(async () => {
     await challengeStore.saveChallenges();
@@ -129,12 +131,14 @@ describe('ChallengesScreen', () => {
 describe('RepeatScreen', () => {
   it('moves the tick and hands the choice back only through its own back arrow', () => {
     const navigation = navigationStub();
-    render(
+    const uiStore = new UIStore(new LocalStore(new MemoryBackend()));
+    renderWithStores(
       <RepeatScreen
         navigation={navigation}
         route={{ key: 'Repeat', name: 'Repeat', params: { type: 'every_day' } }}
-        uiStore={new UIStore(new LocalStore(new MemoryBackend()))}
+        uiStore={uiStore}
       />,
+      uiStore,
     );
     const checked = () => screen.queryAllByRole('radio', { checked: true });
     expect(screen.getAllByRole('radio')).toHaveLength(5);

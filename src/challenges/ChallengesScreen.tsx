@@ -8,10 +8,11 @@ import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { HEADER_ROW, Screen, useScreenInsets } from '@/app/theme/measures';
-import { accentColor, BGColor } from '@/app/theme/palette';
+import { BGColor } from '@/app/theme/palette';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { WeekStrip } from '@/app/widgets/WeekStrip';
 import { touchReach } from '@/app/theme/touchTarget';
+import { useTheme } from '@/app/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
@@ -25,7 +26,8 @@ type ChallengesScreenProps = TabScreenProps<'Challenges'> & Pick<Stores, 'uiStor
 /** The challenges tab: a week strip picks a day, and the challenges covering that day are listed. */
 export const ChallengesScreen = observer(function ChallengesScreen({ navigation, uiStore, calendarStore, challengeStore }: ChallengesScreenProps) {
   const t = useT();
-  const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme(uiStore);
+  const dark = theme.dark;
   // The strip starts below the status bar; the list keeps room for the tab bar drawn over it.
   const { statusBar, underTabBar } = useScreenInsets();
   const accent = dark ? BGColor.BlueSky : '#f47c33';
@@ -60,8 +62,8 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
   const shown = challengeStore.getArrChallengeFollowDay(dayValue);
 
   return (
-    <ScreenFrame uiStore={uiStore}>
-      <View style={[styles.top, { paddingTop: statusBar, backgroundColor: dark ? BGColor.Dark : BGColor.White }]}>
+    <ScreenFrame>
+      <View style={[styles.top, { paddingTop: statusBar, backgroundColor: theme.surface }]}>
         <View style={styles.addRow}>
           <Pressable
             accessibilityRole="button"
@@ -69,11 +71,10 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
             onPress={() => goTo(navigation, 'CreateChallenge')}
             style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
           >
-            <Picture source={Pictures.IC_ADD_THIN} style={styles.addIcon} tintColor={accentColor(uiStore.bgMode)} />
+            <Picture source={Pictures.IC_ADD_THIN} style={styles.addIcon} tintColor={theme.accent} />
           </Pressable>
         </View>
         <WeekStrip
-          uiStore={uiStore}
           todayKey={todayKey}
           selectedKey={selectedKey}
           onSelectDay={onSelectDay}
@@ -88,7 +89,6 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
             keyExtractor={(c, i) => `${c.id}-${i}`}
             renderItem={({ item }) => (
               <ChallengeRow
-                uiStore={uiStore}
                 challenge={item}
                 dayValue={dayValue}
                 accentColor={accent}
@@ -102,7 +102,7 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
         ) : (
           <View style={[styles.empty, { paddingBottom: underTabBar }]}>
             <Picture source={Pictures.IC_RIGHT_ARROW_FLEX} style={styles.emptyArrow} />
-            <ThemedText uiStore={uiStore} style={styles.emptyText}>
+            <ThemedText style={styles.emptyText}>
               {t('challenges.set_up_a_goal_now')}
             </ThemedText>
             <Picture source={Pictures.IC_SCREEN_EMPTY_NORMAL} style={styles.emptyPicture} />

@@ -8,7 +8,7 @@ import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
-import { accentColor, BGColor, MoreColors } from '@/app/theme/palette';
+import { BGColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -26,8 +26,8 @@ const TILE_HEIGHT = Screen.FullWidth * 0.56;
 /** Make one's own challenge (a habit or a one-time task) or pick one of the six categories. */
 export const CreateChallengeScreen = observer(function CreateChallengeScreen({ navigation, uiStore }: CreateChallengeScreenProps) {
   const t = useT();
-  const dark = uiStore.bgMode === 'dark';
   const theme = useTheme(uiStore);
+  const dark = theme.dark;
   const boxColor = theme.card;
 
   const ownBox = (picture: PictureRef, label: string, onPress: () => void) => (
@@ -37,32 +37,31 @@ export const CreateChallengeScreen = observer(function CreateChallengeScreen({ n
       style={({ pressed }) => [styles.box, { backgroundColor: boxColor }, pressed && styles.pressed]}
     >
       <Picture source={picture} style={styles.boxPicture} />
-      <ThemedText uiStore={uiStore} style={styles.boxText}>
+      <ThemedText style={styles.boxText}>
         {label}
       </ThemedText>
     </Pressable>
   );
 
   return (
-    <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
+    <ScreenFrame style={!dark && styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
-        left={<Picture source={Pictures.ic_close_orange} style={styles.headerIcon} tintColor={accentColor(uiStore.bgMode)} />}
+        left={<Picture source={Pictures.ic_close_orange} style={styles.headerIcon} tintColor={theme.accent} />}
         leftLabel={A11y.close}
         onPressLeft={() => goBack(navigation)}
         center={
-          <ThemedText uiStore={uiStore} style={styles.headerTitle}>
+          <ThemedText style={styles.headerTitle}>
             {t('challenges.create')}
           </ThemedText>
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <ThemedText uiStore={uiStore} style={styles.heading}>
+        <ThemedText style={styles.heading}>
           {t('challenges.create_your_own')}
         </ThemedText>
         {ownBox(Pictures.ic_regular_habit, t('challenges.regular_habit'), () => goTo(navigation, 'NewChallenge'))}
         {ownBox(Pictures.ic_one_time_task, t('challenges.one_time_task'), () => goTo(navigation, 'NewChallenge', { randomTask: true }))}
-        <ThemedText uiStore={uiStore} style={[styles.heading, styles.secondHeading]}>
+        <ThemedText style={[styles.heading, styles.secondHeading]}>
           {t('challenges.or_choose_from_these_category')}
         </ThemedText>
         <View style={styles.tiles}>
@@ -74,7 +73,7 @@ export const CreateChallengeScreen = observer(function CreateChallengeScreen({ n
               style={({ pressed }) => [styles.tile, { backgroundColor: boxColor }, pressed && styles.pressed]}
             >
               <Picture source={pictureRefFollowName(category.image)} style={StyleSheet.absoluteFill} contentFit="cover" />
-              <AppText uiStore={uiStore} style={[styles.tileTitle, { color: dark ? MoreColors.White : MoreColors.Black }]}>
+              <AppText style={[styles.tileTitle, { color: theme.ink }]}>
                 {textOf(t, `challenges.${category.image}`)}
               </AppText>
             </Pressable>

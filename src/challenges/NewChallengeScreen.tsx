@@ -11,7 +11,7 @@ import { AppTextInput } from '@/app/text/AppTextInput';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
-import { accentColor, BGColor, MoreColors, TextColor } from '@/app/theme/palette';
+import { BGColor, MoreColors, TextColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
@@ -51,9 +51,9 @@ type OpenPicker = 'none' | 'icon' | 'color' | 'start' | 'end';
  */
 export const NewChallengeScreen = observer(function NewChallengeScreen({ navigation, route, uiStore, calendarStore, challengeStore }: NewChallengeScreenProps) {
   const t = useT();
-  const dark = uiStore.bgMode === 'dark';
   const theme = useTheme(uiStore);
-  const accent = accentColor(uiStore.bgMode);
+  const dark = theme.dark;
+  const accent = theme.accent;
   const panelColor = theme.card;
   // The selected day of the calendar, as of this draw.
   const baseDayValue = dayValueOfKey(calendarStore.curDate);
@@ -147,10 +147,10 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
       style={({ pressed }) => [styles.line, !last && styles.lineBorder, pressed && styles.pressedLine]}
     >
       <Picture source={picture} style={styles.lineIcon} />
-      <ThemedText uiStore={uiStore} style={styles.lineLabel}>
+      <ThemedText style={styles.lineLabel}>
         {label}
       </ThemedText>
-      <ThemedText uiStore={uiStore} style={styles.lineValue}>
+      <ThemedText style={styles.lineValue}>
         {value}
       </ThemedText>
       <Picture source={Pictures.IC_ARROW_RIGHT} style={styles.lineArrow} />
@@ -158,14 +158,13 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
   );
 
   return (
-    <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
+    <ScreenFrame style={!dark && styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
-        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={accentColor(uiStore.bgMode)} />}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={theme.accent} />}
         leftLabel={A11y.back}
         onPressLeft={() => goBack(navigation)}
         center={
-          <ThemedText uiStore={uiStore} style={styles.headerTitle}>
+          <ThemedText style={styles.headerTitle}>
             {editing ? t('challenge_edit.edit_challenge') : form.header}
           </ThemedText>
         }
@@ -174,11 +173,10 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
         <View style={[styles.nameRow, { backgroundColor: panelColor }, titleEmpty && styles.faded]}>
           <Picture source={form.icon} style={styles.nameIcon} tintColor={form.color} />
           <AppTextInput
-            uiStore={uiStore}
             value={form.fieldText}
             onChangeText={(text) => setForm((f) => typeName(f, text))}
             placeholder={t('challenges.enter_name')}
-            placeholderTextColor={dark ? MoreColors.ThumbDeactived : BGColor.Gray}
+            placeholderTextColor={theme.placeholder}
             style={styles.nameInput}
             maxLength={80}
           />
@@ -189,7 +187,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
             <View style={[styles.choiceSquare, { backgroundColor: panelColor }]}>
               <Picture source={form.icon} style={styles.choiceIcon} tintColor={form.color} />
             </View>
-            <ThemedText uiStore={uiStore} style={styles.choiceLabel}>
+            <ThemedText style={styles.choiceLabel}>
               {t('challenges.icon')}
             </ThemedText>
           </Pressable>
@@ -197,7 +195,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
             <View style={[styles.choiceSquare, { backgroundColor: panelColor }]}>
               <View style={[styles.colorDot, { backgroundColor: form.color }]} />
             </View>
-            <ThemedText uiStore={uiStore} style={styles.choiceLabel}>
+            <ThemedText style={styles.choiceLabel}>
               {t('challenges.color')}
             </ThemedText>
           </Pressable>
@@ -211,7 +209,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
           {line(Pictures.IC_END_DAY_GOAL, t('challenges.end_date'), formatDayValue(form.end), () => setOpen('end'))}
           <View style={styles.line}>
             <Picture source={Pictures.IC_NOTIFICATION} style={styles.lineIcon} />
-            <ThemedText uiStore={uiStore} style={styles.lineLabel}>
+            <ThemedText style={styles.lineLabel}>
               {t('challenges.reminders')}
             </ThemedText>
             {/* Controlled: a refused tap leaves the switch where it was. */}
@@ -230,12 +228,12 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
           onPress={onPromise}
           style={({ pressed }) => [
             styles.promise,
-            { backgroundColor: dark ? '#6495ED' : '#c8793d' },
+            { backgroundColor: theme.highlight },
             titleEmpty && styles.promiseDisabled,
             pressed && !titleEmpty && styles.pressedLine,
           ]}
         >
-          <AppText uiStore={uiStore} style={styles.promiseText}>
+          <AppText style={styles.promiseText}>
             {editing ? t('challenge_edit.save') : t('challenges.promise')}
           </AppText>
         </Pressable>
@@ -247,15 +245,15 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
             hitSlop={8}
             style={({ pressed }) => [styles.deleteButton, pressed && styles.pressedLine]}
           >
-            <AppText uiStore={uiStore} style={styles.deleteText}>
+            <AppText style={styles.deleteText}>
               {t('challenge_edit.delete_challenge')}
             </AppText>
           </Pressable>
         ) : null}
       </ScrollView>
 
-      <PickerSheet uiStore={uiStore} visible={open === 'icon'} onClose={() => setOpen('none')}>
-        <ThemedText uiStore={uiStore} style={styles.sheetCaption}>
+      <PickerSheet visible={open === 'icon'} onClose={() => setOpen('none')}>
+        <ThemedText style={styles.sheetCaption}>
           The icon i would like this
         </ThemedText>
         <FlatList
@@ -279,7 +277,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
         />
       </PickerSheet>
 
-      <PickerSheet uiStore={uiStore} visible={open === 'color'} onClose={() => setOpen('none')}>
+      <PickerSheet visible={open === 'color'} onClose={() => setOpen('none')}>
         <View style={styles.colorGrid}>
           {CHALLENGE_COLORS.map((color) => (
             <Pressable
@@ -296,7 +294,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
             </Pressable>
           ))}
         </View>
-        <ThemedText uiStore={uiStore} style={styles.sheetCaption}>
+        <ThemedText style={styles.sheetCaption}>
           Variety of colors
         </ThemedText>
       </PickerSheet>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '@/app/logger';
 import { UIStore } from '@/app/UIStore';
@@ -7,6 +7,7 @@ import { initI18n } from '@/i18n/i18n';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { LOCAL_USER_KEY, UserStore } from '@/storage/UserStore';
+import { renderWithStores } from '@/testing/renderWithStores';
 
 import { ChallengeStore } from './ChallengeStore';
 import { NotificationScreen, TIME_NOTI_CHALLENGE, TIME_NOTI_ENTRY } from './NotificationScreen';
@@ -46,16 +47,18 @@ async function renderScreen(seed: Record<string, string>, options: { platform?: 
   const reminderStore = new ReminderStore(storage, platform);
   const userStore = new UserStore(storage);
   userStore.user.is_check_notification = options.answer ?? true;
-  render(
+  const uiStore = new UIStore(storage);
+  renderWithStores(
     <NotificationScreen
       navigation={navigation}
       route={{ key: 'NotificationScreen', name: 'NotificationScreen' }}
-      uiStore={new UIStore(storage)}
+      uiStore={uiStore}
       userStore={userStore}
       challengeStore={challengeStore}
       reminderStore={reminderStore}
       storage={storage}
     />,
+    uiStore,
   );
   await act(async () => {
     await storage.getItem('settled');

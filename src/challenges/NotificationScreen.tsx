@@ -9,7 +9,7 @@ import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
-import { accentColor, BGColor } from '@/app/theme/palette';
+import { BGColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
@@ -49,8 +49,8 @@ export const NotificationScreen = observer(function NotificationScreen({
   storage = appStorage,
 }: NotificationScreenProps) {
   const t = useT();
-  const dark = uiStore.bgMode === 'dark';
   const theme = useTheme(uiStore);
+  const dark = theme.dark;
   const [midnight] = useState(() => startOfDay(Date.now()));
   const times = {
     entry: reminderStore.entryTime ?? midnight + ENTRY_DEFAULT_MS,
@@ -78,7 +78,7 @@ export const NotificationScreen = observer(function NotificationScreen({
 
   const row = (line: Line, label: string, last: boolean) => (
     <View style={[styles.line, !last && styles.lineBorder]}>
-      <ThemedText uiStore={uiStore} style={styles.lineLabel}>
+      <ThemedText style={styles.lineLabel}>
         {label}
       </ThemedText>
       <Pressable
@@ -87,7 +87,7 @@ export const NotificationScreen = observer(function NotificationScreen({
         onPress={() => setOpen(line)}
         style={({ pressed }) => [styles.timeButton, pressed && styles.pressed]}
       >
-        <ThemedText uiStore={uiStore} style={styles.time}>
+        <ThemedText style={styles.time}>
           {clockText(times[line])}
         </ThemedText>
         <Picture source={Pictures.IC_ARROW_RIGHT} style={styles.arrow} />
@@ -97,14 +97,13 @@ export const NotificationScreen = observer(function NotificationScreen({
 
   const panelColor = theme.card;
   return (
-    <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
+    <ScreenFrame style={!dark && styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
-        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={accentColor(uiStore.bgMode)} />}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={theme.accent} />}
         leftLabel={A11y.back}
         onPressLeft={() => goBack(navigation)}
         center={
-          <ThemedText uiStore={uiStore} style={styles.headerTitle}>
+          <ThemedText style={styles.headerTitle}>
             {t('settings.notification')}
           </ThemedText>
         }
@@ -114,7 +113,7 @@ export const NotificationScreen = observer(function NotificationScreen({
         {row('entry', 'Set Time Entry', false)}
         {row('challenge', 'Set Time Challenges', true)}
       </View>
-      <ReminderStatus uiStore={uiStore} userStore={userStore} reminderStore={reminderStore} panelColor={panelColor} />
+      <ReminderStatus userStore={userStore} reminderStore={reminderStore} panelColor={panelColor} />
       <DateTimePicker
         isVisible={open !== null}
         mode="time"

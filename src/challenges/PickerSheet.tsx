@@ -4,10 +4,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { heightFooter, Screen } from '@/app/theme/measures';
 import { useTheme } from '@/app/theme/useTheme';
-import type { UIStore } from '@/app/UIStore';
 
 type Props = {
-  uiStore: UIStore;
   visible: boolean;
   /** Called for the backdrop and the system back action: the sheet closes without a change. */
   onClose: () => void;
@@ -15,15 +13,14 @@ type Props = {
 };
 
 /** A sheet that slides up over a dimmed backdrop. */
-export const PickerSheet = observer(function PickerSheet({ uiStore, visible, onClose, children }: Props) {
-  const dark = uiStore.bgMode === 'dark';
-  const theme = useTheme(uiStore);
+export const PickerSheet = observer(function PickerSheet({ visible, onClose, children }: Props) {
+  const theme = useTheme();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close sheet" />
         <View style={[styles.sheet, { backgroundColor: theme.card }]}>
-          <View style={[styles.grabber, { backgroundColor: dark ? '#5a5b66' : '#d8d8d8' }]} />
+          <View style={[styles.grabber, { backgroundColor: theme.dark ? '#5a5b66' : '#d8d8d8' }]} />
           {children}
         </View>
       </View>

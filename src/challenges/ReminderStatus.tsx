@@ -5,15 +5,14 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { accentColor, MoreColors } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
+import { MoreColors } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { useT, type TranslationKey } from '@/i18n/i18n';
 import type { UserStore } from '@/storage/UserStore';
 
 import type { ReminderStore } from './ReminderStore';
 
 type Props = {
-  uiStore: UIStore;
   userStore: UserStore;
   reminderStore: ReminderStore;
   panelColor: string;
@@ -31,7 +30,8 @@ function statusOf(reminderStore: ReminderStore, answer: boolean | undefined): St
   return { text: 'reminders.status_off', action: 'turnOn' };
 }
 
-export const ReminderStatus = observer(function ReminderStatus({ uiStore, userStore, reminderStore, panelColor }: Props) {
+export const ReminderStatus = observer(function ReminderStatus({ userStore, reminderStore, panelColor }: Props) {
+  const theme = useTheme();
   const t = useT();
   const [busy, setBusy] = useState(false);
   const status = statusOf(reminderStore, userStore.user.is_check_notification);
@@ -58,7 +58,7 @@ export const ReminderStatus = observer(function ReminderStatus({ uiStore, userSt
   const label = status.action === 'openSettings' ? t('reminders.open_settings') : t('reminders.turn_on');
   return (
     <View style={[styles.card, { backgroundColor: panelColor }]}>
-      <ThemedText uiStore={uiStore} style={styles.text}>
+      <ThemedText style={styles.text}>
         {t(status.text)}
       </ThemedText>
       {status.action ? (
@@ -66,12 +66,12 @@ export const ReminderStatus = observer(function ReminderStatus({ uiStore, userSt
           accessibilityRole="button"
           disabled={busy}
           onPress={() => void onAction()}
-          style={({ pressed }) => [styles.button, { backgroundColor: accentColor(uiStore.bgMode) }, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, { backgroundColor: theme.accent }, pressed && styles.pressed]}
         >
           {busy ? (
             <ActivityIndicator color={MoreColors.White} />
           ) : (
-            <AppText uiStore={uiStore} style={styles.buttonText}>
+            <AppText style={styles.buttonText}>
               {label}
             </AppText>
           )}

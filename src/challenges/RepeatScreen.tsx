@@ -8,7 +8,7 @@ import { useSystemBackAs } from '@/app/navigation/useBackAction';
 import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { accentColor, BGColor } from '@/app/theme/palette';
+import { BGColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -23,21 +23,20 @@ type RepeatScreenProps = MainScreenProps<'Repeat'> & Pick<Stores, 'uiStore'>;
 /** The repeat choice of the form. Its back arrow, like the system back, hands the choice back to the form. */
 export const RepeatScreen = observer(function RepeatScreen({ navigation, route, uiStore }: RepeatScreenProps) {
   const t = useT();
-  const dark = uiStore.bgMode === 'dark';
   const theme = useTheme(uiStore);
+  const dark = theme.dark;
   const [choice, setChoice] = useState(() => route.params?.type ?? 'every_day');
   const handBack = () => goTo(navigation, 'NewChallenge', { type: choice });
   useSystemBackAs(navigation, handBack);
 
   return (
-    <ScreenFrame uiStore={uiStore} style={!dark && styles.lightPage}>
+    <ScreenFrame style={!dark && styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
-        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={accentColor(uiStore.bgMode)} />}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={theme.accent} />}
         leftLabel={A11y.back}
         onPressLeft={handBack}
         center={
-          <ThemedText uiStore={uiStore} style={styles.headerTitle}>
+          <ThemedText style={styles.headerTitle}>
             {t('challenges.repeat')}
           </ThemedText>
         }
@@ -57,10 +56,10 @@ export const RepeatScreen = observer(function RepeatScreen({ navigation, route, 
                 pressed && styles.pressed,
               ]}
             >
-              <ThemedText uiStore={uiStore} style={styles.optionText}>
+              <ThemedText style={styles.optionText}>
                 {t(`challenges.${value}`)}
               </ThemedText>
-              {chosen ? <Picture source={Pictures.IC_TICK_REPEAT} style={styles.tick} tintColor={accentColor(uiStore.bgMode)} /> : null}
+              {chosen ? <Picture source={Pictures.IC_TICK_REPEAT} style={styles.tick} tintColor={theme.accent} /> : null}
             </Pressable>
           );
         })}

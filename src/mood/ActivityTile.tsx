@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { selectedState } from '@/app/selectedState';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor, BgMood, MoreColors } from '@/app/theme/palette';
+import { MoreColors } from '@/app/theme/palette';
 import type { ThemeMode } from '@/app/UIStore';
 import { softTextShadow } from '@/app/theme/legibility';
+import { themeOf } from '@/app/theme/theme';
 import { textOf, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -29,7 +30,7 @@ export function ActivityTile({ tile, selected, mode, width, onPress }: Props) {
   const t = useT();
   const addNew = isAddNewTile(tile);
   const circle = Math.min(width - 18, 50);
-  const tint = selected && !addNew ? (mode === 'dark' ? BGColor.BlueSky : BgMood.Rad) : undefined;
+  const tint = selected && !addNew ? themeOf(mode).highlight : undefined;
   const icon = addNew ? Pictures.IC_ADD : getIconFollowImg(tile.image);
   const iconSize = addNew ? circle : Math.round(circle * 0.52);
   // Tiles show their name looked up as a key; no key has an activity's name, so the name shows.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 
@@ -11,6 +11,7 @@ import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { UserStore } from '@/storage/UserStore';
 import { navigationStub } from '@/testing/navigationStub';
+import { renderWithStores } from '@/testing/renderWithStores';
 
 import { AddMoodDetailScreen } from './AddMoodDetailScreen';
 import type { MoodEntry } from './moodEntry';
@@ -48,7 +49,7 @@ async function openScreen(params: Record<string, unknown>, journal: MoodEntry[] 
   await act(async () => {
     await moodStore.whenLoaded();
   });
-  render(
+  renderWithStores(
     <AddMoodDetailScreen
       navigation={navigation}
       route={{ key: 'AddMoodDetail', name: 'AddMoodDetail', params }}
@@ -57,6 +58,7 @@ async function openScreen(params: Record<string, unknown>, journal: MoodEntry[] 
       calendarStore={calendarStore}
       userStore={new UserStore(storage)}
     />,
+    uiStore,
   );
   // let the pager's list lay its pages out and the theme load
   await act(async () => {

@@ -17,6 +17,7 @@ import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ImageViewer } from '@/app/widgets/ImageViewer';
 import { KeyboardAwareScroll, type KeyboardAwareScrollHandle } from '@/app/widgets/KeyboardAwareScroll';
 import { softTextShadow } from '@/app/theme/legibility';
+import { useTheme } from '@/app/theme/useTheme';
 import { currentLanguage, translate, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -85,7 +86,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
 
   const currentType: MoodType | undefined = editing ? moodStore.getTypeFollowId(moodStore.isSelect - 1) : newType;
   const ground = moodGround(currentType, uiStore.bgMode);
-  const dark = uiStore.bgMode === 'dark';
+  const dark = useTheme(uiStore).dark;
   // The store's own lists go to the pager and the strip, which read them themselves; with steady
   // props they are not drawn again at every letter typed in the note.
   const tiles: readonly Tile[] = editing ? allTiles : moodStore.arrActivitiesFollowMood;
@@ -198,7 +199,6 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
   return (
     <View style={[styles.screen, { backgroundColor: ground }]} testID="detail-screen">
       <HeaderBar
-        uiStore={uiStore}
         left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} />}
         onPressLeft={back}
         leftLabel={A11y.back}
@@ -228,7 +228,6 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
           />
         </View>
         <NoteField
-          uiStore={uiStore}
           value={note}
           onChangeText={setNote}
           placeholder={t('note')}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { UIStore } from '@/app/UIStore';
@@ -10,6 +10,7 @@ import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { LOCAL_USER_KEY, UserStore } from '@/storage/UserStore';
 import { navigationStub } from '@/testing/navigationStub';
+import { renderWithStores } from '@/testing/renderWithStores';
 
 import { CheckInScreen } from './CheckInScreen';
 import type { MoodEntry } from './moodEntry';
@@ -29,15 +30,17 @@ async function openScreen({ now, day, nickname = 'Anna', journal = [earlier] }: 
   const calendarStore = new CalendarStore(() => now);
   calendarStore.changeYearMonth('2024-03');
   const navigation = navigationStub();
-  render(
+  const uiStore = new UIStore(storage);
+  renderWithStores(
     <CheckInScreen
       navigation={navigation}
       route={{ key: 'CenterTabBar', name: 'CenterTabBar', params: day ? { createTimeMood: day } : undefined }}
-      uiStore={new UIStore(storage)}
+      uiStore={uiStore}
       moodStore={moodStore}
       calendarStore={calendarStore}
       userStore={new UserStore(storage)}
     />,
+    uiStore,
   );
   await act(async () => {
     await moodStore.whenLoaded();

@@ -11,6 +11,7 @@ import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { useScreenInsets } from '@/app/theme/measures';
 import { MoreColors, TextColor } from '@/app/theme/palette';
+import { themeOf } from '@/app/theme/theme';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { softTextShadow } from '@/app/theme/legibility';
@@ -121,7 +122,7 @@ export const CheckInScreen = observer(function CheckInScreen({ navigation, route
         mode="datetime"
         date={new Date(time)}
         locale="en_GB"
-        isDarkModeEnabled={uiStore.bgMode === 'dark'}
+        isDarkModeEnabled={themeOf(uiStore.bgMode).dark}
         onConfirm={(picked) => {
           setPickerOpen(false);
           setTime(picked.getTime());

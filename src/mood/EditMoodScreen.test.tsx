@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { UIStore } from '@/app/UIStore';
@@ -10,6 +10,7 @@ import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { UserStore } from '@/storage/UserStore';
 import { navigationStub } from '@/testing/navigationStub';
+import { renderWithStores } from '@/testing/renderWithStores';
 
 import { activitiesEn } from './activities';
 import { EditMoodScreen } from './EditMoodScreen';
@@ -38,15 +39,17 @@ async function openScreen(mood: MoodEntry, mode: 'light' | 'dark' = 'light') {
   await act(async () => {
     await moodStore.whenLoaded();
   });
-  render(
+  const uiStore = new UIStore(storage);
+  renderWithStores(
     <EditMoodScreen
       navigation={navigation}
       route={{ key: 'EditMoodScreen', name: 'EditMoodScreen', params: { mood: moodStore.arrMoods[0]! } }}
-      uiStore={new UIStore(storage)}
+      uiStore={uiStore}
       moodStore={moodStore}
       calendarStore={calendarStore}
       userStore={new UserStore(storage)}
     />,
+    uiStore,
   );
   await act(async () => {
     await storage.getItem('MODE_KEY');

@@ -9,9 +9,10 @@ import { useBackAction } from '@/app/navigation/useBackAction';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { useScreenInsets } from '@/app/theme/measures';
-import { BGColor, BgMood, MoreColors } from '@/app/theme/palette';
+import { MoreColors } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ImageViewer } from '@/app/widgets/ImageViewer';
+import { themeOf } from '@/app/theme/theme';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -48,9 +49,8 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
   if (!mood) {
     // nothing to show: an opener without an entry; leave the way the user came
     return (
-      <View style={[styles.screen, { backgroundColor: uiStore.bgMode === 'dark' ? BGColor.Dark : BGColor.BGMainLight }]}>
+      <View style={[styles.screen, { backgroundColor: themeOf(uiStore.bgMode).ground }]}>
         <HeaderBar
-          uiStore={uiStore}
           left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} />}
           onPressLeft={back}
           leftLabel={A11y.back}
@@ -59,7 +59,8 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
     );
   }
 
-  const dark = uiStore.bgMode === 'dark';
+  const theme = themeOf(uiStore.bgMode);
+  const dark = theme.dark;
   const ground = moodGround(mood.moodType, uiStore.bgMode);
   const hasActivityField = Array.isArray(mood.activitiesObj);
   const activities = activitiesOf(mood);
@@ -84,7 +85,6 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
   return (
     <View style={[styles.screen, { backgroundColor: ground }]} testID="edit-screen">
       <HeaderBar
-        uiStore={uiStore}
         left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} />}
         onPressLeft={back}
         leftLabel={A11y.back}
@@ -106,8 +106,8 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
           </View>
         ) : null}
         {note !== undefined ? (
-          <View style={[styles.noteFrame, { backgroundColor: dark ? BGColor.Dark : BGColor.White }]} testID="note-box">
-            <AppText style={[styles.note, { color: dark ? BGColor.White : BGColor.Black }]}>{note}</AppText>
+          <View style={[styles.noteFrame, { backgroundColor: theme.surface }]} testID="note-box">
+            <AppText style={[styles.note, { color: theme.ink }]}>{note}</AppText>
           </View>
         ) : null}
         {photos !== undefined ? <PhotoStrip photos={photos} onOpen={(i) => setViewing(photos[i] ?? null)} /> : null}
@@ -115,7 +115,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
       <Pressable
         accessibilityRole="button"
         onPress={edit}
-        style={({ pressed }) => [styles.editButton, { bottom: 28 + footer, backgroundColor: dark ? BGColor.BlueSky : BgMood.Rad }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.editButton, { bottom: 28 + footer, backgroundColor: theme.highlight }, pressed && styles.pressed]}
       >
         <AppText style={styles.editText}>{t('edit')}</AppText>
       </Pressable>

@@ -5,11 +5,9 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppText } from '@/app/text/AppText';
 import { AppTextInput } from '@/app/text/AppTextInput';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor, MoreColors } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
+import { useTheme } from '@/app/theme/useTheme';
 
 type Props = {
-  uiStore: UIStore;
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
@@ -22,16 +20,16 @@ type Props = {
  * taken from a hidden copy of it set in the same type, because a browser's text area reports at least
  * its own height as its content and would grow without end.
  */
-export const NoteField = observer(function NoteField({ uiStore, value, onChangeText, placeholder, onFocus, onLayout }: Props) {
+export const NoteField = observer(function NoteField({ value, onChangeText, placeholder, onFocus, onLayout }: Props) {
+  const theme = useTheme();
   const [contentHeight, setContentHeight] = useState(0);
-  const dark = uiStore.bgMode === 'dark';
   const fieldHeight = Math.max(35, contentHeight) + 10;
   // an ending line break starts a line that the copy must count too
   const measured = value === '' ? placeholder : value.endsWith('\n') ? `${value} ` : value;
 
   return (
     <View
-      style={[styles.frame, { height: fieldHeight + 10, backgroundColor: dark ? BGColor.GrayDark : BGColor.White }]}
+      style={[styles.frame, { height: fieldHeight + 10, backgroundColor: theme.panel }]}
       onLayout={onLayout}
     >
       <View style={styles.mirrorBox} pointerEvents="none" aria-hidden>
@@ -46,16 +44,15 @@ export const NoteField = observer(function NoteField({ uiStore, value, onChangeT
         </AppText>
       </View>
       <AppTextInput
-        uiStore={uiStore}
         multiline
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={dark ? MoreColors.ThumbDeactived : BGColor.Gray}
+        placeholderTextColor={theme.placeholder}
         onFocus={onFocus}
         scrollEnabled={false}
         textAlignVertical="top"
-        style={[styles.text, styles.input, { height: fieldHeight, color: dark ? BGColor.White : BGColor.Black }]}
+        style={[styles.text, styles.input, { height: fieldHeight, color: theme.ink }]}
       />
     </View>
   );

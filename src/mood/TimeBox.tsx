@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor, TextColor } from '@/app/theme/palette';
 import { MIN_TOUCH } from '@/app/theme/touchTarget';
+import { themeOf } from '@/app/theme/theme';
 import { formatMoodTime } from '@/calendar/dates';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -20,14 +20,15 @@ type Props = {
 
 /** The entry's time as "HH:mm, Do MMMM YYYY", English in every language. */
 export function TimeBox({ time, onPress, showArrow = !!onPress, dark = false, style }: Props) {
+  const theme = themeOf(dark ? 'dark' : 'light');
   const text = formatMoodTime(time);
   const content = (
     <>
-      <AppText style={[styles.text, { color: dark ? TextColor.White : TextColor.Black }]}>{text}</AppText>
-      {showArrow ? <Picture source={Pictures.IC_DOWN} style={styles.arrow} tintColor={dark ? TextColor.White : undefined} /> : null}
+      <AppText style={[styles.text, { color: theme.text }]}>{text}</AppText>
+      {showArrow ? <Picture source={Pictures.IC_DOWN} style={styles.arrow} tintColor={theme.iconTint} /> : null}
     </>
   );
-  const boxStyle = [styles.box, { backgroundColor: dark ? BGColor.GrayDark : BGColor.White }, style];
+  const boxStyle = [styles.box, { backgroundColor: theme.panel }, style];
   if (!onPress) {
     return (
       <View style={boxStyle} testID="time-box">

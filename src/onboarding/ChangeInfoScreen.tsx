@@ -11,7 +11,7 @@ type ChangeInfoScreenProps = MainScreenProps<'ChangeInfo'> & Pick<Stores, 'uiSto
 /** The profile screen of the settings: the profile setup, which finds the stored nickname and edits it. */
 export const ChangeInfoScreen = observer(function ChangeInfoScreen(props: ChangeInfoScreenProps) {
   return (
-    <ScreenFrame uiStore={props.uiStore}>
+    <ScreenFrame>
       <InfoUserScreen {...props} />
     </ScreenFrame>
   );

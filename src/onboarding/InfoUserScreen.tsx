@@ -12,7 +12,6 @@ import { AppTextInput } from '@/app/text/AppTextInput';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
-import { accentColor, BGColor, MoreColors, TextColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { touchReach } from '@/app/theme/touchTarget';
@@ -73,13 +72,12 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
     }, [storage]),
   );
 
-  const dark = uiStore.bgMode === 'dark';
-
   const theme = useTheme(uiStore);
-  const accent = accentColor(uiStore.bgMode);
+
+  const accent = theme.accent;
   const panelColour = theme.card;
-  const tileColour = dark ? BGColor.BGMainDark : BGColor.BGMainLight;
-  const ground = { backgroundColor: dark ? BGColor.Dark : BGColor.BGMainLight };
+  const tileColour = theme.backdrop;
+  const ground = { backgroundColor: theme.ground };
 
   if (start === null) return <View style={[styles.root, ground]} />;
 
@@ -97,12 +95,11 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
 
   const header = change ? (
     <HeaderBar
-      uiStore={uiStore}
       left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accent} />}
       leftLabel={A11y.back}
       onPressLeft={() => goBack(navigation)}
       center={
-        <ThemedText uiStore={uiStore} style={styles.headerTitle} numberOfLines={1}>
+        <ThemedText style={styles.headerTitle} numberOfLines={1}>
           {t('nickname')}
         </ThemedText>
       }
@@ -111,7 +108,6 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
     />
   ) : (
     <HeaderBar
-      uiStore={uiStore}
       right={<AppText style={[styles.headerAction, { color: accent }, !canSave && styles.inactive]}>Next</AppText>}
       onPressRight={save}
     />
@@ -128,10 +124,10 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
       >
         {change ? null : (
           <View style={styles.greeting}>
-            <ThemedText uiStore={uiStore} style={styles.greetingTitle}>
+            <ThemedText style={styles.greetingTitle}>
               Nice to meet you!
             </ThemedText>
-            <ThemedText uiStore={uiStore} style={styles.greetingLine}>
+            <ThemedText style={styles.greetingLine}>
               What do your friends call you??
             </ThemedText>
           </View>
@@ -142,14 +138,13 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
         </View>
 
         <AppTextInput
-          uiStore={uiStore}
-          style={[styles.field, { backgroundColor: panelColour, color: dark ? TextColor.White : TextColor.Black }]}
+          style={[styles.field, { backgroundColor: panelColour, color: theme.text }]}
           value={typed}
           onChangeText={setTyped}
           maxLength={NICKNAME_MAX_LENGTH}
           placeholder={change ? start.storedNickname : 'Your Nickname'}
           placeholderTextColor={
-            change ? (dark ? TextColor.White : TextColor.Black) : dark ? MoreColors.ThumbDeactived : BGColor.Gray
+            change ? theme.text : theme.placeholder
           }
           autoCorrect={false}
           autoCapitalize="words"

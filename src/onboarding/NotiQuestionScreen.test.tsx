@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '@/app/logger';
 import { UIStore } from '@/app/UIStore';
@@ -6,6 +6,7 @@ import type { ReminderPlatform } from '@/challenges/reminderPlatform.types';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { LOCAL_USER_KEY, UserStore } from '@/storage/UserStore';
+import { renderWithStores } from '@/testing/renderWithStores';
 
 import { NotiQuestionScreen } from './NotiQuestionScreen';
 
@@ -27,14 +28,16 @@ function setup(request: () => Promise<{ granted: boolean; canAskAgain: boolean }
       return request();
     }),
   } as unknown as ReminderPlatform;
-  render(
+  const uiStore = new UIStore(storage);
+  renderWithStores(
     <NotiQuestionScreen
       navigation={navigation as never}
       route={{ key: 'NotiQuestion', name: 'NotiQuestion' }}
-      uiStore={new UIStore(storage)}
+      uiStore={uiStore}
       userStore={userStore}
       platform={platform}
     />,
+    uiStore,
   );
   const stored = async () => {
     await storage.getItem('settled');

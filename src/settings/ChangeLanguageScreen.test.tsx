@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UIStore } from '@/app/UIStore';
 import { currentLanguage, initI18n, switchLanguage } from '@/i18n/i18n';
@@ -6,6 +6,7 @@ import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { UserStore } from '@/storage/UserStore';
 import { navigationStub } from '@/testing/navigationStub';
+import { renderWithStores } from '@/testing/renderWithStores';
 
 import { ChangeLanguageScreen } from './ChangeLanguageScreen';
 
@@ -22,7 +23,7 @@ async function settle() {
 function renderScreen() {
   const uiStore = new UIStore(storage);
   const navigation = navigationStub();
-  render(
+  renderWithStores(
     <ChangeLanguageScreen
       navigation={navigation}
       route={{ key: 'ChangeLanguage', name: 'ChangeLanguage' }}
@@ -30,6 +31,7 @@ function renderScreen() {
       userStore={new UserStore(storage)}
       storage={storage}
     />,
+    uiStore,
   );
   return { uiStore, navigation };
 }

@@ -6,10 +6,11 @@ import { goBack } from '@/app/navigation/nav';
 import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor, accentColor } from '@/app/theme/palette';
+import { BGColor } from '@/app/theme/palette';
 import { useChosenLanguage } from '@/app/useChosenLanguage';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useTheme } from '@/app/theme/useTheme';
 import { currentLanguage, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -33,6 +34,7 @@ const languages = [
 
 export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props: ChangeLanguageScreenProps) {
   const { uiStore, navigation, storage = appStorage } = props;
+  const theme = useTheme(uiStore);
   const t = useT();
   const inForce = currentLanguage();
 
@@ -46,19 +48,18 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props
   };
 
   return (
-    <ScreenFrame uiStore={uiStore} style={styles.lightPage}>
+    <ScreenFrame style={styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
-        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accentColor(uiStore.bgMode)} />}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={theme.accent} />}
         onPressLeft={() => goBack(navigation)}
         leftLabel={A11y.back}
         center={
-          <ThemedText uiStore={uiStore} style={styles.title}>
+          <ThemedText style={styles.title}>
             {t('settings.title_change_language')}
           </ThemedText>
         }
       />
-      <SettingsCard uiStore={uiStore} style={styles.card}>
+      <SettingsCard style={styles.card}>
         <View accessibilityRole="radiogroup">
           {languages.map((language, i) => {
             const checked = inForce === language.code;
@@ -72,10 +73,10 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 >
                   <Picture source={language.picture} style={styles.emoji} />
-                  <ThemedText uiStore={uiStore} style={styles.name}>
+                  <ThemedText style={styles.name}>
                     {language.name}
                   </ThemedText>
-                  {checked ? <Picture source={Pictures.IC_TICK_REPEAT} style={styles.tick} tintColor={accentColor(uiStore.bgMode)} /> : null}
+                  {checked ? <Picture source={Pictures.IC_TICK_REPEAT} style={styles.tick} tintColor={theme.accent} /> : null}
                 </Pressable>
               </View>
             );

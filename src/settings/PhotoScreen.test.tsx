@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/app/showAlert';
@@ -10,6 +10,7 @@ import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { navigationStub } from '@/testing/navigationStub';
+import { renderWithStores } from '@/testing/renderWithStores';
 
 import { PhotoScreen } from './PhotoScreen';
 
@@ -23,10 +24,12 @@ async function renderGallery(journal: MoodEntry[]) {
   const moodStore = new MoodStore(storage);
   await moodStore.whenLoaded();
   backend.writes = [];
-  render(
+  const uiStore = new UIStore(storage);
+  renderWithStores(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PhotoScreen navigation={navigationStub()} route={{ key: 'PhotoScreen', name: 'PhotoScreen' }} uiStore={new UIStore(storage)} moodStore={moodStore} />
+      <PhotoScreen navigation={navigationStub()} route={{ key: 'PhotoScreen', name: 'PhotoScreen' }} uiStore={uiStore} moodStore={moodStore} />
     </SafeAreaProvider>,
+    uiStore,
   );
   // lets the list finish laying out its cells, which it does on a timer
   await act(async () => {

@@ -10,10 +10,11 @@ import { showAlert } from '@/app/showAlert';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter } from '@/app/theme/measures';
-import { BGColor, accentColor } from '@/app/theme/palette';
+import { BGColor } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ImageViewer } from '@/app/widgets/ImageViewer';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useTheme } from '@/app/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -29,6 +30,7 @@ const PER_ROW = 3;
 
 export const PhotoScreen = observer(function PhotoScreen(props: PhotoScreenProps) {
   const { uiStore, moodStore, navigation } = props;
+  const theme = useTheme(uiStore);
   const t = useT();
   const [viewing, setViewing] = useState<string | null>(null);
 
@@ -61,14 +63,13 @@ export const PhotoScreen = observer(function PhotoScreen(props: PhotoScreenProps
   const closeViewer = () => setViewing(null);
 
   return (
-    <ScreenFrame uiStore={uiStore} style={styles.lightPage}>
+    <ScreenFrame style={styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
-        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accentColor(uiStore.bgMode)} />}
+        left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={theme.accent} />}
         onPressLeft={() => goBack(navigation)}
         leftLabel={A11y.back}
         center={
-          <ThemedText uiStore={uiStore} style={styles.title}>
+          <ThemedText style={styles.title}>
             {`${t('settings.photos')}: ${count}`}
           </ThemedText>
         }
@@ -79,7 +80,7 @@ export const PhotoScreen = observer(function PhotoScreen(props: PhotoScreenProps
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.content}
         renderSectionHeader={({ section }) => (
-          <ThemedText uiStore={uiStore} style={styles.month} accessibilityRole="header">
+          <ThemedText style={styles.month} accessibilityRole="header">
             {section.title}
           </ThemedText>
         )}

@@ -4,11 +4,10 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor, accentColor } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
+import { BGColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 
 type Props = {
-  uiStore: UIStore;
   visible: boolean;
   onSure: () => void;
   onNoThanks: () => void;
@@ -18,18 +17,19 @@ export const RATE_TITLE = 'Rate us';
 export const RATE_MESSAGE = 'Would you like to share your review with us? This will help and motivate us a lot.';
 
 /** The rating question. Only its two buttons close it: neither a tap beside it nor the back action does. */
-export const RateDialog = observer(function RateDialog({ uiStore, visible, onSure, onNoThanks }: Props) {
-  const dark = uiStore.bgMode === 'dark';
-  const accent = accentColor(uiStore.bgMode);
+export const RateDialog = observer(function RateDialog({ visible, onSure, onNoThanks }: Props) {
+  const theme = useTheme();
+  const dark = theme.dark;
+  const accent = theme.accent;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View style={styles.dim} />
-        <View style={[styles.box, dark ? styles.boxDark : styles.boxLight]} role="alertdialog" aria-label={RATE_TITLE} accessibilityViewIsModal>
-          <ThemedText uiStore={uiStore} style={styles.title}>
+        <View style={[styles.box, { backgroundColor: theme.card }]} role="alertdialog" aria-label={RATE_TITLE} accessibilityViewIsModal>
+          <ThemedText style={styles.title}>
             {RATE_TITLE}
           </ThemedText>
-          <ThemedText uiStore={uiStore} style={styles.message}>
+          <ThemedText style={styles.message}>
             {RATE_MESSAGE}
           </ThemedText>
           <View style={styles.buttons}>
@@ -60,8 +60,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: BGColor.Black, opacity: 0.5 },
   box: { alignSelf: 'stretch', borderRadius: 16, paddingTop: 22, paddingHorizontal: 20, paddingBottom: 16 },
-  boxLight: { backgroundColor: BGColor.White },
-  boxDark: { backgroundColor: BGColor.BGDarkMode },
   title: { fontFamily: Fonts.Bold, fontSize: 18, textAlign: 'center' },
   message: { marginTop: 10, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },

@@ -3,13 +3,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/app/theme/useTheme';
-import type { UIStore } from '@/app/UIStore';
 
-type Props = { uiStore: UIStore; style?: StyleProp<ViewStyle>; children?: ReactNode };
+type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
 /** The rounded card that holds one group of settings rows. */
-export const SettingsCard = observer(function SettingsCard({ uiStore, style, children }: Props) {
-  const theme = useTheme(uiStore);
+export const SettingsCard = observer(function SettingsCard({ style, children }: Props) {
+  const theme = useTheme();
   return <View style={[styles.card, { backgroundColor: theme.card }, style]}>{children}</View>;
 });
 

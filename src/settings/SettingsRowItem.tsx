@@ -3,13 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { TextColor } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
+import { useTheme } from '@/app/theme/useTheme';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
 type Props = {
-  uiStore: UIStore;
   picture: number;
   text: string;
   /** Rows without an action do nothing at all when tapped. */
@@ -17,8 +15,8 @@ type Props = {
 };
 
 /** One line of the settings list: its picture, its text and the arrow at the right. */
-export const SettingsRowItem = observer(function SettingsRowItem({ uiStore, picture, text, onPress }: Props) {
-  const arrowTint = uiStore.bgMode === 'dark' ? TextColor.White : TextColor.Black;
+export const SettingsRowItem = observer(function SettingsRowItem({ picture, text, onPress }: Props) {
+  const arrowTint = useTheme().text;
   return (
     <Pressable
       onPress={onPress}
@@ -26,7 +24,7 @@ export const SettingsRowItem = observer(function SettingsRowItem({ uiStore, pict
       style={({ pressed }) => [styles.row, pressed && onPress ? styles.pressed : null]}
     >
       <Picture source={picture} style={styles.icon} />
-      <ThemedText uiStore={uiStore} style={styles.text} numberOfLines={1}>
+      <ThemedText style={styles.text} numberOfLines={1}>
         {text}
       </ThemedText>
       <View style={styles.arrowBox}>

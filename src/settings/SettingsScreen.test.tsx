@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { IOS_STORE_URL } from '@/app/config';
@@ -11,6 +11,7 @@ import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { LOCAL_USER_KEY, UserStore, type UserProfile } from '@/storage/UserStore';
 import { navigationStub } from '@/testing/navigationStub';
+import { renderWithStores } from '@/testing/renderWithStores';
 
 import { appVersionName } from './appVersion';
 import { SettingsScreen } from './SettingsScreen';
@@ -43,7 +44,7 @@ async function renderSettings(options: { hour?: number; mode?: 'light' | 'dark';
   });
   backend.writes = [];
   const mainNavigation = navigationStub();
-  render(
+  renderWithStores(
     <SettingsScreen
       navigation={navigationStub()}
       route={{ key: 'Settings', name: 'Settings' }}
@@ -51,6 +52,7 @@ async function renderSettings(options: { hour?: number; mode?: 'light' | 'dark';
       userStore={userStore}
       mainNavigation={mainNavigation}
     />,
+    uiStore,
   );
   // lets the stored mode and any automatic change settle, and their writes complete
   await act(async () => {

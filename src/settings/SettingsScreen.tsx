@@ -14,6 +14,7 @@ import type { ThemeMode } from '@/app/UIStore';
 import { useChosenLanguage } from '@/app/useChosenLanguage';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useTheme } from '@/app/theme/useTheme';
 import { hh } from '@/calendar/dates';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
@@ -43,7 +44,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
   const { user } = userStore;
   const automatic = user.automaticDarkMode === true;
   const mode = uiStore.bgMode;
-  const dark = mode === 'dark';
+  const dark = useTheme(uiStore).dark;
 
   useChosenLanguage(uiStore, true);
 
@@ -79,11 +80,10 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
   const [group1 = [], group2 = [], group4 = []] = settingsGroups(Platform.OS);
 
   const renderGroup = (rows: SettingsRow[]) => (
-    <SettingsCard uiStore={uiStore}>
+    <SettingsCard>
       {rows.map((row) => (
         <View key={row.index}>
           <SettingsRowItem
-            uiStore={uiStore}
             picture={row.picture}
             text={'key' in row.text ? t(row.text.key) : row.text.fixed}
             onPress={actions[row.action]}
@@ -97,11 +97,10 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
   const avatar = typeof user.avatar === 'number' ? user.avatar : undefined;
 
   return (
-    <ScreenFrame uiStore={uiStore} style={styles.lightPage}>
+    <ScreenFrame style={styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
         center={
-          <ThemedText uiStore={uiStore} style={styles.title}>
+          <ThemedText style={styles.title}>
             {t('settings.settings')}
           </ThemedText>
         }
@@ -116,22 +115,21 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
       <ScrollView contentContainerStyle={{ paddingBottom: TAB_BAR_ROOM + footer }} showsVerticalScrollIndicator={false}>
         {renderGroup(group1)}
         {renderGroup(group2)}
-        <ThemeCard uiStore={uiStore} automatic={automatic} onChooseMode={chooseMode} onToggleAutomatic={toggleAutomatic} />
+        <ThemeCard automatic={automatic} onChooseMode={chooseMode} onToggleAutomatic={toggleAutomatic} />
         {renderGroup(group4)}
-        <SettingsCard uiStore={uiStore}>
+        <SettingsCard>
           <View style={styles.versionRow}>
             <Picture source={Pictures.ic_version_app} style={styles.icon} />
-            <ThemedText uiStore={uiStore} style={styles.versionLabel}>
+            <ThemedText style={styles.versionLabel}>
               {t('settings.version')}
             </ThemedText>
-            <ThemedText uiStore={uiStore} style={[styles.versionValue, dark ? styles.dim : null]}>
+            <ThemedText style={[styles.versionValue, dark ? styles.dim : null]}>
               {`v${appVersionName()}`}
             </ThemedText>
           </View>
         </SettingsCard>
       </ScrollView>
       <RateDialog
-        uiStore={uiStore}
         visible={rateVisible}
         onNoThanks={() => setRateVisible(false)}
         onSure={() => {

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useUIStore } from '@/app/UIStoreContext';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
 import { MoreColors } from '@/app/theme/palette';
-import type { ThemeMode, UIStore } from '@/app/UIStore';
+import type { ThemeMode } from '@/app/UIStore';
 import { touchReach } from '@/app/theme/touchTarget';
 import { TouchSwitch } from '@/app/widgets/TouchSwitch';
 import { Picture } from '@/pictures/Picture';
@@ -17,7 +18,6 @@ import { SettingsSeparator } from './SettingsSeparator';
 const RADIO_BLUE = '#3986f8';
 
 type Props = {
-  uiStore: UIStore;
   automatic: boolean;
   onChooseMode: (mode: ThemeMode) => void;
   onToggleAutomatic: () => void;
@@ -29,16 +29,17 @@ const choices: { mode: ThemeMode; picture: number; label: string }[] = [
 ];
 
 /** The theme group: the two themes side by side with their radio buttons, and the Automatic switch. */
-export const ThemeCard = observer(function ThemeCard({ uiStore, automatic, onChooseMode, onToggleAutomatic }: Props) {
+export const ThemeCard = observer(function ThemeCard({ automatic, onChooseMode, onToggleAutomatic }: Props) {
+  const uiStore = useUIStore();
   return (
-    <SettingsCard uiStore={uiStore}>
+    <SettingsCard>
       <View style={styles.choices} accessibilityRole="radiogroup">
         {choices.map((choice) => {
           const checked = uiStore.bgMode === choice.mode;
           return (
             <View key={choice.mode} style={styles.choice}>
               <Picture source={choice.picture} style={styles.preview} contentFit="cover" />
-              <ThemedText uiStore={uiStore} style={styles.choiceText}>
+              <ThemedText style={styles.choiceText}>
                 {choice.label}
               </ThemedText>
               {/* Only the radio button chooses; the picture above it is an illustration. */}
@@ -58,7 +59,7 @@ export const ThemeCard = observer(function ThemeCard({ uiStore, automatic, onCho
       <SettingsSeparator />
       <View style={styles.automaticRow}>
         <Picture source={Pictures.ic_night_mode} style={styles.icon} />
-        <ThemedText uiStore={uiStore} style={styles.automaticText}>
+        <ThemedText style={styles.automaticText}>
           Automatic
         </ThemedText>
         <TouchSwitch

@@ -1,21 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UIStore } from '@/app/UIStore';
 import { initI18n, switchLanguage } from '@/i18n/i18n';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { navigationStub } from '@/testing/navigationStub';
+import { renderWithStores } from '@/testing/renderWithStores';
 
 import { WidgetHelpCenterScreen } from './WidgetHelpCenterScreen';
 
 async function renderHelp() {
   const navigation = navigationStub();
-  render(
+  const uiStore = new UIStore(new LocalStore(new MemoryBackend()));
+  renderWithStores(
     <WidgetHelpCenterScreen
       navigation={navigation}
       route={{ key: 'WidgetHelpCenter', name: 'WidgetHelpCenter' }}
-      uiStore={new UIStore(new LocalStore(new MemoryBackend()))}
+      uiStore={uiStore}
     />,
+    uiStore,
   );
   await act(async () => {
     await new Promise((r) => setTimeout(r, 50));

@@ -8,10 +8,11 @@ import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
-import { BGColor, MoreColors, accentColor } from '@/app/theme/palette';
+import { BGColor, MoreColors } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { Pager } from '@/app/widgets/Pager';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useTheme } from '@/app/theme/useTheme';
 import { type TranslationKey, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -28,23 +29,22 @@ const pages: HelpPage[] = PAGE_TEXTS.map((textKey, n) => ({ picture: widgetHelpP
 export const WidgetHelpCenterScreen = observer(function WidgetHelpCenterScreen(props: WidgetHelpCenterScreenProps) {
   const { uiStore, navigation } = props;
   const t = useT();
-  const accent = accentColor(uiStore.bgMode);
+  const accent = useTheme(uiStore).accent;
 
   return (
-    <ScreenFrame uiStore={uiStore} style={styles.lightPage}>
+    <ScreenFrame style={styles.lightPage}>
       <HeaderBar
-        uiStore={uiStore}
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accent} />}
         onPressLeft={() => goBack(navigation)}
         leftLabel={A11y.back}
         center={
           // The name of the help itself is the same in every language.
-          <ThemedText uiStore={uiStore} style={styles.header}>
+          <ThemedText style={styles.header}>
             Widget Help Center
           </ThemedText>
         }
       />
-      <ThemedText uiStore={uiStore} style={styles.title}>
+      <ThemedText style={styles.title}>
         {t('title_widget')}
       </ThemedText>
       <View style={styles.pager}>
@@ -60,7 +60,7 @@ export const WidgetHelpCenterScreen = observer(function WidgetHelpCenterScreen(p
               {page.picture !== undefined ? (
                 <Image source={page.picture} style={styles.picture} contentFit="contain" transition={null} />
               ) : null}
-              <ThemedText uiStore={uiStore} style={styles.text}>
+              <ThemedText style={styles.text}>
                 {t(page.textKey)}
               </ThemedText>
             </View>

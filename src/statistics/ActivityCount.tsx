@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/app/theme/measures';
-import type { UIStore } from '@/app/UIStore';
 import { textOf, useT } from '@/i18n/i18n';
 import { snapshotName } from '@/mood/moodEntry';
 
@@ -10,12 +9,12 @@ import { ActivityTile } from './ActivityTile';
 import { EmptyChart } from './EmptyChart';
 import { activityLabelKey, columnsOfTwo, type ActivityItem } from './monthSummary';
 
-type Props = { uiStore: UIStore; items: readonly ActivityItem[] };
+type Props = { items: readonly ActivityItem[] };
 
 /** Every activity of the month with its count, in columns of two that scroll sideways. */
-export const ActivityCount = observer(function ActivityCount({ uiStore, items }: Props) {
+export const ActivityCount = observer(function ActivityCount({ items }: Props) {
   const t = useT();
-  if (items.length === 0) return <EmptyChart uiStore={uiStore} />;
+  if (items.length === 0) return <EmptyChart />;
   return (
     <ScrollView
       horizontal
@@ -30,7 +29,7 @@ export const ActivityCount = observer(function ActivityCount({ uiStore, items }:
             const key = activityLabelKey(item.snapshot.image);
             // The label is the app's own name of the activity; a stored Add New tile keeps its stored name.
             const label = key !== undefined ? textOf(t, key) : snapshotName(item.snapshot);
-            return <ActivityTile key={item.id} uiStore={uiStore} item={item} label={label} style={styles.tile} />;
+            return <ActivityTile key={item.id} item={item} label={label} style={styles.tile} />;
           })}
         </View>
       ))}

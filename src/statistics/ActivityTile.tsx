@@ -4,19 +4,18 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { accentColor } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
+import { useTheme } from '@/app/theme/useTheme';
 import { getIconFollowImg } from '@/mood/activities';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
 import type { ActivityItem } from './monthSummary';
 
-type Props = { uiStore: UIStore; item: ActivityItem; label: string; style?: StyleProp<ViewStyle> };
+type Props = { item: ActivityItem; label: string; style?: StyleProp<ViewStyle> };
 
 /** An activity of the month with the number of entries that carry it. */
-export const ActivityTile = observer(function ActivityTile({ uiStore, item, label, style }: Props) {
-  const accent = accentColor(uiStore.bgMode);
+export const ActivityTile = observer(function ActivityTile({ item, label, style }: Props) {
+  const accent = useTheme().accent;
   // A stored Add New tile holds a picture reference instead of an image name: it shows the plus.
   const icon = getIconFollowImg(item.snapshot.image) ?? (item.id === 1 ? Pictures.IC_ADD : undefined);
   return (
@@ -28,7 +27,7 @@ export const ActivityTile = observer(function ActivityTile({ uiStore, item, labe
         </View>
       </View>
       {/* Two lines: the longer Vietnamese names would lose their meaning to an ellipsis on one. */}
-      <ThemedText uiStore={uiStore} style={styles.label} numberOfLines={2}>
+      <ThemedText style={styles.label} numberOfLines={2}>
         {label}
       </ThemedText>
     </View>

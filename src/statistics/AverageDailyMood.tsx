@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { A11y } from '@/app/a11yLabels';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
-import type { UIStore } from '@/app/UIStore';
 import { useT } from '@/i18n/i18n';
 import type { WeekdayBucket } from '@/mood/moodEntry';
 import { getImageFollowType } from '@/mood/moods';
@@ -13,13 +12,13 @@ import { Picture } from '@/pictures/Picture';
 import { WEEKDAY_COLUMNS, weekdayColumnEntries } from './monthSummary';
 import { CHART_PANEL_HEIGHT, PANEL_WIDTH } from './statisticsLayout';
 
-type Props = { uiStore: UIStore; buckets: readonly WeekdayBucket[] };
+type Props = { buckets: readonly WeekdayBucket[] };
 
 /**
  * Seven columns, Monday to Sunday, each stacking the faces of the days of its weekday: the latest
  * day on top, the earliest right above the weekday's label.
  */
-export const AverageDailyMood = observer(function AverageDailyMood({ uiStore, buckets }: Props) {
+export const AverageDailyMood = observer(function AverageDailyMood({ buckets }: Props) {
   const t = useT();
   const columns = weekdayColumnEntries(buckets);
   return (
@@ -34,7 +33,7 @@ export const AverageDailyMood = observer(function AverageDailyMood({ uiStore, bu
               accessibilityLabel={A11y.moodName(entry.moodType)}
             />
           ))}
-          <AppText uiStore={uiStore} style={[styles.label, { color: column.color }]} numberOfLines={1}>
+          <AppText style={[styles.label, { color: column.color }]} numberOfLines={1}>
             {t(column.labelKey)}
           </AppText>
         </View>

@@ -2,18 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/app/text/ThemedText';
-import type { UIStore } from '@/app/UIStore';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
 /** What a counting section shows for a month with nothing to count. */
-export const EmptyChart = observer(function EmptyChart({ uiStore }: { uiStore: UIStore }) {
+export const EmptyChart = observer(function EmptyChart() {
   const t = useT();
   return (
     <View style={styles.box}>
       <Picture source={Pictures.ic_empty_sun} style={styles.sun} />
-      <ThemedText uiStore={uiStore} style={styles.text}>
+      <ThemedText style={styles.text}>
         {t('statistic.empty_chart')}
       </ThemedText>
     </View>

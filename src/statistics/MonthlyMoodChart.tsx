@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { AppText } from '@/app/text/AppText';
-import { MoreColors, TextColor } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
+import { useTheme } from '@/app/theme/useTheme';
 import type { ChartPoint } from '@/mood/moodEntry';
 import { getImageFollowType, MOOD_TYPES } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
@@ -107,13 +106,13 @@ function MoodLine({ items, initialSpacing }: { items: readonly LineItem[]; initi
   );
 }
 
-type Props = { uiStore: UIStore; points: readonly ChartPoint[] };
+type Props = { points: readonly ChartPoint[] };
 
 /** The monthly mood chart: the five faces as the scale and the month's points as a line over the days. */
-export const MonthlyMoodChart = observer(function MonthlyMoodChart({ uiStore, points }: Props) {
-  const dark = uiStore.bgMode === 'dark';
+export const MonthlyMoodChart = observer(function MonthlyMoodChart({ points }: Props) {
+  const theme = useTheme();
   const { items, initialSpacing } = lineItems(points);
-  const labelColor = dark ? TextColor.White : MoreColors.Black;
+  const labelColor = theme.ink;
 
   return (
     <View style={styles.panel} testID="monthly-mood-chart">
@@ -131,7 +130,6 @@ export const MonthlyMoodChart = observer(function MonthlyMoodChart({ uiStore, po
         {X_AXIS_DAYS.map((day) => (
           <AppText
             key={day}
-            uiStore={uiStore}
             style={[styles.label, { left: CHART_LEFT + dayToX(day) - LABEL_WIDTH / 2, color: labelColor }]}
           >
             {day}

@@ -6,8 +6,8 @@ import Svg, { Circle } from 'react-native-svg';
 import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { accentColor, BGColor, TextColor } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
+import { TextColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import type { MoodType } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
@@ -56,15 +56,15 @@ export function pieSlices(moodCounts: MoodCounts): (pieDataItem & { moodType: Mo
   });
 }
 
-type Props = { uiStore: UIStore; moodCounts: MoodCounts };
+type Props = { moodCounts: MoodCounts };
 
 /** The mood count: a ring of the month's shares by mood, the total in its hole, and the counts below. */
-export const MoodCount = observer(function MoodCount({ uiStore, moodCounts }: Props) {
+export const MoodCount = observer(function MoodCount({ moodCounts }: Props) {
+  const theme = useTheme();
   const t = useT();
-  if (moodCounts.total === 0) return <EmptyChart uiStore={uiStore} />;
+  if (moodCounts.total === 0) return <EmptyChart />;
 
-  const dark = uiStore.bgMode === 'dark';
-  const panel = dark ? BGColor.GrayDark : BGColor.White;
+  const panel = theme.panel;
   const slices = pieSlices(moodCounts);
 
   return (
@@ -85,7 +85,7 @@ export const MoodCount = observer(function MoodCount({ uiStore, moodCounts }: Pr
           textColor={TextColor.Black}
           font={Fonts.SemiBold}
           centerLabelComponent={() => (
-            <AppText uiStore={uiStore} style={[styles.total, { color: accentColor(uiStore.bgMode) }]} testID="mood-count-total">
+            <AppText style={[styles.total, { color: theme.accent }]} testID="mood-count-total">
               {moodCounts.total}
             </AppText>
           )}
@@ -114,7 +114,7 @@ export const MoodCount = observer(function MoodCount({ uiStore, moodCounts }: Pr
                 </View>
               ) : null}
             </View>
-            <ThemedText uiStore={uiStore} style={styles.name} numberOfLines={1}>
+            <ThemedText style={styles.name} numberOfLines={1}>
               {t(moodType)}
             </ThemedText>
           </View>

@@ -4,8 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { A11y } from '@/app/a11yLabels';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
+import { useTheme } from '@/app/theme/useTheme';
 import { MOOD_TYPES, type MoodType } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -13,7 +12,6 @@ import { Pictures } from '@/pictures/registry';
 import { MOOD_FACES } from './moodFaces';
 
 type Props = {
-  uiStore: UIStore;
   visible: boolean;
   onSelect: (mood: MoodType) => void;
   onClose: () => void;
@@ -22,12 +20,12 @@ type Props = {
 const ROWS: readonly (readonly MoodType[])[] = [MOOD_TYPES.slice(0, 3), MOOD_TYPES.slice(3)];
 
 /** The five faces, three to a row, over a grey see-through ground; a tap chooses and closes. */
-export const MoodPickerModal = observer(function MoodPickerModal({ uiStore, visible, onSelect, onClose }: Props) {
-  const dark = uiStore.bgMode === 'dark';
+export const MoodPickerModal = observer(function MoodPickerModal({ visible, onSelect, onClose }: Props) {
+  const theme = useTheme();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View style={[styles.panel, { backgroundColor: dark ? BGColor.GrayDark : BGColor.White }]} accessibilityViewIsModal>
+        <View style={[styles.panel, { backgroundColor: theme.panel }]} accessibilityViewIsModal>
           <Pressable
             style={styles.close}
             accessibilityRole="button"
@@ -35,7 +33,7 @@ export const MoodPickerModal = observer(function MoodPickerModal({ uiStore, visi
             hitSlop={10}
             onPress={onClose}
           >
-            <Picture source={Pictures.ic_close} style={styles.closeIcon} tintColor={dark ? '#FFFFFF' : undefined} />
+            <Picture source={Pictures.ic_close} style={styles.closeIcon} tintColor={theme.iconTint} />
           </Pressable>
           {ROWS.map((row, r) => (
             <View key={r} style={styles.row}>
@@ -53,7 +51,7 @@ export const MoodPickerModal = observer(function MoodPickerModal({ uiStore, visi
             </View>
           ))}
           {/* The same English words in both languages. */}
-          <ThemedText uiStore={uiStore} style={styles.title}>
+          <ThemedText style={styles.title}>
             Select Mood
           </ThemedText>
         </View>

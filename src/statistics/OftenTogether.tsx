@@ -4,8 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { accentColor } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
+import { useTheme } from '@/app/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import { snapshotName } from '@/mood/moodEntry';
 import type { MoodType } from '@/mood/moods';
@@ -18,7 +17,6 @@ import { MoodPickerModal } from './MoodPickerModal';
 import type { ActivityItem } from './monthSummary';
 
 type Props = {
-  uiStore: UIStore;
   mood: MoodType;
   /** The activities of the chosen mood's entries of the month. */
   items: readonly ActivityItem[];
@@ -26,10 +24,10 @@ type Props = {
 };
 
 /** The activities that came with the chosen mood this month, and the button that changes the mood. */
-export const OftenTogether = observer(function OftenTogether({ uiStore, mood, items, onChooseMood }: Props) {
+export const OftenTogether = observer(function OftenTogether({ mood, items, onChooseMood }: Props) {
   const t = useT();
   const [pickerOpen, setPickerOpen] = useState(false);
-  const accent = accentColor(uiStore.bgMode);
+  const accent = useTheme().accent;
 
   return (
     <View style={styles.body} testID="often-together">
@@ -39,12 +37,12 @@ export const OftenTogether = observer(function OftenTogether({ uiStore, mood, it
         onPress={() => setPickerOpen(true)}
       >
         <Picture source={MOOD_FACES[mood]} style={styles.moodFace} />
-        <ThemedText uiStore={uiStore} style={styles.moodName} numberOfLines={1}>
+        <ThemedText style={styles.moodName} numberOfLines={1}>
           {t(mood)}
         </ThemedText>
         <Picture source={Pictures.ic_right_orange} style={styles.chevron} tintColor={accent} />
       </Pressable>
-      <ThemedText uiStore={uiStore} style={styles.lead}>
+      <ThemedText style={styles.lead}>
         {t('statistic.you_often_do_this')}
       </ThemedText>
       <ScrollView
@@ -56,11 +54,10 @@ export const OftenTogether = observer(function OftenTogether({ uiStore, mood, it
       >
         {items.map((item) => (
           // The name as it was stored: the language the activity was chosen in.
-          <ActivityTile key={item.id} uiStore={uiStore} item={item} label={snapshotName(item.snapshot)} style={styles.tile} />
+          <ActivityTile key={item.id} item={item} label={snapshotName(item.snapshot)} style={styles.tile} />
         ))}
       </ScrollView>
       <MoodPickerModal
-        uiStore={uiStore}
         visible={pickerOpen}
         onClose={() => setPickerOpen(false)}
         onSelect={(chosen) => {

@@ -4,13 +4,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
+import { useTheme } from '@/app/theme/useTheme';
 
 import { SECTION_MARGIN } from './statisticsLayout';
 
 type Props = {
-  uiStore: UIStore;
   title: string;
   /** The panel's own measures (a fixed height for the charts). */
   panelStyle?: StyleProp<ViewStyle>;
@@ -20,12 +18,12 @@ type Props = {
 };
 
 /** One statistics section: its title strip over its panel, both in the theme's panel colour. */
-export const SectionFrame = observer(function SectionFrame({ uiStore, title, panelStyle, testID, children }: Props) {
-  const ground = { backgroundColor: uiStore.bgMode === 'dark' ? BGColor.GrayDark : BGColor.White };
+export const SectionFrame = observer(function SectionFrame({ title, panelStyle, testID, children }: Props) {
+  const ground = { backgroundColor: useTheme().panel };
   return (
     <View style={styles.section}>
       <View style={[styles.titleBox, ground]} testID={testID && `${testID}-title`}>
-        <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <ThemedText style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </ThemedText>
       </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { UIStore } from '@/app/UIStore';
 import { CalendarStore } from '@/calendar/CalendarStore';
@@ -10,6 +10,7 @@ import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { UserStore } from '@/storage/UserStore';
 import { navigationStub } from '@/testing/navigationStub';
+import { renderWithStores } from '@/testing/renderWithStores';
 
 import { StatisticScreen } from './StatisticScreen';
 
@@ -42,7 +43,7 @@ async function renderScreen(journal: MoodEntry[], { settle = true } = {}) {
   // What the tab bar does when the tab is entered.
   moodStore.refillStatistics(calendarStore.curYearMonth);
   const nav = { navigation: navigationStub(), route: { key: 'Statistic', name: 'Statistic' } as const };
-  render(
+  renderWithStores(
     <StatisticScreen
       {...nav}
       uiStore={uiStore}
@@ -50,6 +51,7 @@ async function renderScreen(journal: MoodEntry[], { settle = true } = {}) {
       moodStore={moodStore}
       calendarStore={calendarStore}
     />,
+    uiStore,
   );
   if (settle) drawNextFrame();
   return { moodStore, calendarStore };

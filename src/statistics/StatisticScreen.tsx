@@ -9,6 +9,7 @@ import { BGColor } from '@/app/theme/palette';
 import { useValueAfterFrame } from '@/app/useValueAfterFrame';
 import { MonthHeader } from '@/app/widgets/MonthHeader';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { useTheme } from '@/app/theme/useTheme';
 import type { CalendarStore } from '@/calendar/CalendarStore';
 import { useT } from '@/i18n/i18n';
 import type { MoodStore } from '@/mood/MoodStore';
@@ -55,7 +56,8 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
   // calendar tab, brings it back to rad.
   useEffect(() => reaction(() => calendarStore.curYearMonth, () => setMood('rad')), [calendarStore]);
 
-  const dark = uiStore.bgMode === 'dark';
+  const theme = useTheme(uiStore);
+  const dark = theme.dark;
   // One month's entries from the journal's month index: the counting sections never scan the journal.
   const monthEntries = moodStore.byMonth.get(calendarStore.curYearMonth) ?? NO_ENTRIES;
   // The first section draws in the frame of the tap; the other four take their month's data one frame
@@ -68,42 +70,41 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
   const allItems = useMemo(() => laterEntries && activityItems(laterEntries), [laterEntries]);
 
   return (
-    <ScreenFrame uiStore={uiStore} style={dark ? undefined : styles.lightPage}>
+    <ScreenFrame style={dark ? undefined : styles.lightPage}>
       <View testID="screen-StatisticScreen" style={styles.fill}>
         <MonthHeader
-          uiStore={uiStore}
           calendarStore={calendarStore}
           onBack={() => stepStatisticsMonth(moodStore, calendarStore, -1)}
           onNext={() => stepStatisticsMonth(moodStore, calendarStore, 1)}
-          right={<Picture source={Pictures.IC_SLIDERS} style={styles.sliders} tintColor={dark ? '#FFFFFF' : undefined} />}
+          right={<Picture source={Pictures.IC_SLIDERS} style={styles.sliders} tintColor={theme.iconTint} />}
           // The filters are not offered yet: the button is there and does nothing.
           onPressRight={() => {}}
           rightLabel={A11y.filters}
         />
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          <SectionFrame uiStore={uiStore} title={t('statistic.monthly_mood_chart')}
+          <SectionFrame title={t('statistic.monthly_mood_chart')}
             testID="section-chart" panelStyle={styles.chartPanel}>
-            <MonthlyMoodChart uiStore={uiStore} points={moodStore.MonthLy} />
+            <MonthlyMoodChart points={moodStore.MonthLy} />
           </SectionFrame>
           {laterBuckets && (
-            <SectionFrame uiStore={uiStore} title={t('statistic.average_daily_mood')}
+            <SectionFrame title={t('statistic.average_daily_mood')}
               testID="section-weekdays" panelStyle={styles.chartPanel}>
-              <AverageDailyMood uiStore={uiStore} buckets={laterBuckets} />
+              <AverageDailyMood buckets={laterBuckets} />
             </SectionFrame>
           )}
           {moodCounts && moodItems && allItems && (
             <>
-              <SectionFrame uiStore={uiStore} title={t('statistic.mood_count')}
+              <SectionFrame title={t('statistic.mood_count')}
                 testID="section-mood-count">
-                <MoodCount uiStore={uiStore} moodCounts={moodCounts} />
+                <MoodCount moodCounts={moodCounts} />
               </SectionFrame>
-              <SectionFrame uiStore={uiStore} title={t('statistic.often_together')}
+              <SectionFrame title={t('statistic.often_together')}
                 testID="section-often-together">
-                <OftenTogether uiStore={uiStore} mood={mood} items={moodItems} onChooseMood={setMood} />
+                <OftenTogether mood={mood} items={moodItems} onChooseMood={setMood} />
               </SectionFrame>
-              <SectionFrame uiStore={uiStore} title={t('statistic.activity_count')}
+              <SectionFrame title={t('statistic.activity_count')}
                 testID="section-activity-count">
-                <ActivityCount uiStore={uiStore} items={allItems} />
+                <ActivityCount items={allItems} />
               </SectionFrame>
             </>
           )}

@@ -9,7 +9,6 @@ import { Fonts } from '@/app/theme/fonts';
 import { Screen, useScreenInsets } from '@/app/theme/measures';
 import { BottomTabColor, MoreColors } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
-import type { UIStore } from '@/app/UIStore';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
@@ -28,7 +27,6 @@ const icons: Record<TabName, number> = {
 };
 
 type Props = BottomTabBarProps & {
-  uiStore: UIStore;
   onTabPress: (from: TabName, to: TabName) => void;
   onCenterPress: () => void;
 };
@@ -55,8 +53,8 @@ export function barPath(width: number, footer: number): string {
   ].join(' ');
 }
 
-export const TabBar = observer(function TabBar({ state, navigation, uiStore, onTabPress, onCenterPress }: Props) {
-  const theme = useTheme(uiStore);
+export const TabBar = observer(function TabBar({ state, navigation, onTabPress, onCenterPress }: Props) {
+  const theme = useTheme();
   const dark = theme.dark;
   const width = Screen.FullWidth;
   const selected = state.routes[state.index]?.name as TabName;

@@ -51,7 +51,6 @@ export const TabScreen = observer(function TabScreen(props: Props) {
       tabBar={(barProps) => (
         <TabBar
           {...barProps}
-          uiStore={uiStore}
           onTabPress={(from, to) => runTabPressSteps(from, to, moodStore, calendarStore)}
           onCenterPress={() => {
             goTo(mainNavigation, 'CenterTabBar');

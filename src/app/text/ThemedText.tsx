@@ -3,13 +3,12 @@ import { Text, type TextProps } from 'react-native';
 
 import { useTheme } from '@/app/theme/useTheme';
 
-import type { UIStore } from '../UIStore';
 import { defaultTextStyle } from './defaultTextStyle';
 
-export type ThemedTextProps = TextProps & { uiStore?: UIStore };
+export type ThemedTextProps = TextProps;
 
 /** A text whose colour always follows the theme; the caller's colour never shows. */
-export const ThemedText = observer(function ThemedText({ uiStore, style, ...rest }: ThemedTextProps) {
-  const theme = useTheme(uiStore);
+export const ThemedText = observer(function ThemedText({ style, ...rest }: ThemedTextProps) {
+  const theme = useTheme();
   return <Text {...rest} style={[defaultTextStyle(theme.mode), style, { color: theme.text }]} />;
 });

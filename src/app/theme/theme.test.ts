@@ -1,4 +1,4 @@
-import { accentColor, BGColor, TextColor } from './palette';
+import { accentColor, BGColor, MoreColors, TextColor } from './palette';
 import { themeOf } from './theme';
 
 describe('themes', () => {
@@ -18,6 +18,19 @@ describe('themes', () => {
   it('paints cards and text as the palette gives them', () => {
     expect([themeOf('light').card, themeOf('light').text]).toEqual([BGColor.White, TextColor.Black]);
     expect([themeOf('dark').card, themeOf('dark').text]).toEqual([BGColor.BGDarkMode, TextColor.White]);
+  });
+
+  // the colours the widgets painted before they read the theme, light then dark
+  it.each([
+    ['panel', BGColor.White, BGColor.GrayDark],
+    ['surface', BGColor.White, BGColor.Dark],
+    ['ink', '#000000', '#FFFFFF'],
+    ['backdrop', BGColor.BGMainLight, BGColor.BGMainDark],
+    ['placeholder', BGColor.Gray, MoreColors.ThumbDeactived],
+    ['highlight', '#c8793d', '#6495ED'],
+    ['iconTint', undefined, '#FFFFFF'],
+  ] as const)('%s is %s in the light theme and %s in the dark one', (token, light, dark) => {
+    expect([themeOf('light')[token], themeOf('dark')[token]]).toEqual([light, dark]);
   });
 
   it('tells the two modes apart in every colour', () => {

@@ -4,7 +4,8 @@ import { useOptionalUIStore } from '@/app/UIStoreContext';
 import { themeOf, type Theme } from './theme';
 
 /**
- * The theme in force, from the given UI store or else the app's one. Call it from an `observer`
+ * The theme in force: a screen passes the UI store it was given, components below read the app's one
+ * from the context (the light theme outside the provider). Call it from an `observer`
  * component, so that the component redraws when the theme changes.
  */
 export function useTheme(uiStore?: UIStore | null): Theme {

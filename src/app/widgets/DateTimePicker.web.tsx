@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, MoreColors, TextColor } from '@/app/theme/palette';
+import { themeOf } from '@/app/theme/theme';
 import { useT } from '@/i18n/i18n';
 
 import type { DateTimePickerComponent, DateTimePickerProps } from './DateTimePicker.types';
@@ -94,7 +95,7 @@ export const DateTimePicker = function DateTimePicker(props: DateTimePickerProps
   const fieldStyle: CSSProperties = {
     ...inputBase,
     colorScheme: dark ? 'dark' : 'light',
-    color: dark ? TextColor.White : TextColor.Black,
+    color: themeOf(dark ? 'dark' : 'light').text,
     backgroundColor: dark ? BGColor.GrayDark : BGColor.BGMainLight,
   };
   const select = (field: Field) => (

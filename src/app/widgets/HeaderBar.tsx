@@ -4,10 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { useScreenInsets } from '@/app/theme/measures';
 
-import type { UIStore } from '../UIStore';
-
 type Props = {
-  uiStore?: UIStore;
   left?: ReactNode;
   center?: ReactNode;
   right?: ReactNode;

@@ -5,15 +5,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { A11y } from '@/app/a11yLabels';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import type { UIStore } from '@/app/UIStore';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { touchReach } from '@/app/theme/touchTarget';
+import { useTheme } from '@/app/theme/useTheme';
 import type { CalendarStore } from '@/calendar/CalendarStore';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
 type Props = {
-  uiStore: UIStore;
   calendarStore: CalendarStore;
   /** Steps to the month before; there is no lower bound. */
   onBack: () => void;
@@ -30,8 +29,8 @@ const ARROW_SOFT = '#AAAAAA';
 
 /** The header shared by the calendar and statistics tabs: month arrows around the displayed month. */
 export const MonthHeader = observer(function MonthHeader(props: Props) {
-  const { uiStore, calendarStore, onBack, onNext, right, onPressRight, rightLabel } = props;
-  const dark = uiStore.bgMode === 'dark';
+  const { calendarStore, onBack, onNext, right, onPressRight, rightLabel } = props;
+  const dark = useTheme().dark;
   const atLimit = calendarStore.limitMonth();
   const backTint = dark ? ARROW_SOFT : ARROW;
   // In the current month the forward arrow takes the other theme's grey, so that it reads as disabled.
@@ -48,7 +47,7 @@ export const MonthHeader = observer(function MonthHeader(props: Props) {
       >
         <Picture source={Pictures.IC_LEFT_ARROW_SMALL} style={styles.arrow} tintColor={backTint} />
       </Pressable>
-      <ThemedText uiStore={uiStore} style={styles.title} numberOfLines={1} testID="month-title">
+      <ThemedText style={styles.title} numberOfLines={1} testID="month-title">
         {calendarStore.monthTitle}
       </ThemedText>
       <Pressable
@@ -68,7 +67,7 @@ export const MonthHeader = observer(function MonthHeader(props: Props) {
   );
 
   return (
-    <HeaderBar uiStore={uiStore} center={center} right={right} onPressRight={onPressRight} rightLabel={rightLabel} />
+    <HeaderBar center={center} right={right} onPressRight={onPressRight} rightLabel={rightLabel} />
   );
 });
 

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logError } from '@/app/logger';
 import { AppText } from '@/app/text/AppText';
-import { accentColor, BGColor, TextColor } from '@/app/theme/palette';
-import { useOptionalUIStore } from '@/app/UIStoreContext';
+import { BGColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 
 type Props = { children: ReactNode };
@@ -39,18 +39,17 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 const ScreenFailed = observer(function ScreenFailed({ onRecover }: { onRecover: () => void }) {
   const t = useT();
   const navigation = useNavigation();
-  const mode = useOptionalUIStore()?.bgMode ?? 'light';
-  const dark = mode === 'dark';
+  const theme = useTheme();
   const back = () => {
     // Drawn again once it is left, so a later visit gets a fresh try.
     if (navigation.canGoBack()) navigation.goBack();
     onRecover();
   };
   return (
-    <View style={[styles.root, { backgroundColor: dark ? BGColor.BGMainDark : BGColor.BGMainLight }]} accessibilityRole="alert">
-      <AppText style={[styles.title, { color: dark ? TextColor.White : TextColor.Black }]}>{t('screen_error_title')}</AppText>
-      <AppText style={[styles.body, { color: dark ? TextColor.White : TextColor.Black }]}>{t('screen_error_body')}</AppText>
-      <Pressable accessibilityRole="button" onPress={back} style={[styles.button, { backgroundColor: accentColor(mode) }]}>
+    <View style={[styles.root, { backgroundColor: theme.backdrop }]} accessibilityRole="alert">
+      <AppText style={[styles.title, { color: theme.text }]}>{t('screen_error_title')}</AppText>
+      <AppText style={[styles.body, { color: theme.text }]}>{t('screen_error_body')}</AppText>
+      <Pressable accessibilityRole="button" onPress={back} style={[styles.button, { backgroundColor: theme.accent }]}>
         <AppText style={styles.buttonText}>{t('screen_error_back')}</AppText>
       </Pressable>
     </View>

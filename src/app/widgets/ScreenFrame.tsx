@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BGColor } from '@/app/theme/palette';
+import { useTheme } from '@/app/theme/useTheme';
 
-import type { UIStore } from '../UIStore';
 
-type Props = { uiStore: UIStore; style?: StyleProp<ViewStyle>; children?: ReactNode };
+type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
 /** Wraps a whole screen. In the dark theme it paints the dark page; the caller cannot change that colour. */
-export const ScreenFrame = observer(function ScreenFrame({ uiStore, style, children }: Props) {
-  const themed = uiStore.bgMode === 'dark' ? { backgroundColor: BGColor.Dark } : null;
+export const ScreenFrame = observer(function ScreenFrame({ style, children }: Props) {
+  const theme = useTheme();
+  const themed = theme.dark ? { backgroundColor: theme.ground } : null;
   return <View style={[styles.frame, style, themed]}>{children}</View>;
 });
 

@@ -8,8 +8,8 @@ import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { MoreColors } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
 import { MIN_TOUCH } from '@/app/theme/touchTarget';
+import { useTheme } from '@/app/theme/useTheme';
 import { addDays, dayKeyOfValue, dayValueOfKey, mondayKeyOf, weekKeys } from '@/challenges/challengeDays';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
@@ -46,7 +46,6 @@ export function weekHeading(keys: readonly string[]): string {
 }
 
 type Props = {
-  uiStore: UIStore;
   /** Today's key, which is outlined. The strip opens on its week. */
   todayKey: string;
   /** The tapped day, filled; none at first. */
@@ -58,7 +57,8 @@ type Props = {
 };
 
 /** A week of day cells, Monday to Sunday, with English names, a month heading and week arrows. */
-export const WeekStrip = observer(function WeekStrip({ uiStore, todayKey, selectedKey, onSelectDay, accentColor, style }: Props) {
+export const WeekStrip = observer(function WeekStrip({ todayKey, selectedKey, onSelectDay, accentColor, style }: Props) {
+  const theme = useTheme();
   const [mondayKey, setMondayKey] = useState(() => mondayKeyOf(todayKey));
   // When a new day begins in another week, a strip that showed today's week turns to the new one.
   const shownToday = useRef(todayKey);
@@ -68,13 +68,12 @@ export const WeekStrip = observer(function WeekStrip({ uiStore, todayKey, select
     if (previous !== todayKey) setMondayKey((monday) => (monday === mondayKeyOf(previous) ? mondayKeyOf(todayKey) : monday));
   }, [todayKey]);
   const keys = weekKeys(mondayKey);
-  const dark = uiStore.bgMode === 'dark';
-  const arrowTint = dark ? MoreColors.White : undefined;
+  const arrowTint = theme.iconTint;
   const step = (weeks: number) => setMondayKey(dayKeyOfValue(addDays(dayValueOfKey(mondayKey), weeks * 7)));
 
   return (
     <View style={[styles.strip, style]}>
-      <ThemedText uiStore={uiStore} style={styles.heading}>
+      <ThemedText style={styles.heading}>
         {weekHeading(keys)}
       </ThemedText>
       <View style={styles.row}>
@@ -105,10 +104,10 @@ export const WeekStrip = observer(function WeekStrip({ uiStore, todayKey, select
                   selected && { backgroundColor: accentColor, borderColor: accentColor },
                 ]}
               >
-                <AppText uiStore={uiStore} style={[styles.dayName, selected && styles.selectedText]}>
+                <AppText style={[styles.dayName, selected && styles.selectedText]}>
                   {SHORT_DAYS[i]}
                 </AppText>
-                <AppText uiStore={uiStore} style={[styles.dayNumber, selected && styles.selectedText]}>
+                <AppText style={[styles.dayNumber, selected && styles.selectedText]}>
                   {String(Number(key.slice(8, 10)))}
                 </AppText>
               </View>

@@ -7,6 +7,7 @@ import { UIStore } from '@/app/UIStore';
 import { BGColor } from '@/app/theme/palette';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
+import { renderWithStores } from '@/testing/renderWithStores';
 
 import { HeaderBar } from './HeaderBar';
 import { StatusBarGround } from './StatusBarGround';
@@ -52,14 +53,14 @@ describe.each(phones)('$name', ({ os, top, bottom }) => {
   });
 
   it('the header bar starts below the top inset and keeps its 56-point row', () => {
-    render(withInsets(top, bottom, <HeaderBar uiStore={uiStore()} center={null} style={{ height: 500 }} />));
+    render(withInsets(top, bottom, <HeaderBar center={null} style={{ height: 500 }} />));
     const bar = flat('header-bar');
     expect(bar.height).toBe(56 + top);
     expect(bar.paddingTop).toBe(top);
   });
 
   it('the tab bar reaches down past the bottom inset, its tabs above it', () => {
-    render(withInsets(top, bottom, <TabBar {...tabBarProps()} uiStore={uiStore()} onTabPress={() => {}} onCenterPress={() => {}} />));
+    renderWithStores(withInsets(top, bottom, <TabBar {...tabBarProps()} onTabPress={() => {}} onCenterPress={() => {}} />), uiStore());
     expect(flat('tab-bar').height).toBe(95 + bottom);
     const outline = String(screen.getByTestId('tab-bar-shape').props.d);
     // the shape is filled down to the bar's foot, so nothing of the page shows under the system bar

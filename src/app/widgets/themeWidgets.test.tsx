@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { ThemedText } from '@/app/text/ThemedText';
@@ -8,6 +9,7 @@ import { UIStore } from '@/app/UIStore';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { MODE_KEY } from '@/storage/keys';
+import { renderWithStores } from '@/testing/renderWithStores';
 
 import { HeaderBar } from './HeaderBar';
 import { ScreenFrame } from './ScreenFrame';
@@ -24,10 +26,11 @@ describe('themed widgets', () => {
     ['light', TextColor.Black],
     ['dark', TextColor.White],
   ] as const)('a themed text shows the %s theme colour over the caller\'s red', (mode, colour) => {
-    render(
-      <ThemedText uiStore={ui(mode)} style={{ color: 'red', fontSize: 20 }}>
+    renderWithStores(
+      <ThemedText style={{ color: 'red', fontSize: 20 }}>
         hello
       </ThemedText>,
+      ui(mode),
     );
     const style = StyleSheet.flatten(screen.getByText('hello').props.style);
     expect(style.color).toBe(colour);
@@ -35,7 +38,7 @@ describe('themed widgets', () => {
   });
 
   it('a header bar keeps its own height whatever the caller asks for', () => {
-    render(<HeaderBar uiStore={ui('light')} style={{ height: 500, backgroundColor: 'pink' }} center={null} />);
+    render(<HeaderBar style={{ height: 500, backgroundColor: 'pink' }} center={null} />);
     const bar = screen.toJSON() as unknown as { props: { style: unknown } };
     const style = StyleSheet.flatten(bar.props.style as never) as { height: number; backgroundColor: string };
     expect(style.height).toBe(heightHeader);
@@ -43,10 +46,12 @@ describe('themed widgets', () => {
   });
 
   it('the screen frame paints the dark page over the caller\'s colour, and nothing of its own in light', () => {
-    const { rerender } = render(<ScreenFrame uiStore={ui('dark')} style={{ backgroundColor: 'pink' }} />);
+    const store = ui('dark');
+    renderWithStores(<ScreenFrame style={{ backgroundColor: 'pink' }} />, store);
     const frame = () => StyleSheet.flatten((screen.toJSON() as unknown as { props: { style: never } }).props.style) as { backgroundColor?: string };
     expect(frame().backgroundColor).toBe(BGColor.Dark);
-    rerender(<ScreenFrame uiStore={ui('light')} style={{ backgroundColor: 'pink' }} />);
+    // the frame follows the store it reads from the context when the theme changes
+    act(() => runInAction(() => (store.bgMode = 'light')));
     expect(frame().backgroundColor).toBe('pink');
   });
 });
