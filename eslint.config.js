@@ -5,9 +5,7 @@ const reactHooks = require('eslint-plugin-react-hooks');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 // Imports from another folder go through the `@/` alias; only a folder's own files use "./".
-// `npm run fix:imports` rewrites "../" imports; until the whole tree has been rewritten the rule runs
-// only in `npm run lint:imports` (LINT_PARENT_IMPORTS=1), not in `npm run lint`.
-const parentImportsBanned = process.env.LINT_PARENT_IMPORTS === '1';
+// `npm run fix:imports` rewrites "../" imports.
 const parentImportPatterns = [
   // Test fixtures shared with the browser tests live outside src/, where the alias does not reach.
   { regex: '^\.\./(?!(\.\./)*e2e/)', message: 'Import from another folder through the @/ alias (npm run fix:imports rewrites it).' },
@@ -24,7 +22,17 @@ const textComponentPaths = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['tsconfig.*.json', 'dist/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'e2e/.out/*', 'scripts/.out/*'],
+    ignores: [
+      'tsconfig.*.json',
+      'dist/*',
+      'dist-native/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      'e2e/.out/*',
+      'scripts/.out/*',
+    ],
   },
   {
     // A platform pair `X.native.ts` / `X.web.ts` is imported as `X`, as Metro resolves it.
@@ -39,11 +47,9 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: textComponentPaths }],
     },
   },
-  ...(parentImportsBanned
-    ? [{ files: ['src/**'], rules: { 'no-restricted-imports': ['error', { paths: textComponentPaths, patterns: parentImportPatterns }] } }]
-    : []),
+  { files: ['src/**'], rules: { 'no-restricted-imports': ['error', { paths: textComponentPaths, patterns: parentImportPatterns }] } },
   {
     files: ['src/app/text/**'],
-    rules: { 'no-restricted-imports': parentImportsBanned ? ['error', { patterns: parentImportPatterns }] : 'off' },
+    rules: { 'no-restricted-imports': ['error', { patterns: parentImportPatterns }] },
   },
 ]);

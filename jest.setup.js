@@ -1,8 +1,6 @@
 /* global jest */
 // Quiet the app's own storage diagnostics in tests; tests that check logging install their own sink.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 require('./src/app/mobxSetup');
 
 // The app's own diagnostics (expected in tests that damage storage on purpose) print as one plain

@@ -22,7 +22,10 @@ function journalSeed(now: number): string {
 }
 
 function textOf(html: string): string {
-  return html.replace(/<[^>]*>/g, '').trim().slice(0, 40);
+  return html
+    .replace(/<[^>]*>/g, '')
+    .trim()
+    .slice(0, 40);
 }
 
 /** A contrast finding on a pair of colours that the design fixes (listed with their reasons). */
@@ -34,14 +37,18 @@ function fixedContrast(node: { any: { data?: unknown }[] }): boolean {
 async function audit(page: Page, screen: string): Promise<void> {
   // Colours are read once the screens' opening slides have ended.
   await page.waitForTimeout(800);
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
   const bad = result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !fixedContrast(n)) : v.nodes }))
     .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 40).map((n) => `${n.target.join(' ')} «${textOf(n.html)}» ${n.any[0]?.message ?? ''}`).join(' | ')}`);
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes
+          .slice(0, 40)
+          .map((n) => `${n.target.join(' ')} «${textOf(n.html)}» ${n.any[0]?.message ?? ''}`)
+          .join(' | ')}`,
+    );
   expect(bad, `accessibility violations on ${screen}`).toEqual([]);
 }
 
@@ -49,7 +56,9 @@ async function audit(page: Page, screen: string): Promise<void> {
 async function expectLabelledButtons(page: Page, screen: string): Promise<void> {
   const unnamed = await page.evaluate(() => {
     const out: string[] = [];
-    for (const el of Array.from(document.querySelectorAll('[role="button"], button, [role="tab"], [role="radio"], [role="switch"], [role="checkbox"]'))) {
+    for (const el of Array.from(
+      document.querySelectorAll('[role="button"], button, [role="tab"], [role="radio"], [role="switch"], [role="checkbox"]'),
+    )) {
       const h = el as HTMLElement;
       if (h.offsetParent === null && getComputedStyle(h).position !== 'fixed') continue;
       const name = (h.getAttribute('aria-label') ?? '').trim() || (h.innerText ?? '').trim();

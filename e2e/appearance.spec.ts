@@ -185,7 +185,6 @@ for (const viewport of [
 }
 
 test.describe('what a person sees', () => {
-
   test('the browser tab reads "Veltrana" on every screen', async ({ page }) => {
     test.setTimeout(120_000);
     const titles: string[] = [];
@@ -254,7 +253,10 @@ test.describe('a touch swipe on the month grid', () => {
     const url = page.url();
     const history = await page.evaluate(() => window.history.length);
 
-    const grid = await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).nth(15).boundingBox();
+    const grid = await page
+      .getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })
+      .nth(15)
+      .boundingBox();
     if (!grid) throw new Error('no grid cell on screen');
     const y = grid.y + grid.height / 2;
     // Finger from left to right, starting on a cell: the month before.

@@ -144,7 +144,11 @@ test.describe('backup and restore', () => {
     await pickBackup(other, backup.bytes);
     const preview = other.getByTestId('backup-preview');
     await expect(preview.getByText(en.backup.holds)).toBeVisible();
-    for (const [label, count] of [[en.backup.entries, '1'], [en.backup.challenges, '1'], [en.backup.photos, '1']] as const) {
+    for (const [label, count] of [
+      [en.backup.entries, '1'],
+      [en.backup.challenges, '1'],
+      [en.backup.photos, '1'],
+    ] as const) {
       await expect(preview.getByText(label, { exact: true }).locator('..')).toContainText(count);
     }
     await preview.getByRole('button', { name: en.backup.restore }).click();
@@ -174,7 +178,9 @@ test.describe('backup and restore', () => {
     const thumb = other.getByRole('button', { name: 'Open photo' });
     await expect(thumb).toHaveCount(1);
     await expect
-      .poll(() => thumb.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 48).length))
+      .poll(() =>
+        thumb.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 48).length),
+      )
       .toBe(1);
     await other.getByRole('button', { name: 'Back', exact: true }).click();
     await other.getByRole('tab', { name: 'Challenges' }).click();
@@ -334,9 +340,17 @@ async function longestFrame(page: Page): Promise<number> {
 test.describe('a heavy journal', () => {
   test.setTimeout(300_000);
 
-  for (const [n, rate] of [[100, 1], [20_000, 1], [100, 4], [20_000, 4]] as const) {
+  for (const [n, rate] of [
+    [100, 1],
+    [20_000, 1],
+    [100, 4],
+    [20_000, 4],
+  ] as const) {
     const throttled = rate > 1 ? ` at ${rate}x CPU throttling` : '';
-    test(`exports and restores ${n.toLocaleString('en')} entries with a progress indicator${throttled} @perf`, async ({ page, browser }) => {
+    test(`exports and restores ${n.toLocaleString('en')} entries with a progress indicator${throttled} @perf`, async ({
+      page,
+      browser,
+    }) => {
       const throttle = async (p: Page) => {
         if (rate > 1) await (await p.context().newCDPSession(p)).send('Emulation.setCPUThrottlingRate', { rate });
       };

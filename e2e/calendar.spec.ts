@@ -66,9 +66,9 @@ const expectSelected = async (target: Locator, selected: boolean) =>
 
 /** The pictures a cell draws (face, badge triangle), by file name. */
 async function cellPictures(target: Locator): Promise<string[]> {
-  return target.locator('img').evaluateAll((imgs) =>
-    imgs.map((img) => ((img as HTMLImageElement).src.split('/').pop() ?? '').split('.')[0] ?? ''),
-  );
+  return target
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => ((img as HTMLImageElement).src.split('/').pop() ?? '').split('.')[0] ?? ''));
 }
 
 /** A horizontal drag over the grid; `msPerStep` sets its speed. */
@@ -92,7 +92,9 @@ test.describe('month grid', () => {
   test('shows each day’s face, the badge of a day with three entries, and every day of the month', async ({ page }) => {
     await openCalendar(page);
     // January 2025 starts on a Wednesday: the grid runs from Monday 30 December to Sunday 2 February.
-    const labels = await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    const labels = await page
+      .getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(labels[0]).toBe('2024-12-30');
     expect(labels.at(-1)).toBe('2025-02-02');
     expect(labels).toHaveLength(35);
@@ -112,7 +114,9 @@ test.describe('month grid', () => {
     // March 2025 starts on a Saturday.
     await openApp(page, { clock: `2025-03-20T09:00:00${ZONE}`, seed: mainSeed({ SAVE_MOODS: '[]' }) });
     await expect(title(page)).toHaveText('Tháng 3');
-    const labels = await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    const labels = await page
+      .getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(labels).toHaveLength(42);
     expect(labels[0]).toBe('2025-02-24');
     expect(labels).toContain('2025-03-31');
@@ -438,7 +442,10 @@ function measuredJournal(total: number): Entry[] {
 test.describe('a heavy journal', () => {
   test.setTimeout(120_000);
 
-  test('a month step with 20,000 entries takes no longer than 1.2 times the step with 100, at a phone pace @perf', async ({ page, browser }) => {
+  test('a month step with 20,000 entries takes no longer than 1.2 times the step with 100, at a phone pace @perf', async ({
+    page,
+    browser,
+  }) => {
     test.setTimeout(300_000);
     // the real clock here: a faked one would bend the measured times
     const open = async (p: Page, n: number) => {
@@ -468,7 +475,9 @@ test.describe('a heavy journal', () => {
     const light = { median: median(samples.light), samples: samples.light };
     const heavy = { median: median(samples.heavy), samples: samples.heavy };
     const list = (r: { samples: number[] }) => r.samples.map((t) => t.toFixed(1)).join(' ');
-    console.log(`month step median at ${PHONE_SLOWDOWN}x CPU throttling: ${light.median.toFixed(1)} ms with 100 entries, ${heavy.median.toFixed(1)} ms with 20,000 entries`);
+    console.log(
+      `month step median at ${PHONE_SLOWDOWN}x CPU throttling: ${light.median.toFixed(1)} ms with 100 entries, ${heavy.median.toFixed(1)} ms with 20,000 entries`,
+    );
     console.log(`  100: ${list(light)}\n  20,000: ${list(heavy)}`);
     expect(heavy.median).toBeLessThanOrEqual(1.2 * light.median);
   });

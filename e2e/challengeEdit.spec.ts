@@ -52,7 +52,10 @@ function answerDialogs(page: Page, answers: boolean[]): string[] {
 test.describe('editing a challenge', () => {
   test('a row opens the filled form; Save changes the title and dates in place and keeps the done marks', async ({ page }) => {
     const marks = [utcDay(5, 8), utcDay(5, 10)];
-    await openApp(page, { seed: seedWith([challenge(11, 'Swim'), challenge(12, 'Run', { arrDone: marks, notification: true })]), clock: NOW });
+    await openApp(page, {
+      seed: seedWith([challenge(11, 'Swim'), challenge(12, 'Run', { arrDone: marks, notification: true })]),
+      clock: NOW,
+    });
     await openChallenge(page, 'Run');
     await expect(page.getByPlaceholder('Enter name')).toHaveValue('Run');
     await expect(page.getByText('01 05 2024')).toBeVisible();

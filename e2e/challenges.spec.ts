@@ -9,7 +9,15 @@ import { expect, mainSeed, openApp, pickDate, pickTime, readJson, reload, shot, 
 const NOW = '2024-05-10T09:30:00';
 const MAY_10 = Date.UTC(2024, 4, 10);
 
-type StoredChallenge = { id: number; title: string; repeat: string; startTime: number; endTime: number; notification: boolean; arrDone: number[] };
+type StoredChallenge = {
+  id: number;
+  title: string;
+  repeat: string;
+  startTime: number;
+  endTime: number;
+  notification: boolean;
+  arrDone: number[];
+};
 
 async function openChallengesTab(page: Page) {
   await page.getByRole('tab', { name: 'Challenges' }).click();
@@ -115,8 +123,19 @@ test.describe('challenges from the catalogue', () => {
     await shot(page, 'challenges-category-light');
     // the 13 suggestions of the category, each once, and none of another category
     const eatHealthy = [
-      'ic_breakfast', 'ic_lunch', 'ic_dinner', 'ic_water', 'ic_tea', 'ic_fruits', 'ic_nuts',
-      'ic_seafood', 'ic_whole_grain', 'ic_no_sugar', 'ic_saturated_fat', 'ic_eat_less_salt', 'ic_take_vitamins',
+      'ic_breakfast',
+      'ic_lunch',
+      'ic_dinner',
+      'ic_water',
+      'ic_tea',
+      'ic_fruits',
+      'ic_nuts',
+      'ic_seafood',
+      'ic_whole_grain',
+      'ic_no_sugar',
+      'ic_saturated_fat',
+      'ic_eat_less_salt',
+      'ic_take_vitamins',
     ] as const;
     for (const image of eatHealthy) {
       await expect(page.getByText(en.challenges[image], { exact: true })).toHaveCount(1);
@@ -143,7 +162,9 @@ test.describe('challenges from the catalogue', () => {
     await page.getByText('One time task').click();
     await expect(page.getByText('Daily Challenge')).toBeVisible();
     const name = await page.getByPlaceholder('Enter name').inputValue();
-    const suggestionTitles = Object.entries(en.challenges).filter(([k]) => k.startsWith('ic_')).map(([, v]) => v);
+    const suggestionTitles = Object.entries(en.challenges)
+      .filter(([k]) => k.startsWith('ic_'))
+      .map(([, v]) => v);
     expect(suggestionTitles).toContain(name);
     await page.getByText('Promise').click();
     await expect(page.getByText(name, { exact: true })).toBeVisible();

@@ -23,10 +23,11 @@ async function journal(page: Page): Promise<Entry[]> {
 
 /** Journal photos (kept in the browser's database, drawn from object addresses) whose picture has really been drawn. */
 async function drawnPhotos(scope: Locator): Promise<number> {
-  return scope.locator('img').evaluateAll(
-    (imgs) =>
-      (imgs as HTMLImageElement[]).filter((img) => img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0).length,
-  );
+  return scope
+    .locator('img')
+    .evaluateAll(
+      (imgs) => (imgs as HTMLImageElement[]).filter((img) => img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0).length,
+    );
 }
 
 /** The day list shows a day's entries once its cell is tapped; gives that day's entry card. */
@@ -282,7 +283,10 @@ test.describe('the screens in the dark theme and in Vietnamese', () => {
       await shot(page, `picker-${label}`);
       // the picker's buttons speak the language in force
       await page.getByRole('button', { name: label === 'vi' ? 'Hủy' : 'Cancel' }).click();
-      await screen.getByRole('button').filter({ hasText: label === 'vi' ? 'Thêm chi tiết' : 'Add Detail' }).click();
+      await screen
+        .getByRole('button')
+        .filter({ hasText: label === 'vi' ? 'Thêm chi tiết' : 'Add Detail' })
+        .click();
       const detail = page.getByTestId('detail-screen');
       await expect(detail).toBeVisible();
       expect(await background(detail)).toBe(ground);
@@ -310,7 +314,10 @@ test.describe('the screens in the dark theme and in Vietnamese', () => {
       await expect.poll(() => drawnPhotos(edit)).toBe(1);
       expect(await background(edit)).toBe(ground);
       await shot(page, `edit-${label}`);
-      await edit.getByRole('button').filter({ hasText: label === 'vi' ? 'Chỉnh sửa' : 'Edit' }).click();
+      await edit
+        .getByRole('button')
+        .filter({ hasText: label === 'vi' ? 'Chỉnh sửa' : 'Edit' })
+        .click();
       const editing = page.getByTestId('detail-screen');
       await expect(editing.getByRole('button', { name: 'Awful' })).toBeVisible();
       await page.waitForTimeout(300);

@@ -30,7 +30,12 @@ test.describe('start-up on damaged storage', () => {
       }
 
       await page.getByRole('tab', { name: 'Statistic' }).click();
-      await expect(page.getByTestId('statistic-screen').or(page.getByText(/Monthly Mood Chart|Biểu đồ/)).first()).toBeVisible();
+      await expect(
+        page
+          .getByTestId('statistic-screen')
+          .or(page.getByText(/Monthly Mood Chart|Biểu đồ/))
+          .first(),
+      ).toBeVisible();
       await page.getByRole('tab', { name: 'Challenges' }).click();
       if (store.usableChallengeTitle) {
         await expect(page.getByText(store.usableChallengeTitle, { exact: true })).toBeVisible();
@@ -43,7 +48,10 @@ test.describe('start-up on damaged storage', () => {
       await centre.click();
       await expect(page.getByRole('button', { name: 'Good' }).last()).toBeVisible();
       await page.getByRole('button', { name: 'Good' }).last().click();
-      await page.getByText(/^(Save|Lưu)$/).last().click();
+      await page
+        .getByText(/^(Save|Lưu)$/)
+        .last()
+        .click();
       await expect(centre).toBeVisible();
 
       const journal = await waitForStorage(page, 'SAVE_MOODS', (v) => {

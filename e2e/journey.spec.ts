@@ -19,7 +19,7 @@ async function showToday(page: Page) {
   await page.getByRole('button', { name: todayKey(), exact: true }).click();
 }
 
-test('a new user\'s first day, kept whole through a reload in Vietnamese and dark', async ({ page, app }) => {
+test("a new user's first day, kept whole through a reload in Vietnamese and dark", async ({ page, app }) => {
   test.setTimeout(120_000);
   page.on('dialog', (d) => void d.accept());
   const warnings: string[] = [];

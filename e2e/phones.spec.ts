@@ -8,7 +8,15 @@ import { expect, mainSeed, openApp, readStorage, test, waitForStorage } from './
 
 const NOW = '2024-09-18T10:00:00';
 
-type Entry = { id: number; inputName: string; moodType: string; createTime: number; activitiesObj?: unknown[]; description?: string | false; image?: string[] };
+type Entry = {
+  id: number;
+  inputName: string;
+  moodType: string;
+  createTime: number;
+  activitiesObj?: unknown[];
+  description?: string | false;
+  image?: string[];
+};
 
 function entry(moodType: string, inputName: string, local: string, extra: Partial<Entry> = {}): Entry {
   const createTime = Date.parse(local);
@@ -42,7 +50,10 @@ async function expectReachable(control: Locator) {
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
       const inWindow = y > 0 && y < viewport.height && x > 0 && x < viewport.width;
-      if (inWindow && (await control.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px as number, py as number)), [x, y]))) {
+      if (
+        inWindow &&
+        (await control.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px as number, py as number)), [x, y]))
+      ) {
         return;
       }
       last = `centre at ${Math.round(x)},${Math.round(y)}`;
@@ -59,7 +70,7 @@ for (const phone of PHONES) {
   test.describe(`${phone.width} × ${phone.height}`, () => {
     test.use({ viewport: phone });
 
-    test('in a six-row month the greeting card\'s Save is reached and stores the entry', async ({ page }) => {
+    test("in a six-row month the greeting card's Save is reached and stores the entry", async ({ page }) => {
       await openApp(page, { clock: NOW, seed: mainSeed({ SAVE_MOODS: JSON.stringify(journal) }) });
       await expect(title(page)).toHaveText('Tháng 9');
       await expect(cell(page, '2024-10-06')).toBeVisible();
@@ -139,7 +150,7 @@ for (const phone of PHONES) {
   });
 }
 
-test.describe('the browser\'s Back', () => {
+test.describe("the browser's Back", () => {
   test('closes the check-in like its Close: nothing stored, the app still shown, list mode whole', async ({ page }) => {
     await openApp(page, { clock: NOW, seed: mainSeed({ SAVE_MOODS: JSON.stringify(journal) }) });
     const before = await readStorage(page, 'SAVE_MOODS');
@@ -159,7 +170,7 @@ test.describe('the browser\'s Back', () => {
     expect(await readStorage(page, 'SAVE_MOODS')).toBe(before);
   });
 
-  test('on an entry\'s screen does what its Back does: the whole month is listed again', async ({ page }) => {
+  test("on an entry's screen does what its Back does: the whole month is listed again", async ({ page }) => {
     await openApp(page, { clock: NOW, seed: mainSeed({ SAVE_MOODS: JSON.stringify(journal) }) });
     await page.getByRole('button', { name: 'Change view' }).click();
     const list = page.getByTestId('month-list');
@@ -218,7 +229,7 @@ test.describe('the browser\'s Back', () => {
 });
 
 test.describe('a day that ends while the app is open', () => {
-  test('past midnight the forward arrow acts and today\'s mark is on 1 October, without a reload', async ({ page }) => {
+  test("past midnight the forward arrow acts and today's mark is on 1 October, without a reload", async ({ page }) => {
     await openApp(page, { clock: '2024-09-30T23:59:40', seed: mainSeed() });
     const next = page.getByRole('button', { name: 'Next month' });
     await expect(title(page)).toHaveText('Tháng 9');
@@ -238,7 +249,17 @@ test.describe('a day that ends while the app is open', () => {
 
   test('the new day can be marked done on the challenges tab', async ({ page }) => {
     const sept30 = Date.UTC(2024, 8, 30);
-    const challenge = { id: 1, title: 'Run', repeat: 'every_day', image: 0, color: '#f17f2e', startTime: sept30, endTime: sept30 + 10 * 86_400_000, notification: false, arrDone: [] };
+    const challenge = {
+      id: 1,
+      title: 'Run',
+      repeat: 'every_day',
+      image: 0,
+      color: '#f17f2e',
+      startTime: sept30,
+      endTime: sept30 + 10 * 86_400_000,
+      notification: false,
+      arrDone: [],
+    };
     await openApp(page, { clock: '2024-09-30T23:59:40', seed: mainSeed({ SAVE_ARR_CHALLENGES: JSON.stringify([challenge]) }) });
     await page.getByRole('tab', { name: 'Challenges' }).click();
     await expect(page.getByText('Run', { exact: true })).toBeVisible();

@@ -116,7 +116,9 @@ async function saveToCalendarMs(page: Page): Promise<number> {
 }
 
 async function throttledPage(browser: Browser, page: Page | undefined, count: number): Promise<Page> {
-  const p = page ?? (await (await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } })).newPage());
+  const p =
+    page ??
+    (await (await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } })).newPage());
   await openApp(p, { seed: mainSeed({ SAVE_MOODS: JSON.stringify(journal(count)) }) });
   const cdp = await p.context().newCDPSession(p);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -126,7 +128,10 @@ async function throttledPage(browser: Browser, page: Page | undefined, count: nu
 test.describe('saving with a heavy journal', () => {
   test.setTimeout(240_000);
 
-  test('a check-in with 20,000 entries reaches the drawn calendar within 1.2 times the time with 100, at 4x throttling @perf', async ({ page, browser }) => {
+  test('a check-in with 20,000 entries reaches the drawn calendar within 1.2 times the time with 100, at 4x throttling @perf', async ({
+    page,
+    browser,
+  }) => {
     const light = await throttledPage(browser, undefined, 100);
     const heavy = await throttledPage(browser, page, 20_000);
     const samples = { light: [] as number[], heavy: [] as number[] };
@@ -138,7 +143,9 @@ test.describe('saving with a heavy journal', () => {
     await light.context().close();
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
     const list = (xs: number[]) => xs.map((t) => t.toFixed(0)).join(' ');
-    console.log(`save to drawn calendar at 4x: median ${median(samples.light).toFixed(0)} ms with 100 entries, ${median(samples.heavy).toFixed(0)} ms with 20,000`);
+    console.log(
+      `save to drawn calendar at 4x: median ${median(samples.light).toFixed(0)} ms with 100 entries, ${median(samples.heavy).toFixed(0)} ms with 20,000`,
+    );
     console.log(`  100: ${list(samples.light)}\n  20,000: ${list(samples.heavy)}`);
     // every check-in was stored
     await expect.poll(async () => ((await readJson<Entry[]>(heavy, 'SAVE_MOODS')) ?? []).length).toBe(20_015);

@@ -14,9 +14,25 @@ function at(text: string): number {
 
 // Written in an order the gallery has to change: the oldest entry first.
 const journal = [
-  { id: 1, inputName: 'Good', moodType: 'good', createTime: at('2023-05-09T10:00:00'), image: [photo('#4d678e')], activitiesObj: [], description: false },
+  {
+    id: 1,
+    inputName: 'Good',
+    moodType: 'good',
+    createTime: at('2023-05-09T10:00:00'),
+    image: [photo('#4d678e')],
+    activitiesObj: [],
+    description: false,
+  },
   { id: 2, inputName: 'Rad', moodType: 'rad', createTime: at('2024-01-20T08:00:00') },
-  { id: 3, inputName: 'Meh', moodType: 'meh', createTime: at('2024-05-03T21:15:00'), image: [photo('#c8793d'), photo('#a38e36')], activitiesObj: [], description: 'a walk' },
+  {
+    id: 3,
+    inputName: 'Meh',
+    moodType: 'meh',
+    createTime: at('2024-05-03T21:15:00'),
+    image: [photo('#c8793d'), photo('#a38e36')],
+    activitiesObj: [],
+    description: 'a walk',
+  },
 ];
 
 // The cat, as the profile screen stores it (the picture reference of the first avatar).

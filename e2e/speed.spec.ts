@@ -63,7 +63,11 @@ test.describe('interactions with a long journal at a phone pace @perf', () => {
     {
       name: 'switching to list mode',
       async sample(page) {
-        const ms = await timeClick(page, '[aria-label="Change view"]', exists('[data-testid="month-list"] [data-testid="day-group-title"]'));
+        const ms = await timeClick(
+          page,
+          '[aria-label="Change view"]',
+          exists('[data-testid="month-list"] [data-testid="day-group-title"]'),
+        );
         await page.getByRole('button', { name: 'Change view' }).click();
         await expect(page.getByRole('button', { name: `${monthKey(1)}-01`, exact: true })).toBeVisible();
         return ms;

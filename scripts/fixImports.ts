@@ -49,4 +49,3 @@ function main(): void {
 }
 
 if (require.main === module) main();
-

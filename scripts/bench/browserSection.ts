@@ -210,7 +210,18 @@ async function oneRun(browser: Browser, journal: string, throttle: number): Prom
     `(window.localStorage.getItem('SAVE_MOODS') ?? '').length !== ${stored}`,
   );
   await context.close();
-  return { start, step, statistics, statisticsAll, statisticsAgain, listMode, openEntry, openCheckIn, save, heap: usedSize / (1024 * 1024) };
+  return {
+    start,
+    step,
+    statistics,
+    statisticsAll,
+    statisticsAgain,
+    listMode,
+    openEntry,
+    openCheckIn,
+    save,
+    heap: usedSize / (1024 * 1024),
+  };
 }
 
 /** CPU slow-downs measured: the machine itself, and four times slower as a stand-in for a mid-range phone. */
@@ -227,7 +238,14 @@ export const browserSection: BenchSection = {
     const server = await startServer(dist);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     const figures = new Map<string, RunFigures[]>();
     const keyOf = (size: number, throttle: number) => `${size}@${throttle}`;

@@ -23,7 +23,10 @@ export function bundleSizes(): { platform: string; bytes: number }[] {
   const web = resolve(ROOT, process.env.BENCH_DIST ?? 'dist');
   const native = join(ROOT, 'dist-native');
   if (!process.argv.includes('--no-build') || !existsSync(native)) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', native], { cwd: ROOT, stdio: 'ignore' });
+    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', native], {
+      cwd: ROOT,
+      stdio: 'ignore',
+    });
   }
   const scripts = filesUnder(join(web, '_expo'), (n) => n.endsWith('.js'));
   // The page's own script tags; the screens loaded later come as separate files.
@@ -32,7 +35,13 @@ export function bundleSizes(): { platform: string; bytes: number }[] {
   return [
     { platform: 'web (JavaScript, all files)', bytes: size(scripts) },
     { platform: 'web (loaded before the first screen)', bytes: size(firstLoad) },
-    { platform: 'android (Hermes bytecode)', bytes: size(filesUnder(join(native, '_expo', 'static', 'js', 'android'), (n) => n.endsWith('.hbc') || n.endsWith('.js'))) },
-    { platform: 'ios (Hermes bytecode)', bytes: size(filesUnder(join(native, '_expo', 'static', 'js', 'ios'), (n) => n.endsWith('.hbc') || n.endsWith('.js'))) },
+    {
+      platform: 'android (Hermes bytecode)',
+      bytes: size(filesUnder(join(native, '_expo', 'static', 'js', 'android'), (n) => n.endsWith('.hbc') || n.endsWith('.js'))),
+    },
+    {
+      platform: 'ios (Hermes bytecode)',
+      bytes: size(filesUnder(join(native, '_expo', 'static', 'js', 'ios'), (n) => n.endsWith('.hbc') || n.endsWith('.js'))),
+    },
   ];
 }

@@ -74,7 +74,12 @@ export const nodeSection: BenchSection = {
       },
       {
         figure: 'build the day/month index (first read after a change)',
-        time: (size) => measure(() => loadedStore(text(size)), (store) => store.countOfDay('2000-01-01'), { runs: 11 }),
+        time: (size) =>
+          measure(
+            () => loadedStore(text(size)),
+            (store) => store.countOfDay('2000-01-01'),
+            { runs: 11 },
+          ),
       },
       {
         figure: 'add one entry, then read a day (index rebuilt)',
@@ -92,14 +97,22 @@ export const nodeSection: BenchSection = {
         figure: `month grid: ${grid.length} day look-ups (${MONTH})`,
         time: async (size) => {
           const store = await warmStore(text(size));
-          return measure(() => store, (s) => gridLookups(s, grid), { runs: 15, batch: 200 });
+          return measure(
+            () => store,
+            (s) => gridLookups(s, grid),
+            { runs: 15, batch: 200 },
+          );
         },
       },
       {
         figure: `month grid: ${sixRows.length} day look-ups (${SIX_ROW_MONTH})`,
         time: async (size) => {
           const store = await warmStore(text(size));
-          return measure(() => store, (s) => gridLookups(s, sixRows), { runs: 15, batch: 200 });
+          return measure(
+            () => store,
+            (s) => gridLookups(s, sixRows),
+            { runs: 15, batch: 200 },
+          );
         },
       },
       {
@@ -107,19 +120,32 @@ export const nodeSection: BenchSection = {
         note: `entries in ${MONTH}: ${monthCounts.join(', ')}`,
         time: async (size) => {
           const store = await warmStore(text(size));
-          return measure(() => store, (s) => s.regroupMonth(MONTH), { runs: 15, batch: 50 });
+          return measure(
+            () => store,
+            (s) => s.regroupMonth(MONTH),
+            { runs: 15, batch: 50 },
+          );
         },
       },
       {
         figure: `statistics refill (${MONTH})`,
         time: async (size) => {
           const store = await warmStore(text(size));
-          return measure(() => store, (s) => s.refillStatistics(MONTH), { runs: 15, batch: 50 });
+          return measure(
+            () => store,
+            (s) => s.refillStatistics(MONTH),
+            { runs: 15, batch: 50 },
+          );
         },
       },
       {
         figure: 'save the whole journal',
-        time: (size) => measure(() => warmStore(text(size)), (store) => store.saveMoods(), { runs: 9, warmup: 2 }),
+        time: (size) =>
+          measure(
+            () => warmStore(text(size)),
+            (store) => store.saveMoods(),
+            { runs: 9, warmup: 2 },
+          ),
       },
     ];
 

@@ -25,8 +25,7 @@ type ProfileNode = { id: number; callFrame: CallFrame; children?: number[] };
 type CpuProfile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
 type TraceEvent = { ph: string; name: string; dur?: number };
 
-const arg = (name: string, fallback: string) =>
-  process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback;
+const arg = (name: string, fallback: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback;
 const WHAT = arg('what', 'step');
 const SIZE = Number(arg('size', '20000'));
 const DIST = arg('dist', join(__dirname, '..', '..', 'dist-profile'));

@@ -24,20 +24,20 @@ function formatRatio(medians: ReadonlyMap<number, number>): string {
 }
 
 function printTable(section: BenchSection, rows: readonly BenchRow[]): void {
-  const sizeHeads = (suffix: string) => [...SIZES.map((s) => `${s.toLocaleString('en-US')}${suffix}`), `${LARGE.toLocaleString('en-US')} / ${SMALL}${suffix}`];
+  const sizeHeads = (suffix: string) => [
+    ...SIZES.map((s) => `${s.toLocaleString('en-US')}${suffix}`),
+    `${LARGE.toLocaleString('en-US')} / ${SMALL}${suffix}`,
+  ];
   const columns = (medians: ReadonlyMap<number, number>, unit: BenchRow['unit']) => [
     ...SIZES.map((s) => formatValue(medians.get(s), unit)),
     formatRatio(medians),
   ];
   const throttled = rows.some((r) => r.throttled);
   const header = ['figure', ...sizeHeads(' entries'), ...(throttled ? sizeHeads(' at 4×') : [])];
-  const body = rows.map((r) => [
-    r.figure,
-    ...columns(r.medians, r.unit),
-    ...(throttled ? columns(r.throttled ?? new Map(), r.unit) : []),
-  ]);
+  const body = rows.map((r) => [r.figure, ...columns(r.medians, r.unit), ...(throttled ? columns(r.throttled ?? new Map(), r.unit) : [])]);
   const widths = header.map((h, i) => Math.max(h.length, ...body.map((line) => (line[i] ?? '').length)));
-  const line = (cells: readonly string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i] ?? 0) : c.padStart(widths[i] ?? 0))).join('  ');
+  const line = (cells: readonly string[]) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i] ?? 0) : c.padStart(widths[i] ?? 0))).join('  ');
   console.log(`\n${section.title}`);
   console.log(line(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));

@@ -17,9 +17,7 @@ import { svgDoc } from './svg';
 
 /** How one file is made: a still picture from one drawing, or an animation from several. */
 export type Art =
-  | { kind: 'png'; svg: string }
-  | { kind: 'jpeg'; svg: string }
-  | { kind: 'gif'; frames: string[]; size: number; delayMs: number };
+  { kind: 'png'; svg: string } | { kind: 'jpeg'; svg: string } | { kind: 'gif'; frames: string[]; size: number; delayMs: number };
 
 const png = (svg: string): Art => ({ kind: 'png', svg });
 const jpeg = (svg: string): Art => ({ kind: 'jpeg', svg });
@@ -31,12 +29,20 @@ const categories: Record<string, { folder: string; main: string; satellites: str
   be_active: { folder: 'be_active', main: 'run', satellites: ['yoga', 'soccer', 'walk', 'heart-pulse'] },
   be_little_crazy: { folder: 'be_a_little_crazy', main: 'rocket-launch', satellites: ['party-popper', 'palette', 'dice-5', 'sprout'] },
   connect_others: { folder: 'connect_with_others', main: 'account-heart', satellites: ['chat', 'phone', 'earth', 'paw'] },
-  self_improvement: { folder: 'self_improvement', main: 'head-lightbulb', satellites: ['translate', 'guitar-acoustic', 'target', 'format-list-checks'] },
+  self_improvement: {
+    folder: 'self_improvement',
+    main: 'head-lightbulb',
+    satellites: ['translate', 'guitar-acoustic', 'target', 'format-list-checks'],
+  },
 };
 
 function curvedArrow(d: string, head: string, w: number, h: number): string {
   const stroke = `fill="none" stroke="#9a9aa5" stroke-linecap="round" stroke-linejoin="round"`;
-  return svgDoc(w, h, `<path d="${d}" ${stroke} stroke-width="10" stroke-dasharray="2 22"/><path d="${head}" ${stroke} stroke-width="12"/>`);
+  return svgDoc(
+    w,
+    h,
+    `<path d="${d}" ${stroke} stroke-width="10" stroke-dasharray="2 22"/><path d="${head}" ${stroke} stroke-width="12"/>`,
+  );
 }
 
 /** Every file of the app's artwork, by its path under the pictures folder. */
@@ -71,12 +77,81 @@ export function allArt(): Map<string, Art> {
 
   const folderOf: Record<string, string> = {};
   const suggestionFolders: Record<string, string[]> = {
-    eat_healthy: ['ic_breakfast', 'ic_lunch', 'ic_dinner', 'ic_water', 'ic_tea', 'ic_fruits', 'ic_nuts', 'ic_seafood', 'ic_whole_grain', 'ic_no_sugar', 'ic_saturated_fat', 'ic_eat_less_salt', 'ic_take_vitamins'],
-    self_relaxation: ['ic_breath_slowly', 'ic_brush_teeth', 'ic_groom_myself', 'ic_enjoy_shower', 'ic_write_things_down', 'ic_read', 'ic_power_nap', 'ic_get_full_night_sleep', 'ic_internet_break', 'ic_music', 'ic_talk_myself'],
-    be_active: ['ic_tidy_up', 'ic_light_exercise', 'ic_make_my_bed', 'ic_stretch', 'ic_a_walk_per_day', 'ic_try_yoga', 'ic_meditate', 'ic_sport_event', 'ic_check_my_health', 'ic_get_cooking'],
-    be_a_little_crazy: ['ic_work_secret_project', 'ic_try_DIY', 'ic_be_an_artist', 'ic_make_everything_game', 'ic_quote_day', 'ic_party_party', 'ic_travel_myself', 'ic_plan_tree', 'ic_teach_my_pet', 'ic_volunteer_work'],
-    connect_with_others: ['ic_talk_parents', 'ic_reconnect_friends', 'ic_join_club', 'ic_travel', 'ic_romantic_date', 'ic_visit_relatives', 'ic_talk_with_someone', 'ic_love_pet'],
-    self_improvement: ['ic_learn_language', 'ic_learn_craft', 'ic_hone_my_skill', 'ic_musical_instrument', 'ic_commit_my_plan', 'ic_work_hard', 'ic_inbox_zero', 'ic_manage_life', 'ic_list_to_do', 'ic_list_not_to_do', 'ic_try_again'],
+    eat_healthy: [
+      'ic_breakfast',
+      'ic_lunch',
+      'ic_dinner',
+      'ic_water',
+      'ic_tea',
+      'ic_fruits',
+      'ic_nuts',
+      'ic_seafood',
+      'ic_whole_grain',
+      'ic_no_sugar',
+      'ic_saturated_fat',
+      'ic_eat_less_salt',
+      'ic_take_vitamins',
+    ],
+    self_relaxation: [
+      'ic_breath_slowly',
+      'ic_brush_teeth',
+      'ic_groom_myself',
+      'ic_enjoy_shower',
+      'ic_write_things_down',
+      'ic_read',
+      'ic_power_nap',
+      'ic_get_full_night_sleep',
+      'ic_internet_break',
+      'ic_music',
+      'ic_talk_myself',
+    ],
+    be_active: [
+      'ic_tidy_up',
+      'ic_light_exercise',
+      'ic_make_my_bed',
+      'ic_stretch',
+      'ic_a_walk_per_day',
+      'ic_try_yoga',
+      'ic_meditate',
+      'ic_sport_event',
+      'ic_check_my_health',
+      'ic_get_cooking',
+    ],
+    be_a_little_crazy: [
+      'ic_work_secret_project',
+      'ic_try_DIY',
+      'ic_be_an_artist',
+      'ic_make_everything_game',
+      'ic_quote_day',
+      'ic_party_party',
+      'ic_travel_myself',
+      'ic_plan_tree',
+      'ic_teach_my_pet',
+      'ic_volunteer_work',
+    ],
+    connect_with_others: [
+      'ic_talk_parents',
+      'ic_reconnect_friends',
+      'ic_join_club',
+      'ic_travel',
+      'ic_romantic_date',
+      'ic_visit_relatives',
+      'ic_talk_with_someone',
+      'ic_love_pet',
+    ],
+    self_improvement: [
+      'ic_learn_language',
+      'ic_learn_craft',
+      'ic_hone_my_skill',
+      'ic_musical_instrument',
+      'ic_commit_my_plan',
+      'ic_work_hard',
+      'ic_inbox_zero',
+      'ic_manage_life',
+      'ic_list_to_do',
+      'ic_list_not_to_do',
+      'ic_try_again',
+    ],
   };
   for (const [folder, names] of Object.entries(suggestionFolders)) for (const n of names) folderOf[n] = folder;
   for (const [name, g] of Object.entries(challengeGlyphs)) {
@@ -168,10 +243,7 @@ export function allArt(): Map<string, Art> {
   art.set('ic_add_moody.png', png(roundButton('emoticon-plus-outline', o.orange)));
   art.set('ic_close_round.png', png(roundButton('close', o.ink)));
   art.set('ic_tick_emoji.png', png(discBadge('check-bold', o.orange, 96, 0.56, 8)));
-  art.set(
-    'ic_dot_white.png',
-    png(svgDoc(96, 96, `<circle cx="48" cy="48" r="42" fill="#ffffff" stroke="#d5d8df" stroke-width="8"/>`)),
-  );
+  art.set('ic_dot_white.png', png(svgDoc(96, 96, `<circle cx="48" cy="48" r="42" fill="#ffffff" stroke="#d5d8df" stroke-width="8"/>`)));
   art.set('ic_back.png', png(roundButton('arrow-left', o.ink)));
   art.set('ic_add.png', png(ringPlus(o.orange)));
   art.set('ic_down.png', png(plainGlyph('chevron-down', o.grey)));
@@ -184,15 +256,9 @@ export function allArt(): Map<string, Art> {
   art.set('ic_left_arrow_small.png', png(plainGlyph('chevron-left', '#666666')));
   art.set('ic_right_arrow_small.png', png(plainGlyph('chevron-right', '#666666')));
   art.set('ic_oval.png', png(svgDoc(120, 120, `<circle cx="60" cy="60" r="48" fill="${o.grey}"/>`)));
-  art.set(
-    'ic_triangle.png',
-    png(svgDoc(120, 120, `<path d="M120 14 V104 Q120 120 104 120 H14 Z" fill="${o.orange}"/>`)),
-  );
+  art.set('ic_triangle.png', png(svgDoc(120, 120, `<path d="M120 14 V104 Q120 120 104 120 H14 Z" fill="${o.orange}"/>`)));
   art.set('ic_add_thin.png', png(strokeIcon('M60 20 V100 M20 60 H100', o.grey, 7)));
-  art.set(
-    'ic_down_arrow_Normal.png',
-    png(curvedArrow('M70 20 C220 70 20 160 140 262', 'M108 240 L144 272 L170 228', 240, 300)),
-  );
+  art.set('ic_down_arrow_Normal.png', png(curvedArrow('M70 20 C220 70 20 160 140 262', 'M108 240 L144 272 L170 228', 240, 300)));
   art.set('ic_screen_empty_Normal.png', png(emptyJournal()));
   art.set(
     'ic_right_arrow_flex.png',

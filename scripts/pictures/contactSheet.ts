@@ -39,7 +39,9 @@ async function sheetPng(entries: SheetEntry[], dark: boolean): Promise<Buffer> {
     const meta = await sharp(small).metadata();
     const tw = meta.width ?? thumb;
     const th = meta.height ?? thumb;
-    parts.push(`<rect x="${x + 8}" y="${y}" width="${cellW - 16}" height="${thumb + 16}" rx="12" fill="${e.ground ?? (dark ? '#2a2c38' : '#ffffff')}"/>`);
+    parts.push(
+      `<rect x="${x + 8}" y="${y}" width="${cellW - 16}" height="${thumb + 16}" rx="12" fill="${e.ground ?? (dark ? '#2a2c38' : '#ffffff')}"/>`,
+    );
     parts.push(
       `<image x="${x + (cellW - tw) / 2}" y="${y + 8 + (thumb - th) / 2}" width="${tw}" height="${th}" href="data:image/png;base64,${small.toString('base64')}"/>`,
     );
@@ -82,7 +84,11 @@ small{display:block;opacity:.6;font-size:10px;margin-top:2px}
 ${cells}
 </main></body></html>
 `;
-  const written = [path.join(outDir, 'contact-sheet.html'), path.join(outDir, 'contact-sheet-light.png'), path.join(outDir, 'contact-sheet-dark.png')];
+  const written = [
+    path.join(outDir, 'contact-sheet.html'),
+    path.join(outDir, 'contact-sheet-light.png'),
+    path.join(outDir, 'contact-sheet-dark.png'),
+  ];
   writeFileSync(written[0] as string, html);
   writeFileSync(written[1] as string, await sheetPng(entries, false));
   writeFileSync(written[2] as string, await sheetPng(entries, true));

@@ -66,7 +66,9 @@ export function face(mood: Mood, pose: FacePose = {}, prefix = 'f'): { defs: str
       parts.push(cheeks(0.45));
       const depth = 196 + phase * 10;
       parts.push(`<path d="M64 136 Q120 136 176 136 Q172 ${r(depth)} 120 ${r(depth)} Q68 ${r(depth)} 64 136 Z" fill="${ink}"/>`);
-      parts.push(`<path d="M84 ${r(depth - 22)} Q120 ${r(depth - 46)} 156 ${r(depth - 22)} Q140 ${r(depth - 2)} 120 ${r(depth - 2)} Q100 ${r(depth - 2)} 84 ${r(depth - 22)} Z" fill="#ff7a7a"/>`);
+      parts.push(
+        `<path d="M84 ${r(depth - 22)} Q120 ${r(depth - 46)} 156 ${r(depth - 22)} Q140 ${r(depth - 2)} 120 ${r(depth - 2)} Q100 ${r(depth - 2)} 84 ${r(depth - 22)} Z" fill="#ff7a7a"/>`,
+      );
       parts.push(`<path d="M72 138 H168 Q166 150 160 154 H80 Q74 150 72 138 Z" fill="#ffffff"/>`);
       break;
     }
@@ -91,10 +93,14 @@ export function face(mood: Mood, pose: FacePose = {}, prefix = 'f'): { defs: str
     case 'awful': {
       // Eyes screwed shut, a howling mouth and a running tear.
       parts.push(`<path d="M70 92 L100 106 L70 118" ${stroke}/><path d="M170 92 L140 106 L170 118" ${stroke}/>`);
-      parts.push(`<path d="M76 174 Q120 130 164 174 Q120 160 76 174 Z" fill="${ink}" stroke="${ink}" stroke-width="8" stroke-linejoin="round"/>`);
+      parts.push(
+        `<path d="M76 174 Q120 130 164 174 Q120 160 76 174 Z" fill="${ink}" stroke="${ink}" stroke-width="8" stroke-linejoin="round"/>`,
+      );
       const ty = 122 + phase * 46;
       const to = phase > 0.85 ? (1 - phase) / 0.15 : 1;
-      parts.push(`<path d="M66 ${r(ty)} Q78 ${r(ty + 20)} 66 ${r(ty + 27)} Q54 ${r(ty + 20)} 66 ${r(ty)} Z" fill="#5aa9f0" opacity="${r(to)}"/>`);
+      parts.push(
+        `<path d="M66 ${r(ty)} Q78 ${r(ty + 20)} 66 ${r(ty + 27)} Q54 ${r(ty + 20)} 66 ${r(ty)} Z" fill="#5aa9f0" opacity="${r(to)}"/>`,
+      );
       break;
     }
   }
@@ -109,7 +115,12 @@ export function facePoses(mood: Mood, frames: number): FacePose[] {
     const wave = Math.sin(t * Math.PI * 2);
     switch (mood) {
       case 'rad':
-        return { dy: -Math.abs(Math.sin(t * Math.PI * 2)) * 14, scale: 0.9 + Math.abs(wave) * 0.04, rotate: wave * 6, phase: Math.abs(wave) };
+        return {
+          dy: -Math.abs(Math.sin(t * Math.PI * 2)) * 14,
+          scale: 0.9 + Math.abs(wave) * 0.04,
+          rotate: wave * 6,
+          phase: Math.abs(wave),
+        };
       case 'good':
         return { rotate: wave * 10, scale: 0.92, dy: Math.abs(wave) * -4, phase: Math.abs(wave) };
       case 'meh':

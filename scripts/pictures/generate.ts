@@ -76,7 +76,13 @@ async function main(): Promise<void> {
     const ref = refOf.get(file) ?? null;
     // Activities are white glyphs on the mood colour of the detail screen; show them on such a ground.
     const ground = file.startsWith('activities/') ? '#c8793d' : undefined;
-    sheet.push({ names: ref === null ? [path.basename(file, path.extname(file))] : (namesByRef.get(ref) ?? []), ref, file, preview, ground });
+    sheet.push({
+      names: ref === null ? [path.basename(file, path.extname(file))] : (namesByRef.get(ref) ?? []),
+      ref,
+      file,
+      preview,
+      ground,
+    });
   }
 
   // Files left over from an older table would ship unused: name them so they can be removed by hand.

@@ -31,7 +31,8 @@ export function roundButton(name: string, glyphColour: string, size = 120): stri
   return svgDoc(
     size,
     size,
-    `<circle cx="${c}" cy="${c + 1}" r="${r(size * 0.44)}" fill="#ffffff" filter="url(#s)"/>` + glyphAt(name, c, c + 1, size * 0.56, glyphColour),
+    `<circle cx="${c}" cy="${c + 1}" r="${r(size * 0.44)}" fill="#ffffff" filter="url(#s)"/>` +
+      glyphAt(name, c, c + 1, size * 0.56, glyphColour),
     shadowFilter('s', size * 0.02, size * 0.025, 0.18),
   );
 }

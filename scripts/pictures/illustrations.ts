@@ -71,9 +71,13 @@ export function categoryScene(s: Scene): string {
   parts.push(
     `<path d="M0 ${r(h * 0.9)} C${r(w * 0.3)} ${r(h * 0.82)} ${r(w * 0.65)} ${r(h * 0.96)} ${r(w)} ${r(h * 0.86)} V${h} H0 Z" fill="url(#hill2)" opacity="0.9"/>`,
   );
-  parts.push(sparkles(w, h, seed, Math.round((w * h) / 16000), (x, y) => s.calm(x, y) || Math.hypot(x - cx, y - cy) < R * 1.3 || y > h * 0.74));
+  parts.push(
+    sparkles(w, h, seed, Math.round((w * h) / 16000), (x, y) => s.calm(x, y) || Math.hypot(x - cx, y - cy) < R * 1.3 || y > h * 0.74),
+  );
   // Orbit ring, then the satellites on it.
-  parts.push(`<circle cx="${r(cx)}" cy="${r(cy)}" r="${r(R * 1.55)}" fill="none" stroke="#ffffff" stroke-width="${r(R * 0.025)}" stroke-dasharray="${r(R * 0.08)} ${r(R * 0.1)}" opacity="0.7"/>`);
+  parts.push(
+    `<circle cx="${r(cx)}" cy="${r(cy)}" r="${r(R * 1.55)}" fill="none" stroke="#ffffff" stroke-width="${r(R * 0.025)}" stroke-dasharray="${r(R * 0.08)} ${r(R * 0.1)}" opacity="0.7"/>`,
+  );
   parts.push(`<circle cx="${r(cx)}" cy="${r(cy)}" r="${r(R)}" fill="#ffffff" filter="url(#sh)"/>`);
   parts.push(`<circle cx="${r(cx)}" cy="${r(cy)}" r="${r(R * 0.84)}" fill="${shade(colour, 0.85)}"/>`);
   parts.push(glyphAt(s.main, cx, cy, R * 1.1, colour));
@@ -214,7 +218,9 @@ export function intro(page: 0 | 1 | 2 | 3): string {
       const last = pts[pts.length - 1] as readonly [number, number];
       const first = pts[0] as readonly [number, number];
       defs.push(linear('area', '#f5ad6e', '#ffffff'));
-      parts.push(`<path d="${line} L${r(last[0])} ${r(cardY + cardH - 40)} L${r(first[0])} ${r(cardY + cardH - 40)} Z" fill="url(#area)" opacity="0.5"/>`);
+      parts.push(
+        `<path d="${line} L${r(last[0])} ${r(cardY + cardH - 40)} L${r(first[0])} ${r(cardY + cardH - 40)} Z" fill="url(#area)" opacity="0.5"/>`,
+      );
       parts.push(`<path d="${line}" fill="none" stroke="#f17f2e" stroke-width="12" stroke-linejoin="round" stroke-linecap="round"/>`);
       pts.forEach(([x, y], i) => {
         const m = moods[5 - (vals[i] as number)] as Mood;
@@ -232,7 +238,9 @@ export function intro(page: 0 | 1 | 2 | 3): string {
       parts.push(`<path d="M80 ${H * 0.88} L420 ${H * 0.3} L560 ${H * 0.52} L700 ${H * 0.4} L${W - 80} ${H * 0.88} Z" fill="#b1bfeb"/>`);
       parts.push(`<path d="M420 ${H * 0.3} L500 ${H * 0.44} L450 ${H * 0.42} L400 ${H * 0.47} L360 ${H * 0.4} Z" fill="#ffffff"/>`);
       parts.push(`<path d="M700 ${H * 0.4} L760 ${H * 0.5} L720 ${H * 0.49} L680 ${H * 0.53} L650 ${H * 0.48} Z" fill="#ffffff"/>`);
-      parts.push(`<path d="M160 ${H * 0.88} C320 ${H * 0.8} 260 ${H * 0.62} 380 ${H * 0.56} S440 ${H * 0.4} 420 ${H * 0.31}" fill="none" stroke="#f17f2e" stroke-width="12" stroke-dasharray="26 22" stroke-linecap="round"/>`);
+      parts.push(
+        `<path d="M160 ${H * 0.88} C320 ${H * 0.8} 260 ${H * 0.62} 380 ${H * 0.56} S440 ${H * 0.4} 420 ${H * 0.31}" fill="none" stroke="#f17f2e" stroke-width="12" stroke-dasharray="26 22" stroke-linecap="round"/>`,
+      );
       parts.push(`<path d="M420 ${H * 0.31} V${H * 0.13}" stroke="#3a2b25" stroke-width="12" stroke-linecap="round"/>`);
       parts.push(`<path d="M426 ${H * 0.13} L560 ${H * 0.17} L426 ${H * 0.22} Z" fill="#f17f2e"/>`);
       parts.push(`<circle cx="${W - 210}" cy="${r(H * 0.2)}" r="110" fill="#ffffff" filter="url(#sh)"/>`);
@@ -318,9 +326,15 @@ export function emptySun(size = 480): string {
     );
   }
   parts.push(`<circle cx="${cx}" cy="${cy}" r="118" fill="url(#sun)"/>`);
-  parts.push(`<circle cx="${cx - 40}" cy="${cy - 14}" r="12" fill="#3a2b25"/><circle cx="${cx + 40}" cy="${cy - 14}" r="12" fill="#3a2b25"/>`);
-  parts.push(`<path d="M${cx - 44} ${cy + 30} Q${cx} ${cy + 70} ${cx + 44} ${cy + 30}" fill="none" stroke="#3a2b25" stroke-width="12" stroke-linecap="round"/>`);
-  parts.push(`<ellipse cx="${cx - 70}" cy="${cy + 24}" rx="16" ry="9" fill="#ff6f61" opacity="0.4"/><ellipse cx="${cx + 70}" cy="${cy + 24}" rx="16" ry="9" fill="#ff6f61" opacity="0.4"/>`);
+  parts.push(
+    `<circle cx="${cx - 40}" cy="${cy - 14}" r="12" fill="#3a2b25"/><circle cx="${cx + 40}" cy="${cy - 14}" r="12" fill="#3a2b25"/>`,
+  );
+  parts.push(
+    `<path d="M${cx - 44} ${cy + 30} Q${cx} ${cy + 70} ${cx + 44} ${cy + 30}" fill="none" stroke="#3a2b25" stroke-width="12" stroke-linecap="round"/>`,
+  );
+  parts.push(
+    `<ellipse cx="${cx - 70}" cy="${cy + 24}" rx="16" ry="9" fill="#ff6f61" opacity="0.4"/><ellipse cx="${cx + 70}" cy="${cy + 24}" rx="16" ry="9" fill="#ff6f61" opacity="0.4"/>`,
+  );
   // The cloud drifts in front of the sun's lower left, leaving the smile in sight.
   parts.push(
     `<g filter="url(#sh)" fill="#ffffff"><circle cx="130" cy="360" r="62"/><circle cx="205" cy="322" r="78"/><circle cx="285" cy="362" r="58"/><rect x="70" y="360" width="280" height="78" rx="39"/></g>`,
@@ -365,7 +379,9 @@ export function themePreview(dark: boolean, w = 420, h = 756): string {
       if (pick < 0.55) {
         const m = moods[Math.floor(rand() * 5)] as Mood;
         parts.push(`<circle cx="${r(cx)}" cy="${r(cy)}" r="${r(cell * 0.36)}" fill="${dark ? darkMoodColour[m] : lightMoodColour[m]}"/>`);
-        parts.push(`<circle cx="${r(cx - cell * 0.12)}" cy="${r(cy - 3)}" r="2.6" fill="#3a2b25"/><circle cx="${r(cx + cell * 0.12)}" cy="${r(cy - 3)}" r="2.6" fill="#3a2b25"/>`);
+        parts.push(
+          `<circle cx="${r(cx - cell * 0.12)}" cy="${r(cy - 3)}" r="2.6" fill="#3a2b25"/><circle cx="${r(cx + cell * 0.12)}" cy="${r(cy - 3)}" r="2.6" fill="#3a2b25"/>`,
+        );
       } else {
         parts.push(`<circle cx="${r(cx)}" cy="${r(cy)}" r="${r(cell * 0.36)}" fill="${line}"/>`);
       }
@@ -376,7 +392,9 @@ export function themePreview(dark: boolean, w = 420, h = 756): string {
   (['rad', 'good'] as Mood[]).forEach((m, i) => {
     const cy = panelY + i * 96;
     parts.push(`<rect x="${sx}" y="${r(cy)}" width="${sw}" height="80" rx="18" fill="${card}"/>`);
-    parts.push(`<rect x="${sx}" y="${r(cy)}" width="${sw}" height="80" rx="18" fill="${darkMoodColour[m]}" opacity="${dark ? 0.9 : 0.45}"/>`);
+    parts.push(
+      `<rect x="${sx}" y="${r(cy)}" width="${sw}" height="80" rx="18" fill="${darkMoodColour[m]}" opacity="${dark ? 0.9 : 0.45}"/>`,
+    );
     const f = placedFace(m, sx + 40, cy + 40, 52, `tp${dark ? 'd' : 'l'}${i}`);
     defs.push(f.defs);
     parts.push(f.body);
@@ -385,7 +403,9 @@ export function themePreview(dark: boolean, w = 420, h = 756): string {
   });
   // Tab bar with the raised centre button.
   const tabY = y0 + ph - 100;
-  parts.push(`<path d="M${x0 + 10} ${tabY} H${x0 + pw - 10} V${y0 + ph - 48} Q${x0 + pw - 10} ${y0 + ph - 10} ${x0 + pw - 48} ${y0 + ph - 10} H${x0 + 48} Q${x0 + 10} ${y0 + ph - 10} ${x0 + 10} ${y0 + ph - 48} Z" fill="${card}"/>`);
+  parts.push(
+    `<path d="M${x0 + 10} ${tabY} H${x0 + pw - 10} V${y0 + ph - 48} Q${x0 + pw - 10} ${y0 + ph - 10} ${x0 + pw - 48} ${y0 + ph - 10} H${x0 + 48} Q${x0 + 10} ${y0 + ph - 10} ${x0 + 10} ${y0 + ph - 48} Z" fill="${card}"/>`,
+  );
   const icons = ['calendar-month', 'chart-line', null, 'trophy-outline', 'cog-outline'];
   icons.forEach((g, i) => {
     const cx = sx + (sw / 4) * i;
@@ -433,7 +453,11 @@ export function widgetStep(step: 1 | 2 | 3 | 4, w = 720, h = 1560): string {
   parts.push(`<circle cx="${w * 0.1}" cy="${h * 0.75}" r="${w * 0.35}" fill="#ffffff" opacity="0.1"/>`);
   // Status bar.
   parts.push(`<rect x="52" y="40" width="80" height="22" rx="11" fill="#ffffff" opacity="0.9"/>`);
-  parts.push(glyphAt('signal-cellular-3', w - 150, 52, 30, '#ffffff') + glyphAt('wifi', w - 110, 52, 30, '#ffffff') + glyphAt('battery-80', w - 66, 52, 34, '#ffffff'));
+  parts.push(
+    glyphAt('signal-cellular-3', w - 150, 52, 30, '#ffffff') +
+      glyphAt('wifi', w - 110, 52, 30, '#ffffff') +
+      glyphAt('battery-80', w - 66, 52, 34, '#ffffff'),
+  );
   const jiggle = step <= 2;
   const tile = 120;
   const gapX = (w - 4 * tile) / 5;
@@ -449,7 +473,9 @@ export function widgetStep(step: 1 | 2 | 3 | 4, w = 720, h = 1560): string {
     parts.push(glyphAt(g, x + tile / 2, y + tile / 2, 66, '#ffffff'));
     parts.push(`<rect x="${r(x + 20)}" y="${r(y + tile + 16)}" width="${tile - 40}" height="14" rx="7" fill="#ffffff" opacity="0.85"/>`);
     if (step !== 3 && step !== 4) {
-      parts.push(`<circle cx="${r(x + 6)}" cy="${r(y + 6)}" r="20" fill="#d9dce3" stroke="#ffffff" stroke-width="3"/><path d="M${r(x - 4)} ${r(y + 6)} H${r(x + 16)}" stroke="#3a3a41" stroke-width="5" stroke-linecap="round"/>`);
+      parts.push(
+        `<circle cx="${r(x + 6)}" cy="${r(y + 6)}" r="20" fill="#d9dce3" stroke="#ffffff" stroke-width="3"/><path d="M${r(x - 4)} ${r(y + 6)} H${r(x + 16)}" stroke="#3a3a41" stroke-width="5" stroke-linecap="round"/>`,
+      );
     }
     parts.push('</g>');
   });
@@ -457,12 +483,16 @@ export function widgetStep(step: 1 | 2 | 3 | 4, w = 720, h = 1560): string {
   parts.push(`<rect x="30" y="${h - 220}" width="${w - 60}" height="170" rx="50" fill="#ffffff" opacity="0.35"/>`);
   ['phone', 'compass-outline', 'message-text', 'music'].forEach((g, i) => {
     const x = gapX + i * (tile + gapX);
-    parts.push(`<rect x="${r(x)}" y="${h - 195}" width="${tile}" height="${tile}" rx="28" fill="${['#34b97a', '#3a8ee6', '#34b97a', '#e85a9b'][i]}"/>`);
+    parts.push(
+      `<rect x="${r(x)}" y="${h - 195}" width="${tile}" height="${tile}" rx="28" fill="${['#34b97a', '#3a8ee6', '#34b97a', '#e85a9b'][i]}"/>`,
+    );
     parts.push(glyphAt(g, x + tile / 2, h - 195 + tile / 2, 66, '#ffffff'));
   });
   // A touch: rings where the finger lands and the hand under them (dy moves the hand clear of a small target).
   const hand = (x: number, y: number, dy = 70) => {
-    parts.push(`<circle cx="${x}" cy="${y}" r="70" fill="#ffffff" opacity="0.35"/><circle cx="${x}" cy="${y}" r="44" fill="#ffffff" opacity="0.55"/>`);
+    parts.push(
+      `<circle cx="${x}" cy="${y}" r="70" fill="#ffffff" opacity="0.35"/><circle cx="${x}" cy="${y}" r="44" fill="#ffffff" opacity="0.55"/>`,
+    );
     parts.push(glyphAt('hand-pointing-up', x + 18, y + dy, 150, '#ffffff', 'stroke="#3a3a41" stroke-width="0.6"'));
   };
   if (step === 1) {
@@ -519,7 +549,9 @@ export function widgetStep(step: 1 | 2 | 3 | 4, w = 720, h = 1560): string {
         defs.push(f.defs);
         parts.push(f.body);
       });
-      [0, 1, 2].forEach((i) => parts.push(`<circle cx="${w / 2 - 30 + i * 30}" cy="${cy + 380}" r="9" fill="${i === 1 ? '#3a3a41' : '#c9ced8'}"/>`));
+      [0, 1, 2].forEach((i) =>
+        parts.push(`<circle cx="${w / 2 - 30 + i * 30}" cy="${cy + 380}" r="9" fill="${i === 1 ? '#3a3a41' : '#c9ced8'}"/>`),
+      );
       parts.push(`<rect x="110" y="${h - 260}" width="${w - 220}" height="110" rx="55" fill="#3e97f2" filter="url(#sh)"/>`);
       parts.push(glyphAt('plus-circle', 210, h - 205, 54, '#ffffff'));
       parts.push(`<rect x="260" y="${h - 218}" width="260" height="26" rx="13" fill="#ffffff"/>`);

@@ -98,9 +98,7 @@ export function hashText(text: string): number {
 /** Mixes a colour towards white (amount > 0) or black (amount < 0). */
 export function shade(hex: string, amount: number): string {
   const n = parseInt(hex.slice(1), 16);
-  const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) =>
-    Math.round(amount >= 0 ? c + (255 - c) * amount : c * (1 + amount)),
-  );
+  const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => Math.round(amount >= 0 ? c + (255 - c) * amount : c * (1 + amount)));
   return `#${ch.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 

@@ -41,7 +41,17 @@ const journal = [
 ];
 const sept10 = Date.UTC(2024, 8, 10);
 const challenges = [
-  { id: 1, title: 'ic_tea', repeat: 'every_day', image: 0, color: '#f17f2e', startTime: sept10, endTime: sept10 + 20 * 86_400_000, notification: false, arrDone: [sept10] },
+  {
+    id: 1,
+    title: 'ic_tea',
+    repeat: 'every_day',
+    image: 0,
+    color: '#f17f2e',
+    startTime: sept10,
+    endTime: sept10 + 20 * 86_400_000,
+    notification: false,
+    arrDone: [sept10],
+  },
 ];
 
 async function settle(page: Page) {

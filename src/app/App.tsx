@@ -82,10 +82,7 @@ export function App() {
           <StatusBar hidden={false} style="light" />
           <View style={styles.root}>
             <NavigationContainer documentTitle={documentTitle} linking={linking}>
-              <RootStack.Navigator
-                initialRouteName="Splash"
-                screenOptions={{ headerShown: false, cardStyle: styles.card }}
-              >
+              <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
                 {renderScreens(RootStack.Screen, rootScreens, { uiStore, userStore, ready: fontsLoaded || !!fontError })}
               </RootStack.Navigator>
             </NavigationContainer>

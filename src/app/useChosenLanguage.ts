@@ -12,7 +12,12 @@ import type { UIStore } from './UIStore';
  */
 export function useChosenLanguage(uiStore: UIStore, atOnce: boolean): void {
   useEffect(
-    () => reaction(() => uiStore.language, (language) => void switchLanguage(language), { fireImmediately: atOnce }),
+    () =>
+      reaction(
+        () => uiStore.language,
+        (language) => void switchLanguage(language),
+        { fireImmediately: atOnce },
+      ),
     [uiStore, atOnce],
   );
 }

@@ -187,9 +187,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <ThemedText style={[styles.intro, dark ? styles.dim : null]}>
-          {t('backup.intro')}
-        </ThemedText>
+        <ThemedText style={[styles.intro, dark ? styles.dim : null]}>{t('backup.intro')}</ThemedText>
         <View style={[styles.card, cardGround]}>
           {rows.map((row, i) => (
             <View key={row.id}>
@@ -227,9 +225,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
 
         {phase.kind === 'preview' ? (
           <View style={[styles.card, cardGround, styles.panel]} testID="backup-preview">
-            <ThemedText style={styles.panelTitle}>
-              {t('backup.holds')}
-            </ThemedText>
+            <ThemedText style={styles.panelTitle}>{t('backup.holds')}</ThemedText>
             {[
               [t('backup.entries'), String(phase.summary.entries)],
               [t('backup.challenges'), String(phase.summary.challenges)],
@@ -237,35 +233,25 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
               [t('backup.exported_on'), phase.summary.exportedAt > 0 ? formatMoodTime(phase.summary.exportedAt) : '–'],
             ].map(([label, value]) => (
               <View key={label} style={styles.factLine}>
-                <ThemedText style={[styles.factLabel, dark ? styles.dim : null]}>
-                  {label}
-                </ThemedText>
-                <ThemedText style={styles.factValue}>
-                  {value}
-                </ThemedText>
+                <ThemedText style={[styles.factLabel, dark ? styles.dim : null]}>{label}</ThemedText>
+                <ThemedText style={styles.factValue}>{value}</ThemedText>
               </View>
             ))}
-            <ThemedText style={[styles.hint, dark ? styles.dim : null]}>
-              {t('backup.restore_hint')}
-            </ThemedText>
+            <ThemedText style={[styles.hint, dark ? styles.dim : null]}>{t('backup.restore_hint')}</ThemedText>
             <View style={styles.buttons}>
               <Pressable
                 onPress={() => setPhase({ kind: 'idle' })}
                 accessibilityRole="button"
                 style={({ pressed }) => [styles.button, styles.secondary, { borderColor: accent }, pressed ? styles.pressed : null]}
               >
-                <ThemedText style={[styles.buttonText, { color: accent }]}>
-                  {t('backup.cancel')}
-                </ThemedText>
+                <ThemedText style={[styles.buttonText, { color: accent }]}>{t('backup.cancel')}</ThemedText>
               </Pressable>
               <Pressable
                 onPress={() => void onRestore(phase.document, phase.zip)}
                 accessibilityRole="button"
                 style={({ pressed }) => [styles.button, { backgroundColor: accent }, pressed ? styles.pressed : null]}
               >
-                <ThemedText style={[styles.buttonText, styles.onAccent]}>
-                  {t('backup.restore')}
-                </ThemedText>
+                <ThemedText style={[styles.buttonText, styles.onAccent]}>{t('backup.restore')}</ThemedText>
               </Pressable>
             </View>
           </View>
@@ -273,7 +259,13 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
 
         {notice ? (
           <View
-            style={[styles.card, cardGround, styles.panel, styles.noticeEdge, { borderLeftColor: notice.tone === 'error' ? TextColor.RedPink : accent }]}
+            style={[
+              styles.card,
+              cardGround,
+              styles.panel,
+              styles.noticeEdge,
+              { borderLeftColor: notice.tone === 'error' ? TextColor.RedPink : accent },
+            ]}
             accessibilityRole={notice.tone === 'error' ? 'alert' : undefined}
             accessibilityLiveRegion="polite"
             testID="backup-notice"

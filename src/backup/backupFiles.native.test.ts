@@ -118,7 +118,17 @@ const journalA: MoodEntry[] = [
   { id: 1714900000000, inputName: 'Bad', moodType: 'bad', createTime: 1714900000000 },
 ];
 const challengesA = [
-  { id: 1700000000000, title: 'ic_water', repeat: 'every_day', image: 201, color: '#f47c33', startTime: 1714953600000, endTime: 1717545600000, notification: false, arrDone: [1714953600000, 1715040000000] },
+  {
+    id: 1700000000000,
+    title: 'ic_water',
+    repeat: 'every_day',
+    image: 201,
+    color: '#f47c33',
+    startTime: 1714953600000,
+    endTime: 1717545600000,
+    notification: false,
+    arrDone: [1714953600000, 1715040000000],
+  },
 ];
 
 const storedOnA: Record<string, string> = {
@@ -177,7 +187,7 @@ describe('a backup made on a phone', () => {
     expect(document.photos).toEqual([{ file: 'photos/1.jpg', original: photoA }]);
   });
 
-  it('restores on another phone from the document picker: photo kept in its folder, this phone\'s own data kept', async () => {
+  it("restores on another phone from the document picker: photo kept in its folder, this phone's own data kept", async () => {
     const bytes = await exportFromPhoneA();
 
     // Phone B, with a journal, a profile, a theme and a language of its own.
@@ -245,7 +255,12 @@ describe('a backup made on a phone', () => {
     const read = await readBackup(bytes);
     if (read.kind !== 'backup') throw new Error(`read as ${read.kind}`);
     const storage = new LocalStore(new MemoryBackend());
-    const outcome = await restoreBackup({ ...read, moodStore: new MoodStore(storage), challengeStore: new ChallengeStore(storage), keep: nativeFiles.keepPhotoBytes });
+    const outcome = await restoreBackup({
+      ...read,
+      moodStore: new MoodStore(storage),
+      challengeStore: new ChallengeStore(storage),
+      keep: nativeFiles.keepPhotoBytes,
+    });
     expect(outcome).toMatchObject({ entries: 1, photos: 1 });
     expect([...mockFiles.keys()]).toEqual([expect.stringMatching(new RegExp(`^${PHONE_B}/Documents/journal-photos/[^/]+\\.png$`))]);
     expect(mockWritten.filter((uri) => !uri.startsWith(`${PHONE_B}/Library/Caches/backup-inbox/`))).toEqual([]);

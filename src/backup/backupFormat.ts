@@ -189,9 +189,7 @@ export async function buildBackup(input: BuildInput): Promise<BuiltBackup> {
 
 /** What a picked file turned out to be. */
 export type BackupRead =
-  | { kind: 'backup'; document: BackupDocument; zip: BackupZip }
-  | { kind: 'not-backup' }
-  | { kind: 'newer'; version: number };
+  { kind: 'backup'; document: BackupDocument; zip: BackupZip } | { kind: 'not-backup' } | { kind: 'newer'; version: number };
 
 /** The photo files of a read backup, taken out one at a time so the whole ZIP is never unpacked at once. */
 export type BackupZip = {
@@ -249,10 +247,12 @@ export async function readBackup(bytes: Uint8Array): Promise<BackupRead> {
   await pause();
   const photoNames = new Set<string>();
   // A listing pass that takes no file out: the names come through the filter.
-  if (!unzipOnly(bytes, (name) => {
-    if (name.startsWith(PHOTO_FOLDER)) photoNames.add(name);
-    return false;
-  })) {
+  if (
+    !unzipOnly(bytes, (name) => {
+      if (name.startsWith(PHOTO_FOLDER)) photoNames.add(name);
+      return false;
+    })
+  ) {
     return { kind: 'not-backup' };
   }
   const photoBytes = (name: string): Uint8Array | null => {

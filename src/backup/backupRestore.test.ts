@@ -13,10 +13,26 @@ import { badBackupFiles } from './testing/badBackupFiles';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7]);
 
-const entry = (id: number, extra: Partial<MoodEntry> = {}): MoodEntry => ({ id, inputName: 'Meh', moodType: 'meh', createTime: id, ...extra });
+const entry = (id: number, extra: Partial<MoodEntry> = {}): MoodEntry => ({
+  id,
+  inputName: 'Meh',
+  moodType: 'meh',
+  createTime: id,
+  ...extra,
+});
 
 function challenge(id: number, arrDone: number[]): Challenge {
-  return { id, title: 'Walk', repeat: 'every_day', image: 201, color: '#f47c33', startTime: 0, endTime: 10 * 86_400_000, notification: false, arrDone };
+  return {
+    id,
+    title: 'Walk',
+    repeat: 'every_day',
+    image: 201,
+    color: '#f47c33',
+    startTime: 0,
+    endTime: 10 * 86_400_000,
+    notification: false,
+    arrDone,
+  };
 }
 
 const concat = (parts: Uint8Array[]) => {
@@ -62,7 +78,11 @@ afterAll(() => setLogSink(null));
 describe('reading a picked file', () => {
   it.each(
     (() => {
-      const good = zipSync({ 'backup.json': new TextEncoder().encode(JSON.stringify({ format: 'veltrana-backup', version: 1, keys: { [SAVE_MOODS]: '[]' }, photos: [], padding: 'x'.repeat(400) })) });
+      const good = zipSync({
+        'backup.json': new TextEncoder().encode(
+          JSON.stringify({ format: 'veltrana-backup', version: 1, keys: { [SAVE_MOODS]: '[]' }, photos: [], padding: 'x'.repeat(400) }),
+        ),
+      });
       return badBackupFiles(good).map((bad) => [bad.name, bad.bytes, bad.refusal] as const);
     })(),
   )('refuses %s', async (_, bytes, refusal) => {
@@ -101,10 +121,19 @@ describe('restoring', () => {
     expect(first).toEqual({ entries: 2, challenges: 1, doneMarks: 1, photos: 1, missingPhotos: 0, saved: true });
     const journal = JSON.parse(here.backend.data.get(SAVE_MOODS) as string) as MoodEntry[];
     // Creation order, created last first; entry 10 recorded for another time is another entry.
-    expect(journal.map((e) => [e.id, e.createTime])).toEqual([[30, 30], [25, 25], [20, 20], [10, 10], [10, 11]]);
+    expect(journal.map((e) => [e.id, e.createTime])).toEqual([
+      [30, 30],
+      [25, 25],
+      [20, 20],
+      [10, 10],
+      [10, 11],
+    ]);
     expect(kept.get(journal[0]?.image?.[0] as string)).toEqual(PNG);
     const challenges = JSON.parse(here.backend.data.get(SAVE_ARR_CHALLENGES) as string) as Challenge[];
-    expect(challenges.map((c) => [c.id, c.arrDone])).toEqual([[1, [200, 150, 100]], [2, [300]]]);
+    expect(challenges.map((c) => [c.id, c.arrDone])).toEqual([
+      [1, [200, 150, 100]],
+      [2, [300]],
+    ]);
 
     const snapshot = new Map(here.backend.data);
     const second = await restoreBackup({ ...read, ...here, keep });
@@ -132,13 +161,18 @@ describe('restoring', () => {
     expect(restored?.image).toEqual(['gone-at-export', 'kept-photo:1-1.png', 'taken-out', 'refused']);
   });
 
-  it('waits for this device\'s journal to load, so stored entries are never restored twice', async () => {
+  it("waits for this device's journal to load, so stored entries are never restored twice", async () => {
     const bytes = await backupOf({ [SAVE_MOODS]: JSON.stringify([entry(5)]) });
     const read = expectBackup(await readBackup(bytes));
     const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify([entry(5)]) });
     backend.delayMs = 30;
     const storage = new LocalStore(backend);
-    const outcome = await restoreBackup({ ...read, moodStore: new MoodStore(storage), challengeStore: new ChallengeStore(storage), keep: keeper().keep });
+    const outcome = await restoreBackup({
+      ...read,
+      moodStore: new MoodStore(storage),
+      challengeStore: new ChallengeStore(storage),
+      keep: keeper().keep,
+    });
     expect(outcome.entries).toBe(0);
     expect(backend.data.get(SAVE_MOODS)).toBe(JSON.stringify([entry(5)]));
   });

@@ -4,14 +4,7 @@ import type { Challenge, ChallengeStore } from '@/challenges/ChallengeStore';
 import type { MoodEntry } from '@/mood/moodEntry';
 import type { MoodStore } from '@/mood/MoodStore';
 
-import {
-  PHOTO_FOLDER,
-  backupChallengeRecords,
-  backupEntries,
-  mimeOfPhotoFile,
-  type BackupDocument,
-  type BackupZip,
-} from './backupFormat';
+import { PHOTO_FOLDER, backupChallengeRecords, backupEntries, mimeOfPhotoFile, type BackupDocument, type BackupZip } from './backupFormat';
 import { pause, type Progress } from './chunks';
 
 /** What a backup holds, as the screen shows it before the user confirms. */
@@ -51,11 +44,7 @@ function doneDaysOf(raw: { arrDone?: unknown }): number[] {
 
 const entryKey = (e: { id: number; createTime: number }) => `${e.id}:${e.createTime}`;
 
-export function planRestore(
-  document: BackupDocument,
-  journal: readonly MoodEntry[],
-  challenges: readonly Challenge[],
-): RestorePlan {
+export function planRestore(document: BackupDocument, journal: readonly MoodEntry[], challenges: readonly Challenge[]): RestorePlan {
   const present = new Set(journal.map(entryKey));
   const entries: MoodEntry[] = [];
   for (const entry of backupEntries(document)) {

@@ -12,7 +12,13 @@ function parse(csv: string): string[][] {
   return result.data;
 }
 
-const awkwardNotes = ['Coffee, then rain', 'She said "hi"', 'line one\nline two\r\nline three', 'Phở bò ở Hà Nội, tuyệt vời', '  spaces kept  '];
+const awkwardNotes = [
+  'Coffee, then rain',
+  'She said "hi"',
+  'line one\nline two\r\nline three',
+  'Phở bò ở Hà Nội, tuyệt vời',
+  '  spaces kept  ',
+];
 
 withTimeZones(() => {
   it('survives a real CSV parser: one row per entry, oldest first, local date and time, notes intact', () => {
@@ -32,7 +38,13 @@ withTimeZones(() => {
     expect(rows).toHaveLength(entries.length + 1);
     expect(rows[1]).toEqual(['2023-12-31', '00:00', 'Awful', '', '', '0']);
     expect(rows.slice(2).map((r) => r[4])).toEqual([...awkwardNotes].reverse());
-    expect(rows.slice(2).map((r) => `${r[0]} ${r[1]}`)).toEqual(['2024-05-06 23:09', '2024-05-07 23:08', '2024-05-08 23:07', '2024-05-09 23:06', '2024-05-10 23:05']);
+    expect(rows.slice(2).map((r) => `${r[0]} ${r[1]}`)).toEqual([
+      '2024-05-06 23:09',
+      '2024-05-07 23:08',
+      '2024-05-08 23:07',
+      '2024-05-09 23:06',
+      '2024-05-10 23:05',
+    ]);
     expect(rows.at(-1)?.[5]).toBe('2');
   });
 });

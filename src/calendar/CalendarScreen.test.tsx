@@ -90,7 +90,12 @@ withTimeZones(() => {
         fireEvent.press(screen.getByText('Save'));
       });
 
-      expect(moodStore.arrMoods[0]).toEqual({ id: clock(), inputName: 'Good', moodType: 'good', createTime: localTime(2024, 5, 6, 14, 37) });
+      expect(moodStore.arrMoods[0]).toEqual({
+        id: clock(),
+        inputName: 'Good',
+        moodType: 'good',
+        createTime: localTime(2024, 5, 6, 14, 37),
+      });
       // the journal is written just after the next frame
       const stored = await waitFor(() => {
         const list = JSON.parse(backend.data.get(SAVE_MOODS) ?? '[]') as MoodEntry[];
@@ -168,7 +173,10 @@ withTimeZones(() => {
   describe('the grid', () => {
     it('shows the first entry’s face and a badge for more, and the month’s 31st', async () => {
       await openScreen();
-      const images = (label: string) => within(screen.getByLabelText(label)).UNSAFE_queryAllByType(Image).map((i) => i.props.source);
+      const images = (label: string) =>
+        within(screen.getByLabelText(label))
+          .UNSAFE_queryAllByType(Image)
+          .map((i) => i.props.source);
       expect(images('2024-05-03')).toEqual([pictureSource(Pictures.IC_BASE_RAD), pictureSource(Pictures.IC_TRIANGLE)]);
       expect(within(screen.getByLabelText('2024-05-03')).getByText('+1')).toBeTruthy();
       expect(images('2024-05-17')).toEqual([pictureSource(Pictures.IC_BASE_AWFUL)]);

@@ -84,7 +84,11 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
   );
 
   const modeSwitch = (
-    <Picture source={gridMode ? Pictures.IC_NAVIGATION_CALENDAR_HIDE : Pictures.IC_NAVIGATION_CALENDAR} style={styles.modeSwitch} tintColor={theme.accent} />
+    <Picture
+      source={gridMode ? Pictures.IC_NAVIGATION_CALENDAR_HIDE : Pictures.IC_NAVIGATION_CALENDAR}
+      style={styles.modeSwitch}
+      tintColor={theme.accent}
+    />
   );
 
   return (
@@ -99,12 +103,7 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
       />
       {gridMode ? (
         <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: bottomInset }} testID="calendar-page">
-          <MonthGrid
-            calendarStore={calendarStore}
-            moodStore={moodStore}
-            renderChildDay={renderChildDay}
-            onChangeDate={onChangeDate}
-          />
+          <MonthGrid calendarStore={calendarStore} moodStore={moodStore} renderChildDay={renderChildDay} onChangeDate={onChangeDate} />
           <DayPanel
             userStore={userStore}
             moodStore={moodStore}

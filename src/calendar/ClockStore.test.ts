@@ -67,7 +67,7 @@ withTimeZones(() => {
       expect(remove).toHaveBeenCalled();
     });
 
-    it('moves the calendar\'s upper month bound and a selection that was today, but not a picked day', () => {
+    it("moves the calendar's upper month bound and a selection that was today, but not a picked day", () => {
       jest.useFakeTimers({ now: localTime(2024, 9, 30, 23, 59) + 40_000 });
       const clock = new ClockStore();
       clock.start();

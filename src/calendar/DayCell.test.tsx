@@ -22,22 +22,22 @@ function Week() {
   return (
     <View>
       {keys.map((key, i) => (
-          <DayCell
-            key={key}
-            dayKey={key}
-            marks={cellMarks({
-              key,
-              weekday: (i + 1) % 7,
-              displayedMonth: '2024-05',
-              currentMonth: '2024-05',
-              todayKey: '2024-05-20',
-              selectedKey: selected,
-              mode: 'light',
-            })}
-            face={i === 2 ? getImageFollowType('rad') : undefined}
-            count={i === 2 ? 3 : 0}
-            onPress={setSelected}
-          />
+        <DayCell
+          key={key}
+          dayKey={key}
+          marks={cellMarks({
+            key,
+            weekday: (i + 1) % 7,
+            displayedMonth: '2024-05',
+            currentMonth: '2024-05',
+            todayKey: '2024-05-20',
+            selectedKey: selected,
+            mode: 'light',
+          })}
+          face={i === 2 ? getImageFollowType('rad') : undefined}
+          count={i === 2 ? 3 : 0}
+          onPress={setSelected}
+        />
       ))}
     </View>
   );

@@ -49,9 +49,7 @@ export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPre
       ]}
     >
       <View style={[styles.numberBox, marks.numberBackground !== undefined && { backgroundColor: marks.numberBackground }]}>
-        <AppText style={[styles.number, { color: marks.numberColor, opacity: marks.numberOpacity }]}>
-          {Number(dayKey.slice(8, 10))}
-        </AppText>
+        <AppText style={[styles.number, { color: marks.numberColor, opacity: marks.numberOpacity }]}>{Number(dayKey.slice(8, 10))}</AppText>
       </View>
       <View style={styles.faceBox}>{face !== undefined && <Picture source={face} style={styles.face} />}</View>
       {count >= 2 && (

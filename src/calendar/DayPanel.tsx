@@ -33,18 +33,11 @@ export const DayPanel = observer(function DayPanel(props: Props) {
     <View style={styles.panel} testID="day-panel">
       <View style={styles.heading} testID="day-heading">
         <ThemedText style={styles.headingText}>{`${calendarStore.getDayInMonth(selected) ?? ''}, `}</ThemedText>
-        <ThemedText style={styles.headingText}>
-          {selected}
-        </ThemedText>
+        <ThemedText style={styles.headingText}>{selected}</ThemedText>
       </View>
       <View>
         {entries.length === 0 ? (
-          <GreetingCard
-            userStore={userStore}
-            moodStore={moodStore}
-            calendarStore={calendarStore}
-            navigation={navigation}
-          />
+          <GreetingCard userStore={userStore} moodStore={moodStore} calendarStore={calendarStore} navigation={navigation} />
         ) : (
           entries.map((entry, i) => <EntryCard key={`${entry.id}-${i}`} entry={entry} onPress={onOpenEntry} />)
         )}

@@ -53,9 +53,7 @@ export const GreetingCard = observer(function GreetingCard({ userStore, moodStor
 
   return (
     <View style={[styles.card, { backgroundColor: theme.card }]}>
-      <ThemedText style={styles.greeting}>
-        {`${t('calendar.hello')}, ${nickname}! \n ${t('calendar.how_are_you_feeling')}`}
-      </ThemedText>
+      <ThemedText style={styles.greeting}>{`${t('calendar.hello')}, ${nickname}! \n ${t('calendar.how_are_you_feeling')}`}</ThemedText>
       <View style={styles.moods}>
         {/* In the dark card a white strip would glare; the strip takes the dark screen colour there. */}
         <MoodRow moodStore={moodStore} style={dark && styles.darkStrip} />

@@ -44,7 +44,12 @@ const rows: Row[] = [
     light: { number: '#FFFFFF', opacity: 1, cell: '#fee7d7', numberBg: '#f5ad6e', border: '#f5ad6e' },
     dark: { number: '#FFFFFF', opacity: 1, cell: '#34495E', numberBg: '#6495ED', border: '#6495ED' },
   },
-  { name: 'a day of the month before', key: '2024-04-30', light: { number: '#999999', opacity: 0.5 }, dark: { number: '#999999', opacity: 0.5 } },
+  {
+    name: 'a day of the month before',
+    key: '2024-04-30',
+    light: { number: '#999999', opacity: 0.5 },
+    dark: { number: '#999999', opacity: 0.5 },
+  },
   {
     name: 'a selected day of the month before',
     key: '2024-04-30',
@@ -92,9 +97,7 @@ const rows: Row[] = [
   },
 ];
 
-const cases = rows.flatMap((row) =>
-  (['light', 'dark'] as const).map((mode) => ({ ...row, mode, want: row[mode] })),
-);
+const cases = rows.flatMap((row) => (['light', 'dark'] as const).map((mode) => ({ ...row, mode, want: row[mode] })));
 
 describe('cellMarks', () => {
   it.each(cases)('$name ($mode)', ({ key, over, mode, want }) => {

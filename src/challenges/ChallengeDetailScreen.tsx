@@ -27,9 +27,7 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
   const dark = theme.dark;
   const category = route.params?.challengeData;
   // A damaged parameter shows an empty list rather than failing.
-  const suggestions = Array.isArray(category?.activities)
-    ? getSuggestionsFollowCategory({ activities: category.activities })
-    : [];
+  const suggestions = Array.isArray(category?.activities) ? getSuggestionsFollowCategory({ activities: category.activities }) : [];
   const largeImage = typeof category?.largeImage === 'string' ? category.largeImage : '';
 
   const renderRow = ({ item }: { item: ChallengeSuggestion }) => (
@@ -69,12 +67,8 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
           <View style={styles.header}>
             <Picture source={pictureRefFollowName(largeImage)} style={StyleSheet.absoluteFill} contentFit="cover" />
             <View style={styles.headerTexts}>
-              <AppText style={styles.headerTitle}>
-                {textOf(t, `challenges.${largeImage}`)}
-              </AppText>
-              <AppText style={styles.headerDescription}>
-                {textOf(t, largeImage)}
-              </AppText>
+              <AppText style={styles.headerTitle}>{textOf(t, `challenges.${largeImage}`)}</AppText>
+              <AppText style={styles.headerDescription}>{textOf(t, largeImage)}</AppText>
             </View>
           </View>
         }

@@ -63,10 +63,7 @@ export const ChallengeRow = observer(function ChallengeRow({ challenge, dayValue
             </ThemedText>
             <Picture source={Pictures.IC_STAR} style={styles.star} />
             <View style={[styles.track, { backgroundColor: dark ? '#3d3f4e' : '#e3e3e5' }]}>
-              <View
-                testID="challenge-progress"
-                style={[styles.fill, { width: `${fill}%`, backgroundColor: accentColor }]}
-              />
+              <View testID="challenge-progress" style={[styles.fill, { width: `${fill}%`, backgroundColor: accentColor }]} />
             </View>
           </View>
         </View>
@@ -79,10 +76,7 @@ export const ChallengeRow = observer(function ChallengeRow({ challenge, dayValue
         hitSlop={10}
         style={({ pressed }) => [styles.doneButton, pressed && styles.pressed]}
       >
-        <Picture
-          source={done ? Pictures.IC_TICK_CHALLENGE : dark ? Pictures.IC_ADD_BLUE : Pictures.IC_ADD}
-          style={styles.doneIcon}
-        />
+        <Picture source={done ? Pictures.IC_TICK_CHALLENGE : dark ? Pictures.IC_ADD_BLUE : Pictures.IC_ADD} style={styles.doneIcon} />
       </Pressable>
     </View>
   );

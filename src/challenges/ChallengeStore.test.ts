@@ -261,4 +261,3 @@ describe('ChallengeStore edit and delete', () => {
     expect(JSON.parse(backend.data.get(SAVE_ARR_CHALLENGES) ?? '[]').map((c: Challenge) => c.id)).toEqual(left);
   });
 });
-

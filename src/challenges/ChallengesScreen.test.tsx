@@ -133,11 +133,7 @@ describe('RepeatScreen', () => {
     const navigation = navigationStub();
     const uiStore = new UIStore(new LocalStore(new MemoryBackend()));
     renderWithStores(
-      <RepeatScreen
-        navigation={navigation}
-        route={{ key: 'Repeat', name: 'Repeat', params: { type: 'every_day' } }}
-        uiStore={uiStore}
-      />,
+      <RepeatScreen navigation={navigation} route={{ key: 'Repeat', name: 'Repeat', params: { type: 'every_day' } }} uiStore={uiStore} />,
       uiStore,
     );
     const checked = () => screen.queryAllByRole('radio', { checked: true });

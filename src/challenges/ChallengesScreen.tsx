@@ -24,7 +24,12 @@ import type { Challenge } from './ChallengeStore';
 type ChallengesScreenProps = TabScreenProps<'Challenges'> & Pick<Stores, 'uiStore' | 'calendarStore' | 'moodStore' | 'challengeStore'>;
 
 /** The challenges tab: a week strip picks a day, and the challenges covering that day are listed. */
-export const ChallengesScreen = observer(function ChallengesScreen({ navigation, uiStore, calendarStore, challengeStore }: ChallengesScreenProps) {
+export const ChallengesScreen = observer(function ChallengesScreen({
+  navigation,
+  uiStore,
+  calendarStore,
+  challengeStore,
+}: ChallengesScreenProps) {
   const t = useT();
   const theme = useTheme(uiStore);
   const dark = theme.dark;
@@ -74,13 +79,7 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
             <Picture source={Pictures.IC_ADD_THIN} style={styles.addIcon} tintColor={theme.accent} />
           </Pressable>
         </View>
-        <WeekStrip
-          todayKey={todayKey}
-          selectedKey={selectedKey}
-          onSelectDay={onSelectDay}
-          accentColor={accent}
-          style={styles.strip}
-        />
+        <WeekStrip todayKey={todayKey} selectedKey={selectedKey} onSelectDay={onSelectDay} accentColor={accent} style={styles.strip} />
       </View>
       <View style={[styles.listArea, { backgroundColor: dark ? BGColor.Main : BGColor.WhiteLittle }]}>
         {hasAny ? (
@@ -102,9 +101,7 @@ export const ChallengesScreen = observer(function ChallengesScreen({ navigation,
         ) : (
           <View style={[styles.empty, { paddingBottom: underTabBar }]}>
             <Picture source={Pictures.IC_RIGHT_ARROW_FLEX} style={styles.emptyArrow} />
-            <ThemedText style={styles.emptyText}>
-              {t('challenges.set_up_a_goal_now')}
-            </ThemedText>
+            <ThemedText style={styles.emptyText}>{t('challenges.set_up_a_goal_now')}</ThemedText>
             <Picture source={Pictures.IC_SCREEN_EMPTY_NORMAL} style={styles.emptyPicture} />
           </View>
         )}

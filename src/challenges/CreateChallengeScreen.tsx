@@ -37,9 +37,7 @@ export const CreateChallengeScreen = observer(function CreateChallengeScreen({ n
       style={({ pressed }) => [styles.box, { backgroundColor: boxColor }, pressed && styles.pressed]}
     >
       <Picture source={picture} style={styles.boxPicture} />
-      <ThemedText style={styles.boxText}>
-        {label}
-      </ThemedText>
+      <ThemedText style={styles.boxText}>{label}</ThemedText>
     </Pressable>
   );
 
@@ -49,21 +47,13 @@ export const CreateChallengeScreen = observer(function CreateChallengeScreen({ n
         left={<Picture source={Pictures.ic_close_orange} style={styles.headerIcon} tintColor={theme.accent} />}
         leftLabel={A11y.close}
         onPressLeft={() => goBack(navigation)}
-        center={
-          <ThemedText style={styles.headerTitle}>
-            {t('challenges.create')}
-          </ThemedText>
-        }
+        center={<ThemedText style={styles.headerTitle}>{t('challenges.create')}</ThemedText>}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <ThemedText style={styles.heading}>
-          {t('challenges.create_your_own')}
-        </ThemedText>
+        <ThemedText style={styles.heading}>{t('challenges.create_your_own')}</ThemedText>
         {ownBox(Pictures.ic_regular_habit, t('challenges.regular_habit'), () => goTo(navigation, 'NewChallenge'))}
         {ownBox(Pictures.ic_one_time_task, t('challenges.one_time_task'), () => goTo(navigation, 'NewChallenge', { randomTask: true }))}
-        <ThemedText style={[styles.heading, styles.secondHeading]}>
-          {t('challenges.or_choose_from_these_category')}
-        </ThemedText>
+        <ThemedText style={[styles.heading, styles.secondHeading]}>{t('challenges.or_choose_from_these_category')}</ThemedText>
         <View style={styles.tiles}>
           {challengeCategories.map((category) => (
             <Pressable
@@ -73,9 +63,7 @@ export const CreateChallengeScreen = observer(function CreateChallengeScreen({ n
               style={({ pressed }) => [styles.tile, { backgroundColor: boxColor }, pressed && styles.pressed]}
             >
               <Picture source={pictureRefFollowName(category.image)} style={StyleSheet.absoluteFill} contentFit="cover" />
-              <AppText style={[styles.tileTitle, { color: theme.ink }]}>
-                {textOf(t, `challenges.${category.image}`)}
-              </AppText>
+              <AppText style={[styles.tileTitle, { color: theme.ink }]}>{textOf(t, `challenges.${category.image}`)}</AppText>
             </Pressable>
           ))}
         </View>

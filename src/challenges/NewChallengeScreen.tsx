@@ -49,7 +49,13 @@ type OpenPicker = 'none' | 'icon' | 'color' | 'start' | 'end';
  * Sets up one challenge: name, icon, colour, repeat, start and end dates and the reminder switch.
  * Opened with `editId`, it changes that challenge in place or deletes it.
  */
-export const NewChallengeScreen = observer(function NewChallengeScreen({ navigation, route, uiStore, calendarStore, challengeStore }: NewChallengeScreenProps) {
+export const NewChallengeScreen = observer(function NewChallengeScreen({
+  navigation,
+  route,
+  uiStore,
+  calendarStore,
+  challengeStore,
+}: NewChallengeScreenProps) {
   const t = useT();
   const theme = useTheme(uiStore);
   const dark = theme.dark;
@@ -147,12 +153,8 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
       style={({ pressed }) => [styles.line, !last && styles.lineBorder, pressed && styles.pressedLine]}
     >
       <Picture source={picture} style={styles.lineIcon} />
-      <ThemedText style={styles.lineLabel}>
-        {label}
-      </ThemedText>
-      <ThemedText style={styles.lineValue}>
-        {value}
-      </ThemedText>
+      <ThemedText style={styles.lineLabel}>{label}</ThemedText>
+      <ThemedText style={styles.lineValue}>{value}</ThemedText>
       <Picture source={Pictures.IC_ARROW_RIGHT} style={styles.lineArrow} />
     </Pressable>
   );
@@ -163,11 +165,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={theme.accent} />}
         leftLabel={A11y.back}
         onPressLeft={() => goBack(navigation)}
-        center={
-          <ThemedText style={styles.headerTitle}>
-            {editing ? t('challenge_edit.edit_challenge') : form.header}
-          </ThemedText>
-        }
+        center={<ThemedText style={styles.headerTitle}>{editing ? t('challenge_edit.edit_challenge') : form.header}</ThemedText>}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.nameRow, { backgroundColor: panelColor }, titleEmpty && styles.faded]}>
@@ -187,17 +185,13 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
             <View style={[styles.choiceSquare, { backgroundColor: panelColor }]}>
               <Picture source={form.icon} style={styles.choiceIcon} tintColor={form.color} />
             </View>
-            <ThemedText style={styles.choiceLabel}>
-              {t('challenges.icon')}
-            </ThemedText>
+            <ThemedText style={styles.choiceLabel}>{t('challenges.icon')}</ThemedText>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => setOpen('color')} style={styles.choice}>
             <View style={[styles.choiceSquare, { backgroundColor: panelColor }]}>
               <View style={[styles.colorDot, { backgroundColor: form.color }]} />
             </View>
-            <ThemedText style={styles.choiceLabel}>
-              {t('challenges.color')}
-            </ThemedText>
+            <ThemedText style={styles.choiceLabel}>{t('challenges.color')}</ThemedText>
           </Pressable>
         </View>
 
@@ -209,9 +203,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
           {line(Pictures.IC_END_DAY_GOAL, t('challenges.end_date'), formatDayValue(form.end), () => setOpen('end'))}
           <View style={styles.line}>
             <Picture source={Pictures.IC_NOTIFICATION} style={styles.lineIcon} />
-            <ThemedText style={styles.lineLabel}>
-              {t('challenges.reminders')}
-            </ThemedText>
+            <ThemedText style={styles.lineLabel}>{t('challenges.reminders')}</ThemedText>
             {/* Controlled: a refused tap leaves the switch where it was. */}
             <TouchSwitch
               accessibilityLabel={t('challenges.reminders')}
@@ -233,9 +225,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
             pressed && !titleEmpty && styles.pressedLine,
           ]}
         >
-          <AppText style={styles.promiseText}>
-            {editing ? t('challenge_edit.save') : t('challenges.promise')}
-          </AppText>
+          <AppText style={styles.promiseText}>{editing ? t('challenge_edit.save') : t('challenges.promise')}</AppText>
         </Pressable>
 
         {editing ? (
@@ -245,17 +235,13 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
             hitSlop={8}
             style={({ pressed }) => [styles.deleteButton, pressed && styles.pressedLine]}
           >
-            <AppText style={styles.deleteText}>
-              {t('challenge_edit.delete_challenge')}
-            </AppText>
+            <AppText style={styles.deleteText}>{t('challenge_edit.delete_challenge')}</AppText>
           </Pressable>
         ) : null}
       </ScrollView>
 
       <PickerSheet visible={open === 'icon'} onClose={() => setOpen('none')}>
-        <ThemedText style={styles.sheetCaption}>
-          The icon i would like this
-        </ThemedText>
+        <ThemedText style={styles.sheetCaption}>The icon i would like this</ThemedText>
         <FlatList
           data={ICON_CHOICES}
           numColumns={4}
@@ -294,9 +280,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({ navigat
             </Pressable>
           ))}
         </View>
-        <ThemedText style={styles.sheetCaption}>
-          Variety of colors
-        </ThemedText>
+        <ThemedText style={styles.sheetCaption}>Variety of colors</ThemedText>
       </PickerSheet>
 
       {/* One picker for both dates, so only one is ever in the page. */}

@@ -78,18 +78,14 @@ export const NotificationScreen = observer(function NotificationScreen({
 
   const row = (line: Line, label: string, last: boolean) => (
     <View style={[styles.line, !last && styles.lineBorder]}>
-      <ThemedText style={styles.lineLabel}>
-        {label}
-      </ThemedText>
+      <ThemedText style={styles.lineLabel}>{label}</ThemedText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label} ${clockText(times[line])}`}
         onPress={() => setOpen(line)}
         style={({ pressed }) => [styles.timeButton, pressed && styles.pressed]}
       >
-        <ThemedText style={styles.time}>
-          {clockText(times[line])}
-        </ThemedText>
+        <ThemedText style={styles.time}>{clockText(times[line])}</ThemedText>
         <Picture source={Pictures.IC_ARROW_RIGHT} style={styles.arrow} />
       </Pressable>
     </View>
@@ -102,11 +98,7 @@ export const NotificationScreen = observer(function NotificationScreen({
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={theme.accent} />}
         leftLabel={A11y.back}
         onPressLeft={() => goBack(navigation)}
-        center={
-          <ThemedText style={styles.headerTitle}>
-            {t('settings.notification')}
-          </ThemedText>
-        }
+        center={<ThemedText style={styles.headerTitle}>{t('settings.notification')}</ThemedText>}
       />
       <View style={[styles.emptyPanel, { backgroundColor: panelColor }]} />
       <View style={[styles.card, { backgroundColor: panelColor }]}>

@@ -58,9 +58,7 @@ export const ReminderStatus = observer(function ReminderStatus({ userStore, remi
   const label = status.action === 'openSettings' ? t('reminders.open_settings') : t('reminders.turn_on');
   return (
     <View style={[styles.card, { backgroundColor: panelColor }]}>
-      <ThemedText style={styles.text}>
-        {t(status.text)}
-      </ThemedText>
+      <ThemedText style={styles.text}>{t(status.text)}</ThemedText>
       {status.action ? (
         <Pressable
           accessibilityRole="button"
@@ -68,13 +66,7 @@ export const ReminderStatus = observer(function ReminderStatus({ userStore, remi
           onPress={() => void onAction()}
           style={({ pressed }) => [styles.button, { backgroundColor: theme.accent }, pressed && styles.pressed]}
         >
-          {busy ? (
-            <ActivityIndicator color={MoreColors.White} />
-          ) : (
-            <AppText style={styles.buttonText}>
-              {label}
-            </AppText>
-          )}
+          {busy ? <ActivityIndicator color={MoreColors.White} /> : <AppText style={styles.buttonText}>{label}</AppText>}
         </Pressable>
       ) : null}
     </View>

@@ -71,10 +71,7 @@ export class ReminderStore {
     return this.takePermission(() => this.platform.requestPermission(), 'asked');
   }
 
-  private async takePermission(
-    from: () => Promise<ReminderPermission>,
-    doing: string,
-  ): Promise<ReminderPermission | undefined> {
+  private async takePermission(from: () => Promise<ReminderPermission>, doing: string): Promise<ReminderPermission | undefined> {
     try {
       const permission = await from();
       runInAction(() => (this.permission = permission));

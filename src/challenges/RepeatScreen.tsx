@@ -35,11 +35,7 @@ export const RepeatScreen = observer(function RepeatScreen({ navigation, route, 
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={theme.accent} />}
         leftLabel={A11y.back}
         onPressLeft={handBack}
-        center={
-          <ThemedText style={styles.headerTitle}>
-            {t('challenges.repeat')}
-          </ThemedText>
-        }
+        center={<ThemedText style={styles.headerTitle}>{t('challenges.repeat')}</ThemedText>}
       />
       <View style={[styles.panel, { backgroundColor: theme.card }]}>
         {REPEAT_VALUES.map((value, i) => {
@@ -50,15 +46,9 @@ export const RepeatScreen = observer(function RepeatScreen({ navigation, route, 
               accessibilityRole="radio"
               aria-checked={chosen}
               onPress={() => setChoice(value)}
-              style={({ pressed }) => [
-                styles.option,
-                i < REPEAT_VALUES.length - 1 && styles.separator,
-                pressed && styles.pressed,
-              ]}
+              style={({ pressed }) => [styles.option, i < REPEAT_VALUES.length - 1 && styles.separator, pressed && styles.pressed]}
             >
-              <ThemedText style={styles.optionText}>
-                {t(`challenges.${value}`)}
-              </ThemedText>
+              <ThemedText style={styles.optionText}>{t(`challenges.${value}`)}</ThemedText>
               {chosen ? <Picture source={Pictures.IC_TICK_REPEAT} style={styles.tick} tintColor={theme.accent} /> : null}
             </Pressable>
           );

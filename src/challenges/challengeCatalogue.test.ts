@@ -53,9 +53,7 @@ describe('challenge suggestions', () => {
   });
 
   it('gives the Vietnamese list the same ids and image names with the Vietnamese texts', () => {
-    expect(challengeSuggestionsVi.map((s) => [s.id, s.image, s.type])).toEqual(
-      challengeSuggestions.map((s) => [s.id, s.image, s.type]),
-    );
+    expect(challengeSuggestionsVi.map((s) => [s.id, s.image, s.type])).toEqual(challengeSuggestions.map((s) => [s.id, s.image, s.type]));
     const water = challengeSuggestionsVi.find((s) => s.image === 'ic_water');
     expect(water?.name).toBe(vi.challenges.ic_water);
     expect(water?.name).not.toBe("Let's drink water");

@@ -111,7 +111,11 @@ withTimeZones((zone) => {
     expect(cells).toContain('2024-05-10');
     expect(dayValueOfKey(cells[4]!)).toBe(MAY_10);
     // a date picked in the form, at whatever time of day the picker hands back
-    for (const [hour, minute] of [[0, 0], [12, 0], [23, 59]] as const) {
+    for (const [hour, minute] of [
+      [0, 0],
+      [12, 0],
+      [23, 59],
+    ] as const) {
       expect(dayValueOfLocalDate(localTime(2024, 5, 10, hour, minute))).toBe(MAY_10);
     }
   });

@@ -57,7 +57,13 @@ describe('opening the form', () => {
 
   it('takes a picked suggestion as the title and icon, leaves the field empty and draws the colour', () => {
     const form = open({ valueChallenge: { image: 'ic_water', name: 'ic_water' } }, () => 0.4);
-    expect(form).toMatchObject({ title: 'ic_water', fieldText: '', icon: Pictures.ic_water, color: CHALLENGE_COLORS[2], header: 'New Challenge' });
+    expect(form).toMatchObject({
+      title: 'ic_water',
+      fieldText: '',
+      icon: Pictures.ic_water,
+      color: CHALLENGE_COLORS[2],
+      header: 'New Challenge',
+    });
   });
 
   it.each([
@@ -102,7 +108,6 @@ describe('coming back from the Repeat screen', () => {
     const again = receiveParams(form, { randomTask: true, type: 'never' }, { baseDayValue: BASE, opening: false, random: () => 0.99, t });
     expect(again).toMatchObject({ title: form.title, icon: form.icon, color: form.color, repeat: 'never' });
   });
-
 });
 
 describe('form rules', () => {
@@ -203,4 +208,3 @@ describe('editing a stored challenge', () => {
     expect(editedFields(typeName(editFormState(stored, t), ''))).toBeUndefined();
   });
 });
-

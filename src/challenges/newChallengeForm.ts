@@ -14,7 +14,6 @@ export const CHALLENGE_COLORS = ['#f47c33', '#e94f6b', '#5ad68e', '#3b9af8', '#f
 
 export const REPEAT_VALUES = ['never', 'every_day', 'every_week', 'every_month', 'every_year'] as const;
 
-
 export type FormState = {
   /** What will be saved as the title. */
   title: string;

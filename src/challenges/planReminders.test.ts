@@ -67,7 +67,11 @@ withTimeZones(() => {
   it.each([
     ['inside its range, none done', challenge(), ['2024-05-11', '2024-05-12']],
     ['done on the 11th', challenge({ arrDone: [utcDay(2024, 5, 11)] }), ['2024-05-12']],
-    ['a done mark that is not a day value of the range', challenge({ arrDone: [utcDay(2024, 5, 11) - 5 * 3_600_000] }), ['2024-05-11', '2024-05-12']],
+    [
+      'a done mark that is not a day value of the range',
+      challenge({ arrDone: [utcDay(2024, 5, 11) - 5 * 3_600_000] }),
+      ['2024-05-11', '2024-05-12'],
+    ],
     ['ending on the 11th', challenge({ endTime: utcDay(2024, 5, 11) }), ['2024-05-11']],
     ['starting after the window', challenge({ startTime: utcDay(2024, 5, 13) }), []],
     ['ended before today', challenge({ startTime: utcDay(2024, 4, 1), endTime: utcDay(2024, 5, 9) }), []],
@@ -105,7 +109,9 @@ withTimeZones(() => {
   });
 
   it('keeps the soonest 60 when there are more, sorted by time', () => {
-    const many = Array.from({ length: 10 }, (_, i) => challenge({ id: 100 + i, startTime: utcDay(2024, 5, 1), endTime: utcDay(2024, 6, 30) }));
+    const many = Array.from({ length: 10 }, (_, i) =>
+      challenge({ id: 100 + i, startTime: utcDay(2024, 5, 1), endTime: utcDay(2024, 6, 30) }),
+    );
     const full = planReminders({ ...base, days: 14, challenges: many });
     expect(full).toHaveLength(MAX_REMINDERS);
     const ats = full.map((r) => r.at);
@@ -127,29 +133,26 @@ withTimeZones(() => {
 });
 
 describe('across a daylight-saving change', () => {
-  withTimeZones(
-    () => {
-      it.each([
-        ['spring forward, New York, 10 March 2024', [2024, 3, 8]],
-        ['fall back, New York, 3 November 2024', [2024, 11, 1]],
-      ] as const)('%s keeps 20:00 and 08:00 local on every day', (_, [y, m, d]) => {
-        const now = localTime(y, m, d, 9, 0);
-        const plan = planReminders({
-          now,
-          allowed: true,
-          journal: [],
-          challenges: [challenge({ startTime: utcDay(y, m, 1), endTime: utcDay(y, m + 1, 1) })],
-          days: 5,
-        });
-        const entries = plan.filter((r) => r.kind === 'entry');
-        expect(entries.map((r) => `${hh(r.at)}:${mm(r.at)}`)).toEqual(Array(5).fill('20:00'));
-        const challenges = plan.filter((r) => r.kind === 'challenge');
-        expect(challenges.map((r) => `${hh(r.at)}:${mm(r.at)}`)).toEqual(Array(4).fill('08:00'));
-        // One of the gaps between consecutive evenings is an hour shorter or longer than a day.
-        const gaps = entries.slice(1).map((r, i) => r.at - (entries[i] as PlannedReminder).at);
-        expect(gaps.some((g) => Math.abs(g - DAY) === 3_600_000)).toBe(true);
+  withTimeZones(() => {
+    it.each([
+      ['spring forward, New York, 10 March 2024', [2024, 3, 8]],
+      ['fall back, New York, 3 November 2024', [2024, 11, 1]],
+    ] as const)('%s keeps 20:00 and 08:00 local on every day', (_, [y, m, d]) => {
+      const now = localTime(y, m, d, 9, 0);
+      const plan = planReminders({
+        now,
+        allowed: true,
+        journal: [],
+        challenges: [challenge({ startTime: utcDay(y, m, 1), endTime: utcDay(y, m + 1, 1) })],
+        days: 5,
       });
-    },
-    ['America/New_York'],
-  );
+      const entries = plan.filter((r) => r.kind === 'entry');
+      expect(entries.map((r) => `${hh(r.at)}:${mm(r.at)}`)).toEqual(Array(5).fill('20:00'));
+      const challenges = plan.filter((r) => r.kind === 'challenge');
+      expect(challenges.map((r) => `${hh(r.at)}:${mm(r.at)}`)).toEqual(Array(4).fill('08:00'));
+      // One of the gaps between consecutive evenings is an hour shorter or longer than a day.
+      const gaps = entries.slice(1).map((r, i) => r.at - (entries[i] as PlannedReminder).at);
+      expect(gaps.some((g) => Math.abs(g - DAY) === 3_600_000)).toBe(true);
+    });
+  }, ['America/New_York']);
 });

@@ -15,7 +15,11 @@ import { ReminderStore, TIME_NOTI_CHALLENGE, TIME_NOTI_ENTRY } from './ReminderS
 
 // The phone's notification system, as expo-notifications shows it to the app: a table of scheduled
 // requests, a permission, and the tap listeners.
-type Scheduled = { identifier: string; content: { title: string; body: string; data: Record<string, unknown> }; trigger: { type: string; date: number; channelId: string } };
+type Scheduled = {
+  identifier: string;
+  content: { title: string; body: string; data: Record<string, unknown> };
+  trigger: { type: string; date: number; channelId: string };
+};
 
 const mockSystem = {
   scheduled: new Map<string, Scheduled>(),
@@ -167,7 +171,8 @@ describe('scheduled reminders follow the plan', () => {
     ],
     [
       'a new reminding challenge is added to the plan',
-      (s: Awaited<ReturnType<typeof setup>>) => s.challengeStore.addChallenge(challenge({ id: 8, title: 'Run', startTime: MAY(12), endTime: MAY(12) })),
+      (s: Awaited<ReturnType<typeof setup>>) =>
+        s.challengeStore.addChallenge(challenge({ id: 8, title: 'Run', startTime: MAY(12), endTime: MAY(12) })),
       (lines: string[]) => {
         expect(lines).toHaveLength(16);
         expect(lines).toContain(`${at(12, 8)} | Run | Your challenge for today is waiting.`);
@@ -242,7 +247,11 @@ describe('scheduled reminders follow the plan', () => {
   });
 
   it('leaves notifications that are not reminders alone', async () => {
-    mockSystem.scheduled.set('other', { identifier: 'other', content: { title: 'x', body: '', data: {} }, trigger: { type: 'date', date: 1, channelId: '' } });
+    mockSystem.scheduled.set('other', {
+      identifier: 'other',
+      content: { title: 'x', body: '', data: {} },
+      trigger: { type: 'date', date: 1, channelId: '' },
+    });
     const s = await started();
     s.userStore.user.is_check_notification = false;
     await s.settled();

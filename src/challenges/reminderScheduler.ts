@@ -14,7 +14,6 @@ import { planReminders, type PlannedReminder } from './planReminders';
 import type { ReminderPlatform, ReminderRequest } from './reminderPlatform.types';
 import type { ReminderStore } from './ReminderStore';
 
-
 /** The shown title of each challenge that can be named, by id. */
 function challengeTitles(challenges: readonly unknown[], t: Translate): Map<number, string> {
   const titles = new Map<number, string>();

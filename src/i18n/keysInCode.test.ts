@@ -23,7 +23,9 @@ const LITERAL_KEY = /(?:\b(?:t|translate)\(|\btextOf\(\s*t\s*,)\s*'([^']+)'|\b(?
 const SECTION_PREFIX = /`([a-z_]+)\.\$\{/g;
 
 function hasText(table: Record<string, unknown>, path: string): boolean {
-  const node = path.split('.').reduce<unknown>((at, part) => (at !== null && typeof at === 'object' ? (at as Record<string, unknown>)[part] : undefined), table);
+  const node = path
+    .split('.')
+    .reduce<unknown>((at, part) => (at !== null && typeof at === 'object' ? (at as Record<string, unknown>)[part] : undefined), table);
   return typeof node === 'string' && node.length > 0;
 }
 
@@ -39,7 +41,9 @@ const uses = sourceFiles(SRC).flatMap((file) => {
 describe('keys used in code', () => {
   it('are found in the screens', () => {
     // A scanner that finds nothing would pass every check below.
-    expect(uses.filter((u) => !u.section).map((u) => u.key)).toEqual(expect.arrayContaining(['calendar.hello', 'settings.photos', 'add_new', 'challenges.create']));
+    expect(uses.filter((u) => !u.section).map((u) => u.key)).toEqual(
+      expect.arrayContaining(['calendar.hello', 'settings.photos', 'add_new', 'challenges.create']),
+    );
     expect(uses.filter((u) => u.section).map((u) => u.key)).toContain('challenges');
   });
 

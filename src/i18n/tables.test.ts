@@ -35,7 +35,15 @@ describe('translation tables', () => {
     const sections = Object.entries(table)
       .filter(([, value]) => typeof value === 'object')
       .map(([key, value]) => [key, Object.keys(value).length]);
-    expect(Object.fromEntries(sections)).toEqual({ calendar: 7, statistic: 9, challenges: 98, settings: 15, reminders: 9, challenge_edit: 6, backup: 26 });
+    expect(Object.fromEntries(sections)).toEqual({
+      calendar: 7,
+      statistic: 9,
+      challenges: 98,
+      settings: 15,
+      reminders: 9,
+      challenge_edit: 6,
+      backup: 26,
+    });
   });
 
   it.each(tables)('%s holds only non-empty strings', (_, table) => {
@@ -45,7 +53,11 @@ describe('translation tables', () => {
 
   it.each([
     ['calendar.hello', 'Hello', 'Xin chào'],
-    ['statistic.empty_chart', 'We need more data to draw this chart. Check back soon!', 'Chúng ta cần thêm dữ liệu để vẽ biểu đồ này. Kiểm tra lại sau!'],
+    [
+      'statistic.empty_chart',
+      'We need more data to draw this chart. Check back soon!',
+      'Chúng ta cần thêm dữ liệu để vẽ biểu đồ này. Kiểm tra lại sau!',
+    ],
     ['settings.widget_help_center', 'Widget help center', 'Widget help center'],
     ['challenges.or_choose_from_these_category', 'Or choose from these categories', 'Hoặc chọn từ các danh mục có sẵn'],
     ['challenges.bg_be_little_crazy', 'Be little crazy', 'Hãy thử làm một việc điên rồ'],
@@ -55,7 +67,11 @@ describe('translation tables', () => {
     ['challenges.ic_plan_tree', 'Plan a tree', 'Lên kế hoạch trồng cây'],
     ['rad', 'Rad', 'Hoàn hảo'],
     ['sunday', 'Sun', 'CN'],
-    ['bg_header_connect_others', 'Feel loved, share your precious moments with family, friends and loved ones', 'Tạo cảm giác yêu thương, chia sẻ nhữung khoảnh khắc quý báu của bạn với gia đình và những người thân yêu'],
+    [
+      'bg_header_connect_others',
+      'Feel loved, share your precious moments with family, friends and loved ones',
+      'Tạo cảm giác yêu thương, chia sẻ nhữung khoảnh khắc quý báu của bạn với gia đình và những người thân yêu',
+    ],
     ['ic_make_my_bed', 'Star a day with an accomplishment', 'Bắt đầu ngày mới với một kế hoạch được thực hiện'],
     ['ic_breath_slowly', 'Spend few minutes to relax and destress', 'Dành vài phút để thư giãn và giảm stress'],
     ['ic_teach_my_pet', "Bonding time with human's best friend", 'Dành thời gian gắn bó với người bạn thân thiết'],
@@ -67,11 +83,19 @@ describe('translation tables', () => {
     ['ic_get_lost', 'Lost my way', 'Bị lạc đường'],
     ['ic_plan_canceled', 'Plan canceled', 'Kế hoạc bị hủy bỏ'],
     ['title_widget', 'Add Widgets To Your Home Screen', 'Thêm Widget vào màn hình chính của bạn'],
-    ['detail_widget_1', 'Touch and hold an empty area on you Home Screen until the apps jiggle', 'Chạm và giữ một vùng trống trên màn hình chính cho đến khi các ứng dụng chuyển động'],
+    [
+      'detail_widget_1',
+      'Touch and hold an empty area on you Home Screen until the apps jiggle',
+      'Chạm và giữ một vùng trống trên màn hình chính cho đến khi các ứng dụng chuyển động',
+    ],
     ['detail_widget_3', 'Search for "Plinthal', 'Tìm kiếm "Plinthal'],
     ['reminders.entry_title', 'How was your day?', 'Hôm nay của bạn thế nào?'],
     ['challenge_edit.delete_question', 'Delete this challenge?', 'Xóa thử thách này?'],
-    ['detail_widget_4', 'Select a size and click "Add Widget". That\\\'s it!', 'Chọn một kích thước và nhấp vào "Add Widget". Chính là nó!'],
+    [
+      'detail_widget_4',
+      'Select a size and click "Add Widget". That\\\'s it!',
+      'Chọn một kích thước và nhấp vào "Add Widget". Chính là nó!',
+    ],
   ])('%s', (path, english, vietnamese) => {
     expect(textAt(en, path)).toBe(english);
     expect(textAt(vi, path)).toBe(vietnamese);

@@ -26,7 +26,14 @@ type Props = {
  * Pages of activity tiles, ten a page in rows of five, with page dots in a bar of the mood's colour.
  * It reads the tile list itself, so a store's list can be handed over as it is.
  */
-export const ActivityPager = observer(function ActivityPager({ tiles, isSelected, onToggle, barColour, mode, pageWidth = Screen.FullWidth }: Props) {
+export const ActivityPager = observer(function ActivityPager({
+  tiles,
+  isSelected,
+  onToggle,
+  barColour,
+  mode,
+  pageWidth = Screen.FullWidth,
+}: Props) {
   const pages = pagesOf(tiles);
   const tileWidth = Math.floor((pageWidth - 2 * GRID_PAD) / TILES_PER_ROW);
   // every page as high as the fullest one, so that the dots stay put while paging

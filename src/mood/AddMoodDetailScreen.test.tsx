@@ -96,7 +96,7 @@ beforeEach(() => {
 });
 
 describe('new mode', () => {
-  it('offers Add New and the mood\'s activities on the mood\'s colour, nothing selected', async () => {
+  it("offers Add New and the mood's activities on the mood's colour, nothing selected", async () => {
     const { moodStore } = await openScreen({ moodType: 'bad', createTimeMood: PICKED_TIME });
     expect(moodStore.arrActivitiesFollowMood.map((t) => t.id).slice(0, 5)).toEqual([1, 101, 203, 204, 206]);
     expect(moodStore.arrActivitiesFollowMood).toHaveLength(22);

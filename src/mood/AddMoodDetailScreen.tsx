@@ -52,9 +52,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
   const [createTimeMood] = useState(() => (typeof params.createTimeMood === 'number' ? params.createTimeMood : moodStore.now()));
   const [pickerOpen, setPickerOpen] = useState(false);
   const [note, setNote] = useState(() => (editing ? (noteOf(editing) ?? '') : ''));
-  const [selectedIds, setSelectedIds] = useState<ReadonlySet<number>>(
-    () => new Set(editing ? activitiesOf(editing).map((a) => a.id) : []),
-  );
+  const [selectedIds, setSelectedIds] = useState<ReadonlySet<number>>(() => new Set(editing ? activitiesOf(editing).map((a) => a.id) : []));
   const [allTiles] = useState(() => editTiles(currentLanguage()));
   const [viewing, setViewing] = useState<string | null>(null);
   const [keepingCount, setKeepingCount] = useState(0);
@@ -187,7 +185,10 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
           const kept = await keepPhoto(photo);
           if (left.current) return;
           if (kept.ok) moodStore.addImage(kept.path);
-          else setPhotoProblem((shown) => (shown === 'photo_not_kept' ? shown : kept.reason === 'not_image' ? 'photo_not_image' : 'photo_not_kept'));
+          else
+            setPhotoProblem((shown) =>
+              shown === 'photo_not_kept' ? shown : kept.reason === 'not_image' ? 'photo_not_image' : 'photo_not_kept',
+            );
         }
       } finally {
         setKeepingCount((n) => n - 1);
@@ -219,13 +220,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
           <AppText style={styles.title}>{t('calendar.what_have_you_been_up_to')}</AppText>
         )}
         <View style={styles.pager}>
-          <ActivityPager
-            tiles={tiles}
-            isSelected={isSelected}
-            onToggle={toggle}
-            barColour={ground}
-            mode={uiStore.bgMode}
-          />
+          <ActivityPager tiles={tiles} isSelected={isSelected} onToggle={toggle} barColour={ground} mode={uiStore.bgMode} />
         </View>
         <NoteField
           value={note}
@@ -239,13 +234,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
             setTimeout(() => scroll.current?.scrollToY(noteY.current - 24), 300);
           }}
         />
-        <PhotoStrip
-          photos={moodStore.arrImage}
-          onAdd={addPhotos}
-          onRemove={removePhoto}
-          onOpen={openPhoto}
-          busy={keepingCount > 0}
-        />
+        <PhotoStrip photos={moodStore.arrImage} onAdd={addPhotos} onRemove={removePhoto} onOpen={openPhoto} busy={keepingCount > 0} />
         {photoProblem ? (
           <AppText style={styles.photoProblem} accessibilityRole="alert">
             {t(photoProblem)}

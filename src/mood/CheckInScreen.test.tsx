@@ -21,7 +21,17 @@ jest.mock('@/app/widgets/DateTimePicker', () => ({ DateTimePicker: jest.fn(() =>
 
 const earlier: MoodEntry = { id: 10, inputName: 'Bad', moodType: 'bad', createTime: localTime(2024, 3, 5, 8, 0) };
 
-async function openScreen({ now, day, nickname = 'Anna', journal = [earlier] }: { now: number; day?: string; nickname?: string | null; journal?: MoodEntry[] }) {
+async function openScreen({
+  now,
+  day,
+  nickname = 'Anna',
+  journal = [earlier],
+}: {
+  now: number;
+  day?: string;
+  nickname?: string | null;
+  journal?: MoodEntry[];
+}) {
   const seed: Record<string, string> = { [SAVE_MOODS]: JSON.stringify(journal) };
   if (nickname !== null) seed[LOCAL_USER_KEY] = JSON.stringify({ nickname, is_check_notification: false });
   const backend = new MemoryBackend(seed);

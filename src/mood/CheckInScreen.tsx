@@ -34,7 +34,14 @@ function givenDay(params: CheckInStackParamList['CenterTabBar']): string | undef
 }
 
 /** Where a mood is recorded: five choices, a time, and Save or Add Detail. */
-export const CheckInScreen = observer(function CheckInScreen({ navigation, route, uiStore, moodStore, calendarStore, userStore }: CheckInScreenProps) {
+export const CheckInScreen = observer(function CheckInScreen({
+  navigation,
+  route,
+  uiStore,
+  moodStore,
+  calendarStore,
+  userStore,
+}: CheckInScreenProps) {
   const t = useT();
   const dayKey = givenDay(route.params);
   const [time, setTime] = useState(() => {
@@ -105,7 +112,11 @@ export const CheckInScreen = observer(function CheckInScreen({ navigation, route
           <MoodChoiceRow chosenColour={chosenColour} onChoose={(c) => setChosenColour(c.colour)} />
         </View>
         <View style={[styles.buttons, { paddingBottom: 36 + footer }]}>
-          <Pressable accessibilityRole="button" onPress={save} style={({ pressed }) => [styles.button, styles.save, pressed && styles.pressed]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={save}
+            style={({ pressed }) => [styles.button, styles.save, pressed && styles.pressed]}
+          >
             <AppText style={[styles.buttonText, styles.saveText]}>{t('save')}</AppText>
           </Pressable>
           <Pressable

@@ -104,7 +104,7 @@ describe('what the edit screen shows', () => {
   });
 });
 
-describe('the edit screen\'s buttons', () => {
+describe("the edit screen's buttons", () => {
   it('Edit opens the detail screen in edit mode on the entry', async () => {
     const { navigation, moodStore } = await openScreen(quick);
     fireEvent.press(screen.getByText('Edit'));
@@ -125,7 +125,7 @@ describe('the edit screen\'s buttons', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('Back sets the day list to the entry\'s day, regroups the month, writes nothing and goes back', async () => {
+  it("Back sets the day list to the entry's day, regroups the month, writes nothing and goes back", async () => {
     const { moodStore, backend, navigation } = await openScreen(quick);
     moodStore.resetArrMoodsFollowMonth();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -29,7 +29,13 @@ type EditMoodScreenProps = CheckInScreenProps<'EditMoodScreen'> & Pick<Stores, '
 const EDIT_BUTTON_HEIGHT = 52;
 
 /** One recorded entry, read-only, with Edit, Delete and Back. */
-export const EditMoodScreen = observer(function EditMoodScreen({ navigation, route, uiStore, moodStore, calendarStore }: EditMoodScreenProps) {
+export const EditMoodScreen = observer(function EditMoodScreen({
+  navigation,
+  route,
+  uiStore,
+  moodStore,
+  calendarStore,
+}: EditMoodScreenProps) {
   const t = useT();
   const mood: MoodEntry | undefined = route.params?.mood;
   const [viewing, setViewing] = useState<string | null>(null);
@@ -50,11 +56,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
     // nothing to show: an opener without an entry; leave the way the user came
     return (
       <View style={[styles.screen, { backgroundColor: themeOf(uiStore.bgMode).ground }]}>
-        <HeaderBar
-          left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} />}
-          onPressLeft={back}
-          leftLabel={A11y.back}
-        />
+        <HeaderBar left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} />} onPressLeft={back} leftLabel={A11y.back} />
       </View>
     );
   }
@@ -93,7 +95,10 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
         onPressRight={remove}
         rightLabel={A11y.deleteEntry}
       />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: EDIT_BUTTON_HEIGHT + 60 + footer }]} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: EDIT_BUTTON_HEIGHT + 60 + footer }]}
+        showsVerticalScrollIndicator={false}
+      >
         <TimeBox time={mood.createTime} dark={dark} style={styles.timeBox} />
         {!hasActivityField ? (
           <View style={styles.empty} testID="no-detail">

@@ -209,7 +209,11 @@ describe('reading optional fields of an entry', () => {
     ['wrong shapes', { activitiesObj: 'x', image: { 0: 'a' }, description: 5 }, [], [], undefined],
     [
       'usable',
-      { activitiesObj: [{ id: 400, image: 'ic_exercise', name: 'Exercise', type: 'Activities' }, null], image: ['p1', 3, 'p2'], description: ' ' },
+      {
+        activitiesObj: [{ id: 400, image: 'ic_exercise', name: 'Exercise', type: 'Activities' }, null],
+        image: ['p1', 3, 'p2'],
+        description: ' ',
+      },
       [{ id: 400, image: 'ic_exercise', name: 'Exercise', type: 'Activities' }],
       ['p1', 'p2'],
       ' ',

@@ -28,10 +28,7 @@ export const NoteField = observer(function NoteField({ value, onChangeText, plac
   const measured = value === '' ? placeholder : value.endsWith('\n') ? `${value} ` : value;
 
   return (
-    <View
-      style={[styles.frame, { height: fieldHeight + 10, backgroundColor: theme.panel }]}
-      onLayout={onLayout}
-    >
+    <View style={[styles.frame, { height: fieldHeight + 10, backgroundColor: theme.panel }]} onLayout={onLayout}>
       <View style={styles.mirrorBox} pointerEvents="none" aria-hidden>
         <AppText
           style={[styles.text, styles.mirror]}

@@ -79,7 +79,9 @@ describe('the activity lists', () => {
 describe('activities offered with a mood', () => {
   it('takes the mood’s ids in the list’s order and the language’s names', () => {
     const bad = getActivitiesFollowMood('bad', 'en');
-    expect(bad.map((a) => a.id)).toEqual([101, 203, 204, 206, 305, 306, 307, 308, 319, 412, 413, 414, 415, 416, 417, 418, 419, 420, 421, 422, 501]);
+    expect(bad.map((a) => a.id)).toEqual([
+      101, 203, 204, 206, 305, 306, 307, 308, 319, 412, 413, 414, 415, 416, 417, 418, 419, 420, 421, 422, 501,
+    ]);
     expect(getActivitiesFollowMood('bad', 'vi')[0]?.name).toBe('Cảm thấy không khỏe');
   });
 

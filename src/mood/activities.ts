@@ -117,11 +117,13 @@ const ICON_EXCEPTIONS: Readonly<Record<string, keyof typeof Pictures>> = {
 };
 
 const ICON_FOLLOW_IMAGE: ReadonlyMap<string, PictureRef> = new Map(
-  activitiesEn.map((a) => {
-    const name = ICON_EXCEPTIONS[a.image] ?? a.image.toUpperCase();
-    const ref = (Pictures as Readonly<Record<string, PictureRef>>)[name];
-    return [a.image, ref] as const;
-  }).filter((pair): pair is readonly [string, PictureRef] => typeof pair[1] === 'number'),
+  activitiesEn
+    .map((a) => {
+      const name = ICON_EXCEPTIONS[a.image] ?? a.image.toUpperCase();
+      const ref = (Pictures as Readonly<Record<string, PictureRef>>)[name];
+      return [a.image, ref] as const;
+    })
+    .filter((pair): pair is readonly [string, PictureRef] => typeof pair[1] === 'number'),
 );
 
 /**

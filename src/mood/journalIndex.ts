@@ -50,7 +50,11 @@ function joined<K, V>(front: ReadonlyMap<K, V[]>, rest: ReadonlyMap<K, V[]>, onc
  * front (a check-in): only the new entries are looked at, and the lists of untouched days and months
  * stay the same lists. Undefined for any other change, which needs a whole build.
  */
-export function extendJournalIndex(before: readonly MoodEntry[], index: JournalIndex, after: readonly MoodEntry[]): JournalIndex | undefined {
+export function extendJournalIndex(
+  before: readonly MoodEntry[],
+  index: JournalIndex,
+  after: readonly MoodEntry[],
+): JournalIndex | undefined {
   const count = after.length - before.length;
   if (count <= 0) return undefined;
   for (let i = 0; i < before.length; i += 1) if (after[count + i] !== before[i]) return undefined;

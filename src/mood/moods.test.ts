@@ -61,9 +61,13 @@ describe('the mood tables', () => {
   });
 
   it('gives the two names of each face the same picture', () => {
-    expect([Pictures.IMG_EMOJI_RAD, Pictures.IMG_EMOJI_GOOD, Pictures.IMG_EMOJI_MEH, Pictures.IMG_EMOJI_BAD, Pictures.IMG_EMOJI_AWFUL]).toEqual(
-      MOOD_TYPES.map((t) => getImageFollowType(t)),
-    );
+    expect([
+      Pictures.IMG_EMOJI_RAD,
+      Pictures.IMG_EMOJI_GOOD,
+      Pictures.IMG_EMOJI_MEH,
+      Pictures.IMG_EMOJI_BAD,
+      Pictures.IMG_EMOJI_AWFUL,
+    ]).toEqual(MOOD_TYPES.map((t) => getImageFollowType(t)));
   });
 
   const outside: unknown[] = [-1, 5, 1.5, '0', '1', Number.NaN, undefined, null, {}];

@@ -17,7 +17,7 @@ describe('tiles offered for a new entry', () => {
     ['good', [100, 200, 201, 202, 301, 302, 303, 304, ...range(400, 411), 500]],
     ['meh', [101, 200, 205, 206, 305, 306, 307, 308, 319, ...range(412, 422), 501]],
     ['awful', [102, 203, 204, 206, 305, 306, 307, 308, 319, ...range(412, 422), 501]],
-  ])('for %s: Add New and the mood\'s own activities', (mood, ids) => {
+  ])("for %s: Add New and the mood's own activities", (mood, ids) => {
     expect(offeredTilesFollowMood(mood, 'en', 'Add New').map((t) => t.id)).toEqual([1, ...ids]);
   });
 

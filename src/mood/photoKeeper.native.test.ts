@@ -71,7 +71,7 @@ async function kept(picked: PickedPhoto): Promise<string> {
 }
 
 describe('keeping a picked photo on the phone', () => {
-  it('copies it into the app\'s photo folder and gives that copy\'s path, which outlives the picker\'s cache', async () => {
+  it("copies it into the app's photo folder and gives that copy's path, which outlives the picker's cache", async () => {
     mockFiles.add('file:///cache/ImagePicker/AB12.jpeg');
     const path = await kept({ uri: 'file:///cache/ImagePicker/AB12.jpeg', fileName: 'IMG_0001.HEIC' });
     expect(path).toMatch(/^file:\/\/\/data\/app-1\/Documents\/journal-photos\/\d+-\d+\.heic$/);
@@ -112,7 +112,7 @@ describe('removing kept photos nothing refers to', () => {
 });
 
 describe('finding a stored photo', () => {
-  it('finds a kept photo after the app\'s folder moved (iOS gives a new container on update)', async () => {
+  it("finds a kept photo after the app's folder moved (iOS gives a new container on update)", async () => {
     mockFiles.add('file:///cache/c.jpg');
     const path = await kept({ uri: 'file:///cache/c.jpg' });
     const name = path.split('/').pop()!;

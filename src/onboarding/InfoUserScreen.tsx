@@ -124,12 +124,8 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
       >
         {change ? null : (
           <View style={styles.greeting}>
-            <ThemedText style={styles.greetingTitle}>
-              Nice to meet you!
-            </ThemedText>
-            <ThemedText style={styles.greetingLine}>
-              What do your friends call you??
-            </ThemedText>
+            <ThemedText style={styles.greetingTitle}>Nice to meet you!</ThemedText>
+            <ThemedText style={styles.greetingLine}>What do your friends call you??</ThemedText>
           </View>
         )}
 
@@ -143,9 +139,7 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
           onChangeText={setTyped}
           maxLength={NICKNAME_MAX_LENGTH}
           placeholder={change ? start.storedNickname : 'Your Nickname'}
-          placeholderTextColor={
-            change ? theme.text : theme.placeholder
-          }
+          placeholderTextColor={change ? theme.text : theme.placeholder}
           autoCorrect={false}
           autoCapitalize="words"
           returnKeyType="done"

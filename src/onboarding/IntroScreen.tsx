@@ -70,9 +70,7 @@ export const IntroScreen = observer(function IntroScreen({ navigation, storage =
   const renderPage = useCallback(
     (item: IntroPage) => (
       <View style={styles.page}>
-        <AppText style={[styles.heading, { fontSize: item.headingSize, lineHeight: item.headingSize * 1.3 }]}>
-          {item.heading}
-        </AppText>
+        <AppText style={[styles.heading, { fontSize: item.headingSize, lineHeight: item.headingSize * 1.3 }]}>{item.heading}</AppText>
         <Picture source={item.picture} style={[styles.picture, { height: Screen.FullHeight * item.pictureShare }]} />
       </View>
     ),
@@ -86,13 +84,17 @@ export const IntroScreen = observer(function IntroScreen({ navigation, storage =
       </View>
       {/* Only the timer turns the pages: touches never reach the pager. */}
       <View style={styles.pages} pointerEvents="none">
-        <Pager ref={pager} data={PAGES} renderPage={renderPage} pageWidth={Screen.FullWidth} showDots={false} scrollEnabled={false} style={styles.pager} />
+        <Pager
+          ref={pager}
+          data={PAGES}
+          renderPage={renderPage}
+          pageWidth={Screen.FullWidth}
+          showDots={false}
+          scrollEnabled={false}
+          style={styles.pager}
+        />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={getStarted}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
+      <Pressable accessibilityRole="button" onPress={getStarted} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
         <AppText style={styles.buttonText}>Get started</AppText>
       </Pressable>
     </View>

@@ -13,7 +13,13 @@ describe('Picture', () => {
 
   it('draws the file of a reference with the tint, fit and label it is given', () => {
     const { UNSAFE_getByType } = render(
-      <Picture source={Pictures.ic_tea} style={{ width: 40, height: 40 }} tintColor="#f17f2e" contentFit="cover" accessibilityLabel="Tea" />,
+      <Picture
+        source={Pictures.ic_tea}
+        style={{ width: 40, height: 40 }}
+        tintColor="#f17f2e"
+        contentFit="cover"
+        accessibilityLabel="Tea"
+      />,
     );
     const image = UNSAFE_getByType(Image);
     expect(image.props.source).toBe(pictureSource(Pictures.ic_tea));

@@ -96,12 +96,18 @@ describe('the picture table', () => {
   });
 
   // Names that look misspelt are the names records and screens use; they must stay as they are.
-  it.each(['ic_achievemnets', 'IC_LOOSE_GAME', 'IC_TRAVELING', 'ic_plan_tree', 'ic_try_DIY', 'IC_PLAN_CANCELED', 'bg_be_little_crazy', 'bg_connect_others'])(
-    'has the entry %s',
-    (name) => {
-      expect(Object.keys(Pictures)).toContain(name);
-    },
-  );
+  it.each([
+    'ic_achievemnets',
+    'IC_LOOSE_GAME',
+    'IC_TRAVELING',
+    'ic_plan_tree',
+    'ic_try_DIY',
+    'IC_PLAN_CANCELED',
+    'bg_be_little_crazy',
+    'bg_connect_others',
+  ])('has the entry %s', (name) => {
+    expect(Object.keys(Pictures)).toContain(name);
+  });
 
   const renamedFiles: Record<string, string> = {
     IC_TRAVELING: 'ic_travelling.png',
@@ -179,13 +185,17 @@ describe('the picture files', () => {
     for (const file of widgetHelpFilePaths) expect(kindOf(readPicture(file))).toBe('jpeg');
   });
 
-  it('bundles exactly the table: one require per reference, of that reference\'s file', () => {
+  it("bundles exactly the table: one require per reference, of that reference's file", () => {
     const source = readFileSync(path.join(__dirname, 'files.ts'), 'utf8');
     const required = Object.fromEntries(
       [...source.matchAll(/^\s*(\d+): require\('\.\.\/assets\/icons\/([^']+)'\),$/gm)].map((m) => [Number(m[1]), m[2]]),
     );
     expect(required).toEqual(pictureFilePaths);
-    expect(Object.keys(pictureFiles).map(Number).sort((a, b) => a - b)).toEqual(refs.sort((a, b) => a - b));
+    expect(
+      Object.keys(pictureFiles)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual(refs.sort((a, b) => a - b));
   });
 });
 

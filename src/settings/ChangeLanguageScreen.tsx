@@ -53,11 +53,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={theme.accent} />}
         onPressLeft={() => goBack(navigation)}
         leftLabel={A11y.back}
-        center={
-          <ThemedText style={styles.title}>
-            {t('settings.title_change_language')}
-          </ThemedText>
-        }
+        center={<ThemedText style={styles.title}>{t('settings.title_change_language')}</ThemedText>}
       />
       <SettingsCard style={styles.card}>
         <View accessibilityRole="radiogroup">
@@ -73,9 +69,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 >
                   <Picture source={language.picture} style={styles.emoji} />
-                  <ThemedText style={styles.name}>
-                    {language.name}
-                  </ThemedText>
+                  <ThemedText style={styles.name}>{language.name}</ThemedText>
                   {checked ? <Picture source={Pictures.IC_TICK_REPEAT} style={styles.tick} tintColor={theme.accent} /> : null}
                 </Pressable>
               </View>

@@ -27,7 +27,12 @@ async function renderGallery(journal: MoodEntry[]) {
   const uiStore = new UIStore(storage);
   renderWithStores(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PhotoScreen navigation={navigationStub()} route={{ key: 'PhotoScreen', name: 'PhotoScreen' }} uiStore={uiStore} moodStore={moodStore} />
+      <PhotoScreen
+        navigation={navigationStub()}
+        route={{ key: 'PhotoScreen', name: 'PhotoScreen' }}
+        uiStore={uiStore}
+        moodStore={moodStore}
+      />
     </SafeAreaProvider>,
     uiStore,
   );

@@ -68,11 +68,7 @@ export const PhotoScreen = observer(function PhotoScreen(props: PhotoScreenProps
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={theme.accent} />}
         onPressLeft={() => goBack(navigation)}
         leftLabel={A11y.back}
-        center={
-          <ThemedText style={styles.title}>
-            {`${t('settings.photos')}: ${count}`}
-          </ThemedText>
-        }
+        center={<ThemedText style={styles.title}>{`${t('settings.photos')}: ${count}`}</ThemedText>}
       />
       <SectionList
         sections={sections}

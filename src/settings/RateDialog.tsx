@@ -26,21 +26,11 @@ export const RateDialog = observer(function RateDialog({ visible, onSure, onNoTh
       <View style={styles.backdrop}>
         <View style={styles.dim} />
         <View style={[styles.box, { backgroundColor: theme.card }]} role="alertdialog" aria-label={RATE_TITLE} accessibilityViewIsModal>
-          <ThemedText style={styles.title}>
-            {RATE_TITLE}
-          </ThemedText>
-          <ThemedText style={styles.message}>
-            {RATE_MESSAGE}
-          </ThemedText>
+          <ThemedText style={styles.title}>{RATE_TITLE}</ThemedText>
+          <ThemedText style={styles.message}>{RATE_MESSAGE}</ThemedText>
           <View style={styles.buttons}>
-            <Pressable
-              onPress={onNoThanks}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <AppText style={[styles.buttonText, { color: dark ? BGColor.White : BGColor.Gray }]}>
-                No Thanks!
-              </AppText>
+            <Pressable onPress={onNoThanks} accessibilityRole="button" style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+              <AppText style={[styles.buttonText, { color: dark ? BGColor.White : BGColor.Gray }]}>No Thanks!</AppText>
             </Pressable>
             <Pressable
               onPress={onSure}

@@ -128,9 +128,17 @@ describe('rows', () => {
     expect(mainNavigation.navigate).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
 
-    for (const text of ['Photos', 'Backup & restore', 'Notification', 'Change language', 'Widget Help Center']) fireEvent.press(screen.getByText(text));
+    for (const text of ['Photos', 'Backup & restore', 'Notification', 'Change language', 'Widget Help Center'])
+      fireEvent.press(screen.getByText(text));
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
-    expect(routeOf(mainNavigation)).toEqual(['PhotoScreen', 'BackupRestore', 'NotificationScreen', 'ChangeLanguage', 'WidgetHelpCenter', 'ChangeInfo']);
+    expect(routeOf(mainNavigation)).toEqual([
+      'PhotoScreen',
+      'BackupRestore',
+      'NotificationScreen',
+      'ChangeLanguage',
+      'WidgetHelpCenter',
+      'ChangeInfo',
+    ]);
   });
 
   it('has no Widget Help Center row on Android', async () => {

@@ -99,11 +99,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
   return (
     <ScreenFrame style={styles.lightPage}>
       <HeaderBar
-        center={
-          <ThemedText style={styles.title}>
-            {t('settings.settings')}
-          </ThemedText>
-        }
+        center={<ThemedText style={styles.title}>{t('settings.settings')}</ThemedText>}
         right={
           <View style={[styles.avatarCircle, { backgroundColor: user.color_user || MoreColors.LightGray }]}>
             <Picture source={avatar} style={styles.avatar} />
@@ -120,12 +116,8 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
         <SettingsCard>
           <View style={styles.versionRow}>
             <Picture source={Pictures.ic_version_app} style={styles.icon} />
-            <ThemedText style={styles.versionLabel}>
-              {t('settings.version')}
-            </ThemedText>
-            <ThemedText style={[styles.versionValue, dark ? styles.dim : null]}>
-              {`v${appVersionName()}`}
-            </ThemedText>
+            <ThemedText style={styles.versionLabel}>{t('settings.version')}</ThemedText>
+            <ThemedText style={[styles.versionValue, dark ? styles.dim : null]}>{`v${appVersionName()}`}</ThemedText>
           </View>
         </SettingsCard>
       </ScrollView>

@@ -39,9 +39,7 @@ export const ThemeCard = observer(function ThemeCard({ automatic, onChooseMode, 
           return (
             <View key={choice.mode} style={styles.choice}>
               <Picture source={choice.picture} style={styles.preview} contentFit="cover" />
-              <ThemedText style={styles.choiceText}>
-                {choice.label}
-              </ThemedText>
+              <ThemedText style={styles.choiceText}>{choice.label}</ThemedText>
               {/* Only the radio button chooses; the picture above it is an illustration. */}
               <Pressable
                 onPress={() => onChooseMode(choice.mode)}
@@ -59,9 +57,7 @@ export const ThemeCard = observer(function ThemeCard({ automatic, onChooseMode, 
       <SettingsSeparator />
       <View style={styles.automaticRow}>
         <Picture source={Pictures.ic_night_mode} style={styles.icon} />
-        <ThemedText style={styles.automaticText}>
-          Automatic
-        </ThemedText>
+        <ThemedText style={styles.automaticText}>Automatic</ThemedText>
         <TouchSwitch
           value={automatic}
           onValueChange={onToggleAutomatic}

@@ -13,11 +13,7 @@ async function renderHelp() {
   const navigation = navigationStub();
   const uiStore = new UIStore(new LocalStore(new MemoryBackend()));
   renderWithStores(
-    <WidgetHelpCenterScreen
-      navigation={navigation}
-      route={{ key: 'WidgetHelpCenter', name: 'WidgetHelpCenter' }}
-      uiStore={uiStore}
-    />,
+    <WidgetHelpCenterScreen navigation={navigation} route={{ key: 'WidgetHelpCenter', name: 'WidgetHelpCenter' }} uiStore={uiStore} />,
     uiStore,
   );
   await act(async () => {

@@ -39,14 +39,10 @@ export const WidgetHelpCenterScreen = observer(function WidgetHelpCenterScreen(p
         leftLabel={A11y.back}
         center={
           // The name of the help itself is the same in every language.
-          <ThemedText style={styles.header}>
-            Widget Help Center
-          </ThemedText>
+          <ThemedText style={styles.header}>Widget Help Center</ThemedText>
         }
       />
-      <ThemedText style={styles.title}>
-        {t('title_widget')}
-      </ThemedText>
+      <ThemedText style={styles.title}>{t('title_widget')}</ThemedText>
       <View style={styles.pager}>
         <Pager
           data={pages}
@@ -60,9 +56,7 @@ export const WidgetHelpCenterScreen = observer(function WidgetHelpCenterScreen(p
               {page.picture !== undefined ? (
                 <Image source={page.picture} style={styles.picture} contentFit="contain" transition={null} />
               ) : null}
-              <ThemedText style={styles.text}>
-                {t(page.textKey)}
-              </ThemedText>
+              <ThemedText style={styles.text}>{t(page.textKey)}</ThemedText>
             </View>
           )}
         />

@@ -82,6 +82,11 @@ describe('rowsOf', () => {
     [3, [3]],
     [7, [3, 3, 1]],
   ])('cuts %i photos into rows of three: %j', (n, sizes) => {
-    expect(rowsOf(Array.from({ length: n }, (_, i) => i), 3).map((r) => r.length)).toEqual(sizes);
+    expect(
+      rowsOf(
+        Array.from({ length: n }, (_, i) => i),
+        3,
+      ).map((r) => r.length),
+    ).toEqual(sizes);
   });
 });

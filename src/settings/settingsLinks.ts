@@ -1,13 +1,6 @@
 import { Linking, Platform, Share } from 'react-native';
 
-import {
-  ANDROID_STORE_URL,
-  FEEDBACK_MAIL,
-  IOS_STORE_URL,
-  PRIVACY_POLICY_URL,
-  SHARE_STORE_URL,
-  TERMS_URL,
-} from '@/app/config';
+import { ANDROID_STORE_URL, FEEDBACK_MAIL, IOS_STORE_URL, PRIVACY_POLICY_URL, SHARE_STORE_URL, TERMS_URL } from '@/app/config';
 import { logError, logWarn } from '@/app/logger';
 import { showAlert } from '@/app/showAlert';
 

@@ -2,17 +2,7 @@ import type { TranslationKey } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
 
 export type SettingsAction =
-  | 'photos'
-  | 'backup'
-  | 'none'
-  | 'notification'
-  | 'language'
-  | 'widgetHelp'
-  | 'feedback'
-  | 'rate'
-  | 'share'
-  | 'terms'
-  | 'privacy';
+  'photos' | 'backup' | 'none' | 'notification' | 'language' | 'widgetHelp' | 'feedback' | 'rate' | 'share' | 'terms' | 'privacy';
 
 export type SettingsRow = {
   /** The row's place in the whole list; it decides the separator below it. */

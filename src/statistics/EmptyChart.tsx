@@ -12,9 +12,7 @@ export const EmptyChart = observer(function EmptyChart() {
   return (
     <View style={styles.box}>
       <Picture source={Pictures.ic_empty_sun} style={styles.sun} />
-      <ThemedText style={styles.text}>
-        {t('statistic.empty_chart')}
-      </ThemedText>
+      <ThemedText style={styles.text}>{t('statistic.empty_chart')}</ThemedText>
     </View>
   );
 });

@@ -128,10 +128,7 @@ export const MonthlyMoodChart = observer(function MonthlyMoodChart({ points }: P
       </View>
       <View style={styles.labels}>
         {X_AXIS_DAYS.map((day) => (
-          <AppText
-            key={day}
-            style={[styles.label, { left: CHART_LEFT + dayToX(day) - LABEL_WIDTH / 2, color: labelColor }]}
-          >
+          <AppText key={day} style={[styles.label, { left: CHART_LEFT + dayToX(day) - LABEL_WIDTH / 2, color: labelColor }]}>
             {day}
           </AppText>
         ))}
@@ -139,7 +136,6 @@ export const MonthlyMoodChart = observer(function MonthlyMoodChart({ points }: P
     </View>
   );
 });
-
 
 const styles = StyleSheet.create({
   panel: { height: CHART_PANEL_HEIGHT, width: PANEL_WIDTH },

@@ -26,13 +26,7 @@ export const MoodPickerModal = observer(function MoodPickerModal({ visible, onSe
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.panel, { backgroundColor: theme.panel }]} accessibilityViewIsModal>
-          <Pressable
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel={A11y.close}
-            hitSlop={10}
-            onPress={onClose}
-          >
+          <Pressable style={styles.close} accessibilityRole="button" accessibilityLabel={A11y.close} hitSlop={10} onPress={onClose}>
             <Picture source={Pictures.ic_close} style={styles.closeIcon} tintColor={theme.iconTint} />
           </Pressable>
           {ROWS.map((row, r) => (
@@ -51,9 +45,7 @@ export const MoodPickerModal = observer(function MoodPickerModal({ visible, onSe
             </View>
           ))}
           {/* The same English words in both languages. */}
-          <ThemedText style={styles.title}>
-            Select Mood
-          </ThemedText>
+          <ThemedText style={styles.title}>Select Mood</ThemedText>
         </View>
       </View>
     </Modal>

@@ -42,9 +42,7 @@ export const OftenTogether = observer(function OftenTogether({ mood, items, onCh
         </ThemedText>
         <Picture source={Pictures.ic_right_orange} style={styles.chevron} tintColor={accent} />
       </Pressable>
-      <ThemedText style={styles.lead}>
-        {t('statistic.you_often_do_this')}
-      </ThemedText>
+      <ThemedText style={styles.lead}>{t('statistic.you_often_do_this')}</ThemedText>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -44,13 +44,7 @@ async function renderScreen(journal: MoodEntry[], { settle = true } = {}) {
   moodStore.refillStatistics(calendarStore.curYearMonth);
   const nav = { navigation: navigationStub(), route: { key: 'Statistic', name: 'Statistic' } as const };
   renderWithStores(
-    <StatisticScreen
-      {...nav}
-      uiStore={uiStore}
-      userStore={new UserStore(storage)}
-      moodStore={moodStore}
-      calendarStore={calendarStore}
-    />,
+    <StatisticScreen {...nav} uiStore={uiStore} userStore={new UserStore(storage)} moodStore={moodStore} calendarStore={calendarStore} />,
     uiStore,
   );
   if (settle) drawNextFrame();

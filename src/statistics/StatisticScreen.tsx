@@ -54,7 +54,14 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
 
   // The often-together choice belongs to one month: any change of the month, here or in the
   // calendar tab, brings it back to rad.
-  useEffect(() => reaction(() => calendarStore.curYearMonth, () => setMood('rad')), [calendarStore]);
+  useEffect(
+    () =>
+      reaction(
+        () => calendarStore.curYearMonth,
+        () => setMood('rad'),
+      ),
+    [calendarStore],
+  );
 
   const theme = useTheme(uiStore);
   const dark = theme.dark;
@@ -82,28 +89,23 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
           rightLabel={A11y.filters}
         />
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          <SectionFrame title={t('statistic.monthly_mood_chart')}
-            testID="section-chart" panelStyle={styles.chartPanel}>
+          <SectionFrame title={t('statistic.monthly_mood_chart')} testID="section-chart" panelStyle={styles.chartPanel}>
             <MonthlyMoodChart points={moodStore.MonthLy} />
           </SectionFrame>
           {laterBuckets && (
-            <SectionFrame title={t('statistic.average_daily_mood')}
-              testID="section-weekdays" panelStyle={styles.chartPanel}>
+            <SectionFrame title={t('statistic.average_daily_mood')} testID="section-weekdays" panelStyle={styles.chartPanel}>
               <AverageDailyMood buckets={laterBuckets} />
             </SectionFrame>
           )}
           {moodCounts && moodItems && allItems && (
             <>
-              <SectionFrame title={t('statistic.mood_count')}
-                testID="section-mood-count">
+              <SectionFrame title={t('statistic.mood_count')} testID="section-mood-count">
                 <MoodCount moodCounts={moodCounts} />
               </SectionFrame>
-              <SectionFrame title={t('statistic.often_together')}
-                testID="section-often-together">
+              <SectionFrame title={t('statistic.often_together')} testID="section-often-together">
                 <OftenTogether mood={mood} items={moodItems} onChooseMood={setMood} />
               </SectionFrame>
-              <SectionFrame title={t('statistic.activity_count')}
-                testID="section-activity-count">
+              <SectionFrame title={t('statistic.activity_count')} testID="section-activity-count">
                 <ActivityCount items={allItems} />
               </SectionFrame>
             </>

@@ -21,7 +21,15 @@ const NAMES: Record<MoodType, string> = { rad: 'Rad', good: 'Good', meh: 'Meh', 
 
 let nextId = 1;
 /** An entry at a local wall-clock time; ids rise in the order the entries are made. */
-function entry(mood: MoodType, year: number, month: number, day: number, hour = 12, activities?: ActivitySnapshot[], id?: number): MoodEntry {
+function entry(
+  mood: MoodType,
+  year: number,
+  month: number,
+  day: number,
+  hour = 12,
+  activities?: ActivitySnapshot[],
+  id?: number,
+): MoodEntry {
   const made: MoodEntry = {
     id: id ?? nextId++,
     inputName: NAMES[mood],
@@ -100,11 +108,7 @@ describe('mood counts and shares', () => {
 withTimeZones(() => {
   describe('the refill for the charts', () => {
     it('charts each day by its first entry in journal order, sorted by day', async () => {
-      const journal = [
-        entry('meh', 2024, 5, 25),
-        entry('awful', 2024, 5, 10),
-        entry('rad', 2024, 5, 3),
-      ];
+      const journal = [entry('meh', 2024, 5, 25), entry('awful', 2024, 5, 10), entry('rad', 2024, 5, 3)];
       const store = await storeWith(journal);
       store.refillStatistics('2024-05');
       expect(store.MonthLy).toEqual([
@@ -206,7 +210,13 @@ describe('activity items', () => {
   });
 
   it.each([
-    ['rad', [['Exercise', 2], ['Good food', 1]]],
+    [
+      'rad',
+      [
+        ['Exercise', 2],
+        ['Good food', 1],
+      ],
+    ],
     ['good', [['Exercise', 3]]],
     ['awful', []],
   ] as const)('for %s lists only that mood', (mood, expected) => {

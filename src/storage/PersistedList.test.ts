@@ -120,7 +120,12 @@ describe('reading and writing a stored list', () => {
   });
 
   it('keeps two elements that share an identity as two', async () => {
-    const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1, n: 1 }, { id: 1, n: 2 }]) });
+    const backend = new MemoryBackend({
+      [KEY]: JSON.stringify([
+        { id: 1, n: 1 },
+        { id: 1, n: 2 },
+      ]),
+    });
     const { memory, list } = tab(backend);
     await list.loaded;
     memory.list = memory.list.filter((i) => i.n !== 1);
@@ -150,7 +155,12 @@ describe('two tabs on one store', () => {
   });
 
   it.each([
-    ['a removal by the other tab stays removed', (m: Item[]) => m.filter((i) => i.id !== 1), (m: Item[]) => [...m, { id: 3 }], [{ id: 2 }, { id: 3 }]],
+    [
+      'a removal by the other tab stays removed',
+      (m: Item[]) => m.filter((i) => i.id !== 1),
+      (m: Item[]) => [...m, { id: 3 }],
+      [{ id: 2 }, { id: 3 }],
+    ],
     [
       "the other tab's change wins over an untouched element",
       (m: Item[]) => m.map((i) => (i.id === 1 ? { ...i, n: 5 } : i)),
@@ -202,18 +212,26 @@ describe('a list that gained elements in front', () => {
   it.each([
     ['an empty list', [], [{ id: 9 }], [{ id: 9 }]],
     ['a list of usable elements', [{ id: 2 }, { id: 1 }], [{ id: 9 }, { id: 8 }], [{ id: 9 }, { id: 8 }, { id: 2 }, { id: 1 }]],
-    ['a list with unusable elements', ['odd', { id: 2 }, null, { id: 1 }, 7], [{ id: 9 }], [{ id: 9 }, 'odd', { id: 2 }, null, { id: 1 }, 7]],
+    [
+      'a list with unusable elements',
+      ['odd', { id: 2 }, null, { id: 1 }, 7],
+      [{ id: 9 }],
+      [{ id: 9 }, 'odd', { id: 2 }, null, { id: 1 }, 7],
+    ],
     ['a list of unusable elements only', ['odd', 7], [{ id: 9 }], [{ id: 9 }, 'odd', 7]],
-  ] as const)('writes what a whole encoding would, for %s, without encoding the stored elements again', async (_l, seed, added, expected) => {
-    const backend = new MemoryBackend({ [KEY]: JSON.stringify(seed) });
-    const { memory, list } = tab(backend);
-    await list.loaded;
-    const old = counted(memory.list);
-    memory.list = [...added.map((a) => ({ ...a })), ...old.list];
-    expect(await list.persist()).toBe(true);
-    expect(backend.data.get(KEY)).toBe(JSON.stringify(expected));
-    expect(old.encodings()).toBe(0);
-  });
+  ] as const)(
+    'writes what a whole encoding would, for %s, without encoding the stored elements again',
+    async (_l, seed, added, expected) => {
+      const backend = new MemoryBackend({ [KEY]: JSON.stringify(seed) });
+      const { memory, list } = tab(backend);
+      await list.loaded;
+      const old = counted(memory.list);
+      memory.list = [...added.map((a) => ({ ...a })), ...old.list];
+      expect(await list.persist()).toBe(true);
+      expect(backend.data.get(KEY)).toBe(JSON.stringify(expected));
+      expect(old.encodings()).toBe(0);
+    },
+  );
 
   it('keeps the stored text of the old elements exactly as it was', async () => {
     const backend = new MemoryBackend({ [KEY]: ' [ {"id":1,  "n":2} ] ' });

@@ -29,10 +29,7 @@ const checkInScreens: ScreenTable<CheckInStackParamList, CheckInStores> = {
 export const CheckInNavigator = observer(function CheckInNavigator({ uiStore, moodStore, calendarStore, userStore }: Props) {
   const stores: CheckInStores = { uiStore, moodStore, calendarStore, userStore };
   return (
-    <Stack.Navigator
-      initialRouteName="CenterTabBar"
-      screenOptions={{ headerShown: false, cardStyle: styles.card }}
-    >
+    <Stack.Navigator initialRouteName="CenterTabBar" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
       {renderScreens(Stack.Screen, checkInScreens, stores)}
     </Stack.Navigator>
   );

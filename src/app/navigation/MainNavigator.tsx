@@ -102,10 +102,7 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
   }, [clock, calendarStore, moodStore]);
 
   return (
-    <Stack.Navigator
-      initialRouteName="Main"
-      screenOptions={{ headerShown: false, cardStyle: styles.card }}
-    >
+    <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
       {renderScreens(Stack.Screen, mainScreens, all)}
     </Stack.Navigator>
   );

@@ -99,12 +99,7 @@ export const TabBar = observer(function TabBar({ state, navigation, onTabPress, 
           {renderTab('Statistic')}
         </View>
         <View style={styles.slot}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={A11y.newCheckIn}
-            onPress={onCenterPress}
-            style={styles.center}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel={A11y.newCheckIn} onPress={onCenterPress} style={styles.center}>
             <Picture source={dark ? Pictures.IC_TABBAR_ADD_BLUE : Pictures.IC_TABBAR_ADD} style={styles.centerIcon} />
           </Pressable>
         </View>

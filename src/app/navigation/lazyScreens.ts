@@ -9,9 +9,7 @@ export const ChallengesScreen = lazyScreen(() => import('@/challenges/Challenges
 export const SettingsScreen = lazyScreen(() => import('@/settings/SettingsScreen').then((m) => m.SettingsScreen));
 
 export const ChangeLanguageScreen = lazyScreen(() => import('@/settings/ChangeLanguageScreen').then((m) => m.ChangeLanguageScreen));
-export const WidgetHelpCenterScreen = lazyScreen(() =>
-  import('@/settings/WidgetHelpCenterScreen').then((m) => m.WidgetHelpCenterScreen),
-);
+export const WidgetHelpCenterScreen = lazyScreen(() => import('@/settings/WidgetHelpCenterScreen').then((m) => m.WidgetHelpCenterScreen));
 export const PhotoScreen = lazyScreen(() => import('@/settings/PhotoScreen').then((m) => m.PhotoScreen));
 export const ChangeInfoScreen = lazyScreen(() => import('@/onboarding/ChangeInfoScreen').then((m) => m.ChangeInfoScreen));
 export const CreateChallengeScreen = lazyScreen(() => import('@/challenges/CreateChallengeScreen').then((m) => m.CreateChallengeScreen));

@@ -6,7 +6,13 @@ import type { AnyNavigation } from './nav';
 import { openReminderTarget } from './reminderTap';
 
 function setup() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() } satisfies AnyNavigation;
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    getParent: jest.fn(),
+    getState: jest.fn(),
+    dispatch: jest.fn(),
+  } satisfies AnyNavigation;
   const moodStore = new MoodStore(new LocalStore(new MemoryBackend()));
   moodStore.arrMoodsFollowMonth = [{ time: '2024-05-10', data: [] }];
   return { navigation, moodStore };

@@ -28,9 +28,9 @@ function fakeNavigation() {
 
 describe('one back path', () => {
   it.each([
-    ['Android\'s back button or the browser\'s Back', 'GO_BACK'],
+    ["Android's back button or the browser's Back", 'GO_BACK'],
     ['the iOS back swipe', 'POP'],
-  ])('%s runs the screen\'s own steps once and lets the screen go', (_name, type) => {
+  ])("%s runs the screen's own steps once and lets the screen go", (_name, type) => {
     const { navigation, remove } = fakeNavigation();
     const steps = jest.fn(() => true);
     renderHook(() => useBackAction(navigation, steps));
@@ -38,7 +38,7 @@ describe('one back path', () => {
     expect(steps).toHaveBeenCalledTimes(1);
   });
 
-  it('the screen\'s own Back runs the steps once, then goes back', () => {
+  it("the screen's own Back runs the steps once, then goes back", () => {
     const { navigation } = fakeNavigation();
     const steps = jest.fn(() => true);
     const { result } = renderHook(() => useBackAction(navigation, steps));
@@ -47,7 +47,7 @@ describe('one back path', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('stays when the steps refuse, and leaves a save\'s own navigation alone', () => {
+  it("stays when the steps refuse, and leaves a save's own navigation alone", () => {
     const { navigation, remove } = fakeNavigation();
     const steps = jest.fn(() => false);
     const { result } = renderHook(() => useBackAction(navigation, steps));

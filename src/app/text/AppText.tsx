@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Text, type TextProps } from 'react-native';
 
-import { useOptionalUIStore } from '../UIStoreContext';
+import { useOptionalUIStore } from '@/app/UIStoreContext';
 import { defaultTextStyle } from './defaultTextStyle';
 
 export type AppTextProps = TextProps;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { useOptionalUIStore } from '../UIStoreContext';
+import { useOptionalUIStore } from '@/app/UIStoreContext';
 import { defaultTextStyle } from './defaultTextStyle';
 
 export type AppTextInputProps = TextInputProps;

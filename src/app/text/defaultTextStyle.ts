@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import { Fonts } from '@/app/theme/fonts';
 import { TextSize } from '@/app/theme/palette';
 
-import type { ThemeMode } from '../UIStore';
+import type { ThemeMode } from '@/app/UIStore';
 
 /** The style every text starts from; a text's own style always wins over it. */
 export function defaultTextStyle(mode: ThemeMode | undefined): TextStyle {

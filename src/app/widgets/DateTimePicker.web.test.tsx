@@ -8,7 +8,7 @@ import { MemoryBackend } from '@/storage/MemoryBackend';
 import { DateTimePicker, dateFieldOrder, pickedDate } from './DateTimePicker.web';
 
 withTimeZones(() => {
-  describe('the browser picker\'s answer', () => {
+  describe("the browser picker's answer", () => {
     it('gives the starting instant back, seconds included, when nothing was changed', () => {
       const start = new Date(localTime(2024, 3, 5, 14, 20) + 37_456);
       expect(pickedDate(start, 'datetime', '2024-03-05', '14:20').getTime()).toBe(start.getTime());
@@ -37,7 +37,7 @@ withTimeZones(() => {
   });
 });
 
-describe('the browser picker\'s fields', () => {
+describe("the browser picker's fields", () => {
   // rendered with the test renderer: the fields are plain host elements, found by their labels
   beforeAll(async () => {
     await initI18n(new LocalStore(new MemoryBackend()));
@@ -63,14 +63,25 @@ describe('the browser picker\'s fields', () => {
   it('offers day first and a 24-hour clock, and answers with the chosen local time', () => {
     const onConfirm = jest.fn();
     render(
-      <DateTimePicker isVisible mode="datetime" locale="en_GB" date={new Date(2024, 2, 31, 14, 20)} onConfirm={onConfirm} onCancel={() => {}} />,
+      <DateTimePicker
+        isVisible
+        mode="datetime"
+        locale="en_GB"
+        date={new Date(2024, 2, 31, 14, 20)}
+        onConfirm={onConfirm}
+        onCancel={() => {}}
+      />,
     );
     expect(labels()).toEqual(['Day', 'Month', 'Year', 'Hour', 'Minute']);
     expect(options('Hour')).toHaveLength(24);
     expect(options('Hour')[23]).toBe('23');
     expect(options('Month')[1]).toBe('February');
     const change = (label: string, value: number) =>
-      fireEvent(screen.UNSAFE_root.find((n) => n.type === 'select' && n.props['aria-label'] === label), 'change', { target: { value: String(value) } });
+      fireEvent(
+        screen.UNSAFE_root.find((n) => n.type === 'select' && n.props['aria-label'] === label),
+        'change',
+        { target: { value: String(value) } },
+      );
     // 31 March moved to February keeps to February's last day
     change('Month', 2);
     expect(options('Day')).toHaveLength(29);
@@ -87,7 +98,16 @@ describe('the browser picker\'s fields', () => {
     );
     expect(screen.getByText('Hủy')).toBeTruthy();
     expect(screen.getByText('Xác nhận')).toBeTruthy();
-    rerender(<DateTimePicker isVisible mode="time" cancelTextIOS="Done" date={new Date(2024, 2, 5, 9, 0)} onConfirm={() => {}} onCancel={() => {}} />);
+    rerender(
+      <DateTimePicker
+        isVisible
+        mode="time"
+        cancelTextIOS="Done"
+        date={new Date(2024, 2, 5, 9, 0)}
+        onConfirm={() => {}}
+        onCancel={() => {}}
+      />,
+    );
     expect(screen.getByText('Done')).toBeTruthy();
     await act(async () => {
       await switchLanguage('en');

@@ -13,7 +13,20 @@ import type { DateTimePickerComponent, DateTimePickerProps } from './DateTimePic
 const DATE_FORM = 'YYYY-MM-DD';
 const TIME_FORM = 'HH:mm';
 
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 type Field = { label: string; value: number; options: { value: number; text: string }[]; set: (n: number) => void };
 
@@ -37,7 +50,8 @@ export function dateFieldOrder(locale: string | undefined): ('day' | 'month' | '
  * 00 to 23 and minutes, with Confirm and Cancel in the language in force, as on the phones.
  */
 export const DateTimePicker = function DateTimePicker(props: DateTimePickerProps) {
-  const { isVisible, mode, date, locale, onConfirm, onCancel, confirmTextIOS, cancelTextIOS, maximumDate, minimumDate, isDarkModeEnabled } = props;
+  const { isVisible, mode, date, locale, onConfirm, onCancel, confirmTextIOS, cancelTextIOS, maximumDate, minimumDate, isDarkModeEnabled } =
+    props;
   const t = useT();
   const [dateText, setDateText] = useState(() => dayjs(date).format(DATE_FORM));
   const [timeText, setTimeText] = useState(() => dayjs(date).format(TIME_FORM));
@@ -87,8 +101,18 @@ export const DateTimePicker = function DateTimePicker(props: DateTimePickerProps
     },
   };
   const timeFields: Field[] = [
-    { label: 'Hour', value: hour, options: range(0, 23).map((n) => ({ value: n, text: pad2(n) })), set: (n) => setTimeText(`${pad2(n)}:${pad2(minute)}`) },
-    { label: 'Minute', value: minute, options: range(0, 59).map((n) => ({ value: n, text: pad2(n) })), set: (n) => setTimeText(`${pad2(hour)}:${pad2(n)}`) },
+    {
+      label: 'Hour',
+      value: hour,
+      options: range(0, 23).map((n) => ({ value: n, text: pad2(n) })),
+      set: (n) => setTimeText(`${pad2(n)}:${pad2(minute)}`),
+    },
+    {
+      label: 'Minute',
+      value: minute,
+      options: range(0, 59).map((n) => ({ value: n, text: pad2(n) })),
+      set: (n) => setTimeText(`${pad2(hour)}:${pad2(n)}`),
+    },
   ];
 
   const dark = isDarkModeEnabled === true;
@@ -128,11 +152,7 @@ export const DateTimePicker = function DateTimePicker(props: DateTimePickerProps
             </View>
           ) : null}
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
+            <Pressable accessibilityRole="button" onPress={onCancel} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
               <AppText style={[styles.buttonText, dark && styles.textDark]}>{cancelTextIOS ?? t('picker_cancel')}</AppText>
             </Pressable>
             <Pressable

@@ -26,11 +26,7 @@ export const HeaderBar = observer(function HeaderBar(props: Props) {
     // The caller's style comes first so that it can colour the ground but never change the size.
     <View style={[style, styles.bar, size]} testID="header-bar">
       <View style={styles.row}>
-        <Pressable
-          style={styles.center}
-          onPress={onPressCenter}
-          accessible={!!onPressCenter}
-        >
+        <Pressable style={styles.center} onPress={onPressCenter} accessible={!!onPressCenter}>
           {center}
         </Pressable>
         <Pressable

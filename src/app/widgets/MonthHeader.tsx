@@ -66,9 +66,7 @@ export const MonthHeader = observer(function MonthHeader(props: Props) {
     </View>
   );
 
-  return (
-    <HeaderBar center={center} right={right} onPressRight={onPressRight} rightLabel={rightLabel} />
-  );
+  return <HeaderBar center={center} right={right} onPressRight={onPressRight} rightLabel={rightLabel} />;
 });
 
 const styles = StyleSheet.create({

@@ -18,7 +18,12 @@ export const SaveFailedNotice = observer(function SaveFailedNotice({ health }: {
   const insets = useSafeAreaInsets();
   if (!health.failing) return null;
   return (
-    <View pointerEvents="none" style={[styles.band, { top: Math.max(insets.top + 56, heightHeader) + 4 }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View
+      pointerEvents="none"
+      style={[styles.band, { top: Math.max(insets.top + 56, heightHeader) + 4 }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       <AppText style={styles.text}>{t('save_failed')}</AppText>
     </View>
   );

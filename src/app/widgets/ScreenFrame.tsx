@@ -4,7 +4,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/app/theme/useTheme';
 
-
 type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
 /** Wraps a whole screen. In the dark theme it paints the dark page; the caller cannot change that colour. */

@@ -38,7 +38,13 @@ export function TouchSwitch({ value, onValueChange, accessibilityLabel, trackCol
 
 const styles = StyleSheet.create({
   target: touchReach(TRACK.width, TRACK.height),
-  track: { width: TRACK.width, height: TRACK.height * 0.7, borderRadius: TRACK.height, marginVertical: TRACK.height * 0.15, justifyContent: 'center' },
+  track: {
+    width: TRACK.width,
+    height: TRACK.height * 0.7,
+    borderRadius: TRACK.height,
+    marginVertical: TRACK.height * 0.15,
+    justifyContent: 'center',
+  },
   thumb: {
     position: 'absolute',
     width: THUMB,

@@ -73,9 +73,7 @@ export const WeekStrip = observer(function WeekStrip({ todayKey, selectedKey, on
 
   return (
     <View style={[styles.strip, style]}>
-      <ThemedText style={styles.heading}>
-        {weekHeading(keys)}
-      </ThemedText>
+      <ThemedText style={styles.heading}>{weekHeading(keys)}</ThemedText>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
@@ -104,12 +102,8 @@ export const WeekStrip = observer(function WeekStrip({ todayKey, selectedKey, on
                   selected && { backgroundColor: accentColor, borderColor: accentColor },
                 ]}
               >
-                <AppText style={[styles.dayName, selected && styles.selectedText]}>
-                  {SHORT_DAYS[i]}
-                </AppText>
-                <AppText style={[styles.dayNumber, selected && styles.selectedText]}>
-                  {String(Number(key.slice(8, 10)))}
-                </AppText>
+                <AppText style={[styles.dayName, selected && styles.selectedText]}>{SHORT_DAYS[i]}</AppText>
+                <AppText style={[styles.dayNumber, selected && styles.selectedText]}>{String(Number(key.slice(8, 10)))}</AppText>
               </View>
             </Pressable>
           );

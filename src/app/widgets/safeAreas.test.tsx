@@ -68,7 +68,7 @@ describe.each(phones)('$name', ({ os, top, bottom }) => {
     expect(screen.getByLabelText('Calendar')).toBeTruthy();
   });
 
-  it('the status bar strip is painted the bar\'s own dark ground, as high as the top inset', () => {
+  it("the status bar strip is painted the bar's own dark ground, as high as the top inset", () => {
     render(withInsets(top, bottom, <StatusBarGround />));
     const strip = flat('status-bar-ground');
     expect(strip.height).toBe(top);

@@ -25,13 +25,8 @@ describe('themed widgets', () => {
   it.each([
     ['light', TextColor.Black],
     ['dark', TextColor.White],
-  ] as const)('a themed text shows the %s theme colour over the caller\'s red', (mode, colour) => {
-    renderWithStores(
-      <ThemedText style={{ color: 'red', fontSize: 20 }}>
-        hello
-      </ThemedText>,
-      ui(mode),
-    );
+  ] as const)("a themed text shows the %s theme colour over the caller's red", (mode, colour) => {
+    renderWithStores(<ThemedText style={{ color: 'red', fontSize: 20 }}>hello</ThemedText>, ui(mode));
     const style = StyleSheet.flatten(screen.getByText('hello').props.style);
     expect(style.color).toBe(colour);
     expect(style.fontSize).toBe(20);
@@ -45,10 +40,11 @@ describe('themed widgets', () => {
     expect(style.backgroundColor).toBe('pink');
   });
 
-  it('the screen frame paints the dark page over the caller\'s colour, and nothing of its own in light', () => {
+  it("the screen frame paints the dark page over the caller's colour, and nothing of its own in light", () => {
     const store = ui('dark');
     renderWithStores(<ScreenFrame style={{ backgroundColor: 'pink' }} />, store);
-    const frame = () => StyleSheet.flatten((screen.toJSON() as unknown as { props: { style: never } }).props.style) as { backgroundColor?: string };
+    const frame = () =>
+      StyleSheet.flatten((screen.toJSON() as unknown as { props: { style: never } }).props.style) as { backgroundColor?: string };
     expect(frame().backgroundColor).toBe(BGColor.Dark);
     // the frame follows the store it reads from the context when the theme changes
     act(() => runInAction(() => (store.bgMode = 'light')));
