@@ -67,6 +67,22 @@ function dayKeyOfDate(date: Date): DayKey {
   return `${pad4(date.getFullYear())}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
+/** English month names, January first, as the app's date pickers and the week strip show them. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 /** The MonthKey of a time; nothing means the current month. */
 export function ym(time?: TimeValue | null, now: number = Date.now()): MonthKey {
   return dayKeyOfDate(toDate(time, now)).slice(0, 7);

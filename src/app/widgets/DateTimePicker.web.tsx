@@ -6,27 +6,13 @@ import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, MoreColors, TextColor } from '@/app/theme/palette';
 import { themeOf } from '@/app/theme/theme';
+import { MONTH_NAMES } from '@/calendar/dates';
 import { useT } from '@/i18n/i18n';
 
 import type { DateTimePickerComponent, DateTimePickerProps } from './DateTimePicker.types';
 
 const DATE_FORM = 'YYYY-MM-DD';
 const TIME_FORM = 'HH:mm';
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 type Field = { label: string; value: number; options: { value: number; text: string }[]; set: (n: number) => void };
 

@@ -10,6 +10,7 @@ import { Fonts } from '@/app/theme/fonts';
 import { MoreColors } from '@/app/theme/palette';
 import { MIN_TOUCH } from '@/app/theme/touchTarget';
 import { useTheme } from '@/app/theme/useTheme';
+import { MONTH_NAMES } from '@/calendar/dates';
 import { addDays, dayKeyOfValue, dayValueOfKey, mondayKeyOf, weekKeys } from '@/challenges/challengeDays';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
@@ -19,26 +20,11 @@ import { Picture } from '@/pictures/Picture';
 // turning "now" into today's key is the caller's business.
 
 const SHORT_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 /** "May 2024", or "April – May 2024" / "December 2024 – January 2025" for a week across months. */
 export function weekHeading(keys: readonly string[]): string {
   const first = keys[0] ?? '';
   const last = keys[keys.length - 1] ?? first;
-  const name = (key: string) => MONTHS[Number(key.slice(5, 7)) - 1] ?? '';
+  const name = (key: string) => MONTH_NAMES[Number(key.slice(5, 7)) - 1] ?? '';
   const year = (key: string) => key.slice(0, 4);
   if (first.slice(0, 7) === last.slice(0, 7)) return `${name(first)} ${year(first)}`;
   if (year(first) === year(last)) return `${name(first)} – ${name(last)} ${year(last)}`;
