@@ -256,6 +256,13 @@ describe('changing the journal', () => {
     store.sortArrMoodsByCreateTime();
     expect(store.arrMoods.map((e) => e.id)).toEqual([1, 3, 2]);
   });
+
+  it('takes in restored entries by creation without reordering the journal it already holds', async () => {
+    // The journal was rearranged on this phone (entry 2 before 5); a restore must not undo that.
+    const { store } = await storeWith({ [SAVE_MOODS]: JSON.stringify([entry(2, 'meh', 200), entry(5, 'rad', 500), entry(1, 'bad', 100)]) });
+    store.addMoods([entry(0, 'good', 1), entry(6, 'awful', 600), entry(3, 'good', 300)]);
+    expect(store.arrMoods.map((e) => e.id)).toEqual([6, 3, 2, 5, 1, 0]);
+  });
 });
 
 withTimeZones(() => {

@@ -224,12 +224,21 @@ export class MoodStore {
   }
 
   /**
-   * Takes in entries made elsewhere (a restored backup) in one change: the journal becomes one list
-   * in creation order, created last first, as if every entry had been made on this phone.
+   * Takes in entries made elsewhere (a restored backup) in one change. The journal's own entries keep
+   * their order (the user may have rearranged it); each added entry, latest created first, goes in
+   * before the first entry of the journal that was created before it.
    */
   addMoods(entries: readonly MoodEntry[]): void {
     if (entries.length === 0) return;
-    this.arrMoods = [...this.arrMoods, ...entries].sort((a, b) => b.id - a.id);
+    const added = [...entries].sort((a, b) => b.id - a.id);
+    const merged: MoodEntry[] = [];
+    let next = 0;
+    for (const own of this.arrMoods) {
+      while (next < added.length && (added[next] as MoodEntry).id > own.id) merged.push(added[next++] as MoodEntry);
+      merged.push(own);
+    }
+    while (next < added.length) merged.push(added[next++] as MoodEntry);
+    this.arrMoods = merged;
   }
 
   /** Removes the entry with this id, compared as numbers ("1712" finds 1712); an unknown id changes nothing. */
