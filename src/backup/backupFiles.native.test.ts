@@ -10,89 +10,25 @@ import { LANGUAGE_KEY, MODE_KEY } from '@/storage/keys';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { LOCAL_USER_KEY } from '@/storage/UserStore';
+import { fakeFileSystem } from '@/testing/fakeFileSystem';
 
 import * as nativeFiles from './backupFiles.native';
 import { readBackup, type BackupDocument } from './backupFormat';
 import { exportBackup } from './backupJobs';
 import { restoreBackup } from './backupRestore';
 
-// A small file system of two phones: file addresses with their bytes, and a document folder that
-// differs from one phone to the other.
-const mockFiles = new Map<string, Uint8Array>();
-const mockFs = { document: 'file:///data/user/0/app.a/files', cache: 'file:///data/user/0/app.a/cache' };
+// The file systems of two phones, whose document and cache folders differ.
+jest.mock(
+  'expo-file-system',
+  () => jest.requireActual<typeof import('@/testing/fakeFileSystem')>('@/testing/fakeFileSystem').fakeFileSystem.module,
+);
 
-/** Every file address written, as a file system resolves it. */
-const mockWritten: string[] = [];
+const mockFiles = fakeFileSystem.files;
 
-function mockJoin(parts: (string | { uri: string })[]): string {
-  const joined = parts
-    .map((p) => (typeof p === 'string' ? p : p.uri))
-    .map((p, i) => (i === 0 ? p.replace(/\/+$/, '') : p.replace(/^\/+|\/+$/g, '')))
-    .join('/');
-  // "a/b/../c" names "a/c", as on a real file system.
-  const [scheme, rest] = joined.split(':///') as [string, string];
-  const segments: string[] = [];
-  for (const s of rest.split('/')) {
-    if (s === '..') segments.pop();
-    else segments.push(s);
-  }
-  return `${scheme}:///${segments.join('/')}`;
+function onPhone(document: string, cache: string) {
+  fakeFileSystem.folders.document = document;
+  fakeFileSystem.folders.cache = cache;
 }
-
-jest.mock('expo-file-system', () => {
-  class Directory {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = mockJoin(parts);
-    }
-    get exists() {
-      return true;
-    }
-    create() {}
-  }
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = mockJoin(parts);
-    }
-    get exists() {
-      return mockFiles.has(this.uri);
-    }
-    async bytes() {
-      const bytes = mockFiles.get(this.uri);
-      if (!bytes) throw new Error(`no file ${this.uri}`);
-      return bytes.slice();
-    }
-    write(content: Uint8Array, options?: { append?: boolean }) {
-      const before = options?.append ? (mockFiles.get(this.uri) ?? new Uint8Array(0)) : new Uint8Array(0);
-      const joined = new Uint8Array(before.length + content.length);
-      joined.set(before);
-      joined.set(content, before.length);
-      mockFiles.set(this.uri, joined);
-      mockWritten.push(this.uri);
-    }
-    delete() {
-      mockFiles.delete(this.uri);
-    }
-    async copy(target: { uri: string }) {
-      const bytes = mockFiles.get(this.uri);
-      if (!bytes) throw new Error('copy failed');
-      mockFiles.set(target.uri, bytes.slice());
-    }
-  }
-  return {
-    Directory,
-    File,
-    Paths: {
-      get document() {
-        return new Directory(mockFs.document);
-      },
-      get cache() {
-        return new Directory(mockFs.cache);
-      },
-    },
-  };
-});
 
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => {}) }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -147,8 +83,7 @@ const storedOnA: Record<string, string> = {
 const phoneA = () => new LocalStore(new MemoryBackend(storedOnA));
 
 async function exportFromPhoneA(): Promise<Uint8Array> {
-  mockFs.document = `${PHONE_A}/files`;
-  mockFs.cache = `${PHONE_A}/cache`;
+  onPhone(`${PHONE_A}/files`, `${PHONE_A}/cache`);
   mockFiles.set(photoA, JPEG);
   const outcome = await exportBackup({ storage: phoneA(), files: nativeFiles, appVersion: '1.0.0', now: 1715000000000 });
   expect(outcome).toMatchObject({ ok: true, photos: 1, unreadablePhotos: 1 });
@@ -158,8 +93,7 @@ async function exportFromPhoneA(): Promise<Uint8Array> {
 }
 
 beforeEach(() => {
-  mockFiles.clear();
-  mockWritten.length = 0;
+  fakeFileSystem.reset(`${PHONE_A}/files`, `${PHONE_A}/cache`);
   shareAsync.mockClear();
   getDocumentAsync.mockReset();
   setLogSink(() => {});
@@ -191,8 +125,7 @@ describe('a backup made on a phone', () => {
     const bytes = await exportFromPhoneA();
 
     // Phone B, with a journal, a profile, a theme and a language of its own.
-    mockFs.document = `${PHONE_B}/Documents`;
-    mockFs.cache = `${PHONE_B}/Library/Caches`;
+    onPhone(`${PHONE_B}/Documents`, `${PHONE_B}/Library/Caches`);
     const own: MoodEntry = { id: 1715100000000, inputName: 'Good', moodType: 'good', createTime: 1715100000000 };
     const backend = new MemoryBackend({
       [LOCAL_USER_KEY]: JSON.stringify({ nickname: 'Binh' }),
@@ -236,8 +169,7 @@ describe('a backup made on a phone', () => {
   });
 
   it('never lets a name inside the ZIP choose where a restored photo is written', async () => {
-    mockFs.document = `${PHONE_B}/Documents`;
-    mockFs.cache = `${PHONE_B}/Library/Caches`;
+    onPhone(`${PHONE_B}/Documents`, `${PHONE_B}/Library/Caches`);
     const evil = 'photos/../../../Documents/settings.png';
     const bytes = zipSync({
       'backup.json': strToU8(
@@ -263,7 +195,7 @@ describe('a backup made on a phone', () => {
     });
     expect(outcome).toMatchObject({ entries: 1, photos: 1 });
     expect([...mockFiles.keys()]).toEqual([expect.stringMatching(new RegExp(`^${PHONE_B}/Documents/journal-photos/[^/]+\\.png$`))]);
-    expect(mockWritten.filter((uri) => !uri.startsWith(`${PHONE_B}/Library/Caches/backup-inbox/`))).toEqual([]);
+    expect(fakeFileSystem.written.filter((uri) => !uri.startsWith(`${PHONE_B}/Library/Caches/backup-inbox/`))).toEqual([]);
   });
 
   it('gives nothing when the picker is cancelled', async () => {

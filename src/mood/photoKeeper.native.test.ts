@@ -1,64 +1,18 @@
 import { setLogSink } from '@/app/logger';
+import { fakeFileSystem } from '@/testing/fakeFileSystem';
 
 import { keepPhoto, removeUnreferencedPhotos, resolvePhoto } from './photoKeeper.native';
 import type { PickedPhoto } from './photoKeeper.types';
 
-// A small file system: the set of file addresses that exist, and a document folder that can move.
-const mockFiles = new Set<string>();
-const mockFs = { document: 'file:///data/app-1/Documents', failCopies: false };
+jest.mock(
+  'expo-file-system',
+  () => jest.requireActual<typeof import('@/testing/fakeFileSystem')>('@/testing/fakeFileSystem').fakeFileSystem.module,
+);
 
-function mockJoin(parts: (string | { uri: string })[]): string {
-  return parts
-    .map((p) => (typeof p === 'string' ? p : p.uri))
-    .map((p, i) => (i === 0 ? p.replace(/\/+$/, '') : p.replace(/^\/+|\/+$/g, '')))
-    .join('/');
-}
-
-jest.mock('expo-file-system', () => {
-  class Directory {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = mockJoin(parts);
-    }
-    get exists() {
-      return true;
-    }
-    create() {}
-    list() {
-      return [...mockFiles].filter((uri) => uri.startsWith(`${this.uri}/`)).map((uri) => new File(uri));
-    }
-  }
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = mockJoin(parts);
-    }
-    get exists() {
-      return mockFiles.has(this.uri);
-    }
-    async copy(target: { uri: string }) {
-      if (mockFs.failCopies || !mockFiles.has(this.uri)) throw new Error('copy failed');
-      mockFiles.add(target.uri);
-    }
-    delete() {
-      mockFiles.delete(this.uri);
-    }
-  }
-  return {
-    Directory,
-    File,
-    Paths: {
-      get document() {
-        return new Directory(mockFs.document);
-      },
-    },
-  };
-});
+const DOCUMENTS = 'file:///data/app-1/Documents';
 
 beforeEach(() => {
-  mockFiles.clear();
-  mockFs.document = 'file:///data/app-1/Documents';
-  mockFs.failCopies = false;
+  fakeFileSystem.reset(DOCUMENTS);
   setLogSink(() => {});
 });
 
@@ -72,15 +26,15 @@ async function kept(picked: PickedPhoto): Promise<string> {
 
 describe('keeping a picked photo on the phone', () => {
   it("copies it into the app's photo folder and gives that copy's path, which outlives the picker's cache", async () => {
-    mockFiles.add('file:///cache/ImagePicker/AB12.jpeg');
+    fakeFileSystem.add('file:///cache/ImagePicker/AB12.jpeg');
     const path = await kept({ uri: 'file:///cache/ImagePicker/AB12.jpeg', fileName: 'IMG_0001.HEIC' });
     expect(path).toMatch(/^file:\/\/\/data\/app-1\/Documents\/journal-photos\/\d+-\d+\.heic$/);
-    mockFiles.delete('file:///cache/ImagePicker/AB12.jpeg');
+    fakeFileSystem.files.delete('file:///cache/ImagePicker/AB12.jpeg');
     expect(await resolvePhoto(path)).toBe(path);
   });
 
   it('gives each of several photos its own file', async () => {
-    mockFiles.add('file:///cache/a.png');
+    fakeFileSystem.add('file:///cache/a.png');
     const first = await kept({ uri: 'file:///cache/a.png' });
     const second = await kept({ uri: 'file:///cache/a.png' });
     expect(first).not.toBe(second);
@@ -88,13 +42,13 @@ describe('keeping a picked photo on the phone', () => {
   });
 
   it('gives no path when the copy cannot be made, so a photo that would vanish is never stored', async () => {
-    mockFiles.add('file:///cache/b.jpg');
-    mockFs.failCopies = true;
+    fakeFileSystem.add('file:///cache/b.jpg');
+    fakeFileSystem.folders.failCopies = true;
     expect(await keepPhoto({ uri: 'file:///cache/b.jpg' })).toEqual({ ok: false, reason: 'not_kept' });
   });
 
   it('refuses a file that is not a picture', async () => {
-    mockFiles.add('file:///cache/v.mov');
+    fakeFileSystem.add('file:///cache/v.mov');
     expect(await keepPhoto({ uri: 'file:///cache/v.mov', mimeType: 'video/quicktime' })).toEqual({ ok: false, reason: 'not_image' });
   });
 });
@@ -102,23 +56,22 @@ describe('keeping a picked photo on the phone', () => {
 describe('removing kept photos nothing refers to', () => {
   it('removes only unreferenced photos kept before the sweep began, whatever folder path the entry names', async () => {
     const folder = 'file:///data/app-1/Documents/journal-photos';
-    for (const name of ['100-1.jpg', '100-2.jpg', '100-3.jpg', '900-4.jpg']) mockFiles.add(`${folder}/${name}`);
+    for (const name of ['100-1.jpg', '100-2.jpg', '100-3.jpg', '900-4.jpg']) fakeFileSystem.add(`${folder}/${name}`);
     // The entry names its photo under the folder path of an earlier container.
     const journal = JSON.stringify([{ image: ['file:///data/app-0/Documents/journal-photos/100-1.jpg'] }, 'odd "100-3.jpg"']);
     const removed = await removeUnreferencedPhotos((name) => journal.includes(name), 500);
     expect(removed).toBe(1);
-    expect([...mockFiles].sort()).toEqual([`${folder}/100-1.jpg`, `${folder}/100-3.jpg`, `${folder}/900-4.jpg`]);
+    expect([...fakeFileSystem.files.keys()].sort()).toEqual([`${folder}/100-1.jpg`, `${folder}/100-3.jpg`, `${folder}/900-4.jpg`]);
   });
 });
 
 describe('finding a stored photo', () => {
   it("finds a kept photo after the app's folder moved (iOS gives a new container on update)", async () => {
-    mockFiles.add('file:///cache/c.jpg');
+    fakeFileSystem.add('file:///cache/c.jpg');
     const path = await kept({ uri: 'file:///cache/c.jpg' });
     const name = path.split('/').pop()!;
-    mockFiles.clear();
-    mockFs.document = 'file:///data/app-2/Documents';
-    mockFiles.add(`file:///data/app-2/Documents/journal-photos/${name}`);
+    fakeFileSystem.reset('file:///data/app-2/Documents');
+    fakeFileSystem.add(`file:///data/app-2/Documents/journal-photos/${name}`);
     expect(await resolvePhoto(path)).toBe(`file:///data/app-2/Documents/journal-photos/${name}`);
   });
 
