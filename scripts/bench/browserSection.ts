@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../../e2e/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
 import type { MoodEntry } from '@/mood/moodEntry';
 
 import { buildJournal } from './journalFixture';
@@ -238,14 +238,7 @@ export const browserSection: BenchSection = {
     const server = await startServer(dist);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
     const figures = new Map<string, RunFigures[]>();
     const keyOf = (size: number, throttle: number) => `${size}@${throttle}`;

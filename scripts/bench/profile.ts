@@ -16,7 +16,7 @@ import { extname, join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../../e2e/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
 
 import { browserJournal, BENCH_PROFILE, todayKey } from './browserSection';
 
@@ -139,7 +139,7 @@ async function main() {
   const interaction = INTERACTIONS[WHAT];
   if (WHAT !== 'start' && !interaction) throw new Error(`--what must be start or one of ${Object.keys(INTERACTIONS).join(', ')}`);
   if (!existsSync(join(DIST, 'index.html'))) throw new Error(`no exported build in ${DIST}`);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.route(`${ORIGIN}/**`, (route) => {

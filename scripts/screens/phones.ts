@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { chromiumPath } from '../../e2e/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
 import { PHONES } from '../../e2e/fixtures/phones';
 import { seededProfile } from '../../e2e/harness';
 
@@ -142,7 +142,7 @@ async function main() {
   mkdirSync(OUT, { recursive: true });
   const server = spawn(process.execPath, ['e2e/serve.mjs'], { env: { ...process.env, E2E_PORT: String(PORT) }, stdio: 'ignore' });
   await new Promise((r) => setTimeout(r, 800));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     for (const phone of PHONES) {
       for (const theme of THEMES) {
