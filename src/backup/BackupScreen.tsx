@@ -145,6 +145,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
       const outcome = await restoreBackup({
         document,
         zip,
+        storage,
         moodStore,
         challengeStore,
         keep: files.keepPhotoBytes,

@@ -142,7 +142,7 @@ describe('a backup made on a phone', () => {
 
     const read = await readBackup((await nativeFiles.pickBackupFile()) as Uint8Array);
     if (read.kind !== 'backup') throw new Error(`read as ${read.kind}`);
-    const outcome = await restoreBackup({ ...read, moodStore, challengeStore, keep: nativeFiles.keepPhotoBytes });
+    const outcome = await restoreBackup({ ...read, storage, moodStore, challengeStore, keep: nativeFiles.keepPhotoBytes });
     expect(outcome).toEqual({ entries: 2, challenges: 1, doneMarks: 0, photos: 1, missingPhotos: 0, saved: true });
 
     const stored = JSON.parse(backend.data.get(SAVE_MOODS) as string) as MoodEntry[];
@@ -162,7 +162,7 @@ describe('a backup made on a phone', () => {
     // The same file again changes nothing, not even a rewrite.
     const writes = backend.writes.length;
     const files = mockFiles.size;
-    const again = await restoreBackup({ ...read, moodStore, challengeStore, keep: nativeFiles.keepPhotoBytes });
+    const again = await restoreBackup({ ...read, storage, moodStore, challengeStore, keep: nativeFiles.keepPhotoBytes });
     expect(again).toMatchObject({ entries: 0, challenges: 0, doneMarks: 0, photos: 0 });
     expect(backend.writes.length).toBe(writes);
     expect(mockFiles.size).toBe(files);
@@ -189,6 +189,7 @@ describe('a backup made on a phone', () => {
     const storage = new LocalStore(new MemoryBackend());
     const outcome = await restoreBackup({
       ...read,
+      storage,
       moodStore: new MoodStore(storage),
       challengeStore: new ChallengeStore(storage),
       keep: nativeFiles.keepPhotoBytes,

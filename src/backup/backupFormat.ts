@@ -79,7 +79,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The stored journal as a list, or undefined when its text is not one (it is then carried verbatim). */
-function storedList(text: string | undefined): unknown[] | undefined {
+export function storedList(text: string | undefined): unknown[] | undefined {
   if (text === undefined || text === '') return undefined;
   try {
     const parsed: unknown = JSON.parse(text);

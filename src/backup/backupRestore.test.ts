@@ -58,7 +58,7 @@ function expectBackup(read: BackupRead) {
 function device(seed: Record<string, string> = {}) {
   const backend = new MemoryBackend(seed);
   const storage = new LocalStore(backend);
-  return { backend, moodStore: new MoodStore(storage), challengeStore: new ChallengeStore(storage) };
+  return { backend, storage, moodStore: new MoodStore(storage), challengeStore: new ChallengeStore(storage) };
 }
 
 /** A keeper that stores the bytes under a path of its own, as the photo keeper does. */
@@ -169,6 +169,7 @@ describe('restoring', () => {
     const storage = new LocalStore(backend);
     const outcome = await restoreBackup({
       ...read,
+      storage,
       moodStore: new MoodStore(storage),
       challengeStore: new ChallengeStore(storage),
       keep: keeper().keep,
@@ -186,5 +187,20 @@ describe('restoring', () => {
     expect(outcome).toMatchObject({ entries: 1, saved: false });
     // Memory keeps the restored entry, so the next save carries it.
     expect(here.moodStore.arrMoods.map((e) => e.id)).toEqual([7]);
+  });
+
+  it('keeps the backed-up lists aside whole when some of their elements cannot be used here, once', async () => {
+    const journal = JSON.stringify([entry(9), { id: 'eight', createTime: 'yesterday', moodType: 'Rad' }, null]);
+    const challenges = JSON.stringify([challenge(1, [100]), { title: 'no id' }]);
+    const read = expectBackup(await readBackup(await backupOf({ [SAVE_MOODS]: journal, [SAVE_ARR_CHALLENGES]: challenges })));
+    const here = device({ [SAVE_MOODS]: JSON.stringify([entry(3)]) });
+
+    expect(await restoreBackup({ ...read, ...here, keep: keeper().keep })).toMatchObject({ entries: 1, challenges: 1, saved: true });
+    expect(here.backend.data.get('SAVE_MOODS_UNREADABLE')).toBe(journal);
+    expect(here.backend.data.get('SAVE_ARR_CHALLENGES_UNREADABLE')).toBe(challenges);
+
+    const stored = new Map(here.backend.data);
+    await restoreBackup({ ...read, ...here, keep: keeper().keep });
+    expect(new Map(here.backend.data)).toEqual(stored);
   });
 });

@@ -1,10 +1,20 @@
 import { when } from 'mobx';
 
-import type { Challenge, ChallengeStore } from '@/challenges/ChallengeStore';
+import { SAVE_ARR_CHALLENGES, SAVE_ARR_CHALLENGES_UNREADABLE, type Challenge, type ChallengeStore } from '@/challenges/ChallengeStore';
 import type { MoodEntry } from '@/mood/moodEntry';
-import type { MoodStore } from '@/mood/MoodStore';
+import { SAVE_MOODS, SAVE_MOODS_UNREADABLE, type MoodStore } from '@/mood/MoodStore';
+import { keepCopy } from '@/storage/keptCopies';
+import type { LocalStore } from '@/storage/LocalStore';
 
-import { PHOTO_FOLDER, backupChallengeRecords, backupEntries, mimeOfPhotoFile, type BackupDocument, type BackupZip } from './backupFormat';
+import {
+  PHOTO_FOLDER,
+  backupChallengeRecords,
+  backupEntries,
+  mimeOfPhotoFile,
+  storedList,
+  type BackupDocument,
+  type BackupZip,
+} from './backupFormat';
 import { pause, type Progress } from './chunks';
 
 /** What a backup holds, as the screen shows it before the user confirms. */
@@ -155,6 +165,8 @@ export type RestoreOutcome = {
 
 export type RestoreInput = {
   document: BackupDocument;
+  /** This device's storage, where the backup's texts that cannot be used here are kept aside. */
+  storage: LocalStore;
   zip: BackupZip;
   moodStore: MoodStore;
   challengeStore: ChallengeStore;
@@ -163,12 +175,33 @@ export type RestoreInput = {
 };
 
 /**
+ * The backup's lists that this device must keep aside verbatim: its journal or challenge list whole
+ * when some of their elements cannot be used here, since the stores take only the usable ones. (The
+ * copies the other phone had kept aside stay in the backup file; they are not written here.)
+ */
+export function textsToKeepAside(document: BackupDocument): { prefix: string; text: string }[] {
+  const texts: { prefix: string; text: string }[] = [];
+  const journal = document.keys[SAVE_MOODS];
+  if (typeof journal === 'string' && journal !== '') {
+    const list = storedList(journal);
+    if (!list || backupEntries(document).length < list.length) texts.push({ prefix: SAVE_MOODS_UNREADABLE, text: journal });
+  }
+  const challenges = document.keys[SAVE_ARR_CHALLENGES];
+  if (typeof challenges === 'string' && challenges !== '') {
+    const list = storedList(challenges);
+    const usable = backupChallengeRecords(document).filter(isMatchableChallenge).length;
+    if (!list || usable < list.length) texts.push({ prefix: SAVE_ARR_CHALLENGES_UNREADABLE, text: challenges });
+  }
+  return texts;
+}
+
+/**
  * Adds what the backup holds and this device lacks, through the stores' own operations, then saves
  * both lists the way the screens do. Waits for both stores' loads first, so nothing stored here is
  * mistaken for missing.
  */
 export async function restoreBackup(input: RestoreInput): Promise<RestoreOutcome> {
-  const { document, zip, moodStore, challengeStore, keep, onProgress } = input;
+  const { document, zip, storage, moodStore, challengeStore, keep, onProgress } = input;
   await moodStore.whenLoaded();
   await when(() => challengeStore.loaded);
   onProgress?.(0.05);
@@ -187,6 +220,9 @@ export async function restoreBackup(input: RestoreInput): Promise<RestoreOutcome
   await pause();
 
   let saved = true;
+  // A list with elements the stores cannot take is kept aside here verbatim, once, so a new phone
+  // loses nothing of the old one's journal.
+  for (const { prefix, text } of textsToKeepAside(document)) saved = (await keepCopy(storage, prefix, text)) && saved;
   if (entries.length > 0) saved = (await moodStore.saveMoods()) && saved;
   if (fresh.challenges.length > 0 || fresh.doneMarks.length > 0) await challengeStore.saveChallenges();
   onProgress?.(1);
