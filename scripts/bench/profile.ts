@@ -3,6 +3,8 @@
 //   --what=start|step|statistic|list|entry|checkin   the interaction (default step)
 //   --size=N                                        journal entries (default 20000)
 //   --dist=DIR                                      the exported web build (default dist-profile)
+//   --modules                                       also give the time that loading each package's modules took
+//   --timeline                                      also list the main thread's long pieces of work in order
 //
 // Export the build unminified and with source maps first, so that functions keep their names and
 // samples can be traced back to their source files:
@@ -13,7 +15,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
-import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import { TraceMap, decodedMappings, originalPositionFor } from '@jridgewell/trace-mapping';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
@@ -23,7 +25,7 @@ import { browserJournal, BENCH_PROFILE, todayKey } from './browserSection';
 type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
 type ProfileNode = { id: number; callFrame: CallFrame; children?: number[] };
 type CpuProfile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
-type TraceEvent = { ph: string; name: string; dur?: number };
+type TraceEvent = { ph: string; name: string; dur?: number; ts: number; tid: number; args?: { data?: { url?: string; type?: string } } };
 
 const arg = (name: string, fallback: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback;
 const WHAT = arg('what', 'step');
@@ -80,6 +82,20 @@ function report(profile: CpuProfile) {
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const maps = new Map<string, TraceMap | null>();
+  // A module's factory starts in Metro's wrapper, which maps to no source: the first mapped line of
+  // its body does.
+  const factorySourceOf = (frame: CallFrame): string => {
+    const file = frame.url.split('/').pop() ?? '';
+    sourceOf(frame);
+    const map = maps.get(file);
+    if (!map) return sourceOf(frame);
+    const lines = decodedMappings(map);
+    for (let line = frame.lineNumber + 1; line < Math.min(lines.length, frame.lineNumber + 200); line += 1) {
+      const segment = lines[line]?.find((seg) => seg.length >= 4);
+      if (segment && segment.length >= 4) return (map.sources[segment[1] ?? -1] ?? file).replace(/.*node_modules\//, '');
+    }
+    return sourceOf(frame);
+  };
   const sourceOf = (frame: CallFrame): string => {
     const file = frame.url.split('/').pop() ?? '';
     if (!file.endsWith('.js')) return frame.functionName || '(browser)';
@@ -115,10 +131,72 @@ function report(profile: CpuProfile) {
       }
     }
   });
+  if (process.argv.includes('--modules')) {
+    // A module's code runs in the factory that Metro's require calls; time spent in a factory (and in
+    // whatever it calls, other modules included) is time that loading the module cost.
+    const packageOf = (source: string) => {
+      const parts = source.split('/');
+      return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1]}` : source.startsWith('/') ? source : (parts[0] ?? source);
+    };
+    const byPackage = new Map<string, number>();
+    const ownByPackage = new Map<string, number>();
+    profile.samples.forEach((id, i) => {
+      const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+      const seen = new Set<string>();
+      let innermost: string | undefined;
+      for (let cur: number | undefined = id; cur !== undefined; cur = parent.get(cur)) {
+        const up = parent.get(cur);
+        if (up === undefined || byId.get(up)?.callFrame.functionName !== 'loadModuleImplementation') continue;
+        const pkg = packageOf(factorySourceOf(byId.get(cur)!.callFrame));
+        innermost ??= pkg;
+        if (!seen.has(pkg)) add(byPackage, pkg, ms);
+        seen.add(pkg);
+      }
+      if (innermost) add(ownByPackage, innermost, ms);
+    });
+    printTop('Loading modules, by package, with what they load', byPackage, 30);
+    printTop('Loading modules, by package, without what they load', ownByPackage, 30);
+  }
   printTop('Self time by source file', selfByFile, 30);
   printTop("Inside each component's own render", inRender, 25);
   printTop('Self time by function', selfByFunction, 25);
 }
+
+/**
+ * The main thread's long pieces of work in the order they ran, from the first one: shows the gaps
+ * (waiting for a file, a timer or a font) between them.
+ */
+function printTimeline(events: TraceEvent[]) {
+  const main = events.filter((e) => e.ph === 'X' && (e.dur ?? 0) >= 8000 && TOP_LEVEL.has(e.name));
+  const counts = new Map<number, number>();
+  for (const e of main) counts.set(e.tid, (counts.get(e.tid) ?? 0) + (e.dur ?? 0));
+  const tid = [...counts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const own = main.filter((e) => e.tid === tid).sort((a, b) => a.ts - b.ts);
+  const t0 = own[0]?.ts ?? 0;
+  console.log('\nThe main thread over time (pieces of 8 ms and more)');
+  let end = t0;
+  for (const e of own) {
+    if (e.ts < end) continue;
+    const what = e.args?.data?.url?.split('/').pop() ?? e.args?.data?.type ?? '';
+    console.log(`${((e.ts - t0) / 1000).toFixed(0).padStart(7)} ms  ${((e.dur ?? 0) / 1000).toFixed(1).padStart(7)} ms  ${e.name} ${what}`);
+    end = e.ts + (e.dur ?? 0);
+  }
+}
+
+const TOP_LEVEL = new Set([
+  'EvaluateScript',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'RunMicrotasks',
+  'Layout',
+  'Paint',
+  'ParseHTML',
+  'v8.compile',
+  'UpdateLayoutTree',
+  'RunTask',
+]);
 
 async function traceTotals(cdp: CDPSession, run: () => Promise<void>): Promise<Map<string, number>> {
   const events: TraceEvent[] = [];
@@ -132,6 +210,7 @@ async function traceTotals(cdp: CDPSession, run: () => Promise<void>): Promise<M
   await complete;
   const totals = new Map<string, number>();
   for (const e of events) if (e.ph === 'X' && e.dur) add(totals, e.name, e.dur / 1000);
+  if (process.argv.includes('--timeline')) printTimeline(events);
   return totals;
 }
 

@@ -12,9 +12,9 @@ import { StatusBar } from 'expo-status-bar';
 import { autorun } from 'mobx';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/app/widgets/GestureRoot';
 import { SaveFailedNotice } from '@/app/widgets/SaveFailedNotice';
 import { StatusBarGround } from '@/app/widgets/StatusBarGround';
 import { logWarn } from '@/app/logger';
@@ -76,7 +76,7 @@ export function App() {
   useEffect(() => autorun(() => applyBrowserChrome(uiStore.bgMode)), [uiStore]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <UIStoreContext.Provider value={uiStore}>
           <StatusBar hidden={false} style="light" />
@@ -91,7 +91,7 @@ export function App() {
           </View>
         </UIStoreContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,7 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { A11y } from '@/app/a11yLabels';
 import { AppText } from '@/app/text/AppText';
@@ -12,6 +11,7 @@ import { useTheme } from '@/app/theme/useTheme';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
+import { BarShape } from './BarShape';
 import type { TabName } from './routes';
 
 const BAR_HEIGHT = 65;
@@ -90,9 +90,13 @@ export const TabBar = observer(function TabBar({ state, navigation, onTabPress, 
 
   return (
     <View style={[styles.bar, { height }]} pointerEvents="box-none" testID="tab-bar">
-      <Svg width={width} height={height} style={[StyleSheet.absoluteFill, styles.shadow]}>
-        <Path testID="tab-bar-shape" d={barPath(width, footer)} fill={theme.tabBar} />
-      </Svg>
+      <BarShape
+        width={width}
+        height={height}
+        d={barPath(width, footer)}
+        fill={theme.tabBar}
+        style={[StyleSheet.absoluteFill, styles.shadow]}
+      />
       <View style={styles.row}>
         <View style={styles.side} accessibilityRole="tablist">
           {renderTab('Calendar')}
