@@ -28,7 +28,7 @@ import { lockPortrait } from './lockPortrait';
 import { CustomSplashScreen } from './CustomSplashScreen';
 import { IntroNavigator } from './navigation/lazyScreens';
 import { linking } from './navigation/linking';
-import { MainNavigator } from './navigation/MainNavigator';
+import { createMainStores, MainNavigator, type MainStores } from './navigation/MainNavigator';
 import type { RootStackParamList } from './navigation/routes';
 import { renderScreens, screensOf, type ScreenTable } from './navigation/screenTable';
 import type { Stores } from './screenProps';
@@ -39,26 +39,29 @@ const RootStack = createStackNavigator<RootStackParamList>();
 // The browser tab shows the app's name on every screen, not the route's.
 const documentTitle = { formatter: () => appIdentity.displayName };
 
-/** What the root's screens take: the two app-wide stores, and whether the fonts are ready. */
-type RootBag = Pick<Stores, 'uiStore' | 'userStore'> & { ready: boolean };
+/** What the root's screens take: the app-wide stores, and whether the fonts are ready. */
+type RootBag = Pick<Stores, 'uiStore' | 'userStore'> & { ready: boolean; mainStores: MainStores };
 
 const screen = screensOf<RootBag>();
 
 const rootScreens: ScreenTable<RootStackParamList, RootBag> = {
   Splash: screen(CustomSplashScreen, ['userStore', 'ready']),
   IntroNavigator: screen(IntroNavigator, ['uiStore', 'userStore']),
-  Main: screen(MainNavigator, ['uiStore', 'userStore']),
+  Main: screen(MainNavigator, ['uiStore', 'userStore', 'mainStores']),
 };
 
 function createAppStores() {
   const uiStore = new UIStore();
   const userStore = new UserStore();
-  return { uiStore, userStore };
+  // The journal and the challenges are read while the splash screen is up, so that the calendar's
+  // first draw shows them instead of an empty month drawn again a moment later.
+  const mainStores = createMainStores();
+  return { uiStore, userStore, mainStores };
 }
 
 /** The app's root: the two app-wide stores, the status bar, the portrait lock and the root stack. */
 export function App() {
-  const [{ uiStore, userStore }] = useState(createAppStores);
+  const [{ uiStore, userStore, mainStores }] = useState(createAppStores);
   const [fontsLoaded, fontError] = useFonts({
     'Quicksand-Light': Quicksand_300Light,
     'Quicksand-Regular': Quicksand_400Regular,
@@ -83,7 +86,7 @@ export function App() {
           <View style={styles.root}>
             <NavigationContainer documentTitle={documentTitle} linking={linking}>
               <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
-                {renderScreens(RootStack.Screen, rootScreens, { uiStore, userStore, ready: fontsLoaded || !!fontError })}
+                {renderScreens(RootStack.Screen, rootScreens, { uiStore, userStore, mainStores, ready: fontsLoaded || !!fontError })}
               </RootStack.Navigator>
             </NavigationContainer>
             <SaveFailedNotice health={appStorage.health} />

@@ -59,9 +59,21 @@ describe('removing kept photos nothing refers to', () => {
     for (const name of ['100-1.jpg', '100-2.jpg', '100-3.jpg', '900-4.jpg']) fakeFileSystem.add(`${folder}/${name}`);
     // The entry names its photo under the folder path of an earlier container.
     const journal = JSON.stringify([{ image: ['file:///data/app-0/Documents/journal-photos/100-1.jpg'] }, 'odd "100-3.jpg"']);
-    const removed = await removeUnreferencedPhotos((name) => journal.includes(name), 500);
+    const removed = await removeUnreferencedPhotos(async () => (name) => journal.includes(name), 500);
     expect(removed).toBe(1);
     expect([...fakeFileSystem.files.keys()].sort()).toEqual([`${folder}/100-1.jpg`, `${folder}/100-3.jpg`, `${folder}/900-4.jpg`]);
+  });
+
+  it("reads the journal's texts only when a photo kept before the sweep exists, and removes nothing without them", async () => {
+    const folder = 'file:///data/app-1/Documents/journal-photos';
+    fakeFileSystem.add(`${folder}/900-1.jpg`);
+    const texts = jest.fn(async () => null);
+    expect(await removeUnreferencedPhotos(texts, 500)).toBe(0);
+    expect(texts).not.toHaveBeenCalled();
+    fakeFileSystem.add(`${folder}/100-2.jpg`);
+    expect(await removeUnreferencedPhotos(texts, 500)).toBe(0);
+    expect(texts).toHaveBeenCalledTimes(1);
+    expect([...fakeFileSystem.files.keys()].sort()).toEqual([`${folder}/100-2.jpg`, `${folder}/900-1.jpg`]);
   });
 });
 

@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { logWarn } from '@/app/logger';
 
-import { keptAt, type KeepResult, type PhotoKeeperModule, type PickedPhoto } from './photoKeeper.types';
+import { keptAt, type KeepResult, type PhotoKeeperModule, type PickedPhoto, type ReferenceTest } from './photoKeeper.types';
 
 // Picked photos are copied here: the document folder is the app's own and the system never empties it,
 // unlike the picker's cache.
@@ -42,14 +42,20 @@ function keptName(path: string): string | null {
   return name && !name.includes('/') ? name : null;
 }
 
-export const removeUnreferencedPhotos = (async (isReferenced: (path: string) => boolean, before: number): Promise<number> => {
+export const removeUnreferencedPhotos = (async (referenceTest: () => Promise<ReferenceTest | null>, before: number): Promise<number> => {
   const folder = new Directory(Paths.document, FOLDER);
   if (!folder.exists) return 0;
+  const candidates = folder.list().filter((item): item is File => {
+    const name = item instanceof File ? keptName(item.uri) : null;
+    return !!name && keptAt(name) < before;
+  });
+  if (candidates.length === 0) return 0;
+  const isReferenced = await referenceTest();
+  if (!isReferenced) return 0;
   let removed = 0;
-  for (const item of folder.list()) {
-    if (!(item instanceof File)) continue;
+  for (const item of candidates) {
     const name = keptName(item.uri);
-    if (!name || !(keptAt(name) < before) || isReferenced(name)) continue;
+    if (!name || isReferenced(name)) continue;
     try {
       item.delete();
       removed += 1;

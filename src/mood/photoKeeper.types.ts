@@ -1,3 +1,6 @@
+/** Whether a stored photo path is named anywhere the journal keeps its texts. */
+export type ReferenceTest = (path: string) => boolean;
+
 /** One photo as the image picker hands it over. */
 export type PickedPhoto = {
   /** The picker's own path: a cache file on the phones, a `blob:` address in a browser. */
@@ -24,10 +27,12 @@ export type PhotoKeeperModule = {
   /** An address an image view can draw for a stored path, or null when the photo is gone. */
   resolvePhoto: (path: string) => Promise<string | null>;
   /**
-   * Removes every kept photo kept before `before` (ms since the epoch) whose stored path `isReferenced`
-   * does not recognise; resolves to how many were removed. Photos kept later may not be in any list yet.
+   * Removes every kept photo kept before `before` (ms since the epoch) whose stored path the test that
+   * `referenceTest` gives does not recognise; resolves to how many were removed. Photos kept later may
+   * not be in any list yet. The test is asked for only when such a photo exists (gathering what the
+   * journal refers to means encoding all of it), and a null test removes nothing.
    */
-  removeUnreferencedPhotos: (isReferenced: (path: string) => boolean, before: number) => Promise<number>;
+  removeUnreferencedPhotos: (referenceTest: () => Promise<ReferenceTest | null>, before: number) => Promise<number>;
 };
 
 /** The instant a kept photo's name starts with, or NaN. */

@@ -1,6 +1,6 @@
 import { logWarn } from '@/app/logger';
 
-import { keptAt, type KeepResult, type PhotoKeeperModule, type PickedPhoto } from './photoKeeper.types';
+import { keptAt, type KeepResult, type PhotoKeeperModule, type PickedPhoto, type ReferenceTest } from './photoKeeper.types';
 
 /**
  * The browser's picker gives `blob:` addresses that die with the page, so each picked file is kept in
@@ -77,11 +77,13 @@ export const keepPhoto = (async (picked: PickedPhoto): Promise<KeepResult> => {
   }
 }) satisfies PhotoKeeperModule['keepPhoto'];
 
-export const removeUnreferencedPhotos = (async (isReferenced: (path: string) => boolean, before: number): Promise<number> => {
+export const removeUnreferencedPhotos = (async (referenceTest: () => Promise<ReferenceTest | null>, before: number): Promise<number> => {
   const keys = await run<IDBValidKey[]>('readonly', (store) => store.getAllKeys());
-  const unused = keys
-    .filter((k): k is string => typeof k === 'string')
-    .filter((k) => keptAt(k) < before && !isReferenced(`${KEPT_PHOTO_PREFIX}${k}`));
+  const candidates = keys.filter((k): k is string => typeof k === 'string' && keptAt(k) < before);
+  if (candidates.length === 0) return 0;
+  const isReferenced = await referenceTest();
+  if (!isReferenced) return 0;
+  const unused = candidates.filter((k) => !isReferenced(`${KEPT_PHOTO_PREFIX}${k}`));
   for (const key of unused) {
     await run('readwrite', (store) => store.delete(key));
     const address = addresses.get(`${KEPT_PHOTO_PREFIX}${key}`);

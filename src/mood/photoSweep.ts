@@ -11,10 +11,10 @@ import { removeUnreferencedPhotos } from './photoKeeper';
 export async function removeUnusedPhotos(moodStore: MoodStore, before: number = Date.now()): Promise<number> {
   try {
     await moodStore.whenLoaded();
-    const texts = await moodStore.photoReferenceTexts();
-    if (!texts) return 0;
-    const removed = await removeUnreferencedPhotos((path) => texts.some((text) => text.includes(path)), before);
-    return removed;
+    return await removeUnreferencedPhotos(async () => {
+      const texts = await moodStore.photoReferenceTexts();
+      return texts ? (path) => texts.some((text) => text.includes(path)) : null;
+    }, before);
   } catch (error) {
     logWarn('unused photos could not be removed', error);
     return 0;

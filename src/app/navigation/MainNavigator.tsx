@@ -35,7 +35,14 @@ import { TabScreen } from './TabScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-type Props = RootScreenProps<'Main'> & { uiStore: UIStore; userStore: UserStore };
+type Props = RootScreenProps<'Main'> & {
+  uiStore: UIStore;
+  userStore: UserStore;
+  /** Stores made before the main stack is shown, so that their reads ran during start-up. */
+  mainStores?: MainStores;
+};
+
+const START_SWEEP_DELAY_MS = 3000;
 
 const screen = screensOf<Stores>();
 
@@ -58,7 +65,13 @@ const mainScreens: ScreenTable<MainStackParamList, Stores> = {
   BackupRestore: screen(BackupScreen, ['uiStore', 'moodStore', 'challengeStore']),
 };
 
-function createMainStores() {
+export type MainStores = ReturnType<typeof createMainStores>;
+
+/**
+ * The main stack's stores. Each reads its stored list when created; the app makes them while the
+ * splash screen is up, so that the calendar is drawn once, with the journal, rather than empty first.
+ */
+export function createMainStores() {
   const clock = new ClockStore();
   return {
     clock,
@@ -70,9 +83,9 @@ function createMainStores() {
 }
 
 /** The stack behind the onboarding: the tabs, the check-in modal and the screens the tabs open. */
-export const MainNavigator = observer(function MainNavigator({ uiStore, userStore }: Props) {
-  // Created once when the main stack is first shown and kept for the rest of the app's life.
-  const [{ clock, moodStore, calendarStore, challengeStore, reminderStore }] = useState(createMainStores);
+export const MainNavigator = observer(function MainNavigator({ uiStore, userStore, mainStores }: Props) {
+  // Kept for the rest of the app's life; made here when the app did not make them earlier.
+  const [{ clock, moodStore, calendarStore, challengeStore, reminderStore }] = useState(() => mainStores ?? createMainStores());
   const all: Stores = { uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore };
 
   // The phone's scheduled reminders follow the journal, the challenges and the reminder settings.
@@ -80,9 +93,12 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
     () => startReminderSync({ moodStore, challengeStore, reminderStore, userStore }),
     [moodStore, challengeStore, reminderStore, userStore],
   );
-  // Photos left behind by an earlier run (a check-in closed without saving, a crash) go at start-up.
+  // Photos left behind by an earlier run (a check-in closed without saving, a crash) go at start-up,
+  // once the first screen has been drawn and used for a moment: with kept photos, telling which are
+  // unused means reading the whole journal's text.
   useEffect(() => {
-    void removeUnusedPhotos(moodStore);
+    const timer = setTimeout(() => void removeUnusedPhotos(moodStore), START_SWEEP_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [moodStore]);
 
   // The clock follows the date while the main stack is shown; a selected day that was today moves on
