@@ -169,6 +169,14 @@ export class PersistedList<T extends object> {
     return run;
   }
 
+  /** The key `keyed` gives the element at `index`: its identity and how often it occurred up to there. */
+  private keyAt(list: readonly T[], index: number): string {
+    const id = this.format.identity(list[index] as T);
+    let n = 0;
+    for (let i = 0; i <= index; i += 1) if (this.format.identity(list[i] as T) === id) n += 1;
+    return `${id}#${n}`;
+  }
+
   /** Identities with their occurrence, so that two elements with one identity stay two. */
   private keyed(list: readonly T[]): { key: string; element: T }[] {
     const seen = new Map<string, number>();
@@ -191,22 +199,23 @@ export class PersistedList<T extends object> {
     if (!Array.isArray(parsed)) return { kind: 'unreadable', text };
     const usable: T[] = [];
     const kept: KeptElement[] = [];
-    const seen = new Map<string, number>();
     const front = this.format.newAt === 'front';
-    let last: string | null = null;
     let waiting: KeptElement[] = [];
     for (const raw of parsed as unknown[]) {
       const element = this.format.readElement(raw);
       if (element) {
         usable.push(element);
-        const id = this.format.identity(element);
-        const n = (seen.get(id) ?? 0) + 1;
-        seen.set(id, n);
-        last = `${id}#${n}`;
-        for (const k of waiting) k.anchor = last;
-        waiting = [];
+        if (waiting.length > 0) {
+          const anchor = this.keyAt(usable, usable.length - 1);
+          for (const k of waiting) k.anchor = anchor;
+          waiting = [];
+        }
       } else {
-        const k: KeptElement = { text: encodeElement(raw) ?? 'null', anchor: front ? null : last };
+        // Identities are worked out only beside an unusable element: a sound list of thousands pays nothing.
+        const k: KeptElement = {
+          text: encodeElement(raw) ?? 'null',
+          anchor: front || usable.length === 0 ? null : this.keyAt(usable, usable.length - 1),
+        };
         kept.push(k);
         if (front) waiting.push(k);
       }
@@ -251,6 +260,10 @@ export class PersistedList<T extends object> {
     if (this.kept.length > 0) logWarn(this.format.label, `${this.kept.length} stored element(s) cannot be used; they are kept as stored`);
     this.remember(text, decoded.kind === 'list' ? { list: stored, empty: decoded.count === 0 } : undefined);
     if (stored.length === 0) return;
+    if (this.access.get().length === 0) {
+      this.access.set(stored);
+      return;
+    }
     const inMemory = new Set(this.access.get().map((e) => this.format.identity(e)));
     const fresh = stored.filter((e) => !inMemory.has(this.format.identity(e)));
     const memory = [...this.access.get()];
