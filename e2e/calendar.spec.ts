@@ -162,6 +162,26 @@ test.describe('month grid', () => {
     await expect(title(page)).toHaveText('Tháng 1');
   });
 
+  test('a quick swipe that starts and ends on one day steps the month and picks no day', async ({ page }) => {
+    await openCalendar(page);
+    const before = await heading(page).innerText();
+    const box = await cell(page, '2025-01-15').boundingBox();
+    if (!box) throw new Error('no cell');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 4, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 5; i += 1) {
+      await page.waitForTimeout(5);
+      await page.mouse.move(box.x + 4 + i * 9, y);
+    }
+    await page.mouse.up();
+    await expect(title(page)).toHaveText('2024-12');
+    await expect(heading(page)).toHaveText(before);
+    // a tap on a day still picks it
+    await cell(page, '2024-12-05').click();
+    await expect(heading(page)).toContainText('2024-12-05');
+  });
+
   test('the title of a month before the start year is its month key', async ({ page }) => {
     await openCalendar(page);
     for (let i = 0; i < 13; i += 1) await backArrow(page).click();

@@ -119,13 +119,18 @@ function report(profile: CpuProfile) {
     const f = node.callFrame;
     add(selfByFunction, `${f.functionName || '(anonymous)'}  ${f.url.split('/').pop() ?? ''}:${f.lineNumber}`, ms);
     add(selfByFile, sourceOf(f), ms);
-    // A component's render is the frame that React's renderWithHooks (or a class update) called.
+    // A component's render is the frame that React's renderWithHooks (or a class update) called. An
+    // observer's render runs inside MobX's wrapper: its own function is the app's first frame below it.
     const seen = new Set<string>();
+    let below: string | undefined;
     for (let cur: number | undefined = id; cur !== undefined; cur = parent.get(cur)) {
+      const frame = byId.get(cur)?.callFrame;
+      if (frame && frame.functionName && sourceOf(frame).startsWith('/src/')) below = frame.functionName;
       const up = parent.get(cur);
       const caller = up === undefined ? '' : byId.get(up)?.callFrame.functionName;
       if (caller === 'renderWithHooks' || caller === 'finishClassComponent') {
-        const name = byId.get(cur)?.callFrame.functionName || '(anonymous)';
+        let name = frame?.functionName || '(anonymous)';
+        if ((name === 'observerComponent' || name === '(anonymous)') && below) name = `${below} (observer)`;
         if (!seen.has(name)) add(inRender, name, ms);
         seen.add(name);
       }

@@ -12,7 +12,8 @@ import type { PictureRef } from '@/pictures/pictureTable';
 import type { CalendarStore } from './CalendarStore';
 import { cellMarks } from './cellMarks';
 import { calendarArray, day, type DayKey } from './dates';
-import { CELL_WIDTH, DayCell } from './DayCell';
+import { DayCell } from './DayCell';
+import { CELL_WIDTH } from './DayCell.types';
 
 type Props = {
   calendarStore: CalendarStore;

@@ -97,8 +97,17 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
   // once the first screen has been drawn and used for a moment: with kept photos, telling which are
   // unused means reading the whole journal's text.
   useEffect(() => {
-    const timer = setTimeout(() => void removeUnusedPhotos(moodStore), START_SWEEP_DELAY_MS);
-    return () => clearTimeout(timer);
+    let idle: number | undefined;
+    const sweep = () => void removeUnusedPhotos(moodStore);
+    // …and in a moment when nothing else is going on, where the platform can tell.
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(sweep, { timeout: START_SWEEP_DELAY_MS });
+      else sweep();
+    }, START_SWEEP_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
   }, [moodStore]);
 
   // The clock follows the date while the main stack is shown; a selected day that was today moves on

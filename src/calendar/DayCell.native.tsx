@@ -4,38 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { selectedState } from '@/app/selectedState';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
-import { Screen } from '@/app/theme/measures';
 import { TextColor } from '@/app/theme/palette';
 import { softTextShadow } from '@/app/theme/legibility';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
-import type { PictureRef } from '@/pictures/pictureTable';
 
-import type { CellMarks } from './cellMarks';
-import type { DayKey } from './dates';
-
-type Props = {
-  dayKey: DayKey;
-  marks: CellMarks;
-  /** The face of the day's first entry, or nothing for a day without entries. */
-  face: PictureRef | undefined;
-  /** How many entries the day has. */
-  count: number;
-  onPress: (key: DayKey) => void;
-};
-
-export const CELL_WIDTH = Screen.FullWidth / 7;
-const FACE = Screen.FullWidth / 9;
-
-/** Marks are worked out afresh on every grid draw; a cell is drawn again only when one of them differs. */
-function sameCell(a: Props, b: Props): boolean {
-  if (a.dayKey !== b.dayKey || a.face !== b.face || a.count !== b.count || a.onPress !== b.onPress) return false;
-  const keys = Object.keys(a.marks) as (keyof CellMarks)[];
-  return keys.length === Object.keys(b.marks).length && keys.every((key) => a.marks[key] === b.marks[key]);
-}
+import { CELL_WIDTH, FACE, sameCell, type DayCellComponent, type DayCellProps } from './DayCell.types';
 
 /** One day of the month grid: its number, the face of its first entry and a "+N" badge for more. */
-export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPress }: Props) {
+export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPress }: DayCellProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -60,7 +37,7 @@ export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPre
       )}
     </Pressable>
   );
-}, sameCell);
+}, sameCell) satisfies DayCellComponent;
 
 const styles = StyleSheet.create({
   cell: {

@@ -1,0 +1,157 @@
+import { memo, useRef, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
+
+import { selectedState } from '@/app/selectedState';
+import { Fonts } from '@/app/theme/fonts';
+import { softTextShadow } from '@/app/theme/legibility';
+import { TextColor } from '@/app/theme/palette';
+import { pictureSource, Pictures } from '@/pictures/registry';
+import type { PictureRef } from '@/pictures/pictureTable';
+
+import { CELL_WIDTH, FACE, sameCell, type DayCellComponent, type DayCellProps } from './DayCell.types';
+
+// A month step redraws all 42 cells. In the browser a cell is drawn as a few plain elements instead
+// of the views a phone uses: each of those views costs several times as much to draw there, and the
+// cells were most of a step's time. The look is the phone's, property by property.
+
+/** A drag of more than this many pixels is the month swipe's, not a tap on the day it started on. */
+const TAP_SLOP = 10;
+
+/** The browser's address of a picture, or nothing. */
+function pictureAddress(ref: PictureRef | undefined): string | undefined {
+  const resolved: unknown = pictureSource(ref);
+  if (typeof resolved !== 'object' || resolved === null) return undefined;
+  const uri = (resolved as { uri?: unknown }).uri;
+  return typeof uri === 'string' ? uri : undefined;
+}
+
+export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPress }: DayCellProps) {
+  const down = useRef<{ x: number; y: number } | null>(null);
+  const onPointerDown = (e: PointerEvent) => {
+    down.current = { x: e.clientX, y: e.clientY };
+  };
+  const onClick = (e: MouseEvent) => {
+    const start = down.current;
+    down.current = null;
+    // A keyboard press has no pointer; a pointer that travelled was a swipe over the grid.
+    if (e.detail > 0 && start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > TAP_SLOP) return;
+    onPress(dayKey);
+  };
+  const cell: CSSProperties = {
+    ...cellStyle,
+    backgroundColor: marks.cellBackground ?? 'transparent',
+    borderColor: marks.borderColor ?? 'transparent',
+    borderWidth: marks.borderColor !== undefined ? marks.borderWidth : 2,
+  };
+  const faceAddress = pictureAddress(face);
+  return (
+    <button
+      type="button"
+      aria-label={dayKey}
+      {...selectedState(marks.selected)}
+      style={cell}
+      onPointerDown={onPointerDown}
+      onClick={onClick}
+    >
+      <div style={marks.numberBackground !== undefined ? { ...numberBox, backgroundColor: marks.numberBackground } : numberBox}>
+        <div dir="auto" style={{ ...numberText, color: marks.numberColor, opacity: marks.numberOpacity }}>
+          {Number(dayKey.slice(8, 10))}
+        </div>
+      </div>
+      <div style={faceBox}>{faceAddress !== undefined && <img src={faceAddress} alt="" draggable={false} style={faceImage} />}</div>
+      {count >= 2 && (
+        <div style={badge}>
+          <img src={pictureAddress(Pictures.IC_TRIANGLE)} alt="" draggable={false} style={badgeImage} />
+          <div dir="auto" style={badgeText}>{`+${count - 1}`}</div>
+        </div>
+      )}
+    </button>
+  );
+}, sameCell) satisfies DayCellComponent;
+
+/** What every view starts from in the browser build. */
+const view: CSSProperties = {
+  alignItems: 'stretch',
+  backgroundColor: 'transparent',
+  borderWidth: 0,
+  borderStyle: 'solid',
+  borderColor: 'black',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textDecoration: 'none',
+  zIndex: 0,
+};
+
+/** What every text starts from in the browser build. */
+const text: CSSProperties = {
+  borderWidth: 0,
+  borderStyle: 'solid',
+  borderColor: 'black',
+  boxSizing: 'border-box',
+  display: 'inline',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};
+
+const cellStyle: CSSProperties = {
+  ...view,
+  width: CELL_WIDTH,
+  alignItems: 'center',
+  paddingTop: 3,
+  paddingBottom: 4,
+  borderRadius: 8,
+  borderWidth: 2,
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'inherit',
+};
+const numberBox: CSSProperties = {
+  ...view,
+  minWidth: 22,
+  height: 22,
+  borderRadius: 11,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingLeft: 3,
+  paddingRight: 3,
+};
+const numberText: CSSProperties = { ...text, fontFamily: Fonts.SemiBold, fontSize: 13 };
+const faceBox: CSSProperties = { ...view, width: FACE, height: FACE, marginTop: 2 };
+const faceImage: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: 'contain' };
+const badge: CSSProperties = {
+  ...view,
+  position: 'absolute',
+  right: 0,
+  bottom: 0,
+  width: 22,
+  height: 18,
+  alignItems: 'flex-end',
+  justifyContent: 'flex-end',
+};
+const badgeImage: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: 'fill' };
+const shadow = softTextShadow.textShadowOffset;
+const badgeText: CSSProperties = {
+  ...text,
+  color: TextColor.White,
+  fontFamily: Fonts.Bold,
+  fontSize: 9,
+  paddingRight: 2,
+  paddingBottom: 1,
+  textShadow: `${shadow?.width ?? 0}px ${shadow?.height ?? 0}px ${softTextShadow.textShadowRadius ?? 0}px ${String(softTextShadow.textShadowColor)}`,
+};
