@@ -49,7 +49,9 @@ export const CheckInScreen = observer(function CheckInScreen({
     return dayKey ? dayAtClockTime(dayKey, now) : now;
   });
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [nickname, setNickname] = useState('');
+  // The profile read at start-up gives the name at once; the stored one, read below, wins when it
+  // differs (the same name draws nothing again).
+  const [nickname, setNickname] = useState(() => (typeof userStore.user.nickname === 'string' ? userStore.user.nickname : ''));
   const [chosenColour, setChosenColour] = useState(NO_CHOICE_COLOUR);
   // one tap records one entry, however fast the second tap comes
   const leaving = useRef(false);
