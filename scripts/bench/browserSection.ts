@@ -65,14 +65,14 @@ export function todayKey(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-async function startServer(dist: string): Promise<ChildProcess> {
+export async function startServer(dist: string, port = PORT): Promise<ChildProcess> {
   const server = spawn(process.execPath, [join(ROOT, 'e2e', 'serve.mjs')], {
-    env: { ...process.env, E2E_DIST: dist, E2E_PORT: String(PORT) },
+    env: { ...process.env, E2E_DIST: dist, E2E_PORT: String(port) },
     stdio: 'ignore',
   });
   for (let i = 0; i < 50; i += 1) {
     try {
-      const res = await fetch(`http://127.0.0.1:${PORT}/`);
+      const res = await fetch(`http://127.0.0.1:${port}/`);
       if (res.ok) return server;
     } catch {
       // not up yet
@@ -116,7 +116,7 @@ async function timeInPage(page: Page, action: string, done: string): Promise<num
   return ms ?? Number.NaN;
 }
 
-type RunFigures = {
+export type RunFigures = {
   start: number;
   step: number;
   statistics: number;
@@ -125,6 +125,9 @@ type RunFigures = {
   listMode: number;
   openEntry: number;
   openCheckIn: number;
+  /** From the tap on Save to the calendar drawn again. */
+  saveShown: number;
+  /** From the same tap to the journal stored. */
   save: number;
   heap: number;
 };
@@ -139,7 +142,7 @@ const shown = (selector: string) => `!!document.querySelector(${JSON.stringify(s
  * One fresh browser context: start-up, then each interaction once. `throttle` slows the page's CPU
  * by that factor from before the first byte is parsed (1 for the machine's own speed).
  */
-async function oneRun(browser: Browser, journal: string, throttle: number): Promise<RunFigures> {
+export async function oneRun(browser: Browser, journal: string, throttle: number, port = PORT): Promise<RunFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(
@@ -154,7 +157,7 @@ async function oneRun(browser: Browser, journal: string, throttle: number): Prom
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const t0 = Date.now();
-  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.goto(`http://127.0.0.1:${port}/`);
   await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
   const start = Date.now() - t0;
 
@@ -204,10 +207,13 @@ async function oneRun(browser: Browser, journal: string, throttle: number): Prom
   const checkIn = page.getByTestId('check-in-screen');
   await checkIn.getByRole('button', { name: 'Good' }).click();
   const stored = (await page.evaluate(`(window.localStorage.getItem('SAVE_MOODS') ?? '').length`)) as number;
-  const save = await timeInPage(
+  const [saveShown = Number.NaN, save = Number.NaN] = await timeSteps(
     page,
     `Array.from(document.querySelectorAll('[data-testid="check-in-screen"] *')).find((e) => e.textContent === 'Save' && e.children.length === 0).click()`,
-    `(window.localStorage.getItem('SAVE_MOODS') ?? '').length !== ${stored}`,
+    [
+      `!document.querySelector('[data-testid="check-in-screen"]') && ${shown(`[aria-label="${todayKey()}"]`)}`,
+      `(window.localStorage.getItem('SAVE_MOODS') ?? '').length !== ${stored}`,
+    ],
   );
   await context.close();
   return {
@@ -219,6 +225,7 @@ async function oneRun(browser: Browser, journal: string, throttle: number): Prom
     listMode,
     openEntry,
     openCheckIn,
+    saveShown,
     save,
     heap: usedSize / (1024 * 1024),
   };
@@ -264,17 +271,21 @@ export const browserSection: BenchSection = {
       medians: medians(pick, 1),
       throttled: medians(pick, 4),
     });
-    return [
-      row('start-up to the drawn month grid', (f) => f.start),
-      row('a month step (header arrow)', (f) => f.step),
-      row('entering Statistic, first section drawn', (f) => f.statistics),
-      row('  the same entry, all five sections drawn', (f) => f.statisticsAll),
-      row('entering Statistic again, first section drawn', (f) => f.statisticsAgain),
-      row('switching to list mode', (f) => f.listMode),
-      row('opening an entry', (f) => f.openEntry),
-      row('opening the check-in', (f) => f.openCheckIn),
-      row('saving a check-in, journal write included', (f) => f.save),
-      row('JS heap after start-up', (f) => f.heap, 'MB'),
-    ];
+    return FIGURES.map(([figure, pick, unit]) => row(figure, pick, unit));
   },
 };
+
+/** The browser figures, in the order the tables give them. */
+export const FIGURES: readonly (readonly [string, (f: RunFigures) => number, BenchRow['unit']?])[] = [
+  ['start-up to the drawn month grid', (f) => f.start],
+  ['a month step (header arrow)', (f) => f.step],
+  ['entering Statistic, first section drawn', (f) => f.statistics],
+  ['  the same entry, all five sections drawn', (f) => f.statisticsAll],
+  ['entering Statistic again, first section drawn', (f) => f.statisticsAgain],
+  ['switching to list mode', (f) => f.listMode],
+  ['opening an entry', (f) => f.openEntry],
+  ['opening the check-in', (f) => f.openCheckIn],
+  ['saving a check-in, until the calendar is drawn', (f) => f.saveShown],
+  ['  the same save, until the journal is stored', (f) => f.save],
+  ['JS heap after start-up', (f) => f.heap, 'MB'],
+];

@@ -9,6 +9,15 @@ export type MeasureOptions = {
   batch?: number;
 };
 
+/** A figure as the tables print it: milliseconds (or µs below one), or megabytes. */
+export function formatValue(ms: number | undefined, unit: 'ms' | 'MB' | undefined): string {
+  if (ms === undefined || Number.isNaN(ms)) return '-';
+  if (unit === 'MB') return `${ms.toFixed(1)} MB`;
+  if (ms >= 100) return `${ms.toFixed(0)} ms`;
+  if (ms >= 1) return `${ms.toFixed(2)} ms`;
+  return `${(ms * 1000).toFixed(1)} µs`;
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

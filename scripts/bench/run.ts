@@ -2,19 +2,12 @@
 // Each figure is the median of several runs, printed for a 0-, a 100- and a 20,000-entry journal
 // side by side, with the ratio of the 20,000-entry figure to the 100-entry one; the browser figures
 // also at 4× CPU throttling, in a second group of columns.
+import { formatValue } from './measure';
 import type { BenchRow, BenchSection } from './types';
 
 const SIZES = [0, 100, 20_000] as const;
 const SMALL = 100;
 const LARGE = 20_000;
-
-function formatValue(ms: number | undefined, unit: BenchRow['unit']): string {
-  if (ms === undefined || Number.isNaN(ms)) return '-';
-  if (unit === 'MB') return `${ms.toFixed(1)} MB`;
-  if (ms >= 100) return `${ms.toFixed(0)} ms`;
-  if (ms >= 1) return `${ms.toFixed(2)} ms`;
-  return `${(ms * 1000).toFixed(1)} µs`;
-}
 
 function formatRatio(medians: ReadonlyMap<number, number>): string {
   const small = medians.get(SMALL);

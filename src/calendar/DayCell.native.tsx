@@ -9,7 +9,7 @@ import { softTextShadow } from '@/app/theme/legibility';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
-import { CELL_WIDTH, FACE, sameCell, type DayCellComponent, type DayCellProps } from './DayCell.types';
+import { cellLook, FACE, sameCell, type DayCellComponent, type DayCellProps } from './DayCell.types';
 
 /** One day of the month grid: its number, the face of its first entry and a "+N" badge for more. */
 export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPress }: DayCellProps) {
@@ -40,19 +40,11 @@ export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPre
 }, sameCell) satisfies DayCellComponent;
 
 const styles = StyleSheet.create({
-  cell: {
-    width: CELL_WIDTH,
-    alignItems: 'center',
-    paddingTop: 3,
-    paddingBottom: 4,
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: 'transparent',
-  },
-  numberBox: { minWidth: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
+  cell: { ...cellLook.cell, borderColor: 'transparent' },
+  numberBox: { ...cellLook.numberBox, paddingHorizontal: 3 },
   number: { fontFamily: Fonts.SemiBold, fontSize: 13 },
   faceBox: { width: FACE, height: FACE, marginTop: 2 },
   face: { width: FACE, height: FACE },
-  badge: { position: 'absolute', right: 0, bottom: 0, width: 22, height: 18, alignItems: 'flex-end', justifyContent: 'flex-end' },
+  badge: cellLook.badge,
   badgeText: { color: TextColor.White, fontFamily: Fonts.Bold, fontSize: 9, paddingRight: 2, paddingBottom: 1, ...softTextShadow },
 });

@@ -19,6 +19,13 @@ export type DayCellProps = {
 export const CELL_WIDTH = Screen.FullWidth / 7;
 export const FACE = Screen.FullWidth / 9;
 
+/** The parts of a cell's look that the phone's views and the browser's elements share. */
+export const cellLook = {
+  cell: { width: CELL_WIDTH, alignItems: 'center', paddingTop: 3, paddingBottom: 4, borderRadius: 8, borderWidth: 2 },
+  numberBox: { minWidth: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', right: 0, bottom: 0, width: 22, height: 18, alignItems: 'flex-end', justifyContent: 'flex-end' },
+} as const;
+
 /** Marks are worked out afresh on every grid draw; a cell is drawn again only when one of them differs. */
 export function sameCell(a: DayCellProps, b: DayCellProps): boolean {
   if (a.dayKey !== b.dayKey || a.face !== b.face || a.count !== b.count || a.onPress !== b.onPress) return false;

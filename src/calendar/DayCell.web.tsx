@@ -7,7 +7,7 @@ import { TextColor } from '@/app/theme/palette';
 import { pictureSource, Pictures } from '@/pictures/registry';
 import type { PictureRef } from '@/pictures/pictureTable';
 
-import { CELL_WIDTH, FACE, sameCell, type DayCellComponent, type DayCellProps } from './DayCell.types';
+import { cellLook, FACE, sameCell, type DayCellComponent, type DayCellProps } from './DayCell.types';
 
 // A month step redraws all 42 cells. In the browser a cell is drawn as a few plain elements instead
 // of the views a phone uses: each of those views costs several times as much to draw there, and the
@@ -109,41 +109,18 @@ const text: CSSProperties = {
 
 const cellStyle: CSSProperties = {
   ...view,
-  width: CELL_WIDTH,
-  alignItems: 'center',
-  paddingTop: 3,
-  paddingBottom: 4,
-  borderRadius: 8,
-  borderWidth: 2,
+  ...cellLook.cell,
   cursor: 'pointer',
   touchAction: 'manipulation',
   font: 'inherit',
   color: 'inherit',
   textAlign: 'inherit',
 };
-const numberBox: CSSProperties = {
-  ...view,
-  minWidth: 22,
-  height: 22,
-  borderRadius: 11,
-  alignItems: 'center',
-  justifyContent: 'center',
-  paddingLeft: 3,
-  paddingRight: 3,
-};
+const numberBox: CSSProperties = { ...view, ...cellLook.numberBox, paddingLeft: 3, paddingRight: 3 };
 const numberText: CSSProperties = { ...text, fontFamily: Fonts.SemiBold, fontSize: 13 };
 const faceBox: CSSProperties = { ...view, width: FACE, height: FACE, marginTop: 2 };
 const faceImage: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: 'contain' };
-const badge: CSSProperties = {
-  ...view,
-  position: 'absolute',
-  right: 0,
-  bottom: 0,
-  width: 22,
-  height: 18,
-  alignItems: 'flex-end',
-  justifyContent: 'flex-end',
-};
+const badge: CSSProperties = { ...view, ...cellLook.badge };
 const badgeImage: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: 'fill' };
 const shadow = softTextShadow.textShadowOffset;
 const badgeText: CSSProperties = {
