@@ -117,6 +117,9 @@ async function timeInPage(page: Page, action: string, done: string): Promise<num
 }
 
 export type RunFigures = {
+  /** From the navigation's start to the first drawn frame holding the grid, timed in the page. */
+  drawn: number;
+  /** From the navigation to the grid found by the test driver, which polls the page. */
   start: number;
   step: number;
   statistics: number;
@@ -145,6 +148,20 @@ const shown = (selector: string) => `!!document.querySelector(${JSON.stringify(s
 export async function oneRun(browser: Browser, journal: string, throttle: number, port = PORT): Promise<RunFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  // The first drawn frame that holds today's cell, from the start of the navigation: what a person
+  // sees, without the test driver's polling and round trips.
+  // (Page source text, like the timing helpers above.)
+  await page.addInitScript(`(() => {
+    const look = () => {
+      if (!document.querySelector('[aria-label="${todayKey()}"]')) return false;
+      requestAnimationFrame(() => { window.__gridDrawnAt = performance.now(); });
+      return true;
+    };
+    const observer = new MutationObserver(() => { if (look()) observer.disconnect(); });
+    document.addEventListener('DOMContentLoaded', () => {
+      if (!look()) observer.observe(document.body, { childList: true, subtree: true });
+    });
+  })()`);
   await page.addInitScript(
     ([profile, moods]) => {
       if (window.sessionStorage.getItem('__bench')) return;
@@ -160,6 +177,7 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
   const start = Date.now() - t0;
+  const drawn = (await page.evaluate('window.__gridDrawnAt ?? NaN')) as number;
 
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -217,6 +235,7 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
   );
   await context.close();
   return {
+    drawn,
     start,
     step,
     statistics,
@@ -277,7 +296,8 @@ export const browserSection: BenchSection = {
 
 /** The browser figures, in the order the tables give them. */
 export const FIGURES: readonly (readonly [string, (f: RunFigures) => number, BenchRow['unit']?])[] = [
-  ['start-up to the drawn month grid', (f) => f.start],
+  ['start-up to the drawn month grid', (f) => f.drawn],
+  ['  the same, as the test driver finds the grid', (f) => f.start],
   ['a month step (header arrow)', (f) => f.step],
   ['entering Statistic, first section drawn', (f) => f.statistics],
   ['  the same entry, all five sections drawn', (f) => f.statisticsAll],

@@ -43,11 +43,12 @@ async function render(art: Art): Promise<{ file: Buffer; preview: Buffer }> {
 
 function filesModule(): string {
   const lines = Object.entries(pictureFilePaths)
-    .map(([ref, file]) => `  ${ref}: require('../assets/icons/${file}'),`)
+    .map(([ref, file]) => `  ${ref}: () => require('../assets/icons/${file}'),`)
     .join('\n');
   return `// Written by \`npm run pictures\` from pictureTable.ts; edit the table, not this file.
-// The bundler needs one literal require per file; the keys are our fixed picture references.
-export const pictureFiles: Readonly<Record<number, number>> = {
+// The bundler needs one literal require per file; the keys are our fixed picture references. Each file
+// is required on first use, so that start-up registers only the pictures the first screen draws.
+export const pictureFiles: Readonly<Record<number, () => number>> = {
 ${lines}
 };
 `;

@@ -188,7 +188,7 @@ describe('the picture files', () => {
   it("bundles exactly the table: one require per reference, of that reference's file", () => {
     const source = readFileSync(path.join(__dirname, 'files.ts'), 'utf8');
     const required = Object.fromEntries(
-      [...source.matchAll(/^\s*(\d+): require\('\.\.\/assets\/icons\/([^']+)'\),$/gm)].map((m) => [Number(m[1]), m[2]]),
+      [...source.matchAll(/^\s*(\d+): \(\) => require\('\.\.\/assets\/icons\/([^']+)'\),$/gm)].map((m) => [Number(m[1]), m[2]]),
     );
     expect(required).toEqual(pictureFilePaths);
     expect(

@@ -11,7 +11,7 @@ export function pictureSource(ref: PictureRef | undefined): number | undefined {
   if (typeof ref !== 'number' || !Object.prototype.hasOwnProperty.call(pictureFiles, ref)) {
     return undefined;
   }
-  return pictureFiles[ref];
+  return pictureFiles[ref]?.();
 }
 
 /** The reference of the entry with exactly this name (case counts), or undefined for no such entry. */
