@@ -49,6 +49,15 @@ describe('reading and writing a stored list', () => {
     expect(stored(backend)).toEqual(expected);
   });
 
+  it('stores an element added in place to the list it loaded', async () => {
+    const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }, { id: 2 }]) });
+    const { memory, list } = tab(backend);
+    await list.loaded;
+    memory.list.unshift({ id: 3 });
+    expect(await list.persist()).toBe(true);
+    expect(stored(backend)).toEqual([{ id: 3 }, { id: 1 }, { id: 2 }]);
+  });
+
   it('keeps an unusable element whose neighbour was removed, and unknown fields of usable ones', async () => {
     const backend = new MemoryBackend({ [KEY]: JSON.stringify(['odd', { id: 1, extra: { deep: [1] } }, { id: 2 }]) });
     const { memory, list } = tab(backend);

@@ -261,7 +261,8 @@ export class PersistedList<T extends object> {
     this.remember(text, decoded.kind === 'list' ? { list: stored, empty: decoded.count === 0 } : undefined);
     if (stored.length === 0) return;
     if (this.access.get().length === 0) {
-      this.access.set(stored);
+      // A copy: the read list is what the next save compares memory with, and memory changes in place.
+      this.access.set(stored.slice());
       return;
     }
     const inMemory = new Set(this.access.get().map((e) => this.format.identity(e)));
