@@ -68,8 +68,9 @@ const mainScreens: ScreenTable<MainStackParamList, Stores> = {
 export type MainStores = ReturnType<typeof createMainStores>;
 
 /**
- * The main stack's stores. Each reads its stored list when created; the app makes them while the
- * splash screen is up, so that the calendar is drawn once, with the journal, rather than empty first.
+ * The stores the calendar draws from. Each reads its stored list when created; the app makes them
+ * while the splash screen is up, so that the calendar is drawn once, with the journal, rather than
+ * empty first.
  */
 export function createMainStores() {
   const clock = new ClockStore();
@@ -78,14 +79,16 @@ export function createMainStores() {
     moodStore: new MoodStore(),
     calendarStore: new CalendarStore(clock.reading),
     challengeStore: new ChallengeStore(),
-    reminderStore: new ReminderStore(),
   };
 }
 
 /** The stack behind the onboarding: the tabs, the check-in modal and the screens the tabs open. */
 export const MainNavigator = observer(function MainNavigator({ uiStore, userStore, mainStores }: Props) {
   // Kept for the rest of the app's life; made here when the app did not make them earlier.
-  const [{ clock, moodStore, calendarStore, challengeStore, reminderStore }] = useState(() => mainStores ?? createMainStores());
+  const [{ clock, moodStore, calendarStore, challengeStore }] = useState(() => mainStores ?? createMainStores());
+  // Made with the main stack, after the onboarding, whose question may have just changed the
+  // notification permission that this store reads when created.
+  const [reminderStore] = useState(() => new ReminderStore());
   const all: Stores = { uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore };
 
   // The phone's scheduled reminders follow the journal, the challenges and the reminder settings.
