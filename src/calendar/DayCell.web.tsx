@@ -4,8 +4,7 @@ import { selectedState } from '@/app/selectedState';
 import { Fonts } from '@/app/theme/fonts';
 import { softTextShadow } from '@/app/theme/legibility';
 import { TextColor } from '@/app/theme/palette';
-import { pictureSource, Pictures } from '@/pictures/registry';
-import type { PictureRef } from '@/pictures/pictureTable';
+import { pictureAddress, Pictures } from '@/pictures/registry';
 
 import { cellLook, FACE, sameCell, type DayCellComponent, type DayCellProps } from './DayCell.types';
 
@@ -15,14 +14,6 @@ import { cellLook, FACE, sameCell, type DayCellComponent, type DayCellProps } fr
 
 /** A drag of more than this many pixels is the month swipe's, not a tap on the day it started on. */
 const TAP_SLOP = 10;
-
-/** The browser's address of a picture, or nothing. */
-function pictureAddress(ref: PictureRef | undefined): string | undefined {
-  const resolved: unknown = pictureSource(ref);
-  if (typeof resolved !== 'object' || resolved === null) return undefined;
-  const uri = (resolved as { uri?: unknown }).uri;
-  return typeof uri === 'string' ? uri : undefined;
-}
 
 export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPress }: DayCellProps) {
   const down = useRef<{ x: number; y: number } | null>(null);

@@ -2,14 +2,7 @@ import { useId, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PictureComponent, PictureProps } from './Picture.types';
-import { pictureSource } from './registry';
-
-/** The web build's bundler gives a picture file as its address and size instead of a number. */
-function addressOf(resolved: unknown): string | undefined {
-  if (typeof resolved !== 'object' || resolved === null) return undefined;
-  const uri = (resolved as { uri?: unknown }).uri;
-  return typeof uri === 'string' ? uri : undefined;
-}
+import { pictureAddress } from './registry';
 
 /**
  * The browser draws a picture as one image element in a box: a screen holds dozens of them (the
@@ -18,7 +11,7 @@ function addressOf(resolved: unknown): string | undefined {
  */
 export const Picture = function Picture({ source, style, tintColor, contentFit = 'contain', accessibilityLabel }: PictureProps) {
   const filterId = `picture-tint-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const uri = addressOf(pictureSource(source));
+  const uri = pictureAddress(source);
   if (uri === undefined) {
     return null;
   }

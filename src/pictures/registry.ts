@@ -21,3 +21,14 @@ export function pictureRefFollowName(name: string): PictureRef | undefined {
   }
   return pictureNames[name as keyof typeof pictureNames];
 }
+
+/**
+ * The address a browser draws a picture from: the web build's bundler gives a picture file as its
+ * address and size instead of a number. Undefined elsewhere, and for a reference that names nothing.
+ */
+export function pictureAddress(ref: PictureRef | undefined): string | undefined {
+  const resolved: unknown = pictureSource(ref);
+  if (typeof resolved !== 'object' || resolved === null) return undefined;
+  const uri = (resolved as { uri?: unknown }).uri;
+  return typeof uri === 'string' ? uri : undefined;
+}
