@@ -5,6 +5,7 @@
 //   --dist=DIR                                      the exported web build (default dist-profile)
 //   --modules                                       also give the time that loading each package's modules took
 //   --timeline                                      also list the main thread's long pieces of work in order
+//   --callers=NAME                                  also give the call paths that led to the function NAME
 //
 // Export the build unminified and with source maps first, so that functions keep their names and
 // samples can be traced back to their source files:
@@ -161,6 +162,29 @@ function report(profile: CpuProfile) {
     });
     printTop('Loading modules, by package, with what they load', byPackage, 30);
     printTop('Loading modules, by package, without what they load', ownByPackage, 30);
+  }
+  const callee = process.argv.find((a) => a.startsWith('--callers='))?.slice('--callers='.length);
+  if (callee) {
+    // The time inside the function, by the chain of its callers (innermost first, a few deep).
+    const paths = new Map<string, number>();
+    profile.samples.forEach((id, i) => {
+      const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+      const chain: string[] = [];
+      let inside = false;
+      for (let cur: number | undefined = id; cur !== undefined; cur = parent.get(cur)) {
+        const frame = byId.get(cur)?.callFrame;
+        if (!frame) break;
+        if (!inside) {
+          inside = frame.functionName === callee;
+          continue;
+        }
+        const source = sourceOf(frame).split('/').slice(-2).join('/');
+        chain.push(`${frame.functionName || '(anonymous)'} ${source}`);
+        if (chain.length === 8) break;
+      }
+      if (inside) add(paths, chain.join(' < '), ms);
+    });
+    printTop(`What called ${callee}`, paths, 12);
   }
   printTop('Self time by source file', selfByFile, 30);
   printTop("Inside each component's own render", inRender, 25);
