@@ -54,7 +54,15 @@ withTimeZones(() => {
       // timers that never fire: a phone asleep in a pocket runs no timer
       const timers = { setTimeout: () => 1, clearTimeout: () => undefined };
       const clock = new ClockStore(() => now, timers);
+      const calendar = new CalendarStore(clock.reading);
+      const todays: string[] = [];
+      const stop = autorun(() => todays.push(calendar.today()));
       clock.start();
+
+      // a return later in the same day draws nothing again
+      now = localTime(2024, 9, 30, 23, 10);
+      handlers.forEach((h) => h('active'));
+      expect(todays).toEqual(['2024-09-30']);
 
       now = localTime(2024, 10, 1, 7, 30);
       handlers.forEach((h) => h('background'));
@@ -62,7 +70,9 @@ withTimeZones(() => {
       handlers.forEach((h) => h('active'));
       expect(clock.today).toBe('2024-10-01');
       expect(clock.month).toBe('2024-10');
+      expect(todays).toEqual(['2024-09-30', '2024-10-01']);
 
+      stop();
       clock.stop();
       expect(remove).toHaveBeenCalled();
     });

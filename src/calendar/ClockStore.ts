@@ -23,7 +23,11 @@ const globalTimers: Timers = {
  * midnight and whenever the app comes back to the foreground (on the web, when the page is shown again).
  */
 export class ClockStore {
-  /** The instant of the last reading, in milliseconds since the epoch. */
+  /**
+   * The instant of a reading in the current day, in milliseconds since the epoch: the first reading
+   * taken in each day. Everything reads the day or the month from it, so a later reading of the same
+   * day is not taken, and nothing that shows "today" is drawn again for it.
+   */
   now: number;
 
   private readonly read: () => number;
@@ -56,9 +60,11 @@ export class ClockStore {
   /** A function giving the last reading, for stores that take their clock as a function. */
   readonly reading = (): number => this.now;
 
-  /** Reads the clock again. */
-  tick(): void {
-    this.now = this.read();
+  /** Reads the clock again; gives the reading. */
+  tick(): number {
+    const reading = this.read();
+    if (ymd(reading) !== ymd(this.now)) this.now = reading;
+    return reading;
   }
 
   /** Starts following the clock: a timer for the next local midnight and the app's return to the foreground. */
@@ -78,10 +84,10 @@ export class ClockStore {
   }
 
   private refresh(): void {
-    this.tick();
+    const reading = this.tick();
     this.clearTimer();
     // One past midnight, so that the reading taken when the timer fires is already in the new day.
-    const wait = Math.min(Math.max(nextMidnight(this.now) - this.now + 1, 1), LONGEST_WAIT);
+    const wait = Math.min(Math.max(nextMidnight(reading) - reading + 1, 1), LONGEST_WAIT);
     this.timer = this.timers.setTimeout(() => {
       this.timer = undefined;
       this.refresh();
