@@ -8,10 +8,11 @@ import {
 } from '@expo-google-fonts/quicksand';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { autorun } from 'mobx';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/app/widgets/GestureRoot';
@@ -26,6 +27,7 @@ import { appIdentity } from './appIdentity';
 import { applyBrowserChrome } from './browserChrome';
 import { lockPortrait } from './lockPortrait';
 import { CustomSplashScreen } from './CustomSplashScreen';
+import { initialSafeArea } from './initialSafeArea';
 import { IntroNavigator } from './navigation/lazyScreens';
 import { linking } from './navigation/linking';
 import { createMainStores, MainNavigator, type MainStores } from './navigation/MainNavigator';
@@ -50,6 +52,38 @@ const rootScreens: ScreenTable<RootStackParamList, RootBag> = {
   Main: screen(MainNavigator, ['uiStore', 'userStore', 'mainStores']),
 };
 
+const APP_FONTS = {
+  'Quicksand-Light': Quicksand_300Light,
+  'Quicksand-Regular': Quicksand_400Regular,
+  'Quicksand-Medium': Quicksand_500Medium,
+  'Quicksand-SemiBold': Quicksand_600SemiBold,
+  'Quicksand-Bold': Quicksand_700Bold,
+};
+
+// The fonts are asked for as soon as the app's code runs, so that they arrive while the first screens
+// are built, not after. On a phone the hook below reports a failure.
+loadAsync(APP_FONTS).catch((err: unknown) => {
+  if (Platform.OS === 'web') logWarn('font load', err);
+});
+
+/**
+ * Whether start-up may go on past the start-up screen, as far as the fonts go. A phone draws a text in
+ * the font it has when the text is drawn, so start-up waits for the fonts there (or for their failure,
+ * which the app reports). A browser draws a text again once its font has arrived, and holds it back
+ * for a moment before that, so the first screen does not wait, and the app is not drawn again when
+ * they arrive.
+ */
+const useFontsReady: () => boolean =
+  Platform.OS === 'web'
+    ? () => true
+    : () => {
+        const [loaded, error] = useFonts(APP_FONTS);
+        useEffect(() => {
+          if (error) logWarn('font load', error);
+        }, [error]);
+        return loaded || !!error;
+      };
+
 function createAppStores() {
   const uiStore = new UIStore();
   const userStore = new UserStore();
@@ -62,31 +96,27 @@ function createAppStores() {
 /** The app's root: the two app-wide stores, the status bar, the portrait lock and the root stack. */
 export function App() {
   const [{ uiStore, userStore, mainStores }] = useState(createAppStores);
-  const [fontsLoaded, fontError] = useFonts({
-    'Quicksand-Light': Quicksand_300Light,
-    'Quicksand-Regular': Quicksand_400Regular,
-    'Quicksand-Medium': Quicksand_500Medium,
-    'Quicksand-SemiBold': Quicksand_600SemiBold,
-    'Quicksand-Bold': Quicksand_700Bold,
-  });
+  const [safeArea] = useState(initialSafeArea);
+  const fontsReady = useFontsReady();
 
   useEffect(lockPortrait, []);
-
-  useEffect(() => {
-    if (fontError) logWarn('font load', fontError);
-  }, [fontError]);
 
   useEffect(() => autorun(() => applyBrowserChrome(uiStore.bgMode)), [uiStore]);
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <UIStoreContext.Provider value={uiStore}>
           <StatusBar hidden={false} style="light" />
           <View style={styles.root}>
             <NavigationContainer documentTitle={documentTitle} linking={linking}>
               <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
-                {renderScreens(RootStack.Screen, rootScreens, { uiStore, userStore, mainStores, ready: fontsLoaded || !!fontError })}
+                {renderScreens(RootStack.Screen, rootScreens, {
+                  uiStore,
+                  userStore,
+                  mainStores,
+                  ready: fontsReady,
+                })}
               </RootStack.Navigator>
             </NavigationContainer>
             <SaveFailedNotice health={appStorage.health} />

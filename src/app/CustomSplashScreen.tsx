@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
 import { BGColor } from '@/app/theme/palette';
@@ -29,8 +29,8 @@ export function CustomSplashScreen({ navigation, userStore, storage = appStorage
   useEffect(() => {
     let alive = true;
     (async () => {
-      await userStore.getUser();
-      const stored = await storage.getObjectDataLocal<unknown>(LOCAL_USER_KEY);
+      // Asked for together, so that nothing queued meanwhile comes between the two reads.
+      const [, stored] = await Promise.all([userStore.getUser(), storage.getObjectDataLocal<unknown>(LOCAL_USER_KEY)]);
       if (alive) setRoute(startRouteFor(stored));
     })();
     return () => {
@@ -38,7 +38,8 @@ export function CustomSplashScreen({ navigation, userStore, storage = appStorage
     };
   }, [userStore, storage]);
 
-  useEffect(() => {
+  // Before the frame is drawn: the screen that follows is built at once, in the same piece of work.
+  useLayoutEffect(() => {
     if (route && ready) resetTo(navigation, route);
   }, [route, ready, navigation]);
 
