@@ -187,12 +187,22 @@ export function daysInMonth(time: TimeValue): number {
  * day, so that every day of the month is in the grid.
  */
 export function calendarArray(month: TimeValue): DayKey[] {
-  const first = toDayjs(month, Date.now()).startOf('month');
-  const daysBefore = (first.day() + 6) % 7;
-  const count = daysBefore + first.daysInMonth() > 35 ? 42 : 35;
-  const start = first.subtract(daysBefore, 'day');
+  const at = toDate(month, Date.now());
+  const year = at.getFullYear();
+  const monthIndex = at.getMonth();
+  // Plain local dates (the month grid is drawn on every step): a day past the month's end rolls over
+  // into the next month, a day before the 1st back into the previous one.
+  const dayOf = (dayOfMonth: number) => {
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(year, monthIndex, dayOfMonth);
+    return date;
+  };
+  const daysBefore = (dayOf(1).getDay() + 6) % 7;
+  // The 32nd is a day or a few into the next month; what is left of 32 is the month's length.
+  const daysInThisMonth = 32 - dayOf(32).getDate();
+  const length = daysBefore + daysInThisMonth > 35 ? 42 : 35;
   const keys: DayKey[] = [];
-  for (let i = 0; i < count; i += 1) keys.push(dayKeyOfDate(start.add(i, 'day').toDate()));
+  for (let i = 0; i < length; i += 1) keys.push(dayKeyOfDate(dayOf(1 - daysBefore + i)));
   return keys;
 }
 
