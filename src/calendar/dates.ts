@@ -216,8 +216,19 @@ export function monthTitle(curYearMonth: MonthKey, curMonth: number, curYear: st
 
 /** The time box form of the mood screens, English in every language: "09:05, 21st March 2024". */
 export function formatMoodTime(time: TimeValue, now: number = Date.now()): string {
-  return toDayjs(time, now).format('HH:mm, Do MMMM YYYY');
+  // Written out by hand: the check-in screens draw it on opening, and the date library's format
+  // with ordinals costs several times as much.
+  const date = toDate(time, now);
+  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}, ${ordinal(date.getDate())} ${MONTH_NAMES[date.getMonth()]} ${pad4(date.getFullYear())}`;
 }
+
+/** "1st", "2nd", "3rd", "4th", …, "11th" to "13th", "21st", … */
+function ordinal(n: number): string {
+  const lastTwo = n % 100;
+  if (lastTwo >= 11 && lastTwo <= 13) return `${n}th`;
+  return `${n}${ORDINAL_ENDINGS[n % 10] ?? 'th'}`;
+}
+const ORDINAL_ENDINGS: readonly string[] = ['th', 'st', 'nd', 'rd'];
 
 /**
  * The instant for a check-in on the given day: that local date at the hour and minute of `now`,

@@ -36,6 +36,14 @@ export function dateFieldOrder(locale: string | undefined): ('day' | 'month' | '
  * 00 to 23 and minutes, with Confirm and Cancel in the language in force, as on the phones.
  */
 export const DateTimePicker = function DateTimePicker(props: DateTimePickerProps) {
+  // Nothing is built before the first opening: most screens that hold a picker are left without
+  // opening it. Once opened, the sheet stays, so that it fades out when it closes.
+  const [opened, setOpened] = useState(props.isVisible);
+  if (props.isVisible && !opened) setOpened(true);
+  return opened ? <PickerSheet {...props} /> : null;
+} satisfies DateTimePickerComponent;
+
+function PickerSheet(props: DateTimePickerProps) {
   const { isVisible, mode, date, locale, onConfirm, onCancel, confirmTextIOS, cancelTextIOS, maximumDate, minimumDate, isDarkModeEnabled } =
     props;
   const t = useT();
@@ -153,7 +161,7 @@ export const DateTimePicker = function DateTimePicker(props: DateTimePickerProps
       </View>
     </Modal>
   );
-} satisfies DateTimePickerComponent;
+}
 
 /**
  * The instant the fields name, in local time. Fields left as they opened give the starting instant back
