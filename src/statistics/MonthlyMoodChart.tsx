@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { AppText } from '@/app/text/AppText';
 import { useTheme } from '@/app/theme/useTheme';
@@ -8,6 +7,7 @@ import type { ChartPoint } from '@/mood/moodEntry';
 import { getImageFollowType, MOOD_TYPES } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
 
+import { LinePlot } from './LinePlot';
 import { CHART_FIRST_DAY, CHART_HIGHEST, CHART_LAST_DAY, CHART_LOWEST, chartSlots } from './monthSummary';
 import { CHART_PANEL_HEIGHT, PANEL_WIDTH } from './statisticsLayout';
 
@@ -91,18 +91,15 @@ function MoodLine({ items, initialSpacing }: { items: readonly LineItem[]; initi
   const line = charted.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x.toFixed(2)},${p.y.toFixed(2)}`).join(' ');
   const area = `${line} L${last.x.toFixed(2)},${PLOT_HEIGHT} L${first.x.toFixed(2)},${PLOT_HEIGHT} Z`;
   return (
-    <Svg width={CHART_WIDTH} height={PLOT_HEIGHT}>
-      {/* A gradient is a definition wherever it stands; the web typings of <Defs> take no children. */}
-      <LinearGradient id="moodLineArea" x1="0" y1="0" x2="0" y2="1">
-        <Stop offset="0" stopColor={LINE_COLOR} stopOpacity={0.55} />
-        <Stop offset="1" stopColor={LINE_COLOR} stopOpacity={0.1} />
-      </LinearGradient>
-      <Path d={area} fill="url(#moodLineArea)" />
-      <Path d={line} stroke={LINE_COLOR} strokeWidth={3} fill="none" strokeLinejoin="round" />
-      {charted.map((p) => (
-        <Circle key={p.x} cx={p.x} cy={p.y} r={5} fill={POINT_COLOR} />
-      ))}
-    </Svg>
+    <LinePlot
+      width={CHART_WIDTH}
+      height={PLOT_HEIGHT}
+      line={line}
+      area={area}
+      points={charted}
+      lineColor={LINE_COLOR}
+      pointColor={POINT_COLOR}
+    />
   );
 }
 

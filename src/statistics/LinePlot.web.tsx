@@ -1,0 +1,23 @@
+import type { LinePlotComponent, LinePlotProps } from './LinePlot.types';
+
+/**
+ * The browser draws the chart as its own SVG elements: the SVG library's views cost several times as
+ * much to mount, and the chart is drawn in the frame that enters the statistics tab.
+ */
+export const LinePlot = function LinePlot({ width, height, line, area, points, lineColor, pointColor }: LinePlotProps) {
+  return (
+    <svg width={width} height={height} style={{ display: 'block' }}>
+      <defs>
+        <linearGradient id="moodLineArea" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor={lineColor} stopOpacity={0.55} />
+          <stop offset="1" stopColor={lineColor} stopOpacity={0.1} />
+        </linearGradient>
+      </defs>
+      <path d={area} fill="url(#moodLineArea)" />
+      <path d={line} stroke={lineColor} strokeWidth={3} fill="none" strokeLinejoin="round" />
+      {points.map((p) => (
+        <circle key={p.x} cx={p.x} cy={p.y} r={5} fill={pointColor} />
+      ))}
+    </svg>
+  );
+} satisfies LinePlotComponent;
