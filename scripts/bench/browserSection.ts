@@ -119,7 +119,7 @@ async function timeInPage(page: Page, action: string, done: string): Promise<num
 export type RunFigures = {
   /** From the navigation's start to the first drawn frame holding the grid, timed in the page. */
   drawn: number;
-  /** From the navigation to the grid found by the test driver, which polls the page. */
+  /** From the navigation to the test driver hearing of the drawn grid from the page (round trips included). */
   start: number;
   step: number;
   statistics: number;
@@ -149,12 +149,19 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   // The first drawn frame that holds today's cell, from the start of the navigation: what a person
-  // sees, without the test driver's polling and round trips.
+  // sees, without the test driver's polling and round trips. The page reports it through a binding:
+  // looking for the cell from the driver would run the driver's selector engine and its polling on
+  // the page's main thread while the app starts (about 50 ms of it at 4×).
   // (Page source text, like the timing helpers above.)
+  let reportDrawn = () => {};
+  const drawnReported = new Promise<void>((resolve) => {
+    reportDrawn = resolve;
+  });
+  await page.exposeBinding('__benchGridDrawn', () => reportDrawn());
   await page.addInitScript(`(() => {
     const look = () => {
       if (!document.querySelector('[aria-label="${todayKey()}"]')) return false;
-      requestAnimationFrame(() => { window.__gridDrawnAt = performance.now(); });
+      requestAnimationFrame(() => { window.__gridDrawnAt = performance.now(); window.__benchGridDrawn(); });
       return true;
     };
     const observer = new MutationObserver(() => { if (look()) observer.disconnect(); });
@@ -175,8 +182,15 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const t0 = Date.now();
   await page.goto(`http://127.0.0.1:${port}/`);
-  await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    drawnReported,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error('the month grid was not drawn within 60 s')), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   const start = Date.now() - t0;
+  await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible' });
   const drawn = (await page.evaluate('window.__gridDrawnAt ?? NaN')) as number;
 
   await cdp.send('HeapProfiler.collectGarbage');
@@ -297,7 +311,7 @@ export const browserSection: BenchSection = {
 /** The browser figures, in the order the tables give them. */
 export const FIGURES: readonly (readonly [string, (f: RunFigures) => number, BenchRow['unit']?])[] = [
   ['start-up to the drawn month grid', (f) => f.drawn],
-  ['  the same, as the test driver finds the grid', (f) => f.start],
+  ['  the same, as the test driver hears of it', (f) => f.start],
   ['a month step (header arrow)', (f) => f.step],
   ['entering Statistic, first section drawn', (f) => f.statistics],
   ['  the same entry, all five sections drawn', (f) => f.statisticsAll],
