@@ -47,17 +47,17 @@ export class ClockStore {
     });
   }
 
-  /** Today's key by the last reading. */
+  /** Today's key by the clock. */
   get today(): DayKey {
     return ymd(this.now);
   }
 
-  /** The current month's key by the last reading. */
+  /** The current month's key by the clock. */
   get month(): MonthKey {
     return ym(this.now);
   }
 
-  /** A function giving the last reading, for stores that take their clock as a function. */
+  /** A function giving `now`, for stores that take their clock as a function (they read the day and month from it). */
   readonly reading = (): number => this.now;
 
   /** Reads the clock again; gives the reading. */
