@@ -14,3 +14,6 @@ export type LinePlotProps = {
 };
 
 export type LinePlotComponent = (props: LinePlotProps) => ReactNode;
+
+/** The shade under the line: the line's colour, fading from top to bottom. */
+export const AREA_GRADIENT = { id: 'moodLineArea', topOpacity: 0.55, bottomOpacity: 0.1 } as const;

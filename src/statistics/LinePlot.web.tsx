@@ -1,4 +1,4 @@
-import type { LinePlotComponent, LinePlotProps } from './LinePlot.types';
+import { AREA_GRADIENT, type LinePlotComponent, type LinePlotProps } from './LinePlot.types';
 
 /**
  * The browser draws the chart as its own SVG elements: the SVG library's views cost several times as
@@ -8,12 +8,12 @@ export const LinePlot = function LinePlot({ width, height, line, area, points, l
   return (
     <svg width={width} height={height} style={{ display: 'block' }}>
       <defs>
-        <linearGradient id="moodLineArea" x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={lineColor} stopOpacity={0.55} />
-          <stop offset="1" stopColor={lineColor} stopOpacity={0.1} />
+        <linearGradient id={AREA_GRADIENT.id} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor={lineColor} stopOpacity={AREA_GRADIENT.topOpacity} />
+          <stop offset="1" stopColor={lineColor} stopOpacity={AREA_GRADIENT.bottomOpacity} />
         </linearGradient>
       </defs>
-      <path d={area} fill="url(#moodLineArea)" />
+      <path d={area} fill={`url(#${AREA_GRADIENT.id})`} />
       <path d={line} stroke={lineColor} strokeWidth={3} fill="none" strokeLinejoin="round" />
       {points.map((p) => (
         <circle key={p.x} cx={p.x} cy={p.y} r={5} fill={pointColor} />
