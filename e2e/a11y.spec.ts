@@ -61,6 +61,8 @@ async function expectLabelledButtons(page: Page, screen: string): Promise<void> 
     )) {
       const h = el as HTMLElement;
       if (h.offsetParent === null && getComputedStyle(h).position !== 'fixed') continue;
+      // A covered screen is inert: out of the accessibility tree, and not drawn (no text to read).
+      if (h.closest('[inert]')) continue;
       const name = (h.getAttribute('aria-label') ?? '').trim() || (h.innerText ?? '').trim();
       if (!name) out.push(h.outerHTML.slice(0, 120));
     }

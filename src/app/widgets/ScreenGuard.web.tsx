@@ -7,8 +7,12 @@ import type { ScreenGuardComponent, ScreenGuardProps } from './ScreenGuard.types
 
 /**
  * In the browser a screen under another one (an inactive tab, the tabs under the check-in modal) stays
- * in the page and is only marked hidden, so its buttons could still take the keyboard focus. Making it
- * inert takes it out of the focus order and the accessibility tree until it is on top again.
+ * in the page, covered, so its buttons could still take the keyboard focus. Making it inert takes it
+ * out of the focus order and the accessibility tree until it is on top again.
+ *
+ * A covered screen is also left undrawn (`content-visibility: hidden`): the browser keeps its layout
+ * but skips its style, layout and paint while it is covered. Otherwise every change on top, a screen
+ * opened over the calendar or a tab switched to, also restyles and repaints the screens beneath.
  */
 export const ScreenGuard = function ScreenGuard({ children }: ScreenGuardProps) {
   const focused = useIsFocused();
@@ -18,6 +22,7 @@ export const ScreenGuard = function ScreenGuard({ children }: ScreenGuardProps) 
     if (!node) return;
     if (focused) node.removeAttribute('inert');
     else node.setAttribute('inert', '');
+    node.style.contentVisibility = focused ? '' : 'hidden';
   }, [focused]);
   return (
     <View ref={ref} style={styles.fill}>
