@@ -14,6 +14,26 @@ import { renderWithStores } from '@/testing/renderWithStores';
 
 import { StatisticScreen } from './StatisticScreen';
 
+// Whether the tab is on top; drawn outside a navigator, the screen asks this mock.
+const mockFocus = { on: true, listeners: new Set<() => void>() };
+jest.mock('@react-navigation/native', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockFocus.listeners.add(listener);
+    return () => void mockFocus.listeners.delete(listener);
+  };
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useIsFocused: () => useSyncExternalStore(subscribe, () => mockFocus.on),
+  };
+});
+function setFocused(on: boolean) {
+  act(() => {
+    mockFocus.on = on;
+    for (const listener of mockFocus.listeners) listener();
+  });
+}
+
 // The screen runs on 20 May 2024: May is displayed and the forward arrow is at its limit.
 const NOW = new Date(2024, 4, 20, 10).getTime();
 
@@ -43,10 +63,10 @@ async function renderScreen(journal: MoodEntry[], { settle = true } = {}) {
   // What the tab bar does when the tab is entered.
   moodStore.refillStatistics(calendarStore.curYearMonth);
   const nav = { navigation: navigationStub(), route: { key: 'Statistic', name: 'Statistic' } as const };
-  renderWithStores(
-    <StatisticScreen {...nav} uiStore={uiStore} userStore={new UserStore(storage)} moodStore={moodStore} calendarStore={calendarStore} />,
-    uiStore,
+  const element = (
+    <StatisticScreen {...nav} uiStore={uiStore} userStore={new UserStore(storage)} moodStore={moodStore} calendarStore={calendarStore} />
   );
+  renderWithStores(element, uiStore);
   if (settle) drawNextFrame();
   return { moodStore, calendarStore };
 }
@@ -76,6 +96,7 @@ afterEach(() => {
     jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
+  mockFocus.on = true;
 });
 
 describe('StatisticScreen', () => {
@@ -129,6 +150,21 @@ describe('StatisticScreen', () => {
     expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('3');
     drawNextFrame();
     expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('1');
+    expect(tiles('activity-count')).toEqual(['Lost my way 1']);
+  });
+
+  it('out of sight it keeps the month it showed through month steps and saves, and catches up when shown', async () => {
+    mockFocus.on = false;
+    const { moodStore, calendarStore } = await renderScreen(journal());
+    expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('3');
+    act(() => calendarStore.stepMonthBack());
+    act(() => moodStore.createMood(entry('good', 4, 20)));
+    drawNextFrame();
+    expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('3');
+
+    setFocused(true);
+    drawNextFrame();
+    expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('2');
     expect(tiles('activity-count')).toEqual(['Lost my way 1']);
   });
 

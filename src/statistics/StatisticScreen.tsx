@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
@@ -6,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { A11y } from '@/app/a11yLabels';
 import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { BGColor } from '@/app/theme/palette';
+import { useHeldWhileHidden } from '@/app/useHeldWhileHidden';
 import { useValueAfterFrame } from '@/app/useValueAfterFrame';
 import { MonthHeader } from '@/app/widgets/MonthHeader';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -66,7 +68,9 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
   const theme = useTheme(uiStore);
   const dark = theme.dark;
   // One month's entries from the journal's month index: the counting sections never scan the journal.
-  const monthEntries = moodStore.byMonth.get(calendarStore.curYearMonth) ?? NO_ENTRIES;
+  // Under another tab the screen keeps the entries it last showed, so that the calendar's month steps
+  // and saves do not redraw it out of sight; it takes the displayed month's again when shown.
+  const monthEntries = useHeldWhileHidden(useIsFocused(), () => moodStore.byMonth.get(calendarStore.curYearMonth) ?? NO_ENTRIES);
   // The first section draws in the frame of the tap; the other four take their month's data one frame
   // later, and are not drawn at all before their first data, so entering the tab or stepping the month
   // costs one chart in the first frame. Each section is drawn again only when its own data changes.
