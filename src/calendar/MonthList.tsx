@@ -32,6 +32,9 @@ export const MonthList = observer(function MonthList({ moodStore, calendarStore,
       keyExtractor={(group) => group.time}
       renderItem={renderItem}
       initialNumToRender={3}
+      // The day groups below the window are drawn three at a time: a piece of work short enough at a
+      // phone's pace that a tap or a scroll meanwhile is answered at once.
+      maxToRenderPerBatch={3}
       windowSize={7}
       contentContainerStyle={{ paddingBottom: bottomInset }}
     />
