@@ -67,15 +67,20 @@ async function renderScreen(journal: MoodEntry[], { settle = true } = {}) {
     <StatisticScreen {...nav} uiStore={uiStore} userStore={new UserStore(storage)} moodStore={moodStore} calendarStore={calendarStore} />
   );
   renderWithStores(element, uiStore);
-  if (settle) drawNextFrame();
+  if (settle) drawLaterFrames();
   return { moodStore, calendarStore };
 }
 
-/** Lets the frame after a change be drawn, which hands the new data to the sections after the first. */
+/** Lets one frame after a change be drawn, which hands the new data on to the next section down. */
 function drawNextFrame() {
   act(() => {
     jest.advanceTimersByTime(100);
   });
+}
+
+/** Lets the frames after a change be drawn, until every section has its data. */
+function drawLaterFrames() {
+  for (let i = 0; i < 3; i += 1) drawNextFrame();
 }
 
 const tiles = (testID: string) =>
@@ -123,7 +128,7 @@ describe('StatisticScreen', () => {
     expect(tiles('often-together-items')).toEqual(['Heartbreak 1', 'Bị lạc đường 1']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
-    drawNextFrame();
+    drawLaterFrames();
     expect(calendarStore.curYearMonth).toBe('2024-04');
     expect(screen.getByText('Tháng 4')).toBeTruthy();
     expect(moodStore.MonthLy).toEqual([{ x: 15, y: 2 }]);
@@ -134,22 +139,30 @@ describe('StatisticScreen', () => {
     expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('1');
   });
 
-  it('draws the monthly chart in the first frame and the other sections from the frame after', async () => {
+  it('draws the monthly chart in the first frame and the other sections in the frames after, one at a time', async () => {
     await renderScreen(journal(), { settle: false });
-    expect(screen.getByTestId('monthly-mood-chart')).toBeTruthy();
-    expect(screen.queryByTestId('average-daily-mood')).toBeNull();
-    expect(screen.queryByTestId('mood-count')).toBeNull();
-    expect(screen.queryByTestId('activity-count')).toBeNull();
+    const drawn = () =>
+      ['monthly-mood-chart', 'average-daily-mood', 'mood-count', 'often-together', 'activity-count'].filter(
+        (id) => screen.queryAllByTestId(id).length > 0,
+      );
+    expect(drawn()).toEqual(['monthly-mood-chart']);
     drawNextFrame();
-    expect(screen.getByTestId('average-daily-mood')).toBeTruthy();
+    expect(drawn()).toEqual(['monthly-mood-chart', 'average-daily-mood']);
+    drawNextFrame();
+    expect(drawn()).toEqual(['monthly-mood-chart', 'average-daily-mood', 'mood-count']);
+    drawNextFrame();
+    expect(drawn()).toEqual(['monthly-mood-chart', 'average-daily-mood', 'mood-count', 'often-together', 'activity-count']);
     expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('3');
 
-    // A month step: the counting sections keep May for one frame, then show April.
+    // A month step: the mood count keeps May for two frames, the activity lists for one more.
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     expect(screen.getByText('Tháng 4')).toBeTruthy();
+    drawNextFrame();
     expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('3');
     drawNextFrame();
     expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('1');
+    expect(tiles('activity-count')).toEqual(['Heartbreak 1', 'Lost my way 1', 'Exercise 2', 'Add New 1']);
+    drawNextFrame();
     expect(tiles('activity-count')).toEqual(['Lost my way 1']);
   });
 
@@ -159,11 +172,11 @@ describe('StatisticScreen', () => {
     expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('3');
     act(() => calendarStore.stepMonthBack());
     act(() => moodStore.createMood(entry('good', 4, 20)));
-    drawNextFrame();
+    drawLaterFrames();
     expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('3');
 
     setFocused(true);
-    drawNextFrame();
+    drawLaterFrames();
     expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('2');
     expect(tiles('activity-count')).toEqual(['Lost my way 1']);
   });
@@ -181,7 +194,7 @@ describe('StatisticScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Bad' }));
     expect(within(screen.getByTestId('often-together')).getByRole('button', { name: /Bad/ })).toBeTruthy();
     act(() => calendarStore.stepMonthBack());
-    drawNextFrame();
+    drawLaterFrames();
     expect(within(screen.getByTestId('often-together')).getByRole('button', { name: /Rad/ })).toBeTruthy();
   });
 

@@ -71,14 +71,17 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
   // Under another tab the screen keeps the entries it last showed, so that the calendar's month steps
   // and saves do not redraw it out of sight; it takes the displayed month's again when shown.
   const monthEntries = useHeldWhileHidden(useIsFocused(), () => moodStore.byMonth.get(calendarStore.curYearMonth) ?? NO_ENTRIES);
-  // The first section draws in the frame of the tap; the other four take their month's data one frame
-  // later, and are not drawn at all before their first data, so entering the tab or stepping the month
-  // costs one chart in the first frame. Each section is drawn again only when its own data changes.
-  const laterEntries = useValueAfterFrame(monthEntries, undefined);
+  // The first section draws in the frame of the tap; the others take their month's data in the three
+  // frames after it, top to bottom (the weekdays, the mood count, then the two activity lists), and
+  // are not drawn at all before their first data. Entering the tab or stepping the month costs one chart
+  // in the first frame, and no later piece of drawing keeps a tap waiting long on a slow phone. Each
+  // section is drawn again only when its own data changes.
   const laterBuckets = useValueAfterFrame(moodStore.Average, undefined);
-  const moodCounts = useMemo(() => laterEntries && countMoods(laterEntries), [laterEntries]);
-  const moodItems = useMemo(() => laterEntries && activityItems(laterEntries, mood), [laterEntries, mood]);
-  const allItems = useMemo(() => laterEntries && activityItems(laterEntries), [laterEntries]);
+  const countedEntries = useValueAfterFrame(useValueAfterFrame(monthEntries, undefined), undefined);
+  const listedEntries = useValueAfterFrame(countedEntries, undefined);
+  const moodCounts = useMemo(() => countedEntries && countMoods(countedEntries), [countedEntries]);
+  const moodItems = useMemo(() => listedEntries && activityItems(listedEntries, mood), [listedEntries, mood]);
+  const allItems = useMemo(() => listedEntries && activityItems(listedEntries), [listedEntries]);
 
   return (
     <ScreenFrame style={dark ? undefined : styles.lightPage}>
@@ -101,11 +104,13 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
               <AverageDailyMood buckets={laterBuckets} />
             </SectionFrame>
           )}
-          {moodCounts && moodItems && allItems && (
+          {moodCounts && (
+            <SectionFrame title={t('statistic.mood_count')} testID="section-mood-count">
+              <MoodCount moodCounts={moodCounts} />
+            </SectionFrame>
+          )}
+          {moodItems && allItems && (
             <>
-              <SectionFrame title={t('statistic.mood_count')} testID="section-mood-count">
-                <MoodCount moodCounts={moodCounts} />
-              </SectionFrame>
               <SectionFrame title={t('statistic.often_together')} testID="section-often-together">
                 <OftenTogether mood={mood} items={moodItems} onChooseMood={setMood} />
               </SectionFrame>
