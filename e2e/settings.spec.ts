@@ -180,6 +180,17 @@ test.describe('theme', () => {
     await waitForStorage(page, 'MODE_KEY', (v) => v === 'light');
   });
 
+  test('with Automatic on the screen follows the clock again when the tab is shown again', async ({ page }) => {
+    await openApp(page, { seed: seed({ MODE_KEY: 'light' }, { automaticDarkMode: true }), clock: '2024-05-10T17:58:00' });
+    await openSettings(page);
+    await expect(page.getByRole('radio', { name: 'Light' })).toBeChecked();
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    await page.clock.fastForward('05:00');
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
+    await waitForStorage(page, 'MODE_KEY', (v) => v === 'dark');
+  });
+
   test('with Automatic off the mode stays whatever the hour', async ({ page }) => {
     await openApp(page, { seed: seed({ MODE_KEY: 'light' }), clock: '2024-05-10T22:00:00' });
     await openSettings(page);

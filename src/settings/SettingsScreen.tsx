@@ -38,7 +38,6 @@ const TAB_BAR_ROOM = 95 + 24;
 export const SettingsScreen = observer(function SettingsScreen(props: SettingsScreenProps) {
   const { uiStore, userStore, mainNavigation } = props;
   const t = useT();
-  const focused = useIsFocused();
   const [rateVisible, setRateVisible] = useState(false);
   const { footer } = useScreenInsets();
   const { user } = userStore;
@@ -47,14 +46,6 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
   const dark = useTheme(uiStore).dark;
 
   useChosenLanguage(uiStore, true);
-
-  // The automatic theme follows the clock whenever this screen draws or is shown again, and only then;
-  // a choice that contradicts it is undone on the draw that follows the choice.
-  useEffect(() => {
-    if (!focused || !automatic) return;
-    const change = automaticThemeChange(Number(hh(Date.now())), mode);
-    if (change) void uiStore.setBgMode(change);
-  });
 
   const toggleAutomatic = () => {
     user.automaticDarkMode = !automatic;
@@ -98,6 +89,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
 
   return (
     <ScreenFrame style={styles.lightPage}>
+      <FollowAutomaticTheme uiStore={uiStore} automatic={automatic} mode={mode} />
       <HeaderBar
         center={<ThemedText style={styles.title}>{t('settings.settings')}</ThemedText>}
         right={
@@ -132,6 +124,30 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
     </ScreenFrame>
   );
 });
+
+/**
+ * The automatic theme follows the clock whenever the settings screen draws or is shown again, and
+ * only then; a choice that contradicts it is undone on the draw that follows the choice. Drawn with
+ * the screen on each of its draws, this alone hears of the tab being shown or left, so that a tab
+ * switch does not redraw the whole screen.
+ */
+function FollowAutomaticTheme({
+  uiStore,
+  automatic,
+  mode,
+}: {
+  uiStore: SettingsScreenProps['uiStore'];
+  automatic: boolean;
+  mode: ThemeMode;
+}) {
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused || !automatic) return;
+    const change = automaticThemeChange(Number(hh(Date.now())), mode);
+    if (change) void uiStore.setBgMode(change);
+  });
+  return null;
+}
 
 const styles = StyleSheet.create({
   lightPage: { backgroundColor: BGColor.BGMainLight },
