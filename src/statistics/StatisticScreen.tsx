@@ -70,15 +70,17 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
   // One month's entries from the journal's month index: the counting sections never scan the journal.
   // Under another tab the screen keeps the entries it last showed, so that the calendar's month steps
   // and saves do not redraw it out of sight; it takes the displayed month's again when shown.
-  const monthEntries = useHeldWhileHidden(useIsFocused(), () => moodStore.byMonth.get(calendarStore.curYearMonth) ?? NO_ENTRIES);
+  const shown = useIsFocused();
+  const monthEntries = useHeldWhileHidden(shown, () => moodStore.byMonth.get(calendarStore.curYearMonth) ?? NO_ENTRIES);
   // The first section draws in the frame of the tap; the others take their month's data in the three
   // frames after it, top to bottom (the weekdays, the mood count, then the two activity lists), and
   // are not drawn at all before their first data. Entering the tab or stepping the month costs one chart
   // in the first frame, and no later piece of drawing keeps a tap waiting long on a slow phone. Each
   // section is drawn again only when its own data changes.
-  const laterBuckets = useValueAfterFrame(moodStore.Average, undefined);
-  const countedEntries = useValueAfterFrame(useValueAfterFrame(monthEntries, undefined), undefined);
-  const listedEntries = useValueAfterFrame(countedEntries, undefined);
+  const laterBuckets = useValueAfterFrame(moodStore.Average, undefined); // the frame after the tap
+  const entriesOneFrameOn = useValueAfterFrame(monthEntries, undefined); // (not drawn: the count waits one more)
+  const countedEntries = useValueAfterFrame(entriesOneFrameOn, undefined); // the second frame
+  const listedEntries = useValueAfterFrame(countedEntries, undefined); // the third
   const moodCounts = useMemo(() => countedEntries && countMoods(countedEntries), [countedEntries]);
   const moodItems = useMemo(() => listedEntries && activityItems(listedEntries, mood), [listedEntries, mood]);
   const allItems = useMemo(() => listedEntries && activityItems(listedEntries), [listedEntries]);
