@@ -1,3 +1,5 @@
+import { browserJournal, todayKey } from '../scripts/bench/browserSection';
+
 import { expect, mainSeed, openApp, readStorage, reload, seedStorage, test } from './harness';
 
 test.describe('start-up routing', () => {
@@ -35,5 +37,42 @@ test.describe('theme at start', () => {
     await expect(bar).toHaveAttribute('fill', '#1d1e27');
     await reload(page);
     await expect(bar).toHaveAttribute('fill', '#1d1e27');
+  });
+});
+
+test.describe('after start-up', () => {
+  test('the screens one tap from the calendar fetch no picture of their own once the app has been idle', async ({ page }) => {
+    await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify(browserJournal(100)) }) });
+    await expect(page.getByRole('button', { name: todayKey(), exact: true })).toBeVisible();
+    // Start-up's later work: the other screens' code and the pictures they draw.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') fetched.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+    });
+
+    await page.getByRole('button', { name: 'New check-in' }).click();
+    const checkIn = page.getByTestId('check-in-screen');
+    await checkIn.getByRole('button', { name: 'Good' }).click();
+    await checkIn.getByRole('button', { name: 'Close' }).first().click();
+    await expect(checkIn).toHaveCount(0);
+
+    await page.getByRole('button', { name: `${todayKey().slice(0, 8)}01`, exact: true }).click();
+    await page.getByTestId('day-panel').getByRole('button').first().click();
+    const entry = page.getByTestId('edit-screen');
+    await expect(entry).toBeVisible();
+    await entry.getByRole('button', { name: 'Back' }).first().click();
+    await expect(entry).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Change view' }).click();
+    await expect(page.getByTestId('month-list').getByTestId('day-group-title').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Change view' }).click();
+    await page.getByRole('tab', { name: 'Statistic' }).click();
+    await expect(page.getByTestId('monthly-mood-chart')).toBeVisible();
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    await expect(page.getByRole('button', { name: todayKey(), exact: true })).toBeVisible();
+
+    expect(fetched).toEqual([]);
   });
 });

@@ -66,6 +66,12 @@ export function todayKey(): string {
 }
 
 export async function startServer(dist: string, port = PORT): Promise<ChildProcess> {
+  // A server left behind by an earlier run would answer in place of the new one, with its own build.
+  const stale = await fetch(`http://127.0.0.1:${port}/`).then(
+    () => true,
+    () => false,
+  );
+  if (stale) throw new Error(`port ${port} is already serving something: stop it, or the figures would be another build's`);
   const server = spawn(process.execPath, [join(ROOT, 'e2e', 'serve.mjs')], {
     env: { ...process.env, E2E_DIST: dist, E2E_PORT: String(port) },
     stdio: 'ignore',

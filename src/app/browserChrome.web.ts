@@ -34,6 +34,15 @@ export const applyBrowserChrome: ApplyBrowserChrome = (mode) => {
     style.textContent = CSS;
     document.head.appendChild(style);
   }
+  // The page has no icon of its own: without one named, the browser asks the server for
+  // /favicon.ico again on every change of address, a request answered on the page's thread
+  // while the screen that was just opened is drawing.
+  if (!document.querySelector('link[rel~="icon"]')) {
+    const icon = document.createElement('link');
+    icon.rel = 'icon';
+    icon.href = 'data:,';
+    document.head.appendChild(icon);
+  }
   document.documentElement.style.setProperty(FOCUS, accentColor(mode));
 };
 

@@ -1,3 +1,7 @@
+import { getAnimatedImageFollowType, getImageBGFollowType, MOOD_TYPES } from '@/mood/moods';
+import { Pictures, type PictureRef } from '@/pictures/registry';
+import { warmPictures } from '@/pictures/warmPictures';
+
 import { lazyScreen, type Preloadable } from './lazyScreen';
 
 // Every screen that the first drawn screen (the calendar tab) does not need: their code is loaded
@@ -22,9 +26,41 @@ export const BackupScreen = lazyScreen(() => import('@/backup/BackupScreen').the
 /** The onboarding, shown only until it has been finished once. */
 export const IntroNavigator = lazyScreen(() => import('@/onboarding/IntroNavigator').then((m) => m.IntroNavigator));
 
-/** Loaded after the calendar is drawn, most likely first: the centre button, then the tabs, then the rest. */
+/**
+ * The pictures of what one tap on the calendar opens that the calendar itself does not draw: the
+ * check-in (and its faces once a mood is chosen), an entry, list mode and the statistics tab; and the
+ * calendar's grid-mode button, which list mode takes off the page.
+ */
+export const PICTURES_ONE_TAP_AWAY: readonly (PictureRef | undefined)[] = [
+  Pictures.IC_CLOSE_ROUND,
+  Pictures.IC_ADD_MOODY,
+  Pictures.IC_DOWN,
+  Pictures.IC_DOT_WHITE,
+  Pictures.IC_TICK_EMOJI,
+  ...MOOD_TYPES.map(getAnimatedImageFollowType),
+  Pictures.IC_BACK,
+  Pictures.IC_DELETE,
+  Pictures.IC_SCREEN_EMPTY_NORMAL,
+  Pictures.IC_DOWN_ARROW_NORMAL,
+  Pictures.IC_NAVIGATION_CALENDAR,
+  Pictures.IC_NAVIGATION_CALENDAR_HIDE,
+  Pictures.IC_OVAL,
+  Pictures.IC_ADD_THIN,
+  ...MOOD_TYPES.map(getImageBGFollowType),
+  Pictures.IC_SLIDERS,
+  Pictures.ic_right_orange,
+  Pictures.ic_empty_sun,
+];
+
+const picturesOneTapAway: Preloadable = { preload: () => warmPictures(PICTURES_ONE_TAP_AWAY) };
+
+/**
+ * Loaded after the calendar is drawn, most likely first: the centre button, the pictures of the
+ * screens one tap away, then the tabs, then the rest.
+ */
 export const SCREENS_AFTER_START: readonly Preloadable[] = [
   CheckInNavigator,
+  picturesOneTapAway,
   StatisticScreen,
   ChallengesScreen,
   SettingsScreen,
