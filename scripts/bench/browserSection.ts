@@ -279,7 +279,7 @@ export const browserSection: BenchSection = {
   async run(sizes) {
     const dist = process.env.BENCH_DIST ?? join(ROOT, 'dist');
     if (!process.argv.includes('--no-build') || !existsSync(join(dist, 'index.html'))) {
-      execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: ROOT, stdio: 'ignore' });
+      execFileSync('npx', ['tsx', 'scripts/web/export.ts', dist], { cwd: ROOT, stdio: 'ignore' });
     }
     const server = await startServer(dist);
     const browser = await chromium.launch({

@@ -9,7 +9,7 @@
 //
 // Export the build unminified and with source maps first, so that functions keep their names and
 // samples can be traced back to their source files:
-//   npx expo export --platform web --output-dir dist-profile --no-minify --source-maps
+//   npx tsx scripts/web/export.ts dist-profile --no-minify --source-maps
 // Prints the browser's own work (trace events), the self time by source file, the time inside each
 // component's render, and the functions with the most self time. The pages are served from the
 // folder through Playwright's request routing, so no port is taken.
