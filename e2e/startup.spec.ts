@@ -41,7 +41,7 @@ test.describe('theme at start', () => {
 });
 
 test.describe('after start-up', () => {
-  test('the screens one tap from the calendar fetch no picture of their own once the app has been idle', async ({ page }) => {
+  test('the screens one tap from the calendar and the other tabs fetch no picture once the app has been idle', async ({ page }) => {
     await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify(browserJournal(100)) }) });
     await expect(page.getByRole('button', { name: todayKey(), exact: true })).toBeVisible();
     // Start-up's later work: the other screens' code and the pictures they draw.
@@ -70,9 +70,14 @@ test.describe('after start-up', () => {
     await page.getByRole('button', { name: 'Change view' }).click();
     await page.getByRole('tab', { name: 'Statistic' }).click();
     await expect(page.getByTestId('monthly-mood-chart')).toBeVisible();
+    await page.getByRole('tab', { name: 'Challenges' }).click();
+    await expect(page.getByRole('button', { name: 'New challenge' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByText('Change language')).toBeVisible();
     await page.getByRole('tab', { name: 'Calendar' }).click();
     await expect(page.getByRole('button', { name: todayKey(), exact: true })).toBeVisible();
 
-    expect(fetched).toEqual([]);
+    // The profile's own avatar is the one picture left to the tab that draws it.
+    expect(fetched.filter((name) => !name.startsWith('ic_avatar_'))).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import { WeekStrip } from '@/app/widgets/WeekStrip';
 import { touchReach } from '@/app/theme/touchTarget';
 import { useTheme } from '@/app/theme/useTheme';
 import { useT } from '@/i18n/i18n';
-import { Pictures } from '@/pictures/registry';
+import { Pictures, type PictureRef } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
 import { dayValueOfKey } from './challengeDays';
@@ -22,6 +22,17 @@ import { ChallengeRow } from './ChallengeRow';
 import type { Challenge } from './ChallengeStore';
 
 type ChallengesScreenProps = TabScreenProps<'Challenges'> & Pick<Stores, 'uiStore' | 'calendarStore' | 'moodStore' | 'challengeStore'>;
+
+/** The pictures of the tab and of its challenge rows, fetched ahead in the browser. */
+export const CHALLENGES_PICTURES: readonly PictureRef[] = [
+  Pictures.IC_ADD_THIN,
+  Pictures.IC_RIGHT_ARROW_FLEX,
+  Pictures.IC_SCREEN_EMPTY_NORMAL,
+  Pictures.IC_STAR,
+  Pictures.IC_TICK_CHALLENGE,
+  Pictures.IC_ADD,
+  Pictures.IC_ADD_BLUE,
+];
 
 /** The challenges tab: a week strip picks a day, and the challenges covering that day are listed. */
 export const ChallengesScreen = observer(function ChallengesScreen({

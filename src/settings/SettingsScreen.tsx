@@ -18,7 +18,7 @@ import { useTheme } from '@/app/theme/useTheme';
 import { hh } from '@/calendar/dates';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
-import { Pictures } from '@/pictures/registry';
+import { Pictures, type PictureRef } from '@/pictures/registry';
 
 import { appVersionName } from './appVersion';
 import { automaticThemeChange } from './automaticTheme';
@@ -28,12 +28,20 @@ import { SettingsRowItem } from './SettingsRowItem';
 import { settingsGroups, hasSeparatorBelow, type SettingsAction, type SettingsRow } from './settingsRows';
 import { SettingsSeparator } from './SettingsSeparator';
 import { openFeedbackMail, openPrivacyPolicy, openStorePage, openTerms, shareApp } from './settingsLinks';
-import { ThemeCard } from './ThemeCard';
+import { THEME_CARD_PICTURES, ThemeCard } from './ThemeCard';
 
 type SettingsScreenProps = TabScreenProps<'Settings'> & Pick<Stores, 'uiStore' | 'userStore'> & { mainNavigation: AnyNavigation };
 
 // The tab bar lies over the bottom of the list; this keeps the last line clear of it.
 const TAB_BAR_ROOM = 95 + 24;
+
+/** The pictures the screen draws (all but the profile's avatar), fetched ahead in the browser. */
+export const SETTINGS_PICTURES: readonly PictureRef[] = [
+  ...settingsGroups(Platform.OS).flatMap((rows) => rows.map((row) => row.picture)),
+  ...THEME_CARD_PICTURES,
+  Pictures.ic_arrow_right_black,
+  Pictures.ic_version_app,
+];
 
 export const SettingsScreen = observer(function SettingsScreen(props: SettingsScreenProps) {
   const { uiStore, userStore, mainNavigation } = props;

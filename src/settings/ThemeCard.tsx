@@ -28,6 +28,9 @@ const choices: { mode: ThemeMode; picture: number; label: string }[] = [
   { mode: 'dark', picture: Pictures.img_screen_dark, label: 'Dark' },
 ];
 
+/** Every picture of the card. */
+export const THEME_CARD_PICTURES: readonly number[] = [...choices.map((choice) => choice.picture), Pictures.ic_night_mode];
+
 /** The theme group: the two themes side by side with their radio buttons, and the Automatic switch. */
 export const ThemeCard = observer(function ThemeCard({ automatic, onChooseMode, onToggleAutomatic }: Props) {
   const uiStore = useUIStore();

@@ -4,13 +4,23 @@ import { warmPictures } from '@/pictures/warmPictures';
 
 import { lazyScreen, type Preloadable } from './lazyScreen';
 
+/** A loaded screen, handed on once the pictures that its module names are on their way. */
+function withPictures<C>(component: C, pictures: readonly (PictureRef | undefined)[]): C {
+  void warmPictures(pictures);
+  return component;
+}
+
 // Every screen that the first drawn screen (the calendar tab) does not need: their code is loaded
 // after start-up, or on first use, so that start-up parses and runs only what it draws.
 
 export const CheckInNavigator = lazyScreen(() => import('./CheckInNavigator').then((m) => m.CheckInNavigator));
 export const StatisticScreen = lazyScreen(() => import('@/statistics/StatisticScreen').then((m) => m.StatisticScreen));
-export const ChallengesScreen = lazyScreen(() => import('@/challenges/ChallengesScreen').then((m) => m.ChallengesScreen));
-export const SettingsScreen = lazyScreen(() => import('@/settings/SettingsScreen').then((m) => m.SettingsScreen));
+export const ChallengesScreen = lazyScreen(() =>
+  import('@/challenges/ChallengesScreen').then((m) => withPictures(m.ChallengesScreen, m.CHALLENGES_PICTURES)),
+);
+export const SettingsScreen = lazyScreen(() =>
+  import('@/settings/SettingsScreen').then((m) => withPictures(m.SettingsScreen, m.SETTINGS_PICTURES)),
+);
 
 export const ChangeLanguageScreen = lazyScreen(() => import('@/settings/ChangeLanguageScreen').then((m) => m.ChangeLanguageScreen));
 export const WidgetHelpCenterScreen = lazyScreen(() => import('@/settings/WidgetHelpCenterScreen').then((m) => m.WidgetHelpCenterScreen));
