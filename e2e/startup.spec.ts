@@ -44,9 +44,11 @@ test.describe('after start-up', () => {
   test('the screens one tap from the calendar and the other tabs fetch no picture once the app has been idle', async ({ page }) => {
     await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify(browserJournal(100)) }) });
     await expect(page.getByRole('button', { name: todayKey(), exact: true })).toBeVisible();
-    // Start-up's later work: the other screens' code and the pictures they draw.
+    // Start-up's later work: the other screens' code, one screen after another, and the pictures
+    // they draw. The backup screen's code comes last.
+    const fetchedCode = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    await expect.poll(async () => (await fetchedCode()).some((name) => name.includes('/BackupScreen-')), { timeout: 30_000 }).toBe(true);
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
     const fetched: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'image') fetched.push(new URL(request.url()).pathname.split('/').pop() ?? '');
