@@ -40,6 +40,25 @@ test.describe('theme at start', () => {
   });
 });
 
+test.describe('pictures at start-up', () => {
+  for (const theme of ['light', 'dark']) {
+    test(`in the ${theme} theme, start-up fetches no picture that the page's head did not name`, async ({ page }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'image') fetched.push(new URL(request.url()).pathname);
+      });
+      await seedStorage(page, mainSeed({ SAVE_MOODS: JSON.stringify(browserJournal(100)), MODE_KEY: theme }));
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: todayKey(), exact: true })).toBeVisible({ timeout: 20_000 });
+      const named = await page.evaluate(() =>
+        (window as unknown as { __startPictures: HTMLImageElement[] }).__startPictures.map((image) => new URL(image.src).pathname),
+      );
+      expect(named.length).toBeGreaterThan(0);
+      expect(fetched.filter((path) => !named.includes(path))).toEqual([]);
+    });
+  }
+});
+
 test.describe('after start-up', () => {
   test('the screens one tap from the calendar and the other tabs fetch no picture once the app has been idle', async ({ page }) => {
     await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify(browserJournal(100)) }) });

@@ -2,7 +2,9 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { COMPILE_HINT, hintLaterScripts } from './export';
+import { pictureNames } from '../../src/pictures/pictureTable';
+
+import { COMPILE_HINT, fetchStartPictures, hintLaterScripts, START_PICTURES_MARK } from './export';
 
 describe('the compile hint on the web build', () => {
   let dir: string;
@@ -34,5 +36,40 @@ describe('the compile hint on the web build', () => {
     expect(hintLaterScripts(dir)).toEqual([]);
     expect(read('Statistic-4.js').split(COMPILE_HINT)).toHaveLength(2);
     expect(JSON.parse(read('Statistic-4.js.map')).mappings).toBe(';AAAA,CAAC;AACD');
+  });
+});
+
+describe("the first screen's pictures in the page's head", () => {
+  let dir: string;
+  const icons = () => join(dir, 'assets', 'src', 'assets', 'icons');
+  const html = () => readFileSync(join(dir, 'index.html'), 'utf8');
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'web-export-'));
+    mkdirSync(join(icons(), 'emoji'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), '<html><head><title>t</title></head><body></body></html>');
+    writeFileSync(join(icons(), 'emoji', 'ic_base_rad.0123456789abcdef0123456789abcdef.png'), '');
+    writeFileSync(join(icons(), 'ic_tabbar_calendar.fedcba9876543210fedcba9876543210.png'), '');
+    // a name that only begins like the picture's
+    writeFileSync(join(icons(), 'ic_tabbar_calendar_old.00000000000000000000000000000000.png'), '');
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('names each picture by its exported address, in order, in a script before the head closes, once', () => {
+    const addresses = fetchStartPictures(dir, [pictureNames.IC_TABBAR_CALENDAR, pictureNames.IC_BASE_RAD]);
+    expect(addresses).toEqual([
+      '/assets/src/assets/icons/ic_tabbar_calendar.fedcba9876543210fedcba9876543210.png',
+      '/assets/src/assets/icons/emoji/ic_base_rad.0123456789abcdef0123456789abcdef.png',
+    ]);
+    expect(html()).toMatch(
+      new RegExp(`<script ${START_PICTURES_MARK}>[^<]*${JSON.stringify(addresses).replace(/[[\]]/g, '\\$&')}[^<]*</script>\n</head>`),
+    );
+    expect(fetchStartPictures(dir, [pictureNames.IC_TABBAR_CALENDAR])).toEqual([]);
+    expect(html().split(START_PICTURES_MARK)).toHaveLength(2);
+  });
+
+  it('stops the build when the export holds no file for a picture', () => {
+    expect(() => fetchStartPictures(dir, [pictureNames.IC_TABBAR_SETTINGS])).toThrow('ic_tabbar_settings.png');
+    expect(html()).not.toContain(START_PICTURES_MARK);
   });
 });

@@ -8,9 +8,16 @@
 // time a screen calls them, which is during the tap that opens the screen. The phones' bundles hold
 // compiled bytecode already. The code start-up runs is left as it is: compiling all of it up front
 // would hold back the first screen.
+//
+// The page's head also starts fetching the pictures the first screen draws, so that their arrivals
+// are handled while the page's thread waits for its scripts, not between the first screen's
+// drawing and its first frame.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+
+import { pictureFilePaths, type PictureRef } from '../../src/pictures/pictureTable';
+import { START_PICTURES } from '../../src/pictures/startPictures';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -39,6 +46,44 @@ export function hintLaterScripts(dir: string): string[] {
   return hinted;
 }
 
+/** Marks the head's script that fetches the first screen's pictures. */
+export const START_PICTURES_MARK = 'data-start-pictures';
+
+/** Every file under `root`, by its path from there, with forward slashes. */
+function filesUnder(root: string, dir = root): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(root, path) : [relative(root, path).split(sep).join('/')];
+  });
+}
+
+const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Puts a script in the page's head that fetches the given pictures, by their exported addresses, and
+ * keeps them for the page's life. Gives the addresses; throws when the export holds no file for one.
+ */
+export function fetchStartPictures(dir: string, refs: readonly PictureRef[] = START_PICTURES): string[] {
+  const htmlFile = join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  if (html.includes(START_PICTURES_MARK)) return [];
+  const assets = join(dir, 'assets');
+  const exported = existsSync(assets) ? filesUnder(assets) : [];
+  const addresses = refs.map((ref) => {
+    const source = pictureFilePaths[ref] ?? '';
+    const dot = source.lastIndexOf('.');
+    // The export names a file after its content: ic_base_rad.png becomes ic_base_rad.<hash>.png.
+    const name = new RegExp(`(^|/)icons/${escapeRe(source.slice(0, dot))}\\.[0-9a-f]{32}${escapeRe(source.slice(dot))}$`);
+    const file = dot > 0 ? exported.find((path) => name.test(path)) : undefined;
+    if (!file) throw new Error(`the web export holds no file for the start-up picture ${source || ref}`);
+    return `/assets/${file}`;
+  });
+  const script = `<script ${START_PICTURES_MARK}>window.__startPictures=${JSON.stringify(addresses)}.map(function(a){var i=new Image();i.src=a;return i})</script>`;
+  if (!html.includes('</head>')) throw new Error('the exported index.html has no head');
+  writeFileSync(htmlFile, html.replace('</head>', `${script}\n</head>`));
+  return addresses;
+}
+
 function main() {
   const [dirArg, ...rest] = process.argv.slice(2);
   const dir = resolve(dirArg && !dirArg.startsWith('-') ? dirArg : 'dist');
@@ -47,6 +92,8 @@ function main() {
   if (run.status !== 0) process.exit(run.status ?? 1);
   const hinted = hintLaterScripts(dir);
   console.log(`compile hint added to ${hinted.length} scripts loaded after start-up`);
+  const pictures = fetchStartPictures(dir);
+  console.log(`the page's head fetches ${pictures.length} pictures of the first screen`);
 }
 
 if (require.main === module) main();
