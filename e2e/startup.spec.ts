@@ -47,7 +47,14 @@ test.describe('pictures at start-up', () => {
       page.on('request', (request) => {
         if (request.resourceType() === 'image') fetched.push(new URL(request.url()).pathname);
       });
-      await seedStorage(page, mainSeed({ SAVE_MOODS: JSON.stringify(browserJournal(100)), MODE_KEY: theme }));
+      // Today holds an entry of every mood, so that the day panel draws every card's background.
+      const now = Date.now();
+      const today = (['Rad', 'Good', 'Meh', 'Bad', 'Awful'] as const).map((name, i) => {
+        const createTime = now - (i + 1) * 60_000;
+        return { id: createTime, inputName: name, moodType: name.toLowerCase(), createTime };
+      });
+      const journal = [...today, ...browserJournal(100)];
+      await seedStorage(page, mainSeed({ SAVE_MOODS: JSON.stringify(journal), MODE_KEY: theme }));
       await page.goto('/');
       await expect(page.getByRole('button', { name: todayKey(), exact: true })).toBeVisible({ timeout: 20_000 });
       const named = await page.evaluate(() =>

@@ -38,9 +38,9 @@ export const IntroNavigator = lazyScreen(() => import('@/onboarding/IntroNavigat
 
 /**
  * The pictures of what one tap on the calendar opens that the calendar itself does not draw: the
- * check-in (and its faces once a mood is chosen), an entry, list mode and the statistics tab; the
- * calendar's grid-mode button, which list mode takes off the page; and the grid's badge of a day with
- * several entries, which a month step may draw for the first time.
+ * check-in (and its faces once a mood is chosen), an entry, list mode and the statistics tab; and the
+ * calendar's grid-mode button, which list mode takes off the page. (The web page's head fetches those
+ * of the calendar's first drawing.)
  */
 export const PICTURES_ONE_TAP_AWAY: readonly (PictureRef | undefined)[] = [
   Pictures.IC_CLOSE_ROUND,
@@ -55,7 +55,6 @@ export const PICTURES_ONE_TAP_AWAY: readonly (PictureRef | undefined)[] = [
   Pictures.IC_DOWN_ARROW_NORMAL,
   Pictures.IC_NAVIGATION_CALENDAR,
   Pictures.IC_NAVIGATION_CALENDAR_HIDE,
-  Pictures.IC_TRIANGLE,
   Pictures.IC_OVAL,
   Pictures.IC_ADD_THIN,
   ...MOOD_TYPES.map(getImageBGFollowType),
