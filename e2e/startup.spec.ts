@@ -1,4 +1,5 @@
 import { browserJournal, todayKey } from '../scripts/bench/browserSection';
+import { START_PICTURES_GLOBAL } from '../src/pictures/startPictures';
 
 import { expect, mainSeed, openApp, readStorage, reload, seedStorage, test } from './harness';
 
@@ -57,8 +58,9 @@ test.describe('pictures at start-up', () => {
       await seedStorage(page, mainSeed({ SAVE_MOODS: JSON.stringify(journal), MODE_KEY: theme }));
       await page.goto('/');
       await expect(page.getByRole('button', { name: todayKey(), exact: true })).toBeVisible({ timeout: 20_000 });
-      const named = await page.evaluate(() =>
-        (window as unknown as { __startPictures: HTMLImageElement[] }).__startPictures.map((image) => new URL(image.src).pathname),
+      const named = await page.evaluate(
+        (global) => (window as unknown as Record<string, HTMLImageElement[]>)[global]!.map((image) => new URL(image.src).pathname),
+        START_PICTURES_GLOBAL,
       );
       expect(named.length).toBeGreaterThan(0);
       expect(fetched.filter((path) => !named.includes(path))).toEqual([]);

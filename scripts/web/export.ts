@@ -17,7 +17,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative, resolve, sep } from 'node:path';
 
 import { pictureFilePaths, type PictureRef } from '../../src/pictures/pictureTable';
-import { START_PICTURES } from '../../src/pictures/startPictures';
+import { START_PICTURES, START_PICTURES_GLOBAL } from '../../src/pictures/startPictures';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -78,7 +78,7 @@ export function fetchStartPictures(dir: string, refs: readonly PictureRef[] = ST
     if (!file) throw new Error(`the web export holds no file for the start-up picture ${source || ref}`);
     return `/assets/${file}`;
   });
-  const script = `<script ${START_PICTURES_MARK}>window.__startPictures=${JSON.stringify(addresses)}.map(function(a){var i=new Image();i.src=a;return i})</script>`;
+  const script = `<script ${START_PICTURES_MARK}>window.${START_PICTURES_GLOBAL}=${JSON.stringify(addresses)}.map(function(a){var i=new Image();i.src=a;return i})</script>`;
   if (!html.includes('</head>')) throw new Error('the exported index.html has no head');
   writeFileSync(htmlFile, html.replace('</head>', `${script}\n</head>`));
   return addresses;

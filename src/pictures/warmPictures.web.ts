@@ -1,4 +1,5 @@
 import { pictureAddress } from './registry';
+import { START_PICTURES_GLOBAL } from './startPictures';
 import type { WarmPictures } from './warmPictures.types';
 
 // The web build fetches each picture the first time a screen draws it, and every arrival is a task
@@ -7,8 +8,20 @@ import type { WarmPictures } from './warmPictures.types';
 // its memory cache and a screen's images take them from there.
 const kept = new Map<string, HTMLImageElement>();
 
+/** The images the page's head made for the first screen (see `START_PICTURES`), taken in once. */
+function adoptStartPictures(): void {
+  const made: unknown = (globalThis as Record<string, unknown>)[START_PICTURES_GLOBAL];
+  if (!Array.isArray(made)) return;
+  for (const image of made) if (image instanceof HTMLImageElement) kept.set(new URL(image.src).pathname, image);
+}
+let adopted = false;
+
 export const warmPictures: WarmPictures = (refs) => {
   if (typeof Image === 'undefined') return Promise.resolve();
+  if (!adopted) {
+    adopted = true;
+    adoptStartPictures();
+  }
   const arrivals: Promise<void>[] = [];
   for (const ref of refs) {
     const address = pictureAddress(ref);

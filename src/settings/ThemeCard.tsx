@@ -10,7 +10,7 @@ import type { ThemeMode } from '@/app/UIStore';
 import { touchReach } from '@/app/theme/touchTarget';
 import { TouchSwitch } from '@/app/widgets/TouchSwitch';
 import { Picture } from '@/pictures/Picture';
-import { Pictures } from '@/pictures/registry';
+import { Pictures, type PictureRef } from '@/pictures/registry';
 
 import { SettingsCard } from './SettingsCard';
 import { SettingsSeparator } from './SettingsSeparator';
@@ -29,7 +29,7 @@ const choices: { mode: ThemeMode; picture: number; label: string }[] = [
 ];
 
 /** Every picture of the card. */
-export const THEME_CARD_PICTURES: readonly number[] = [...choices.map((choice) => choice.picture), Pictures.ic_night_mode];
+export const THEME_CARD_PICTURES: readonly PictureRef[] = [...choices.map((choice) => choice.picture), Pictures.ic_night_mode];
 
 /** The theme group: the two themes side by side with their radio buttons, and the Automatic switch. */
 export const ThemeCard = observer(function ThemeCard({ automatic, onChooseMode, onToggleAutomatic }: Props) {

@@ -1,4 +1,4 @@
-import { getAnimatedImageFollowType, getImageBGFollowType, MOOD_TYPES } from '@/mood/moods';
+import { getAnimatedImageFollowType, MOOD_TYPES } from '@/mood/moods';
 import { Pictures, type PictureRef } from '@/pictures/registry';
 import { warmPictures } from '@/pictures/warmPictures';
 
@@ -37,10 +37,9 @@ export const BackupScreen = lazyScreen(() => import('@/backup/BackupScreen').the
 export const IntroNavigator = lazyScreen(() => import('@/onboarding/IntroNavigator').then((m) => m.IntroNavigator));
 
 /**
- * The pictures of what one tap on the calendar opens that the calendar itself does not draw: the
- * check-in (and its faces once a mood is chosen), an entry, list mode and the statistics tab; and the
- * calendar's grid-mode button, which list mode takes off the page. (The web page's head fetches those
- * of the calendar's first drawing.)
+ * The pictures of what one tap on the calendar opens that the calendar itself does not draw at
+ * start-up: the check-in (and its faces once a mood is chosen), an entry, list mode and the
+ * statistics tab. The web page's head fetches the calendar's own (`START_PICTURES`) and keeps them.
  */
 export const PICTURES_ONE_TAP_AWAY: readonly (PictureRef | undefined)[] = [
   Pictures.IC_CLOSE_ROUND,
@@ -54,10 +53,8 @@ export const PICTURES_ONE_TAP_AWAY: readonly (PictureRef | undefined)[] = [
   Pictures.IC_SCREEN_EMPTY_NORMAL,
   Pictures.IC_DOWN_ARROW_NORMAL,
   Pictures.IC_NAVIGATION_CALENDAR,
-  Pictures.IC_NAVIGATION_CALENDAR_HIDE,
   Pictures.IC_OVAL,
   Pictures.IC_ADD_THIN,
-  ...MOOD_TYPES.map(getImageBGFollowType),
   Pictures.IC_SLIDERS,
   Pictures.ic_right_orange,
   Pictures.ic_empty_sun,
