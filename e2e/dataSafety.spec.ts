@@ -171,7 +171,9 @@ test.describe('nothing the user recorded is lost', () => {
 
   test('a profile change whose write failed is not undone by a check-in, and is stored by the next write', async ({ page }) => {
     await installWriteFault(page);
-    await openApp(page, { seed: mainSeed() });
+    // Morning: turning Automatic on leaves the light theme as it is, so the only failed write is the
+    // profile's (in the evening the theme's own write would fail too, and nothing writes it again).
+    await openApp(page, { seed: mainSeed(), clock: '2024-05-10T10:00:00' });
     await page.getByRole('tab', { name: 'Settings' }).click();
     await failWrites(page, true);
     await page.getByRole('switch', { name: 'Automatic' }).click();
