@@ -13,8 +13,8 @@
 // are handled while the page's thread waits for its scripts, not between the first screen's
 // drawing and its first frame.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
 
 import { pictureFilePaths, type PictureRef } from '../../src/pictures/pictureTable';
 import { START_PICTURES, START_PICTURES_GLOBAL } from '../../src/pictures/startPictures';
@@ -49,14 +49,6 @@ export function hintLaterScripts(dir: string): string[] {
 /** Marks the head's script that fetches the first screen's pictures. */
 export const START_PICTURES_MARK = 'data-start-pictures';
 
-/** Every file under `root`, by its path from there, with forward slashes. */
-function filesUnder(root: string, dir = root): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(root, path) : [relative(root, path).split(sep).join('/')];
-  });
-}
-
 const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
@@ -68,7 +60,10 @@ export function fetchStartPictures(dir: string, refs: readonly PictureRef[] = ST
   const html = readFileSync(htmlFile, 'utf8');
   if (html.includes(START_PICTURES_MARK)) return [];
   const assets = join(dir, 'assets');
-  const exported = existsSync(assets) ? filesUnder(assets) : [];
+  // Every path under assets/, with forward slashes.
+  const exported = existsSync(assets)
+    ? readdirSync(assets, { recursive: true, encoding: 'utf8' }).map((path) => path.split(sep).join('/'))
+    : [];
   const addresses = refs.map((ref) => {
     const source = pictureFilePaths[ref] ?? '';
     const dot = source.lastIndexOf('.');
