@@ -1,6 +1,6 @@
 import { setLogSink } from '@/app/logger';
 
-import { LocalStore } from './LocalStore';
+import { LocalStore, RETRY_DELAYS_MS } from './LocalStore';
 import { MemoryBackend } from './MemoryBackend';
 
 function setup(seed?: Record<string, string>) {
@@ -86,5 +86,116 @@ describe('writes', () => {
     backend.writeFault = 'none';
     await store.saveDataLocal('K', 'kept');
     await expect(store.getDataLocal('K')).resolves.toBe('kept');
+  });
+});
+
+describe('writes that failed are written again', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets queued operations and their answers run without moving the clock. */
+  const settle = async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  };
+
+  it('writes the failed value by itself on the back-off timer once storage recovers, and the notice goes', async () => {
+    const { store, backend } = setup();
+    backend.writeFault = 'throw';
+    await store.saveDataLocal('MODE', 'dark');
+    expect(store.health.failing).toBe(true);
+    // Still failing at the first retry: the key stays unsaved and the next retry waits longer.
+    await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0] as number);
+    expect(backend.data.has('MODE')).toBe(false);
+    backend.writeFault = 'none';
+    await jest.advanceTimersByTimeAsync((RETRY_DELAYS_MS[1] as number) - 1);
+    expect(backend.data.has('MODE')).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(backend.data.get('MODE')).toBe('dark');
+    expect(store.health.failing).toBe(false);
+    expect(store.unsavedKeys).toEqual([]);
+    store.dispose();
+  });
+
+  it('never waits longer than a minute between tries', async () => {
+    const { store, backend } = setup();
+    backend.writeFault = 'throw';
+    await store.saveDataLocal('K', 'v');
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    backend.writeFault = 'none';
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(backend.data.get('K')).toBe('v');
+    store.dispose();
+  });
+
+  it('writes every other unsaved key right after a later write of any key succeeds', async () => {
+    const { store, backend } = setup();
+    backend.writeFault = 'throw';
+    await store.saveDataLocal('A', 'a');
+    await store.saveDataLocal('B', 'b');
+    backend.writeFault = 'none';
+    await store.saveDataLocal('C', 'c');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(Object.fromEntries(backend.data)).toEqual({ A: 'a', B: 'b', C: 'c' });
+    expect(store.health.failing).toBe(false);
+    store.dispose();
+  });
+
+  it('writes the newest value of a key, never an older one that failed over it', async () => {
+    const { store, backend } = setup();
+    backend.writeFault = 'throw';
+    await store.saveDataLocal('K', 'old');
+    await store.saveDataLocal('K', 'newer');
+    backend.writeFault = 'none';
+    await store.retryUnsaved();
+    expect(backend.writes).toEqual([{ key: 'K', value: 'newer' }]);
+    // A newer value stored meanwhile replaces the unsaved one: the retry writes nothing over it.
+    backend.writeFault = 'throw';
+    await store.saveDataLocal('K', 'stale');
+    backend.writeFault = 'none';
+    const retry = store.retryUnsaved();
+    await store.saveDataLocal('K', 'latest');
+    await retry;
+    await settle();
+    expect(backend.data.get('K')).toBe('latest');
+    store.dispose();
+  });
+
+  it('asks the key’s writer to write its current value instead of replaying the failed text', async () => {
+    const { store, backend } = setup();
+    let current = 'one';
+    store.registerWriter('L', { write: () => store.setItem('L', current), current: () => current });
+    backend.writeFault = 'throw';
+    await store.setItem('L', current);
+    current = 'two';
+    expect(store.pendingText('L')).toBe('two');
+    backend.writeFault = 'none';
+    await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0] as number);
+    expect(backend.writes).toEqual([{ key: 'L', value: 'two' }]);
+    store.dispose();
+  });
+
+  it('tries again when the app leaves (before returning) and when it comes back', async () => {
+    const backend = new MemoryBackend();
+    let leave = () => {};
+    let back = () => {};
+    const store = new LocalStore(backend, {
+      whenLeaving: (f) => ((leave = f), () => {}),
+      whenReturning: (f) => ((back = f), () => {}),
+    });
+    backend.writeFault = 'throw';
+    await store.saveDataLocal('A', 'a');
+    backend.writeFault = 'none';
+    leave();
+    // Written before leave() returned: a hidden page may run nothing more.
+    expect(backend.data.get('A')).toBe('a');
+
+    backend.writeFault = 'throw';
+    await store.saveDataLocal('B', 'b');
+    backend.writeFault = 'none';
+    back();
+    await settle();
+    expect(backend.data.get('B')).toBe('b');
+    expect(store.health.failing).toBe(false);
+    store.dispose();
   });
 });

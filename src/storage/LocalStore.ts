@@ -4,6 +4,7 @@ import { logError } from '@/app/logger';
 
 import type { KeyValueBackend } from './KeyValueBackend.types';
 import { platformBackend } from './platformBackend';
+import { whenLeaving, whenReturning } from './whenLeaving';
 
 export type ReadResult = { ok: true; value: string | null } | { ok: false };
 
@@ -32,16 +33,69 @@ export class WriteHealth {
 }
 
 /**
+ * Who writes a key again after its write failed, in place of the text that failed: an owner that merges
+ * with what another tab stored before it writes (the journal, the profile) rewrites its own current
+ * value instead of replaying an old text over a newer one.
+ */
+export type KeyWriter = {
+  /** Writes the owner's current value through the queue; resolves to true once stored. */
+  write: () => Promise<boolean>;
+  /**
+   * The same write done before returning, for an app that is leaving the screen; undefined when it
+   * cannot be done that way now (the owner then writes through the queue).
+   */
+  writeNow?: () => boolean | undefined;
+  /** The text the key would hold with every change of the owner stored, for a backup of what is shown. */
+  current?: () => string | undefined;
+};
+
+/** When a key that failed is written again: soon at first, then less and less often. */
+export const RETRY_DELAYS_MS: readonly number[] = [2_000, 4_000, 8_000, 16_000, 32_000, 60_000];
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export type LocalStoreOptions = {
+  /** Calls back when the app may be about to stop; failed writes are then tried once more at once. */
+  whenLeaving?: (onLeave: () => void) => () => void;
+  /** Calls back when the app is back in the foreground; failed writes are then tried again. */
+  whenReturning?: (onReturn: () => void) => () => void;
+};
+
+/**
  * The app's only door to the key-value store. Every operation goes through one serial
  * queue, so operations complete in the order they were issued whatever the backend does:
  * the last of two unawaited writes stays, and a read issued after a write sees it.
  * No operation ever rejects; failures are logged and readers get their defaults.
+ *
+ * A write that fails is not forgotten: the key stays unsaved, with the text that failed, until a later
+ * write of the key succeeds. Unsaved keys are written again after the next write that succeeds, on a
+ * back-off timer, when the app returns to the foreground and when it leaves.
  */
 export class LocalStore {
   private tail: Promise<unknown> = Promise.resolve();
   readonly health = new WriteHealth();
+  /** Keys whose last write failed, with the text that failed (undefined: the key's writer knows it). */
+  private readonly unsaved = new Map<string, string | undefined>();
+  private readonly writers = new Map<string, KeyWriter>();
+  private retryTimer: Timer | undefined = undefined;
+  private retryStep = 0;
+  private retrying: Promise<void> | undefined = undefined;
+  private readonly stopListening: (() => void)[] = [];
 
-  constructor(private readonly backend: KeyValueBackend) {}
+  constructor(
+    private readonly backend: KeyValueBackend,
+    options: LocalStoreOptions = {},
+  ) {
+    if (options.whenLeaving) this.stopListening.push(options.whenLeaving(() => this.flushUnsaved()));
+    if (options.whenReturning) this.stopListening.push(options.whenReturning(() => void this.retryUnsaved()));
+  }
+
+  /** Stops the retry timer and the app-state listeners (for tests that build many stores). */
+  dispose(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    for (const stop of this.stopListening.splice(0)) stop();
+  }
 
   private enqueue<T>(op: () => Promise<T>, fallback: T, context: string): Promise<T> {
     const run = this.tail.then(op).catch((err: unknown) => {
@@ -50,6 +104,126 @@ export class LocalStore {
     });
     this.tail = run;
     return run;
+  }
+
+  // ---- Writes that come back --------------------------------------------------------------------
+
+  /** Names the owner that writes the key again after a failure; gives the function that takes it back. */
+  registerWriter(key: string, writer: KeyWriter): () => void {
+    this.writers.set(key, writer);
+    return () => {
+      if (this.writers.get(key) === writer) this.writers.delete(key);
+    };
+  }
+
+  /** Keys whose latest value is not stored yet. */
+  get unsavedKeys(): string[] {
+    return [...this.unsaved.keys()];
+  }
+
+  /**
+   * The text the key holds for the user: the owner's current value, else the last text whose write
+   * failed, else undefined (what is stored is then what the user sees).
+   */
+  pendingText(key: string): string | undefined {
+    const current = this.writers.get(key)?.current?.();
+    if (current !== undefined) return current;
+    return this.unsaved.get(key);
+  }
+
+  /**
+   * Records that the key's latest value could not be stored. An owner that failed before it reached
+   * the backend (the stored value could not be read first) gives no text: its writer writes again.
+   */
+  noteFailed(key: string, text?: string): void {
+    if (text !== undefined || !this.unsaved.has(key)) this.unsaved.set(key, text);
+    this.health.noteFailed(key);
+    this.scheduleRetry();
+  }
+
+  private noteStored(key: string): void {
+    this.unsaved.delete(key);
+    this.health.noteSaved(key);
+    if (this.unsaved.size === 0) {
+      this.retryStep = 0;
+      if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+      this.retryTimer = undefined;
+    } else if (this.retrying === undefined) {
+      // Storage works again: the other unsaved keys go next, without waiting for the timer.
+      this.scheduleRetry(0);
+    }
+  }
+
+  private scheduleRetry(delay?: number): void {
+    if (this.unsaved.size === 0) return;
+    const wait = delay ?? RETRY_DELAYS_MS[Math.min(this.retryStep, RETRY_DELAYS_MS.length - 1)] ?? 60_000;
+    if (this.retryTimer !== undefined) {
+      if (delay === undefined) return;
+      clearTimeout(this.retryTimer);
+    }
+    const timer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (delay === undefined) this.retryStep += 1;
+      void this.retryUnsaved();
+    }, wait);
+    // A timer of the storage layer never keeps a test process (or a server render) alive.
+    (timer as { unref?: () => void }).unref?.();
+    this.retryTimer = timer;
+  }
+
+  /** Writes every unsaved key again, each through its writer or with the text that failed. */
+  retryUnsaved(): Promise<void> {
+    if (this.retrying) return this.retrying;
+    if (this.unsaved.size === 0) return Promise.resolve();
+    const run = (async () => {
+      for (const key of [...this.unsaved.keys()]) {
+        if (!this.unsaved.has(key)) continue;
+        const writer = this.writers.get(key);
+        if (writer) {
+          await writer.write().catch((err: unknown) => logError(`write ${key} again`, err));
+          continue;
+        }
+        await this.enqueue(
+          async () => {
+            // Read when the write runs, not when it was asked for: a newer value may have been stored meanwhile.
+            if (!this.unsaved.has(key)) return;
+            const text = this.unsaved.get(key);
+            if (text === undefined) return;
+            try {
+              await this.backend.setItem(key, text);
+            } catch (err) {
+              logError(`write ${key} again`, err);
+              this.health.noteFailed(key);
+              return;
+            }
+            if (this.unsaved.get(key) === text) this.noteStored(key);
+          },
+          undefined,
+          `write ${key} again`,
+        );
+      }
+    })();
+    this.retrying = run;
+    void run.finally(() => {
+      this.retrying = undefined;
+      this.scheduleRetry();
+    });
+    return run;
+  }
+
+  /**
+   * Tries every unsaved key once more before returning where the platform can, for an app that is
+   * leaving: a page that is hidden or reloading may never run another task.
+   */
+  flushUnsaved(): void {
+    let later = false;
+    for (const key of [...this.unsaved.keys()]) {
+      const writer = this.writers.get(key);
+      const text = this.unsaved.get(key);
+      const done = writer ? writer.writeNow?.() : text !== undefined ? this.writeNow(key, text) : undefined;
+      if (done === undefined) later = true;
+    }
+    if (later) void this.retryUnsaved();
   }
 
   /** The stored text, or null when the key is absent or the read failed. */
@@ -82,17 +256,22 @@ export class LocalStore {
 
   /** Stores the text unchanged; resolves to false when the write failed. */
   async setItem(key: string, value: string): Promise<boolean> {
-    const ok = await this.enqueue(
+    return this.enqueue(
       async () => {
-        await this.backend.setItem(key, value);
+        try {
+          await this.backend.setItem(key, value);
+        } catch (err) {
+          logError(`write ${key}`, err);
+          // Noted before the next queued operation runs, so that a later write of the key replaces it.
+          this.noteFailed(key, value);
+          return false;
+        }
+        this.noteStored(key);
         return true;
       },
       false,
       `write ${key}`,
     );
-    if (ok) this.health.noteSaved(key);
-    else this.health.noteFailed(key);
-    return ok;
   }
 
   /** Whether `readNow` and `writeNow` can work on this platform. */
@@ -125,10 +304,10 @@ export class LocalStore {
       this.backend.setItemNow?.(key, value);
     } catch (err) {
       logError(`write ${key}`, err);
-      this.health.noteFailed(key);
+      this.noteFailed(key, value);
       return false;
     }
-    this.health.noteSaved(key);
+    this.noteStored(key);
     return true;
   }
 
@@ -159,12 +338,12 @@ export class LocalStore {
       text = JSON.stringify(value);
     } catch (err) {
       logError(`encode ${key}`, err);
-      this.health.noteFailed(key);
+      this.noteFailed(key);
       return;
     }
     if (text === undefined) {
       logError(`encode ${key}`, 'value has no JSON form');
-      this.health.noteFailed(key);
+      this.noteFailed(key);
       return;
     }
     await this.setItem(key, text);
@@ -172,4 +351,4 @@ export class LocalStore {
 }
 
 /** The app's store on the device. Tests build their own `LocalStore` on a `MemoryBackend`. */
-export const appStorage = new LocalStore(platformBackend);
+export const appStorage = new LocalStore(platformBackend, { whenLeaving, whenReturning });

@@ -427,3 +427,43 @@ describe('writes after the frame', () => {
     list.dispose();
   });
 });
+
+describe('a list whose write failed is written again by the storage layer', () => {
+  it.each([
+    ['the write failed', 'write'],
+    ['the stored list could not be read first', 'read'],
+  ] as const)('when %s: merged with what another tab stored meanwhile, never replayed over it', async (_l, fault) => {
+    const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }]) });
+    if (fault === 'read') backend.readFault = 'throw';
+    const a = tab(backend);
+    await a.list.loaded;
+    backend.writeFault = 'throw';
+    a.memory.list = [{ id: 2 }, ...a.memory.list];
+    expect(await a.list.persist()).toBe(false);
+    expect(a.storage.unsavedKeys).toEqual([KEY]);
+
+    backend.readFault = 'none';
+    backend.writeFault = 'none';
+    const b = tab(backend);
+    await b.list.loaded;
+    b.memory.list = [{ id: 3 }, ...b.memory.list];
+    expect(await b.list.persist()).toBe(true);
+
+    await a.storage.retryUnsaved();
+    // After a failed load the stored elements come in behind the ones made meanwhile.
+    expect(stored(backend)).toEqual(fault === 'read' ? [{ id: 2 }, { id: 3 }, { id: 1 }] : [{ id: 3 }, { id: 2 }, { id: 1 }]);
+    expect(a.storage.health.failing).toBe(false);
+    a.storage.dispose();
+  });
+
+  it('gives the list as memory holds it, unusable elements in place, for a backup of what is shown', async () => {
+    const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }, 'odd']) });
+    const { memory, list, storage } = tab(backend);
+    await list.loaded;
+    backend.writeFault = 'throw';
+    memory.list = [{ id: 2 }, ...memory.list];
+    await list.persist();
+    expect(JSON.parse(storage.pendingText(KEY) as string)).toEqual([{ id: 2 }, { id: 1 }, 'odd']);
+    storage.dispose();
+  });
+});

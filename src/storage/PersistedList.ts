@@ -128,12 +128,15 @@ export class PersistedList<T extends object> {
    */
   private written: Written<T> | undefined = undefined;
   private chain: Promise<unknown> = Promise.resolve();
+  /** The load has run (whether or not it could read). */
+  private loadDone = false;
   /** Operations of this list queued or running. */
   private busy = 0;
   private waiting: Waiting | undefined = undefined;
   readonly loaded: Promise<void>;
   private readonly stopWatching: () => void;
   private readonly stopLeaving: () => void;
+  private readonly stopRewriting: () => void;
 
   constructor(
     private readonly storage: LocalStore,
@@ -144,12 +147,51 @@ export class PersistedList<T extends object> {
     this.loaded = this.serially(() => this.load());
     this.stopWatching = watchStoredKey(format.key, (text) => void this.takeStoredChange(text));
     this.stopLeaving = timing === 'afterFrame' ? whenLeaving(() => this.flush()) : () => {};
+    // A failed write is written again from memory, merged with what is stored then, never replayed.
+    this.stopRewriting = storage.registerWriter(format.key, {
+      write: () => this.rewrite(),
+      writeNow: () => this.rewriteNow(),
+      current: () => this.currentText(),
+    });
   }
 
   /** Stops listening for another tab's writes and for the app leaving (for tests that build many lists). */
   dispose(): void {
     this.stopWatching();
     this.stopLeaving();
+    this.stopRewriting();
+  }
+
+  /** Writes the list in memory again (after a write that failed), sharing a write that is waiting. */
+  private rewrite(): Promise<boolean> {
+    const waiting = this.waiting;
+    if (waiting) {
+      this.startWaiting();
+      return waiting.answer;
+    }
+    return this.serially(() => this.write());
+  }
+
+  /** `rewrite` done before returning, for an app that is leaving; undefined when it must be queued. */
+  private rewriteNow(): boolean | undefined {
+    if (this.busy > 0) return undefined;
+    const waiting = this.waiting;
+    const done = this.writeNow();
+    if (done !== undefined && waiting) {
+      this.waiting = undefined;
+      waiting.cancel();
+      waiting.give(done);
+    }
+    return done;
+  }
+
+  /**
+   * The text of the list as the user sees it, unusable elements in their places; undefined until the
+   * stored list has been read and any unreadable stored text kept aside (the stored text stands then).
+   */
+  private currentText(): string | undefined {
+    if (!this.loadDone || this.readFailed || this.unkept !== undefined) return undefined;
+    return this.encode(this.access.get().slice());
   }
 
   /** How many stored elements the app cannot use and keeps as stored. */
@@ -272,6 +314,14 @@ export class PersistedList<T extends object> {
   }
 
   private async load(): Promise<void> {
+    try {
+      await this.loadStored();
+    } finally {
+      this.loadDone = true;
+    }
+  }
+
+  private async loadStored(): Promise<void> {
     const read = await this.storage.readItem(this.format.key);
     if (!read.ok) {
       logWarn(this.format.label, 'stored list could not be read; it is read again before the next save');
@@ -341,7 +391,7 @@ export class PersistedList<T extends object> {
       const retry = await this.storage.readItem(this.format.key);
       if (!retry.ok) {
         logError(this.format.label, 'not saved: the stored list still cannot be read');
-        this.storage.health.noteFailed(this.format.key);
+        this.storage.noteFailed(this.format.key);
         return false;
       }
       this.readFailed = false;
@@ -349,7 +399,7 @@ export class PersistedList<T extends object> {
     }
     if (!(await this.keepUnreadable())) {
       logError(this.format.label, 'not saved: the unreadable stored list could not be kept aside');
-      this.storage.health.noteFailed(this.format.key);
+      this.storage.noteFailed(this.format.key);
       return false;
     }
     // Another tab may have written the key since this one last read or wrote it.
@@ -357,7 +407,7 @@ export class PersistedList<T extends object> {
     const changed = this.changedElsewhere(now);
     if (changed === 'unreadable') {
       if (!(await this.keepUnreadable())) {
-        this.storage.health.noteFailed(this.format.key);
+        this.storage.noteFailed(this.format.key);
         return false;
       }
     }
@@ -396,7 +446,7 @@ export class PersistedList<T extends object> {
     const text = added ? this.joinedText(added.elements, added.onto) : this.encode(list);
     if (text === undefined) {
       logError(this.format.label, 'not saved: the list has no JSON form');
-      this.storage.health.noteFailed(this.format.key);
+      this.storage.noteFailed(this.format.key);
       return undefined;
     }
     return { text, written: { list, empty: list.length === 0 && this.kept.length === 0 } };

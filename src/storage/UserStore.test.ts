@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 
 import { LocalStore } from './LocalStore';
 import { MemoryBackend } from './MemoryBackend';
-import { defaultUserProfile, LOCAL_USER_KEY, LOCAL_USER_KEY_UNREADABLE, UserStore } from './UserStore';
+import { defaultUserProfile, LOCAL_USER_KEY, LOCAL_USER_KEY_UNREADABLE, mergeProfiles, UserStore } from './UserStore';
 
 function setup(seed?: Record<string, string>) {
   const backend = new MemoryBackend(seed);
@@ -78,5 +78,49 @@ describe('UserStore', () => {
     backend.writeFault = 'none';
     await store.setUserLocal(store.user);
     expect(JSON.parse(backend.data.get(LOCAL_USER_KEY) as string)).toMatchObject({ nickname: 'An', automaticDarkMode: true });
+  });
+});
+
+describe('two windows', () => {
+  it('keeps a rename made in another window when this one changes another field', async () => {
+    const backend = new MemoryBackend({ [LOCAL_USER_KEY]: JSON.stringify({ ...defaultUserProfile(), nickname: 'Mai' }) });
+    const first = new UserStore(new LocalStore(backend));
+    const second = new UserStore(new LocalStore(backend));
+    await first.getUser();
+    await second.getUser();
+    first.user.nickname = 'An';
+    await first.setUserLocal(first.user);
+    second.user.automaticDarkMode = true;
+    await second.setUserLocal(second.user);
+    expect(JSON.parse(backend.data.get(LOCAL_USER_KEY) as string)).toMatchObject({ nickname: 'An', automaticDarkMode: true });
+    expect(second.user.nickname).toBe('An');
+  });
+
+  it.each([
+    // [what this window last saw, what it holds now, what is stored now, what is written]
+    ['their change comes in', { a: 1, b: 1 }, { a: 1, b: 2 }, { a: 3, b: 1 }, { a: 3, b: 2 }],
+    ['our change wins on the same field', { a: 1 }, { a: 2 }, { a: 3 }, { a: 2 }],
+    ['a field they removed goes', { a: 1, b: 1 }, { a: 1, b: 1 }, { a: 1 }, { a: 1 }],
+    ['a field we added stays', { a: 1 }, { a: 1, c: 5 }, { a: 1 }, { a: 1, c: 5 }],
+  ])('merges field by field: %s', (_name, base, ours, theirs, merged) => {
+    expect(mergeProfiles(base, ours, theirs)).toEqual(merged);
+  });
+});
+
+describe('a profile whose write failed', () => {
+  it('is written again from memory by the storage layer once storage recovers', async () => {
+    const backend = new MemoryBackend();
+    const storage = new LocalStore(backend);
+    const store = new UserStore(storage);
+    await store.getUser();
+    backend.writeFault = 'throw';
+    store.user.nickname = 'An';
+    await expect(store.setUserLocal(store.user)).resolves.toBe(false);
+    store.user.nickname = 'Binh';
+    backend.writeFault = 'none';
+    await storage.retryUnsaved();
+    expect(JSON.parse(backend.data.get(LOCAL_USER_KEY) as string)).toMatchObject({ nickname: 'Binh' });
+    expect(storage.health.failing).toBe(false);
+    storage.dispose();
   });
 });

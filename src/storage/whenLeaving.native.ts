@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { WhenLeaving } from './whenLeaving.types';
+import type { WhenLeaving, WhenReturning } from './whenLeaving.types';
 
 // A phone may stop an app at any moment once it is in the background ("inactive" comes first on iOS).
 export const whenLeaving = ((onLeave) => {
@@ -9,3 +9,10 @@ export const whenLeaving = ((onLeave) => {
   });
   return () => subscription.remove();
 }) satisfies WhenLeaving;
+
+export const whenReturning = ((onReturn) => {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active') onReturn();
+  });
+  return () => subscription.remove();
+}) satisfies WhenReturning;
