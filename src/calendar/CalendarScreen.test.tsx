@@ -95,6 +95,7 @@ withTimeZones(() => {
         inputName: 'Good',
         moodType: 'good',
         createTime: localTime(2024, 5, 6, 14, 37),
+        updateTime: clock(),
       });
       // the journal is written just after the next frame
       const stored = await waitFor(() => {

@@ -119,6 +119,7 @@ describe('new mode', () => {
 
     const saved = {
       id: NOW,
+      updateTime: NOW,
       inputName: 'Bad',
       moodType: 'bad',
       image: [],
@@ -237,6 +238,7 @@ describe('edit mode', () => {
 
     const replacement = {
       id: 77,
+      updateTime: NOW,
       extra: 'left alone',
       inputName: 'Awful',
       moodType: 'awful',

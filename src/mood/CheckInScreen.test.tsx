@@ -101,7 +101,7 @@ withTimeZones(() => {
         fireEvent.press(screen.getByText('Save'));
         await moodStore.saveMoods();
       });
-      const created = { id: now, inputName: 'Rad', moodType: 'rad', createTime: now };
+      const created = { id: now, inputName: 'Rad', moodType: 'rad', createTime: now, updateTime: now };
       expect(moodStore.arrMoods).toStrictEqual([created, earlier]);
       expect(moodStore.arrMoodDay).toEqual([created, earlier]);
       expect(moodStore.arrMoodsFollowMonth).toEqual([{ time: '2024-03-05', data: [created, earlier] }]);

@@ -12,7 +12,8 @@ import type { MoodType } from './moods';
 const NAMES: Record<MoodType, string> = { rad: 'Rad', good: 'Good', meh: 'Meh', bad: 'Bad', awful: 'Awful' };
 
 function entry(id: number, moodType: MoodType, createTime: number, extra: Partial<MoodEntry> = {}): MoodEntry {
-  return { id, inputName: NAMES[moodType], moodType, createTime, ...extra };
+  // Stamped as the store stamps a new entry, so that a created entry is stored as it was built.
+  return { id, inputName: NAMES[moodType], moodType, createTime, updateTime: createTime, ...extra };
 }
 
 async function storeWith(seed?: Record<string, string>, now?: () => number) {
@@ -544,5 +545,17 @@ describe('entries that share an id', () => {
     expect(store.arrMoods).toEqual([first]);
     await store.saveMoods();
     expect(stored(backend)).toEqual([first]);
+  });
+});
+
+describe('the time of the last change', () => {
+  it('stamps a new entry with the clock and an edited one with the clock of the edit', async () => {
+    let clock = 5_000;
+    const { store } = await storeWith(undefined, () => clock);
+    store.createMood({ id: 1, inputName: 'Good', moodType: 'good', createTime: 1_000 });
+    expect(store.arrMoods[0]?.updateTime).toBe(5_000);
+    clock = 9_000;
+    store.replaceMoodAt(0, { ...(store.arrMoods[0] as MoodEntry), description: 'later' });
+    expect(store.arrMoods[0]).toMatchObject({ id: 1, createTime: 1_000, description: 'later', updateTime: 9_000 });
   });
 });

@@ -218,8 +218,9 @@ export class MoodStore {
 
   // ---- Changing the journal (the caller saves) ---------------------------------------------
 
-  /** Puts a new entry in front of the journal. */
+  /** Puts a new entry in front of the journal, stamped with the time it was made. */
   createMood(entry: MoodEntry): void {
+    if (entry.updateTime === undefined) entry.updateTime = this.clock();
     this.arrMoods.unshift(entry);
   }
 
@@ -272,9 +273,11 @@ export class MoodStore {
     if (at >= 0) this.arrMoods.splice(at, 1);
   }
 
-  /** Puts an edited copy in the place of the entry at that position. */
+  /** Puts an edited copy in the place of the entry at that position, stamped with the time of the edit. */
   replaceMoodAt(position: number, entry: MoodEntry): void {
-    if (Number.isInteger(position) && position >= 0 && position < this.arrMoods.length) this.arrMoods[position] = entry;
+    if (!Number.isInteger(position) || position < 0 || position >= this.arrMoods.length) return;
+    entry.updateTime = this.clock();
+    this.arrMoods[position] = entry;
   }
 
   /** Sorts the journal by createTime, latest first (the photo gallery's order). */

@@ -8,7 +8,7 @@ import { whenLeaving as whenLeavingWeb } from '@/storage/whenLeaving.web';
 import type { MoodEntry } from './moodEntry';
 import { MoodStore, SAVE_MOODS } from './MoodStore';
 
-const entry = (id: number): MoodEntry => ({ id, inputName: 'Good', moodType: 'good', createTime: id });
+const entry = (id: number): MoodEntry => ({ id, inputName: 'Good', moodType: 'good', createTime: id, updateTime: id });
 
 /** Catches the app-state listeners a store adds, so that a test can send the app to the background. */
 function phoneAppState() {

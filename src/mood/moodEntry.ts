@@ -30,6 +30,11 @@ export type MoodEntry = {
   description?: string | false;
   /** Photo paths, in the order added. */
   image?: string[];
+  /**
+   * The clock at the entry's creation and at its every edit (absent in entries made before it was
+   * kept): of two versions of one entry, the later one is the newer.
+   */
+  updateTime?: number;
 };
 
 /** One day of the month grouping: its key and its entries in the order they were added. */
