@@ -25,6 +25,7 @@ import { readBackup, type BackupDocument, type BackupZip } from './backupFormat'
 import { exportBackup, exportCsv } from './backupJobs';
 import { restoreBackup, summarizeBackup, type BackupSummary } from './backupRestore';
 import { pause } from './chunks';
+import { restoreNotice } from './restoreNotice';
 
 type BackupScreenProps = MainScreenProps<'BackupRestore'> &
   Pick<Stores, 'uiStore' | 'moodStore' | 'challengeStore'> & {
@@ -151,21 +152,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
         keep: files.keepPhotoBytes,
         onProgress: progressTo(t('backup.restoring')),
       });
-      const lines: string[] = [];
-      const changed = outcome.entries + outcome.challenges + outcome.doneMarks > 0;
-      lines.push(
-        changed
-          ? fill(t('backup.restored'), {
-              entries: outcome.entries,
-              challenges: outcome.challenges,
-              marks: outcome.doneMarks,
-              photos: outcome.photos,
-            })
-          : t('backup.nothing_new'),
-      );
-      if (outcome.missingPhotos > 0) lines.push(fill(t('backup.missing_photos'), { count: outcome.missingPhotos }));
-      if (!outcome.saved) return { tone: 'error', lines: [t('backup.save_failed'), ...lines] };
-      return { tone: 'ok', lines };
+      return restoreNotice(outcome, t);
     });
 
   const rows = [

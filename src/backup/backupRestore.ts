@@ -5,6 +5,8 @@ import type { MoodEntry } from '@/mood/moodEntry';
 import { SAVE_MOODS, SAVE_MOODS_UNREADABLE, type MoodStore } from '@/mood/MoodStore';
 import { keepCopy } from '@/storage/keptCopies';
 import type { LocalStore } from '@/storage/LocalStore';
+import { fitsInStorage } from '@/storage/storageRoom';
+import type { PlannedText } from '@/storage/storageRoom.types';
 
 import {
   PHOTO_FOLDER,
@@ -16,6 +18,7 @@ import {
   type BackupZip,
 } from './backupFormat';
 import { pause, type Progress } from './chunks';
+import { isMatchableChallenge, isUsableEntry, planRestore, unusableElements, type RestorePlan } from './restorePlan';
 
 /** What a backup holds, as the screen shows it before the user confirms. */
 export type BackupSummary = { entries: number; challenges: number; photos: number; exportedAt: number };
@@ -29,68 +32,20 @@ export function summarizeBackup(document: BackupDocument, zip: BackupZip): Backu
   };
 }
 
-/** What restoring would change here: nothing is ever removed or replaced. */
-export type RestorePlan = {
-  /** Entries this device lacks, their photo paths still naming files of the backup. */
-  entries: MoodEntry[];
-  /** Challenges whose id this device does not have. */
-  challenges: Challenge[];
-  /** Done marks of challenges both sides have, that only the backup holds. */
-  doneMarks: { id: number; day: number }[];
-};
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-/** A backup element the challenge screens can list: the fields a challenge is found and drawn by. */
-function isMatchableChallenge(raw: Record<string, unknown>): boolean {
-  return isFiniteNumber(raw.id) && typeof raw.title === 'string' && isFiniteNumber(raw.startTime) && isFiniteNumber(raw.endTime);
-}
-
-function doneDaysOf(raw: { arrDone?: unknown }): number[] {
-  return Array.isArray(raw.arrDone) ? raw.arrDone.filter(isFiniteNumber) : [];
-}
-
-const entryKey = (e: { id: number; createTime: number }) => `${e.id}:${e.createTime}`;
-
-export function planRestore(document: BackupDocument, journal: readonly MoodEntry[], challenges: readonly Challenge[]): RestorePlan {
-  const present = new Set(journal.map(entryKey));
-  const entries: MoodEntry[] = [];
-  for (const entry of backupEntries(document)) {
-    const key = entryKey(entry);
-    if (present.has(key)) continue;
-    present.add(key);
-    entries.push(entry);
-  }
-
-  const here = new Map<number, Set<number>>();
-  for (const c of challenges) here.set(c.id, new Set(doneDaysOf(c)));
-  const added: Challenge[] = [];
-  const doneMarks: { id: number; day: number }[] = [];
-  for (const raw of backupChallengeRecords(document)) {
-    if (!isMatchableChallenge(raw)) continue;
-    const id = raw.id as number;
-    const days = here.get(id);
-    if (days) {
-      for (const day of doneDaysOf(raw)) {
-        if (days.has(day)) continue;
-        days.add(day);
-        doneMarks.push({ id, day });
-      }
-      continue;
-    }
-    const challenge = { ...raw, arrDone: [...new Set(doneDaysOf(raw))] } as Challenge;
-    here.set(id, new Set(challenge.arrDone));
-    added.push(challenge);
-  }
-  return { entries, challenges: added, doneMarks };
-}
-
 /** Keeps one photo's bytes on this device; gives the path to store, or null when it could not be kept. */
 export type KeepPhotoBytes = (bytes: Uint8Array, name: string, mimeType: string) => Promise<string | null>;
 
-export type PhotoOutcome = { entries: MoodEntry[]; kept: number; missing: number };
+export type PhotoOutcome = {
+  /** The entries with every kept photo's path in place of the backup's. */
+  entries: MoodEntry[];
+  kept: number;
+  /** Photos the entries name that the backup does not hold. */
+  missing: number;
+  /** Photos of the backup that are damaged, too large or not pictures. */
+  rejected: number;
+  /** Photos of the backup that this device could not keep: the entries naming them wait for a retry. */
+  notKept: ReadonlySet<string>;
+};
 
 const PHOTOS_AT_ONCE = 4;
 
@@ -100,10 +55,16 @@ export function safeFileName(name: string): string {
   return plain === '' ? 'photo' : plain.slice(-64);
 }
 
+/** The photo names of the backup that an entry refers to: only files inside the backup's photo folder. */
+function backupPhotoNames(entry: MoodEntry): string[] {
+  return Array.isArray(entry.image) ? entry.image.filter((p): p is string => typeof p === 'string' && p.startsWith(PHOTO_FOLDER)) : [];
+}
+
 /**
  * Keeps the photos of the entries to add and points the entries at the kept copies. A photo the backup
- * lacks (or that cannot be kept) is counted as missing and the entry keeps the path it had on the phone
- * it came from, so nothing of the entry is lost.
+ * lacks, or holds damaged, leaves the entry with the path it had on the phone it came from (shown as a
+ * missing photo), so nothing else of the entry is lost; a photo this device could not keep is reported
+ * in `notKept`, so that its entries can wait for a retry instead of coming in without it.
  */
 export async function restorePhotos(
   entries: readonly MoodEntry[],
@@ -114,32 +75,38 @@ export async function restorePhotos(
 ): Promise<PhotoOutcome> {
   const originalOf = new Map(document.photos.map((p) => [p.file, p.original]));
   const wanted = new Set<string>();
-  for (const entry of entries) {
-    if (!Array.isArray(entry.image)) continue;
-    for (const path of entry.image) if (typeof path === 'string' && path.startsWith(PHOTO_FOLDER)) wanted.add(path);
-  }
+  for (const entry of entries) for (const name of backupPhotoNames(entry)) wanted.add(name);
   const pathOf = new Map<string, string>();
+  const notKept = new Set<string>();
   let kept = 0;
   let missing = 0;
+  let rejected = 0;
   const names = [...wanted];
   // A few photos are kept at once, with a pause between batches.
   for (let from = 0; from < names.length; from += PHOTOS_AT_ONCE) {
     const batch = names.slice(from, from + PHOTOS_AT_ONCE);
-    const paths = await Promise.all(
-      batch.map((name) => {
-        const bytes = zip.photoBytes(name);
-        return bytes ? keep(bytes, safeFileName(name.slice(PHOTO_FOLDER.length)), mimeOfPhotoFile(name)).catch(() => null) : null;
+    const outcomes = await Promise.all(
+      batch.map(async (name): Promise<{ path: string } | { lacking: 'missing' | 'rejected' | 'not-kept' }> => {
+        const read = await zip.photoBytes(name);
+        if (!read.ok) return { lacking: read.reason === 'missing' ? 'missing' : 'rejected' };
+        const path = await keep(read.bytes, safeFileName(name.slice(PHOTO_FOLDER.length)), mimeOfPhotoFile(name)).catch(() => null);
+        return path ? { path } : { lacking: 'not-kept' };
       }),
     );
     batch.forEach((name, i) => {
-      const path = paths[i];
-      if (path) {
-        pathOf.set(name, path);
+      const outcome = outcomes[i];
+      if (outcome && 'path' in outcome) {
+        pathOf.set(name, outcome.path);
         kept += 1;
-      } else {
-        pathOf.set(name, originalOf.get(name) ?? name);
-        missing += 1;
+        return;
       }
+      if (outcome?.lacking === 'not-kept') {
+        notKept.add(name);
+        return;
+      }
+      if (outcome?.lacking === 'missing') missing += 1;
+      else rejected += 1;
+      pathOf.set(name, originalOf.get(name) ?? name);
     });
     onProgress?.((from + batch.length) / names.length);
     await pause();
@@ -150,88 +117,195 @@ export async function restorePhotos(
       ? { ...entry, image: entry.image.map((p) => pathOf.get(p) ?? p) }
       : entry,
   );
-  return { entries: rewritten, kept, missing };
+  return { entries: rewritten, kept, missing, rejected, notKept };
 }
 
 export type RestoreOutcome = {
+  /** Entries added beside the journal's own. */
   entries: number;
+  /** Entries of the journal replaced by their later version from the backup. */
+  replaced: number;
   challenges: number;
   doneMarks: number;
   photos: number;
   missingPhotos: number;
-  /** False when this device's storage did not take the change (memory still holds it). */
-  saved: boolean;
+  rejectedPhotos: number;
+  /** Entries left out because their photos could not be kept here; a retry brings them. */
+  waitingForPhotos: number;
+  /**
+   * What this device stored: everything; the journal but not the challenges; or nothing (memory is
+   * then as it was before the restore, and the same file can be restored again).
+   */
+  saved: 'all' | 'journal' | 'nothing';
+  /** Set when the restore was refused before anything changed: the result would not fit. */
+  refused?: 'does-not-fit';
 };
 
 export type RestoreInput = {
   document: BackupDocument;
-  /** This device's storage, where the backup's texts that cannot be used here are kept aside. */
+  /** This device's storage, where the backup's elements that cannot be used here are kept aside. */
   storage: LocalStore;
   zip: BackupZip;
   moodStore: MoodStore;
   challengeStore: ChallengeStore;
   keep: KeepPhotoBytes;
+  /** Whether the planned texts fit where the platform caps the store's size (the platform's own test unless given). */
+  fitsInStorage?: (texts: readonly PlannedText[]) => boolean;
+  now?: () => number;
   onProgress?: Progress;
 };
 
 /**
- * The backup's lists that this device must keep aside verbatim: its journal or challenge list whole
- * when some of their elements cannot be used here, since the stores take only the usable ones. (The
- * copies the other phone had kept aside stay in the backup file; they are not written here.)
+ * The backup's elements that this device must keep aside verbatim because the stores cannot take them:
+ * just those elements (not the whole list), or a list's whole text when it is not a list at all. The
+ * copies the other phone had kept aside stay in the backup file; they are not written here.
  */
 export function textsToKeepAside(document: BackupDocument): { prefix: string; text: string }[] {
   const texts: { prefix: string; text: string }[] = [];
-  const journal = document.keys[SAVE_MOODS];
-  if (typeof journal === 'string' && journal !== '') {
-    const list = storedList(journal);
-    if (!list || backupEntries(document).length < list.length) texts.push({ prefix: SAVE_MOODS_UNREADABLE, text: journal });
-  }
-  const challenges = document.keys[SAVE_ARR_CHALLENGES];
-  if (typeof challenges === 'string' && challenges !== '') {
-    const list = storedList(challenges);
-    const usable = backupChallengeRecords(document).filter(isMatchableChallenge).length;
-    if (!list || usable < list.length) texts.push({ prefix: SAVE_ARR_CHALLENGES_UNREADABLE, text: challenges });
+  const lists = [
+    { text: document.keys[SAVE_MOODS], prefix: SAVE_MOODS_UNREADABLE, usable: isUsableEntry },
+    { text: document.keys[SAVE_ARR_CHALLENGES], prefix: SAVE_ARR_CHALLENGES_UNREADABLE, usable: isMatchableChallenge },
+  ];
+  for (const { text, prefix, usable } of lists) {
+    if (typeof text !== 'string' || text === '') continue;
+    const list = storedList(text);
+    if (!list) {
+      texts.push({ prefix, text });
+      continue;
+    }
+    const unusable = unusableElements(list, usable);
+    if (unusable.length > 0) texts.push({ prefix, text: JSON.stringify(unusable) });
   }
   return texts;
 }
 
+/** The length of a list's text once these elements are added and these replaced. */
+function plannedLength(
+  current: string | undefined,
+  added: readonly unknown[],
+  replaced: readonly { here: unknown; backup: unknown }[],
+): number {
+  let length = current === undefined || current === '' ? 2 : current.length;
+  for (const element of added) length += (JSON.stringify(element)?.length ?? 0) + 1;
+  for (const { here, backup } of replaced) length += (JSON.stringify(backup)?.length ?? 0) - (JSON.stringify(here)?.length ?? 0);
+  return length;
+}
+
+// A kept photo's path on this device is longer than the backup's own name for it.
+const PATH_GROWTH = 48;
+
+/** Every text the restore would store, with its length, for telling up front whether it fits. */
+async function plannedTexts(
+  storage: LocalStore,
+  plan: RestorePlan,
+  asides: readonly { prefix: string; text: string }[],
+): Promise<PlannedText[]> {
+  const currentText = async (key: string) => storage.pendingText(key) ?? (await storage.getItem(key)) ?? undefined;
+  const photos = [...plan.entries, ...plan.replacements.map((r) => r.backup)].reduce((n, e) => n + backupPhotoNames(e).length, 0);
+  const journal = plannedLength(await currentText(SAVE_MOODS), plan.entries, plan.replacements) + photos * PATH_GROWTH;
+  const marks = plan.doneMarks.length * 16;
+  const challenges = plannedLength(await currentText(SAVE_ARR_CHALLENGES), plan.challenges, []) + marks;
+  // A kept-aside copy goes under a key that is free now.
+  const copies = asides.map(({ prefix, text }, i) => ({ key: `${prefix}__planned_${i}`, length: text.length }));
+  return [{ key: SAVE_MOODS, length: journal }, { key: SAVE_ARR_CHALLENGES, length: challenges }, ...copies];
+}
+
 /**
- * Adds what the backup holds and this device lacks, through the stores' own operations, then saves
- * both lists the way the screens do. Waits for both stores' loads first, so nothing stored here is
- * mistaken for missing.
+ * Adds what the backup holds and this device lacks, in one step that can be retried: planned against
+ * the journal as the user sees it (stored, with every change still to be stored), refused up front when
+ * the result would not fit, then the photos, the journal and the challenges, in that order. When the
+ * journal or the challenges cannot be stored, memory is put back as it was before (nothing half-merged
+ * stays to make later saves fail too), so restoring the same file again does the work.
  */
 export async function restoreBackup(input: RestoreInput): Promise<RestoreOutcome> {
   const { document, zip, storage, moodStore, challengeStore, keep, onProgress } = input;
+  const now = input.now ?? Date.now;
   await moodStore.whenLoaded();
   await when(() => challengeStore.loaded);
   onProgress?.(0.05);
-  const plan = planRestore(document, moodStore.arrMoods, challengeStore.arrChallenges);
+  const backup = { entries: backupEntries(document), challenges: backupChallengeRecords(document) };
+  const plan = planRestore(backup, moodStore.arrMoods, challengeStore.arrChallenges, now());
+  const asides = textsToKeepAside(document);
+  const outcome: RestoreOutcome = {
+    entries: 0,
+    replaced: 0,
+    challenges: 0,
+    doneMarks: 0,
+    photos: 0,
+    missingPhotos: 0,
+    rejectedPhotos: 0,
+    waitingForPhotos: 0,
+    saved: 'nothing',
+  };
   await pause();
-  const photos = await restorePhotos(plan.entries, document, zip, keep, (f) => onProgress?.(0.05 + 0.85 * f));
+  const fits = input.fitsInStorage ?? fitsInStorage;
+  if (!fits(await plannedTexts(storage, plan, asides))) return { ...outcome, refused: 'does-not-fit' };
 
-  // The photos were kept while the screen stayed live: look again for entries that arrived meanwhile.
-  const fresh = planRestore(document, moodStore.arrMoods, challengeStore.arrChallenges);
-  const stillMissing = new Set(fresh.entries.map(entryKey));
-  const entries = photos.entries.filter((e) => stillMissing.has(entryKey(e)));
-  if (entries.length > 0) moodStore.addMoods(entries);
-  for (const challenge of fresh.challenges) challengeStore.addChallenge(challenge);
-  for (const mark of fresh.doneMarks) challengeStore.addDateDone(mark.day, mark.id);
+  const withPhotos = [...plan.entries, ...plan.replacements.map((r) => r.backup)];
+  const photos = await restorePhotos(withPhotos, document, zip, keep, (f) => onProgress?.(0.05 + 0.8 * f));
+  const restoredOf = new Map<MoodEntry, MoodEntry>();
+  withPhotos.forEach((entry, i) => {
+    const restored = photos.entries[i];
+    if (restored && !backupPhotoNames(entry).some((name) => photos.notKept.has(name))) restoredOf.set(entry, restored);
+  });
+  outcome.photos = photos.kept;
+  outcome.missingPhotos = photos.missing;
+  outcome.rejectedPhotos = photos.rejected;
+  outcome.waitingForPhotos = withPhotos.length - restoredOf.size;
+
+  // The photos were kept while the screen stayed live: plan again against the journal as it is now.
+  const fresh = planRestore(backup, moodStore.arrMoods, challengeStore.arrChallenges, now());
+  const added = fresh.entries.flatMap((e) => restoredOf.get(e) ?? []);
+  const replacements = fresh.replacements.flatMap(({ here, backup: version }) => {
+    const restored = restoredOf.get(version);
+    return restored ? [{ here, restored }] : [];
+  });
+  moodStore.addMoods(added);
+  for (const { here, restored } of replacements) moodStore.replaceEntry(here, restored);
+  const undoJournal = () => {
+    moodStore.removeEntries(added);
+    for (const { here, restored } of replacements) moodStore.replaceEntry(restored, here);
+  };
   // Let the screen draw the longer journal before it is written.
   await pause();
+  onProgress?.(0.9);
 
-  let saved = true;
-  // A list with elements the stores cannot take is kept aside here verbatim, once, so a new phone
-  // loses nothing of the old one's journal.
-  for (const { prefix, text } of textsToKeepAside(document)) saved = (await keepCopy(storage, prefix, text)) && saved;
-  if (entries.length > 0) saved = (await moodStore.saveMoods()) && saved;
-  if (fresh.challenges.length > 0 || fresh.doneMarks.length > 0) await challengeStore.saveChallenges();
+  const [journalAside, challengeAside] = [SAVE_MOODS_UNREADABLE, SAVE_ARR_CHALLENGES_UNREADABLE].map((prefix) =>
+    asides.filter((a) => a.prefix === prefix),
+  );
+  let journalStored = true;
+  for (const { prefix, text } of journalAside ?? []) journalStored = journalStored && (await keepCopy(storage, prefix, text));
+  if (journalStored && (added.length > 0 || replacements.length > 0)) journalStored = await moodStore.saveMoods();
+  if (!journalStored) {
+    undoJournal();
+    // Stores the journal as it was, so that the failed, longer text is not what gets written again.
+    await moodStore.saveMoods();
+    onProgress?.(1);
+    return outcome;
+  }
+  outcome.entries = added.length;
+  outcome.replaced = replacements.length;
+  outcome.saved = 'journal';
+
+  const addedChallenges = fresh.challenges.map((challenge) => {
+    challengeStore.addChallenge(challenge);
+    return challengeStore.arrChallenges[challengeStore.arrChallenges.length - 1] as Challenge;
+  });
+  for (const mark of fresh.doneMarks) challengeStore.addDateDone(mark.day, mark.id);
+  let challengesStored = true;
+  for (const { prefix, text } of challengeAside ?? []) challengesStored = challengesStored && (await keepCopy(storage, prefix, text));
+  if (challengesStored && (addedChallenges.length > 0 || fresh.doneMarks.length > 0))
+    challengesStored = await challengeStore.saveChallenges();
+  if (!challengesStored) {
+    challengeStore.removeChallenges(addedChallenges);
+    for (const mark of fresh.doneMarks) challengeStore.removeDateDone(mark.day, mark.id);
+    await challengeStore.saveChallenges();
+    onProgress?.(1);
+    return outcome;
+  }
+  outcome.challenges = addedChallenges.length;
+  outcome.doneMarks = fresh.doneMarks.length;
+  outcome.saved = 'all';
   onProgress?.(1);
-  return {
-    entries: entries.length,
-    challenges: fresh.challenges.length,
-    doneMarks: fresh.doneMarks.length,
-    photos: photos.kept,
-    missingPhotos: photos.missing,
-    saved,
-  };
+  return outcome;
 }

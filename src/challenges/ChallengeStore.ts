@@ -176,6 +176,13 @@ export class ChallengeStore {
     if (challenge) Object.assign(challenge, changes);
   }
 
+  /** Takes these very records out of the list in one change (a restore that could not be stored). */
+  removeChallenges(challenges: readonly Challenge[]): void {
+    if (challenges.length === 0) return;
+    const gone = new Set(challenges);
+    this.arrChallenges = this.arrChallenges.filter((c) => !gone.has(c));
+  }
+
   removeChallenge(position: number): void {
     if (position >= 0 && position < this.arrChallenges.length) this.arrChallenges.splice(position, 1);
   }

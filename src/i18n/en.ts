@@ -340,6 +340,15 @@ export const en = {
   photo_not_image: 'A file that is not a photo was not added.',
   picker_cancel: 'Cancel',
   picker_confirm: 'Confirm',
+  restore_outcome: {
+    does_not_fit: "This backup does not fit in this browser's storage beside your journal. Nothing was restored.",
+    nothing_restored: 'Nothing was restored: the entries could not be saved on this device. Please try again.',
+    challenges_not_restored:
+      'The entries were restored, but the challenges could not be saved on this device. Restore the same file again to bring them.',
+    photos_not_kept: 'Entries left out because their photos could not be saved on this device: {{count}}. Restore the same file again to bring them.',
+    rejected_photos: 'Photos of the backup that are damaged, too large or not pictures, left out: {{count}}',
+    updated_entries: 'Entries replaced by their later version from the backup: {{count}}',
+  },
 };
 
 // Plain strings (no `as const`), so the Vietnamese table can hold its own texts.

@@ -341,4 +341,13 @@ export const vi: Translations = {
   photo_not_image: 'Một tệp không phải là ảnh nên chưa được thêm.',
   picker_cancel: 'Hủy',
   picker_confirm: 'Xác nhận',
+  restore_outcome: {
+    does_not_fit: 'Bản sao lưu này không vừa với bộ nhớ của trình duyệt cùng với nhật ký của bạn. Chưa có gì được khôi phục.',
+    nothing_restored: 'Chưa khôi phục được gì: không thể lưu các mục trên thiết bị này. Vui lòng thử lại.',
+    challenges_not_restored:
+      'Các mục đã được khôi phục, nhưng không thể lưu các thử thách trên thiết bị này. Hãy khôi phục lại cùng tệp này để lấy chúng.',
+    photos_not_kept: 'Số mục chưa được khôi phục vì không lưu được ảnh trên thiết bị này: {{count}}. Hãy khôi phục lại cùng tệp này để lấy chúng.',
+    rejected_photos: 'Số ảnh trong bản sao lưu bị hỏng, quá lớn hoặc không phải ảnh, đã bỏ qua: {{count}}',
+    updated_entries: 'Số mục được thay bằng phiên bản mới hơn từ bản sao lưu: {{count}}',
+  },
 };

@@ -280,6 +280,22 @@ export class MoodStore {
     this.arrMoods[position] = entry;
   }
 
+  /**
+   * Puts another version of an entry in its place as it is (a restored one keeps the time of its own
+   * last change); an entry not in the journal changes nothing.
+   */
+  replaceEntry(entry: MoodEntry, next: MoodEntry): void {
+    const at = this.arrMoods.indexOf(entry);
+    if (at >= 0) this.arrMoods[at] = next;
+  }
+
+  /** Takes these very records out of the journal in one change (a restore that could not be stored). */
+  removeEntries(entries: readonly MoodEntry[]): void {
+    if (entries.length === 0) return;
+    const gone = new Set(entries);
+    this.arrMoods = this.arrMoods.filter((e) => !gone.has(e));
+  }
+
   /** Sorts the journal by createTime, latest first (the photo gallery's order). */
   sortArrMoodsByCreateTime(): void {
     this.arrMoods = this.arrMoods.slice().sort((a, b) => b.createTime - a.createTime);

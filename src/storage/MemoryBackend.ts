@@ -7,6 +7,8 @@ export class MemoryBackend implements KeyValueBackend {
   readonly data = new Map<string, string>();
   readFault: FaultMode = 'none';
   writeFault: FaultMode = 'none';
+  /** Keys whose writes throw whatever `writeFault` says, as a store too full for one long text would. */
+  readonly failingKeys = new Set<string>();
   /** Delays every operation by this many milliseconds, to expose ordering bugs. */
   delayMs = 0;
   writes: { key: string; value: string }[] = [];
@@ -36,7 +38,7 @@ export class MemoryBackend implements KeyValueBackend {
   }
 
   setItemNow(key: string, value: string): void {
-    if (this.writeFault === 'throw') throw new Error(`write of ${key} failed`);
+    if (this.writeFault === 'throw' || this.failingKeys.has(key)) throw new Error(`write of ${key} failed`);
     if (this.writeFault === 'garbage') {
       this.data.set(key, value.slice(0, Math.floor(value.length / 2)));
       return;
