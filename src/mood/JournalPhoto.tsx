@@ -7,7 +7,7 @@ import { BGColor, MoreColors } from '@/app/theme/palette';
 import { resolvePhoto } from './photoKeeper';
 
 type Props = {
-  /** A path as the journal stores it: one of our kept photos, or a plain file or web address. */
+  /** A path as the journal stores it; anything but one of our kept photos shows as a missing photo. */
   path: string;
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;

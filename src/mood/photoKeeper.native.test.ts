@@ -92,8 +92,12 @@ describe('finding a stored photo', () => {
     ['a kept photo whose file is gone', 'file:///data/app-1/Documents/journal-photos/1-1.jpg', null],
     ['a bare file path that is gone', '/var/mobile/gone.jpg', null],
     ['the empty path', '', null],
-    ['an address it cannot check', 'content://media/external/images/7', 'content://media/external/images/7'],
+    ['an address of the media library', 'content://media/external/images/7', null],
+    ['a web address', 'https://example.com/p.jpg', null],
+    ['a file outside the photo folder, even one that exists', 'file:///data/app-1/Documents/notes.db', null],
+    ['a way out of the photo folder', 'file:///data/app-1/Documents/journal-photos/../notes.db', null],
   ])('%s (%j) gives %j', async (_, path, expected) => {
+    fakeFileSystem.add('file:///data/app-1/Documents/notes.db');
     expect(await resolvePhoto(path)).toBe(expected);
   });
 });

@@ -78,15 +78,13 @@ function keptFileInCurrentFolder(path: string): File | null {
 }
 
 export const resolvePhoto = (async (path: string): Promise<string | null> => {
-  if (typeof path !== 'string' || path === '') return null;
-  // Only local files can be checked; other addresses (content://, ph://) are left to the image view.
-  if (!path.startsWith('file://') && !path.startsWith('/')) return path;
+  // Only a photo in the app's own folder is shown or read: any other path or address may come from a
+  // backup someone sent, and names a file or a server that is not the journal's.
+  if (typeof path !== 'string' || path === '' || !keptName(path)) return null;
   try {
-    const file = new File(path.startsWith('/') ? `file://${path}` : path);
-    if (file.exists) return file.uri;
     return keptFileInCurrentFolder(path)?.uri ?? null;
   } catch (error) {
     logWarn('photo path could not be checked', error);
-    return path;
+    return null;
   }
 }) satisfies PhotoKeeperModule['resolvePhoto'];

@@ -97,8 +97,9 @@ export const removeUnreferencedPhotos = (async (referenceTest: () => Promise<Ref
 const addresses = new Map<string, Promise<string | null>>();
 
 export const resolvePhoto = (async (path: string): Promise<string | null> => {
-  if (typeof path !== 'string' || path === '') return null;
-  if (!path.startsWith(KEPT_PHOTO_PREFIX)) return path;
+  // Only a photo this app kept is shown: any other address (another site, a same-site path, data:)
+  // may come from a backup someone sent and is never fetched.
+  if (typeof path !== 'string' || !path.startsWith(KEPT_PHOTO_PREFIX)) return null;
   let address = addresses.get(path);
   if (!address) {
     const key = path.slice(KEPT_PHOTO_PREFIX.length);

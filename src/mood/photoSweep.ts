@@ -4,11 +4,18 @@ import type { MoodStore } from './MoodStore';
 import { removeUnreferencedPhotos } from './photoKeeper';
 
 /**
+ * How long a kept photo stays before it may be removed as unused: another window's check-in that is
+ * not saved yet, or a restore still running there, refers to photos this window cannot see.
+ */
+export const PHOTO_GRACE_MS = 24 * 60 * 60 * 1000;
+
+/**
  * Removes kept photos that no entry refers to any more: those of deleted entries, photos taken off an
  * entry and those of check-ins left without saving. A photo whose path stands anywhere in the journal,
- * in a kept copy of it or among the pending photos stays; so does one kept after the sweep began.
+ * in a kept copy of it or among the pending photos stays; so does one kept within the last day.
  */
-export async function removeUnusedPhotos(moodStore: MoodStore, before: number = Date.now()): Promise<number> {
+export async function removeUnusedPhotos(moodStore: MoodStore, now: number = Date.now()): Promise<number> {
+  const before = now - PHOTO_GRACE_MS;
   try {
     await moodStore.whenLoaded();
     return await removeUnreferencedPhotos(async () => {
