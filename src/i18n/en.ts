@@ -345,9 +345,16 @@ export const en = {
     nothing_restored: 'Nothing was restored: the entries could not be saved on this device. Please try again.',
     challenges_not_restored:
       'The entries were restored, but the challenges could not be saved on this device. Restore the same file again to bring them.',
-    photos_not_kept: 'Entries left out because their photos could not be saved on this device: {{count}}. Restore the same file again to bring them.',
+    photos_not_kept:
+      'Entries left out because their photos could not be saved on this device: {{count}}. Restore the same file again to bring them.',
     rejected_photos: 'Photos of the backup that are damaged, too large or not pictures, left out: {{count}}',
     updated_entries: 'Entries replaced by their later version from the backup: {{count}}',
+  },
+  entry_changed: {
+    title: 'This entry was changed in another window.',
+    message: 'Save your version over it, or take the newer one?',
+    keep_mine: 'Save mine',
+    take_newer: 'Take the newer one',
   },
 };
 

@@ -346,8 +346,15 @@ export const vi: Translations = {
     nothing_restored: 'Chưa khôi phục được gì: không thể lưu các mục trên thiết bị này. Vui lòng thử lại.',
     challenges_not_restored:
       'Các mục đã được khôi phục, nhưng không thể lưu các thử thách trên thiết bị này. Hãy khôi phục lại cùng tệp này để lấy chúng.',
-    photos_not_kept: 'Số mục chưa được khôi phục vì không lưu được ảnh trên thiết bị này: {{count}}. Hãy khôi phục lại cùng tệp này để lấy chúng.',
+    photos_not_kept:
+      'Số mục chưa được khôi phục vì không lưu được ảnh trên thiết bị này: {{count}}. Hãy khôi phục lại cùng tệp này để lấy chúng.',
     rejected_photos: 'Số ảnh trong bản sao lưu bị hỏng, quá lớn hoặc không phải ảnh, đã bỏ qua: {{count}}',
     updated_entries: 'Số mục được thay bằng phiên bản mới hơn từ bản sao lưu: {{count}}',
+  },
+  entry_changed: {
+    title: 'Mục này đã được thay đổi ở một cửa sổ khác.',
+    message: 'Lưu phiên bản của bạn đè lên, hay lấy phiên bản mới hơn?',
+    keep_mine: 'Lưu của tôi',
+    take_newer: 'Lấy bản mới hơn',
   },
 };

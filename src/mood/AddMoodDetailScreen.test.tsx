@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { UIStore } from '@/app/UIStore';
 import { CalendarStore } from '@/calendar/CalendarStore';
@@ -254,6 +254,29 @@ describe('edit mode', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('EditMoodScreen', { mood: replacement }, { pop: true });
     expect(moodStore.arrActivitiesObject).toEqual([]);
     expect(moodStore.arrImage).toEqual([]);
+  });
+
+  it.each([
+    ['Take the newer one', 'Written in another window'],
+    ['Save mine', false],
+  ] as const)('asks before overwriting a version another window saved meanwhile: %s', async (answer, note) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { moodStore, navigation } = await openScreen({ mood: edited, isEdit: true }, [first, edited, other]);
+    const stored = moodStore.arrMoods[1]!;
+    const newer = { ...stored, description: 'Written in another window', updateTime: NOW - 1 };
+    act(() => moodStore.replaceEntry(stored, newer));
+    fireEvent.changeText(screen.getByDisplayValue('Long day'), '');
+    await pressSave(moodStore);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(moodStore.arrMoods[1]).toBe(newer);
+    const buttons = alert.mock.calls[0]![2]!;
+    await act(async () => {
+      buttons.find((b) => b.text === answer)!.onPress!();
+      await moodStore.saveMoods();
+    });
+    expect(moodStore.arrMoods[1]).toMatchObject({ id: 77, description: note });
+    if (answer === 'Take the newer one') expect(navigation.navigate).toHaveBeenCalledWith('EditMoodScreen', { mood: newer }, { pop: true });
+    alert.mockRestore();
   });
 
   it('a time picked in the picker moves the entry to that instant', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import { logWarn } from '@/app/logger';
+import { showAlert } from '@/app/showAlert';
 import { goTo, goToTab } from '@/app/navigation/nav';
 import type { CheckInStackParamList } from '@/app/navigation/routes';
 import type { CheckInScreenProps, Stores } from '@/app/screenProps';
@@ -113,7 +114,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
     moodStore.resetArrActivitiesFollowMood();
   };
 
-  const save = async () => {
+  const save = async (overwriteNewer = false) => {
     if (saving.current || left.current) return;
     saving.current = true;
     // photos picked a moment ago are part of the entry: wait until they are kept
@@ -129,6 +130,26 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
         logWarn('edit not saved', !current ? 'the entry is no longer in the journal' : 'no mood selected');
         saving.current = false;
         left.current = false;
+        return;
+      }
+      // Another window may have saved this entry since the form opened: its version is not overwritten
+      // without asking.
+      if (!overwriteNewer && current !== editing && JSON.stringify(current) !== JSON.stringify(editing)) {
+        saving.current = false;
+        left.current = false;
+        showAlert(t('entry_changed.title'), t('entry_changed.message'), [
+          { text: t('entry_changed.keep_mine'), onPress: () => void save(true) },
+          {
+            text: t('entry_changed.take_newer'),
+            style: 'cancel',
+            onPress: () => {
+              left.current = true;
+              emptyWorkingLists();
+              moodStore.resetArrImg();
+              goTo(navigation, 'EditMoodScreen', { mood: current });
+            },
+          },
+        ]);
         return;
       }
       const replacement = editedEntry(current, type, name, time, detail);
