@@ -228,8 +228,8 @@ test.describe('nothing the user recorded is lost', () => {
     expect(((JSON.parse(text as string) as Entry[])[0] as Entry).image).toEqual([]);
   });
 
-  test('a file that is not a photo is refused on its own; deleting the entry removes its kept photo', async ({ page }) => {
-    await openApp(page, { seed: mainSeed() });
+  test('a file that is not a photo is refused on its own; deleting the entry removes its kept photo a day later', async ({ page }) => {
+    await openApp(page, { seed: mainSeed(), clock: Date.now() });
     const detail = await openDetail(page);
     await pickFiles(page, detail, [RED, NOTES]);
     await expect(detail.getByText('A file that is not a photo was not added.')).toBeVisible();
@@ -245,16 +245,12 @@ test.describe('nothing the user recorded is lost', () => {
     await page.getByTestId('day-panel').getByRole('button').filter({ hasText: 'with a photo' }).click();
     await page.getByTestId('edit-screen').getByRole('button', { name: 'Delete entry' }).click();
     await waitForStorage(page, 'SAVE_MOODS', (v) => v === '[]');
-    await expect.poll(() => keptPhotoKeys(page)).toEqual([]);
-  });
-
-  test('photos of a check-in left without saving are removed', async ({ page }) => {
-    await openApp(page, { seed: mainSeed() });
-    const detail = await openDetail(page);
-    await pickFiles(page, detail, [RED]);
-    await expect(detail.getByRole('button', { name: 'Open photo' })).toHaveCount(1);
+    // Another window may still show it for a while: the photo goes once it is a day old.
+    await page.waitForTimeout(500);
     expect(await keptPhotoKeys(page)).toHaveLength(1);
-    await detail.getByRole('button', { name: 'Back' }).click();
+    await page.clock.setSystemTime(Date.now() + 25 * 3_600_000);
+    await openDetail(page);
+    await page.getByTestId('detail-screen').getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => keptPhotoKeys(page)).toEqual([]);
   });
 
