@@ -101,3 +101,15 @@ describe('finding a stored photo', () => {
     expect(await resolvePhoto(path)).toBe(expected);
   });
 });
+
+describe("the picker's own copies", () => {
+  it.each([
+    ['its copy in the cache goes once the journal has its own', 'file:///data/app-1/Documents/cache/ImagePicker/C3.jpg', false],
+    ['a file outside the cache stays', 'file:///data/app-1/Documents/Inbox/photo.jpg', true],
+  ])('%s', async (_name, uri, stays) => {
+    fakeFileSystem.add(uri);
+    const path = await kept({ uri });
+    expect(fakeFileSystem.files.has(path)).toBe(true);
+    expect(fakeFileSystem.files.has(uri)).toBe(stays);
+  });
+});

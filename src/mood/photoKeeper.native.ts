@@ -16,6 +16,19 @@ function extensionOf(picked: PickedPhoto): string {
   return (fromName ?? fromUri ?? 'jpg').toLowerCase();
 }
 
+/**
+ * The picker hands over a copy of the photo in the app's cache; once the journal has its own copy that
+ * one is of no use. Only a file in the cache is ever removed: never the photo library's original.
+ */
+function removePickerCopy(source: File): void {
+  try {
+    const cache = Paths.cache.uri.replace(/\/+$/, '');
+    if (source.uri.startsWith(`${cache}/`) && source.exists) source.delete();
+  } catch (error) {
+    logWarn('picked photo copy could not be removed', error);
+  }
+}
+
 export const keepPhoto = (async (picked: PickedPhoto): Promise<KeepResult> => {
   if (typeof picked.mimeType === 'string' && picked.mimeType !== '' && !picked.mimeType.startsWith('image/')) {
     return { ok: false, reason: 'not_image' };
@@ -25,7 +38,9 @@ export const keepPhoto = (async (picked: PickedPhoto): Promise<KeepResult> => {
     if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
     counter += 1;
     const target = new File(folder, `${Date.now()}-${counter}.${extensionOf(picked)}`);
-    await new File(picked.uri).copy(target);
+    const source = new File(picked.uri);
+    await source.copy(target);
+    removePickerCopy(source);
     return { ok: true, path: target.uri };
   } catch (error) {
     logWarn('photo could not be kept', error);
