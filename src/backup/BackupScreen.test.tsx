@@ -10,7 +10,8 @@ import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { renderWithStores } from '@/testing/renderWithStores';
 
-import type { BackupFilesModule } from './backupFiles.types';
+import type { BackupFilesModule, PickedBackup } from './backupFiles.types';
+import { bytesSource, collectingOutput } from './testing/byteSource';
 
 import { BackupScreen } from './BackupScreen';
 
@@ -20,26 +21,37 @@ function navigationStub() {
   return { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() } satisfies AnyNavigation;
 }
 
-/** Platform files that keep what is handed to them, and hand out what a test puts in `nextPick`. */
+/**
+ * Platform files that keep what is written to them, and hand out what a test puts in `nextPick`: a
+ * file of those bytes, or a file of its own (one too large, say).
+ */
 function fakeFiles() {
   const delivered: { name: string; bytes: Uint8Array }[] = [];
-  const state = { nextPick: null as Uint8Array | null, deliverOk: true };
+  const picked: ReturnType<typeof bytesSource>[] = [];
+  const state = { nextPick: null as Uint8Array | PickedBackup | null, deliverOk: true };
   const files: BackupFilesModule = {
-    deliverFile: async (name, _mime, parts) => {
-      const bytes = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-      let at = 0;
-      for (const p of parts) {
-        bytes.set(p, at);
-        at += p.length;
-      }
-      delivered.push({ name, bytes });
-      return state.deliverOk;
+    openOutput: async (name) => {
+      const output = collectingOutput();
+      return {
+        write: output.write,
+        finish: async () => {
+          delivered.push({ name, bytes: output.bytes() });
+          return state.deliverOk;
+        },
+        abort: () => {},
+      };
     },
-    pickBackupFile: async () => state.nextPick,
+    pickBackupFile: async () => {
+      const next = state.nextPick;
+      if (!(next instanceof Uint8Array)) return next;
+      const source = bytesSource(next);
+      picked.push(source);
+      return source;
+    },
     readPhotoBytes: async () => null,
     keepPhotoBytes: async () => null,
   };
-  return { files, delivered, state };
+  return { files, delivered, picked, state };
 }
 
 function renderScreen(seed: Record<string, string>) {
@@ -88,11 +100,14 @@ describe('the backup screen', () => {
     second.state.nextPick = backup;
     fireEvent.press(screen.getByText('Restore from backup'));
     await waitFor(() => expect(screen.getByText('This backup holds')).toBeTruthy());
-    // Nothing changes before the user confirms.
+    // Nothing changes before the user confirms, and the file stays open for the restore.
     expect(second.backend.data.has(SAVE_MOODS)).toBe(false);
+    expect(second.picked[0]?.disposed()).toBe(false);
     fireEvent.press(screen.getByText('Restore'));
     await waitFor(() => expect(screen.getByText('Added entries: 1, challenges: 0, done marks: 0, photos: 0.')).toBeTruthy());
     expect(JSON.parse(second.backend.data.get(SAVE_MOODS) as string)).toEqual([entry]);
+    // Once restored, the picked file is let go of.
+    expect(second.picked[0]?.disposed()).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(second.navigation.goBack).toHaveBeenCalled();
@@ -108,6 +123,7 @@ describe('the backup screen', () => {
     here.state.nextPick = new Uint8Array([1, 2, 3]);
     fireEvent.press(screen.getByText('Restore from backup'));
     await waitFor(() => expect(screen.getByText('This file is not a Veltrana backup.')).toBeTruthy());
+    expect(here.picked[0]?.disposed()).toBe(true);
 
     here.state.deliverOk = true;
     fireEvent.press(screen.getByText('Export backup'));
@@ -119,5 +135,18 @@ describe('the backup screen', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('This backup holds')).toBeNull();
     expect(here.backend.writes.length).toBe(writes);
+    await waitFor(() => expect(here.picked[1]?.disposed()).toBe(true));
+  });
+
+  it('refuses a file too large to read here without reading it, and lets go of it', async () => {
+    const huge = { ...bytesSource(new Uint8Array(0)), size: 5 * 1024 ** 3 };
+    const read = jest.spyOn(huge, 'read');
+    const dispose = jest.spyOn(huge, 'dispose');
+    const here = renderScreen({});
+    here.state.nextPick = huge;
+    fireEvent.press(screen.getByText('Restore from backup'));
+    await waitFor(() => expect(screen.getByText('This backup is too large to read on this device.')).toBeTruthy());
+    expect(read).not.toHaveBeenCalled();
+    expect(dispose).toHaveBeenCalled();
   });
 });

@@ -20,10 +20,11 @@ import { appVersionName } from '@/settings/appVersion';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 
 import * as platformFiles from './backupFiles';
-import type { BackupFilesModule } from './backupFiles.types';
-import { readBackup, type BackupDocument, type BackupZip } from './backupFormat';
+import type { BackupFilesModule, PickedBackup } from './backupFiles.types';
+import { readBackup, type BackupDocument, type BackupRead, type BackupZip } from './backupFormat';
 import { exportBackup, exportCsv } from './backupJobs';
 import { restoreBackup, summarizeBackup, type BackupSummary } from './backupRestore';
+import { textsToBackUp } from './backupSources';
 import { pause } from './chunks';
 import { restoreNotice } from './restoreNotice';
 
@@ -45,6 +46,12 @@ type Notice = { tone: 'ok' | 'error'; lines: string[] };
 /** Puts values into a text's {{name}} places. */
 function fill(text: string, values: Record<string, string | number>): string {
   return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+}
+
+/** Lets go of a picked file the screen holds, if any. */
+function letGo(picked: { current: PickedBackup | null }): void {
+  picked.current?.dispose();
+  picked.current = null;
 }
 
 export const BackupScreen = observer(function BackupScreen(props: BackupScreenProps) {
@@ -90,7 +97,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
   const onExport = () =>
     run(t('backup.exporting'), t('backup.export_failed'), async () => {
       const outcome = await exportBackup({
-        storage,
+        readKeys: () => textsToBackUp(storage),
         files,
         appVersion: appVersionName(),
         now: now(),
@@ -114,22 +121,46 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
       return { tone: 'ok', lines: [fill(t('backup.export_done'), { file: outcome.fileName })] };
     });
 
+  // The picked file stays open while its preview is shown and while it is restored; it is let go
+  // (on a phone, the picker's copy is removed) as soon as the screen is back to rest or is left.
+  const pickedFile = useRef<PickedBackup | null>(null);
+  useEffect(() => {
+    if (phase.kind === 'idle') letGo(pickedFile);
+  }, [phase.kind]);
+  useEffect(() => () => letGo(pickedFile), []);
+
   const onPick = async () => {
     if (busy) return;
     setNotice(null);
-    let bytes: Uint8Array | null;
+    let picked: PickedBackup | null;
     try {
-      bytes = await files.pickBackupFile();
+      picked = await files.pickBackupFile();
     } catch (error) {
       logWarn('backup file could not be opened', error);
       setNotice({ tone: 'error', lines: [t('backup.open_failed')] });
       return;
     }
-    if (!bytes || !alive.current) return;
-    const picked = bytes;
+    if (!picked) return;
+    if (!alive.current) {
+      picked.dispose();
+      return;
+    }
+    // A preview of an earlier pick gives way to this one.
+    letGo(pickedFile);
+    pickedFile.current = picked;
     setPhase({ kind: 'busy', label: t('backup.reading'), progress: null });
     await pause();
-    const read = await readBackup(picked);
+    let read: BackupRead;
+    try {
+      read = await readBackup(picked, progressTo(t('backup.reading')));
+    } catch (error) {
+      logWarn('backup file could not be read', error);
+      if (alive.current) {
+        setPhase({ kind: 'idle' });
+        setNotice({ tone: 'error', lines: [t('backup.open_failed')] });
+      }
+      return;
+    }
     if (!alive.current) return;
     if (read.kind === 'backup') {
       await pause();
@@ -138,7 +169,8 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
       return;
     }
     setPhase({ kind: 'idle' });
-    setNotice({ tone: 'error', lines: [t(read.kind === 'newer' ? 'backup.newer_version' : 'backup.not_backup')] });
+    const refusal = read.kind === 'newer' ? 'backup.newer_version' : read.kind === 'too-large' ? 'backup.too_large' : 'backup.not_backup';
+    setNotice({ tone: 'error', lines: [t(refusal)] });
   };
 
   const onRestore = (document: BackupDocument, zip: BackupZip) =>

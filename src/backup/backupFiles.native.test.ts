@@ -14,8 +14,9 @@ import { fakeFileSystem } from '@/testing/fakeFileSystem';
 
 import * as nativeFiles from './backupFiles.native';
 import { readBackup, type BackupDocument } from './backupFormat';
-import { exportBackup } from './backupJobs';
+import { exportBackup, readStoredKeys } from './backupJobs';
 import { restoreBackup } from './backupRestore';
+import { bytesSource } from './testing/byteSource';
 
 // The file systems of two phones, whose document and cache folders differ.
 jest.mock(
@@ -30,7 +31,14 @@ function onPhone(document: string, cache: string) {
   fakeFileSystem.folders.cache = cache;
 }
 
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => {}) }));
+// The share sheet takes its copy of the file while it is open, as the receiving app does.
+const mockShared: { uri: string; bytes: Uint8Array | undefined }[] = [];
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async (uri: string) => {
+    mockShared.push({ uri, bytes: mockFiles.get(uri)?.slice() });
+  }),
+}));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const shareAsync = Sharing.shareAsync as jest.Mock;
@@ -85,16 +93,25 @@ const phoneA = () => new LocalStore(new MemoryBackend(storedOnA));
 async function exportFromPhoneA(): Promise<Uint8Array> {
   onPhone(`${PHONE_A}/files`, `${PHONE_A}/cache`);
   mockFiles.set(photoA, JPEG);
-  const outcome = await exportBackup({ storage: phoneA(), files: nativeFiles, appVersion: '1.0.0', now: 1715000000000 });
+  const storage = phoneA();
+  const outcome = await exportBackup({
+    readKeys: () => readStoredKeys(storage),
+    files: nativeFiles,
+    appVersion: '1.0.0',
+    now: 1715000000000,
+  });
   expect(outcome).toMatchObject({ ok: true, photos: 1, unreadablePhotos: 1 });
-  const shared = shareAsync.mock.calls.at(-1)?.[0] as string;
-  expect(shared).toMatch(/^file:\/\/\/data\/user\/0\/app\.a\/cache\/.*\/veltrana-backup-2024-05-0[67]\.zip$/);
-  return mockFiles.get(shared) as Uint8Array;
+  const shared = mockShared.at(-1);
+  expect(shared?.uri).toMatch(/^file:\/\/\/data\/user\/0\/app\.a\/cache\/.*\/veltrana-backup-2024-05-0[67]\.zip$/);
+  // Once shared, the file is gone from the cache.
+  expect(mockFiles.has(shared?.uri as string)).toBe(false);
+  return shared?.bytes as Uint8Array;
 }
 
 beforeEach(() => {
   fakeFileSystem.reset(`${PHONE_A}/files`, `${PHONE_A}/cache`);
   shareAsync.mockClear();
+  mockShared.length = 0;
   getDocumentAsync.mockReset();
   setLogSink(() => {});
 });
@@ -140,10 +157,12 @@ describe('a backup made on a phone', () => {
     mockFiles.set(picked, bytes);
     getDocumentAsync.mockResolvedValue({ canceled: false, assets: [{ uri: picked, name: 'backup.zip' }] });
 
-    const read = await readBackup((await nativeFiles.pickBackupFile()) as Uint8Array);
+    const source = await nativeFiles.pickBackupFile();
+    if (!source) throw new Error('nothing picked');
+    const read = await readBackup(source);
     if (read.kind !== 'backup') throw new Error(`read as ${read.kind}`);
     const outcome = await restoreBackup({ ...read, storage, moodStore, challengeStore, keep: nativeFiles.keepPhotoBytes });
-    expect(outcome).toEqual({ entries: 2, challenges: 1, doneMarks: 0, photos: 1, missingPhotos: 0, saved: true });
+    expect(outcome).toMatchObject({ entries: 2, challenges: 1, doneMarks: 0, photos: 1, missingPhotos: 0, saved: 'all' });
 
     const stored = JSON.parse(backend.data.get(SAVE_MOODS) as string) as MoodEntry[];
     expect(stored.map((e) => e.id)).toEqual([own.id, journalA[0]?.id, journalA[1]?.id]);
@@ -152,8 +171,9 @@ describe('a backup made on a phone', () => {
     expect(mockFiles.get(keptPath)).toEqual(JPEG);
     expect(stored[1]?.image?.[1]).toBe(`${PHONE_A}/files/journal-photos/deleted.jpg`);
     expect(JSON.parse(backend.data.get(SAVE_ARR_CHALLENGES) as string)).toEqual(challengesA);
-    // Nothing is left behind in the cache but the picked file itself.
+    // Nothing is left behind in the cache but the picked file itself, read piece by piece, never whole.
     expect([...mockFiles.keys()].filter((uri) => uri.includes('/Library/Caches/'))).toEqual([picked]);
+    expect(fakeFileSystem.wholeReads).not.toContain(picked);
     expect(backend.data.get(LOCAL_USER_KEY)).toBe(JSON.stringify({ nickname: 'Binh' }));
     expect(backend.data.get(MODE_KEY)).toBe('light');
     expect(backend.data.get(LANGUAGE_KEY)).toBe('en');
@@ -166,11 +186,18 @@ describe('a backup made on a phone', () => {
     expect(again).toMatchObject({ entries: 0, challenges: 0, doneMarks: 0, photos: 0 });
     expect(backend.writes.length).toBe(writes);
     expect(mockFiles.size).toBe(files);
+
+    // Done with the file: the picker's copy goes, and its handle is closed.
+    source.dispose();
+    expect([...mockFiles.keys()].filter((uri) => uri.includes('/Library/Caches/'))).toEqual([]);
+    expect(fakeFileSystem.handles.open.size).toBe(0);
   });
 
   it('never lets a name inside the ZIP choose where a restored photo is written', async () => {
     onPhone(`${PHONE_B}/Documents`, `${PHONE_B}/Library/Caches`);
+    // A name that climbs out of the photo folder is no photo at all; an odd plain one gives only its ending.
     const evil = 'photos/../../../Documents/settings.png';
+    const odd = 'photos/ -rf ~ settings.png';
     const bytes = zipSync({
       'backup.json': strToU8(
         JSON.stringify({
@@ -178,13 +205,17 @@ describe('a backup made on a phone', () => {
           version: 1,
           exportedAt: 1,
           appVersion: '1.0.0',
-          keys: { [SAVE_MOODS]: JSON.stringify([{ id: 1, inputName: 'Rad', moodType: 'rad', createTime: 1, image: [evil] }]) },
-          photos: [{ file: evil, original: 'x' }],
+          keys: { [SAVE_MOODS]: JSON.stringify([{ id: 1, inputName: 'Rad', moodType: 'rad', createTime: 1, image: [evil, odd] }]) },
+          photos: [
+            { file: evil, original: 'x' },
+            { file: odd, original: 'y' },
+          ],
         }),
       ),
       [evil]: JPEG,
+      [odd]: JPEG,
     });
-    const read = await readBackup(bytes);
+    const read = await readBackup(bytesSource(bytes));
     if (read.kind !== 'backup') throw new Error(`read as ${read.kind}`);
     const storage = new LocalStore(new MemoryBackend());
     const outcome = await restoreBackup({
@@ -194,13 +225,107 @@ describe('a backup made on a phone', () => {
       challengeStore: new ChallengeStore(storage),
       keep: nativeFiles.keepPhotoBytes,
     });
-    expect(outcome).toMatchObject({ entries: 1, photos: 1 });
-    expect([...mockFiles.keys()]).toEqual([expect.stringMatching(new RegExp(`^${PHONE_B}/Documents/journal-photos/[^/]+\\.png$`))]);
+    expect(outcome).toMatchObject({ entries: 1, photos: 1, missingPhotos: 1 });
+    expect([...mockFiles.keys()]).toEqual([expect.stringMatching(new RegExp(`^${PHONE_B}/Documents/journal-photos/\\d+-\\d+\\.png$`))]);
     expect(fakeFileSystem.written.filter((uri) => !uri.startsWith(`${PHONE_B}/Library/Caches/backup-inbox/`))).toEqual([]);
   });
 
   it('gives nothing when the picker is cancelled', async () => {
     getDocumentAsync.mockResolvedValue({ canceled: true, assets: null });
     await expect(nativeFiles.pickBackupFile()).resolves.toBeNull();
+  });
+});
+
+describe('a large backup on a phone', () => {
+  const PHOTO_BYTES = 700_000;
+  const photoPaths = [1, 2, 3, 4].map((i) => `${PHONE_A}/files/journal-photos/171498000000${i}-${i}.jpg`);
+  const outbox = () => [...mockFiles.keys()].filter((uri) => uri.includes('/backup-outbox/'));
+
+  /** Photos that hardly compress, as camera pictures do. */
+  function cameraPhoto(seed: number): Uint8Array {
+    const bytes = new Uint8Array(PHOTO_BYTES);
+    let x = seed * 2654435761;
+    for (let i = 0; i < bytes.length; i += 1) {
+      x = (x * 1103515245 + 12345) >>> 0;
+      bytes[i] = x >>> 24;
+    }
+    bytes.set(JPEG.subarray(0, 4));
+    return bytes;
+  }
+
+  function exportLarge() {
+    onPhone(`${PHONE_A}/files`, `${PHONE_A}/cache`);
+    photoPaths.forEach((path, i) => mockFiles.set(path, cameraPhoto(i + 1)));
+    const journal = photoPaths.map((path, i) => ({ id: i + 1, inputName: 'Rad', moodType: 'rad', createTime: i + 1, image: [path] }));
+    const stored = { [SAVE_MOODS]: JSON.stringify(journal) };
+    return exportBackup({ readKeys: async () => stored, files: nativeFiles, appVersion: '1.0.0', now: 1715000000000 });
+  }
+
+  it('is written as it is made and read back a piece at a time, never whole', async () => {
+    expect(await exportLarge()).toMatchObject({ ok: true, photos: 4 });
+    const file = mockShared[0]?.bytes as Uint8Array;
+    expect(file.length).toBeGreaterThan(4 * PHOTO_BYTES);
+    // No piece larger than one photo went to the disk, and the file is gone once shared.
+    expect(fakeFileSystem.handles.largestWrite).toBeLessThanOrEqual(PHOTO_BYTES);
+    expect(outbox()).toEqual([]);
+    expect(fakeFileSystem.handles.open.size).toBe(0);
+
+    onPhone(`${PHONE_B}/Documents`, `${PHONE_B}/Library/Caches`);
+    const picked = `${PHONE_B}/Library/Caches/DocumentPicker/large.zip`;
+    mockFiles.set(picked, file);
+    fakeFileSystem.handles.largestRead = 0;
+    getDocumentAsync.mockResolvedValue({ canceled: false, assets: [{ uri: picked, name: 'large.zip' }] });
+    const source = await nativeFiles.pickBackupFile();
+    if (!source) throw new Error('nothing picked');
+    expect(source.size).toBe(file.length);
+    const read = await readBackup(source);
+    if (read.kind !== 'backup') throw new Error(`read as ${read.kind}`);
+    const storage = new LocalStore(new MemoryBackend());
+    const outcome = await restoreBackup({
+      ...read,
+      storage,
+      moodStore: new MoodStore(storage),
+      challengeStore: new ChallengeStore(storage),
+      keep: nativeFiles.keepPhotoBytes,
+    });
+    expect(outcome).toMatchObject({ entries: 4, photos: 4, missingPhotos: 0, rejectedPhotos: 0 });
+    expect(fakeFileSystem.wholeReads).not.toContain(picked);
+    expect(fakeFileSystem.handles.largestRead).toBeLessThanOrEqual(PHOTO_BYTES);
+    const kept = [...mockFiles.keys()]
+      .filter((uri) => uri.startsWith(`${PHONE_B}/Documents/journal-photos/`))
+      .map((uri) => Buffer.from(mockFiles.get(uri) as Uint8Array));
+    expect(kept).toHaveLength(4);
+    for (const seed of [1, 2, 3, 4]) expect(kept.some((bytes) => bytes.equals(Buffer.from(cameraPhoto(seed))))).toBe(true);
+
+    source.dispose();
+    expect(mockFiles.has(picked)).toBe(false);
+    expect(fakeFileSystem.handles.open.size).toBe(0);
+    await expect(source.read(0, 10)).rejects.toThrow();
+  });
+
+  it.each<[string, () => void]>([
+    ['the share sheet is not there', () => (Sharing.isAvailableAsync as jest.Mock).mockResolvedValueOnce(false)],
+    ['the share sheet fails', () => shareAsync.mockRejectedValueOnce(new Error('share sheet gone'))],
+  ])('leaves no file behind when %s', async (_, fault) => {
+    fault();
+    expect(await exportLarge()).toMatchObject({ ok: false });
+    expect(outbox()).toEqual([]);
+    expect(fakeFileSystem.handles.open.size).toBe(0);
+  });
+
+  it('leaves no half-written file behind when the disk is full', async () => {
+    fakeFileSystem.folders.failHandleWrites = true;
+    await expect(exportLarge()).rejects.toThrow('no space left');
+    expect(shareAsync).not.toHaveBeenCalled();
+    expect(outbox()).toEqual([]);
+    expect(fakeFileSystem.handles.open.size).toBe(0);
+  });
+
+  it('clears what an export cut short left in the cache', async () => {
+    const leftover = `${PHONE_A}/cache/backup-outbox/veltrana-backup-2024-05-01.zip`;
+    mockFiles.set(leftover, new Uint8Array(1000));
+    expect(await exportLarge()).toMatchObject({ ok: true });
+    expect(mockFiles.has(leftover)).toBe(false);
+    expect(outbox()).toEqual([]);
   });
 });

@@ -1,13 +1,14 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths, type FileHandle } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import { logWarn } from '@/app/logger';
 import { keepPhoto, resolvePhoto } from '@/mood/photoKeeper';
 
-import type { BackupFilesModule } from './backupFiles.types';
+import type { BackupFilesModule, OutputFile } from './backupFiles.types';
 
-// Files made for the share sheet live in the cache: the system may clear them once they are handed on.
+// Files made for the share sheet live in the cache while they are written and shared, and are removed
+// once the share sheet is done with them.
 const OUTBOX = 'backup-outbox';
 
 // A restored photo is written here first and then kept like a picked one, which copies it to the
@@ -16,41 +17,118 @@ const INBOX = 'backup-inbox';
 
 let counter = 0;
 
-export const deliverFile = (async (name, mimeType, parts) => {
+function removeQuietly(file: File | undefined): void {
+  try {
+    if (file?.exists) file.delete();
+  } catch (error) {
+    // A leftover in the cache is harmless; the next export clears the outbox.
+    logWarn('backup cache file could not be removed', error);
+  }
+}
+
+function closeQuietly(handle: FileHandle | undefined): void {
+  try {
+    handle?.close();
+  } catch (error) {
+    logWarn('backup file could not be closed', error);
+  }
+}
+
+export const openOutput = (async (name, mimeType) => {
+  let file: File | undefined;
+  let handle: FileHandle | undefined;
   try {
     const folder = new Directory(Paths.cache, OUTBOX);
     if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
-    const file = new File(folder, name);
-    if (file.exists) file.delete();
-    parts.forEach((part, i) => file.write(part, { append: i > 0 }));
-    if (parts.length === 0) file.write(new Uint8Array(0));
-    if (!(await Sharing.isAvailableAsync())) {
-      logWarn('backup', 'no share sheet on this device');
-      return false;
-    }
-    await Sharing.shareAsync(file.uri, {
-      mimeType,
-      dialogTitle: name,
-      UTI: mimeType === 'application/zip' ? 'public.zip-archive' : 'public.comma-separated-values-text',
-    });
-    return true;
+    // Only one backup is made at a time: whatever is here was left by one that was cut short.
+    for (const item of folder.list()) if (item instanceof File) removeQuietly(item);
+    file = new File(folder, name);
+    file.create({ overwrite: true });
+    handle = file.open(FileMode.Truncate);
   } catch (error) {
-    logWarn('backup file could not be handed on', error);
-    return false;
+    logWarn('backup file could not be started', error);
+    closeQuietly(handle);
+    removeQuietly(file);
+    return null;
   }
-}) satisfies BackupFilesModule['deliverFile'];
+  const made = file;
+  const writer = handle;
+  let open = true;
+  const close = () => {
+    if (!open) return false;
+    open = false;
+    closeQuietly(writer);
+    return true;
+  };
+  const output: OutputFile = {
+    write: async (bytes) => {
+      if (!open) throw new Error('the backup file is already closed');
+      writer.writeBytes(bytes);
+    },
+    finish: async () => {
+      if (!close()) return false;
+      try {
+        if (!(await Sharing.isAvailableAsync())) {
+          logWarn('backup', 'no share sheet on this device');
+          return false;
+        }
+        await Sharing.shareAsync(made.uri, {
+          mimeType,
+          dialogTitle: name,
+          UTI: mimeType === 'application/zip' ? 'public.zip-archive' : 'public.comma-separated-values-text',
+        });
+        return true;
+      } catch (error) {
+        logWarn('backup file could not be handed on', error);
+        return false;
+      } finally {
+        // The share sheet has handed the file on (or was dismissed) by the time it answers.
+        removeQuietly(made);
+      }
+    },
+    abort: () => {
+      close();
+      removeQuietly(made);
+    },
+  };
+  return output;
+}) satisfies BackupFilesModule['openOutput'];
 
 export const pickBackupFile = (async () => {
   const result = await DocumentPicker.getDocumentAsync({ type: ['application/zip', '*/*'], copyToCacheDirectory: true, multiple: false });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
-  return new File(asset.uri).bytes();
+  // The picker's copy in the cache is ours, and is removed when the backup is done with.
+  const copy = new File(asset.uri);
+  let handle: FileHandle;
+  try {
+    handle = copy.open(FileMode.ReadOnly);
+  } catch (error) {
+    removeQuietly(copy);
+    throw error;
+  }
+  const reader = handle;
+  let open = true;
+  return {
+    size: reader.size ?? copy.size,
+    read: async (offset, length) => {
+      if (!open) throw new Error('the backup file is already closed');
+      reader.offset = offset;
+      return reader.readBytes(length);
+    },
+    dispose: () => {
+      if (open) closeQuietly(reader);
+      open = false;
+      removeQuietly(copy);
+    },
+  };
 }) satisfies BackupFilesModule['pickBackupFile'];
 
 export const readPhotoBytes = (async (path) => {
   try {
     const address = await resolvePhoto(path);
-    if (!address) return null;
+    // Only a file the photo keeper names is read; other addresses (content://, ph://) never are.
+    if (!address || !address.startsWith('file://')) return null;
     const file = new File(address);
     return file.exists ? await file.bytes() : null;
   } catch (error) {
@@ -75,10 +153,6 @@ export const keepPhotoBytes = (async (bytes, name, mimeType) => {
     logWarn('restored photo could not be kept', error);
     return null;
   } finally {
-    try {
-      if (staged?.exists) staged.delete();
-    } catch {
-      // a leftover in the cache is harmless
-    }
+    removeQuietly(staged);
   }
 }) satisfies BackupFilesModule['keepPhotoBytes'];

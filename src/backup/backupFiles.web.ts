@@ -1,11 +1,10 @@
 import { logWarn } from '@/app/logger';
 import { keepPhoto, resolvePhoto } from '@/mood/photoKeeper';
 
-import type { BackupFilesModule } from './backupFiles.types';
+import type { BackupFilesModule, OutputFile } from './backupFiles.types';
 
-export const deliverFile = (async (name, mimeType, parts) => {
+function download(blob: Blob, name: string): boolean {
   try {
-    const blob = new Blob(parts as readonly BlobPart[] as BlobPart[], { type: mimeType });
     const address = URL.createObjectURL(blob);
     const link = document.createElement('a');
     link.href = address;
@@ -21,10 +20,32 @@ export const deliverFile = (async (name, mimeType, parts) => {
     logWarn('backup file could not be downloaded', error);
     return false;
   }
-}) satisfies BackupFilesModule['deliverFile'];
+}
+
+export const openOutput = (async (name, mimeType) => {
+  // Each piece becomes a blob at once: the browser may keep blobs outside the page's memory, and the
+  // piece itself can then be let go.
+  let pieces: Blob[] | null = [];
+  const output: OutputFile = {
+    write: async (bytes) => {
+      if (!pieces) throw new Error('the file is already finished');
+      pieces.push(new Blob([bytes as BlobPart]));
+    },
+    finish: async () => {
+      if (!pieces) return false;
+      const blob = new Blob(pieces, { type: mimeType });
+      pieces = null;
+      return download(blob, name);
+    },
+    abort: () => {
+      pieces = null;
+    },
+  };
+  return output;
+}) satisfies BackupFilesModule['openOutput'];
 
 export const pickBackupFile = (() =>
-  new Promise<Uint8Array | null>((resolve, reject) => {
+  new Promise<Awaited<ReturnType<BackupFilesModule['pickBackupFile']>>>((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = '.zip,application/zip';
@@ -37,7 +58,12 @@ export const pickBackupFile = (() =>
         resolve(null);
         return;
       }
-      file.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
+      // The file stays where the user has it; only the pieces asked for are read.
+      resolve({
+        size: file.size,
+        read: async (offset, length) => new Uint8Array(await file.slice(offset, offset + length).arrayBuffer()),
+        dispose: () => {},
+      });
     });
     input.addEventListener('cancel', () => {
       finish();
@@ -50,7 +76,9 @@ export const pickBackupFile = (() =>
 export const readPhotoBytes = (async (path) => {
   try {
     const address = await resolvePhoto(path);
-    if (!address) return null;
+    // Only the page's own copy of a kept photo is read: an address the journal itself names (a web
+    // address, a file of this machine, a picker's old blob) is never fetched for a backup.
+    if (!address || address === path || !address.startsWith('blob:')) return null;
     const response = await fetch(address);
     if (!response.ok) return null;
     return new Uint8Array(await response.arrayBuffer());

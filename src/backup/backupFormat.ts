@@ -1,11 +1,12 @@
-import { Zip, ZipDeflate, ZipPassThrough, strFromU8, strToU8, unzipSync, type Unzipped } from 'fflate';
+import { Zip, ZipDeflate, ZipPassThrough, strFromU8, strToU8 } from 'fflate';
 
 import { SAVE_ARR_CHALLENGES } from '@/challenges/ChallengeStore';
 import { readMoodEntry, type MoodEntry } from '@/mood/moodEntry';
 import { SAVE_MOODS } from '@/mood/MoodStore';
 
 import { BACKUP_FORMAT, BACKUP_JSON, BACKUP_VERSION } from './backupNames';
-import { pause, type Progress } from './chunks';
+import { pause, turnTaker, type Progress } from './chunks';
+import { MAX_ZIP_BYTES, openZip, type ByteSource } from './zipReader';
 
 /** The folder of the ZIP that holds the photos; the journal inside the backup points into it. */
 export const PHOTO_FOLDER = 'photos/';
@@ -26,18 +27,18 @@ export type BackupDocument = {
 };
 
 export type BuildInput = {
-  /** The stored texts by key. */
+  /** The texts to back up, by key. */
   stored: Record<string, string>;
   /** The bytes of a kept photo, or null when it cannot be read. */
   readPhoto: (path: string) => Promise<Uint8Array | null>;
+  /** Where the ZIP goes, piece by piece, as it is made. */
+  output: { write: (bytes: Uint8Array) => Promise<void> };
   appVersion: string;
   now: number;
   onProgress?: Progress;
 };
 
 export type BuiltBackup = {
-  /** The ZIP in pieces, in order; the file is their concatenation. */
-  parts: Uint8Array[];
   document: BackupDocument;
   /** Photo paths of the journal whose bytes could not be read: the entries keep their own paths. */
   unreadablePhotos: number;
@@ -110,20 +111,29 @@ function rewritePhotoPaths(list: readonly unknown[], fileOfPath: ReadonlyMap<str
 
 // The journal's JSON is deflated in slices so that a long journal never holds the screen for long.
 const JSON_SLICE = 256 * 1024;
-const PHOTOS_AT_ONCE = 4;
 
 /**
- * Builds the backup ZIP: every photo the journal refers to under photos/, then backup.json. Photos are
- * stored as they are (they are compressed already); the document is deflated.
+ * Builds the backup ZIP into the output as it goes: every photo the journal refers to under photos/,
+ * then backup.json. Photos are read one at a time and written before the next is read, so a journal
+ * with thousands of them never holds more than one in memory; they are stored as they are (they are
+ * compressed already), and the document is deflated.
  */
 export async function buildBackup(input: BuildInput): Promise<BuiltBackup> {
-  const { stored, readPhoto, onProgress } = input;
-  const parts: Uint8Array[] = [];
+  const { stored, readPhoto, output, onProgress } = input;
+  let pending: Uint8Array[] = [];
   let failure: Error | null = null;
+  // fflate hands its pieces over synchronously; they are written out before anything else is read.
   const zip = new Zip((err, data) => {
     if (err) failure = err;
-    else parts.push(data);
+    else pending.push(data);
   });
+  const flush = async () => {
+    if (failure) throw failure;
+    const ready = pending;
+    pending = [];
+    for (const piece of ready) await output.write(piece);
+  };
+  const turns = turnTaker();
 
   const journal = storedList(stored[SAVE_MOODS]);
   const paths = journal ? photoPathsOf(journal) : [];
@@ -132,25 +142,20 @@ export async function buildBackup(input: BuildInput): Promise<BuiltBackup> {
   const fileOfPath = new Map<string, string>();
   const photos: BackupPhoto[] = [];
   let unreadablePhotos = 0;
-  // A few photos are read at once; they go into the ZIP in journal order.
-  for (let from = 0; from < paths.length; from += PHOTOS_AT_ONCE) {
-    const batch = paths.slice(from, from + PHOTOS_AT_ONCE);
-    const read = await Promise.all(batch.map((path) => readPhoto(path).catch(() => null)));
-    batch.forEach((path, i) => {
-      const bytes = read[i];
-      if (!bytes) {
-        unreadablePhotos += 1;
-        return;
-      }
+  for (const [i, path] of paths.entries()) {
+    const bytes = await readPhoto(path).catch(() => null);
+    if (!bytes) unreadablePhotos += 1;
+    else {
       const file = `${PHOTO_FOLDER}${photos.length + 1}.${photoExtension(bytes, path)}`;
       const entry = new ZipPassThrough(file);
       zip.add(entry);
       entry.push(bytes, true);
       fileOfPath.set(path, file);
       photos.push({ file, original: path });
-    });
-    onProgress?.((0.8 * (from + batch.length)) / paths.length);
-    await pause();
+      await flush();
+    }
+    onProgress?.((0.8 * (i + 1)) / paths.length);
+    await turns.turn();
   }
 
   const keys: Record<string, string> = { ...stored };
@@ -176,33 +181,77 @@ export async function buildBackup(input: BuildInput): Promise<BuiltBackup> {
   do {
     const end = Math.min(text.length, at + JSON_SLICE);
     json.push(text.subarray(at, end), end >= text.length);
+    await flush();
     onProgress?.(0.8 + (0.2 * end) / Math.max(1, text.length));
     at = end;
     if (at < text.length) await pause();
   } while (at < text.length);
   zip.end();
-  if (failure) throw failure;
-  return { parts, document, unreadablePhotos };
+  await flush();
+  return { document, unreadablePhotos };
 }
 
 // ---- Reading --------------------------------------------------------------------------------------
 
 /** What a picked file turned out to be. */
 export type BackupRead =
-  { kind: 'backup'; document: BackupDocument; zip: BackupZip } | { kind: 'not-backup' } | { kind: 'newer'; version: number };
+  | { kind: 'backup'; document: BackupDocument; zip: BackupZip }
+  | { kind: 'not-backup' }
+  | { kind: 'newer'; version: number }
+  /** The file, or its document, is larger than this app reads. */
+  | { kind: 'too-large' };
+
+/** A photo's bytes, or why the backup gives none for it. */
+export type PhotoBytes = { ok: true; bytes: Uint8Array } | { ok: false; reason: 'missing' | 'too-large' | 'not-picture' | 'damaged' };
 
 /** The photo files of a read backup, taken out one at a time so the whole ZIP is never unpacked at once. */
 export type BackupZip = {
   photoNames: ReadonlySet<string>;
-  photoBytes: (name: string) => Uint8Array | null;
+  photoBytes: (name: string) => Promise<PhotoBytes>;
 };
 
-function unzipOnly(bytes: Uint8Array, wanted: (name: string) => boolean): Unzipped | null {
-  try {
-    return unzipSync(bytes, { filter: (file) => wanted(file.name) });
-  } catch {
-    return null;
-  }
+/** How much one entry of a backup may inflate to, and how large a picked file may be. */
+export const BACKUP_LIMITS = {
+  /** A ten-year journal is about 4 MB of JSON; this leaves room for any real one. */
+  document: 256 * 1024 * 1024,
+  /** Larger than any phone camera's picture. */
+  photo: 64 * 1024 * 1024,
+  file: MAX_ZIP_BYTES,
+} as const;
+
+/**
+ * A photo file of the backup: directly under photos/, with a plain name. Anything else in the ZIP is
+ * never read as a photo, whatever the document says.
+ */
+export function isPhotoName(name: string): boolean {
+  if (!name.startsWith(PHOTO_FOLDER)) return false;
+  const file = name.slice(PHOTO_FOLDER.length);
+  if (file === '' || file === '.' || file.includes('..')) return false;
+  // No further folder, no Windows folder or drive, no control characters.
+  for (const c of file) if (c === '/' || c === '\\' || c === ':' || c < ' ') return false;
+  return true;
+}
+
+// The brands of the ISO media file's type box that name a HEIF still picture (what iPhones take).
+const HEIF_BRANDS: ReadonlySet<string> = new Set(['heic', 'heix', 'hevc', 'hevx', 'mif1', 'msf1', 'heim', 'heis']);
+
+function isHeif(bytes: Uint8Array): boolean {
+  if (bytes.length < 12 || strFromU8(bytes.subarray(4, 8), true) !== 'ftyp') return false;
+  const boxSize = (((bytes[0] ?? 0) << 24) | ((bytes[1] ?? 0) << 16) | ((bytes[2] ?? 0) << 8) | (bytes[3] ?? 0)) >>> 0;
+  const boxEnd = Math.min(bytes.length, boxSize);
+  // The major brand, then the compatible brands after the minor version.
+  const brands = [strFromU8(bytes.subarray(8, 12), true)];
+  for (let at = 16; at + 4 <= boxEnd; at += 4) brands.push(strFromU8(bytes.subarray(at, at + 4), true));
+  return brands.some((brand) => HEIF_BRANDS.has(brand));
+}
+
+/** Whether a file's first bytes are those of a picture format a phone camera or the web gives. */
+export function isPicture(bytes: Uint8Array): boolean {
+  if (startsWith(bytes, 0xff, 0xd8, 0xff)) return true;
+  if (startsWith(bytes, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return true;
+  if (startsWith(bytes, 0x47, 0x49, 0x46, 0x38) && (bytes[4] === 0x37 || bytes[4] === 0x39) && bytes[5] === 0x61) return true;
+  if (startsWith(bytes, 0x52, 0x49, 0x46, 0x46) && bytes.length >= 12 && strFromU8(bytes.subarray(8, 12), true) === 'WEBP') return true;
+  return isHeif(bytes.subarray(0, 256));
 }
 
 type DocumentRead = { kind: 'document'; document: BackupDocument } | { kind: 'not-backup' } | { kind: 'newer'; version: number };
@@ -228,36 +277,37 @@ function readDocument(value: unknown): DocumentRead {
 }
 
 /**
- * Reads a picked file; anything that is not a whole backup of ours is refused, never half-read. The
- * steps on the whole file take their turns one by one.
+ * Reads a picked file; anything that is not a whole backup of ours is refused, never half-read. Only
+ * the ZIP's directory and backup.json are read here; each photo is read, and checked, when it is asked
+ * for. The steps on the whole document take their turns one by one.
  */
-export async function readBackup(bytes: Uint8Array): Promise<BackupRead> {
-  const found = unzipOnly(bytes, (name) => name === BACKUP_JSON);
-  const json = found?.[BACKUP_JSON];
-  if (!found || !json) return { kind: 'not-backup' };
+export async function readBackup(source: ByteSource, onProgress?: Progress): Promise<BackupRead> {
+  if (source.size > BACKUP_LIMITS.file) return { kind: 'too-large' };
+  const opened = await openZip(source);
+  if (opened.kind === 'too-large') return { kind: 'too-large' };
+  if (opened.kind !== 'zip') return { kind: 'not-backup' };
+  const { archive } = opened;
+  const entry = archive.entries.get(BACKUP_JSON);
+  if (!entry) return { kind: 'not-backup' };
+  const json = await archive.read(entry, BACKUP_LIMITS.document, onProgress);
+  if (!json.ok) return json.reason === 'too-large' ? { kind: 'too-large' } : { kind: 'not-backup' };
   await pause();
   let parsed: unknown;
   try {
-    parsed = JSON.parse(strFromU8(json));
+    parsed = JSON.parse(strFromU8(json.bytes));
   } catch {
     return { kind: 'not-backup' };
   }
   const read = readDocument(parsed);
   if (read.kind !== 'document') return read;
   await pause();
-  const photoNames = new Set<string>();
-  // A listing pass that takes no file out: the names come through the filter.
-  if (
-    !unzipOnly(bytes, (name) => {
-      if (name.startsWith(PHOTO_FOLDER)) photoNames.add(name);
-      return false;
-    })
-  ) {
-    return { kind: 'not-backup' };
-  }
-  const photoBytes = (name: string): Uint8Array | null => {
-    if (!photoNames.has(name)) return null;
-    return unzipOnly(bytes, (n) => n === name)?.[name] ?? null;
+  const photoNames = new Set([...archive.entries.keys()].filter(isPhotoName));
+  const photoBytes = async (name: string): Promise<PhotoBytes> => {
+    const photo = photoNames.has(name) ? archive.entries.get(name) : undefined;
+    if (!photo) return { ok: false, reason: 'missing' };
+    const bytes = await archive.read(photo, BACKUP_LIMITS.photo);
+    if (!bytes.ok) return bytes;
+    return isPicture(bytes.bytes) ? bytes : { ok: false, reason: 'not-picture' };
   };
   return { kind: 'backup', document: read.document, zip: { photoNames, photoBytes } };
 }

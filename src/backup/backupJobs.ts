@@ -64,23 +64,33 @@ export function csvFileName(now: number): string {
 export type ExportOutcome = { ok: boolean; fileName: string; photos: number; unreadablePhotos: number };
 
 export async function exportBackup(input: {
-  storage: LocalStore;
-  files: Pick<BackupFilesModule, 'deliverFile' | 'readPhotoBytes'>;
+  /** The texts to back up, by key. */
+  readKeys: () => Promise<Record<string, string>>;
+  files: Pick<BackupFilesModule, 'openOutput' | 'readPhotoBytes'>;
   appVersion: string;
   now: number;
   onProgress?: Progress;
 }): Promise<ExportOutcome> {
-  const { storage, files, now, onProgress } = input;
+  const { readKeys, files, now, onProgress } = input;
   const fileName = backupFileName(now);
-  const stored = await readStoredKeys(storage);
-  const built = await buildBackup({ stored, readPhoto: files.readPhotoBytes, appVersion: input.appVersion, now, onProgress });
-  const ok = await files.deliverFile(fileName, 'application/zip', built.parts);
+  const stored = await readKeys();
+  const output = await files.openOutput(fileName, 'application/zip');
+  if (!output) return { ok: false, fileName, photos: 0, unreadablePhotos: 0 };
+  let built: Awaited<ReturnType<typeof buildBackup>>;
+  try {
+    built = await buildBackup({ stored, readPhoto: files.readPhotoBytes, output, appVersion: input.appVersion, now, onProgress });
+  } catch (error) {
+    // Half a ZIP is no backup: nothing of it is handed on or left behind.
+    output.abort();
+    throw error;
+  }
+  const ok = await output.finish();
   return { ok, fileName, photos: built.document.photos.length, unreadablePhotos: built.unreadablePhotos };
 }
 
 export async function exportCsv(input: {
   moodStore: MoodStore;
-  files: Pick<BackupFilesModule, 'deliverFile'>;
+  files: Pick<BackupFilesModule, 'openOutput'>;
   language: CsvLanguage;
   now: number;
 }): Promise<{ ok: boolean; fileName: string; rows: number }> {
@@ -89,7 +99,14 @@ export async function exportCsv(input: {
   const entries = moodStore.arrMoods.slice();
   const text = journalCsv(entries, input.language);
   const fileName = csvFileName(now);
-  const bytes = strToU8(text);
-  const ok = await files.deliverFile(fileName, 'text/csv', [bytes]);
+  const output = await files.openOutput(fileName, 'text/csv');
+  if (!output) return { ok: false, fileName, rows: entries.length };
+  try {
+    await output.write(strToU8(text));
+  } catch (error) {
+    output.abort();
+    throw error;
+  }
+  const ok = await output.finish();
   return { ok, fileName, rows: entries.length };
 }

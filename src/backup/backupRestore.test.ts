@@ -7,9 +7,11 @@ import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 
-import { buildBackup, readBackup, type BackupRead } from './backupFormat';
+import type { PickedBackup } from './backupFiles.types';
+import { buildBackup, readBackup, type BackupRead, type BackupZip } from './backupFormat';
 import { restoreBackup, summarizeBackup, type KeepPhotoBytes } from './backupRestore';
 import { badBackupFiles } from './testing/badBackupFiles';
+import { bytesSource, collectingOutput } from './testing/byteSource';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7]);
 
@@ -35,19 +37,10 @@ function challenge(id: number, arrDone: number[]): Challenge {
   };
 }
 
-const concat = (parts: Uint8Array[]) => {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-};
-
-async function backupOf(stored: Record<string, string>, photos: Record<string, Uint8Array> = {}): Promise<Uint8Array> {
-  const built = await buildBackup({ stored, readPhoto: async (p) => photos[p] ?? null, appVersion: '1.0.0', now: 1715000000000 });
-  return concat(built.parts);
+async function backupOf(stored: Record<string, string>, photos: Record<string, Uint8Array> = {}): Promise<PickedBackup> {
+  const output = collectingOutput();
+  await buildBackup({ stored, readPhoto: async (p) => photos[p] ?? null, output, appVersion: '1.0.0', now: 1715000000000 });
+  return bytesSource(output.bytes());
 }
 
 function expectBackup(read: BackupRead) {
@@ -86,7 +79,7 @@ describe('reading a picked file', () => {
       return badBackupFiles(good).map((bad) => [bad.name, bad.bytes, bad.refusal] as const);
     })(),
   )('refuses %s', async (_, bytes, refusal) => {
-    expect((await readBackup(bytes)).kind).toBe(refusal);
+    expect((await readBackup(bytesSource(bytes))).kind).toBe(refusal);
   });
 
   it('summarises what a backup holds before anything is restored', async () => {
@@ -152,7 +145,10 @@ describe('restoring', () => {
     const { keep } = keeper();
     const picky: KeepPhotoBytes = async (b, name, mime) => (name === '3.png' ? null : keep(b, name, mime));
     // A photo listed in the document but not in the ZIP.
-    const lacking = { ...read.zip, photoBytes: (name: string) => (name === 'photos/2.png' ? null : read.zip.photoBytes(name)) };
+    const lacking: BackupZip = {
+      ...read.zip,
+      photoBytes: async (name) => (name === 'photos/2.png' ? { ok: false, reason: 'missing' } : read.zip.photoBytes(name)),
+    };
 
     const outcome = await restoreBackup({ document: read.document, zip: lacking, ...here, keep: picky });
     expect(outcome).toMatchObject({ entries: 1, photos: 1, missingPhotos: 2 });

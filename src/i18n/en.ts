@@ -331,6 +331,7 @@ export const en = {
     newer_version: 'This backup was made by a newer version of Veltrana. Update the app to restore it.',
     save_failed: 'The restored entries could not be saved on this device. Please try again.',
     open_failed: 'The file could not be opened.',
+    too_large: 'This backup is too large to read on this device.',
   },
   save_failed: 'Your changes could not be saved on this device.',
   screen_error_title: 'Something went wrong on this screen.',

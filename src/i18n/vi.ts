@@ -332,6 +332,7 @@ export const vi: Translations = {
     newer_version: 'Bản sao lưu này được tạo bởi phiên bản Veltrana mới hơn. Hãy cập nhật ứng dụng để khôi phục.',
     save_failed: 'Không thể lưu các mục đã khôi phục trên thiết bị này. Vui lòng thử lại.',
     open_failed: 'Không thể mở tệp.',
+    too_large: 'Bản sao lưu này quá lớn để đọc trên thiết bị này.',
   },
   save_failed: 'Không thể lưu thay đổi trên thiết bị này.',
   screen_error_title: 'Đã xảy ra lỗi trên màn hình này.',
