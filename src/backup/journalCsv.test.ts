@@ -65,3 +65,35 @@ it('names activities in the language in force, whatever language they were chose
   expect(vi?.[2]).toBe('Rad');
   expect(vi?.[3]).toBe('Vươn lên và tỏa sáng | Thêm mới | Kept as stored');
 });
+
+describe('cells a spreadsheet would run', () => {
+  const entryWith = (description: string, activity = 'Walk'): MoodEntry => ({
+    id: 1,
+    inputName: 'Good',
+    moodType: 'good',
+    createTime: Date.UTC(2024, 4, 6, 12),
+    description,
+    activitiesObj: [{ id: 5000, image: 'ic_walk', name: activity, type: 'Custom' }],
+  });
+
+  it.each([
+    ['=1+1', "'=1+1"],
+    ['+1', "'+1"],
+    ['-2+3', "'-2+3"],
+    ['@SUM(A1:A2)', "'@SUM(A1:A2)"],
+    ['\t=1+1', "'\t=1+1"],
+    ['\r=1+1', "'\r=1+1"],
+    ['=HYPERLINK("http://example.com")\nsecond line', '\'=HYPERLINK("http://example.com")\nsecond line'],
+    ['a=b', 'a=b'],
+    ['2+2', '2+2'],
+    ['', ''],
+  ])('note %j is written as %j', (note, cell) => {
+    const [, row] = parse(journalCsv([entryWith(note)], { language: 'en', addNewName: 'Add New' }));
+    expect(row?.[4]).toBe(cell);
+  });
+
+  it("marks an activity's own name the same way", () => {
+    const [, row] = parse(journalCsv([entryWith('fine', '=cmd|"/c calc"!A1')], { language: 'en', addNewName: 'Add New' }));
+    expect(row?.[3]).toBe('\'=cmd|"/c calc"!A1');
+  });
+});

@@ -7,6 +7,14 @@ import { getNameFollowType } from '@/mood/moods';
 
 export const CSV_COLUMNS = ['date', 'time', 'mood', 'activities', 'note', 'photos'] as const;
 
+/**
+ * A cell a spreadsheet would run as a formula (or whose leading tab or carriage return hides one)
+ * gets a leading apostrophe, so it is shown as the text it is. Papaparse's own pattern for
+ * `escapeFormulae: true` must match the whole cell on one line, so a note with a line break would
+ * slip through it.
+ */
+const FORMULA_START = /^[=+\-@\t\r]/;
+
 /** Spreadsheets take a file as UTF-8 (and show Vietnamese right) only when it starts with this mark. */
 const BYTE_ORDER_MARK = '\ufeff';
 
@@ -40,5 +48,5 @@ export function journalCsv(entries: readonly MoodEntry[], { language, addNewName
     noteOf(entry) ?? '',
     String(imagesOf(entry).length),
   ]);
-  return BYTE_ORDER_MARK + Papa.unparse({ fields: [...CSV_COLUMNS], data: rows }, { newline: '\r\n' });
+  return BYTE_ORDER_MARK + Papa.unparse({ fields: [...CSV_COLUMNS], data: rows }, { newline: '\r\n', escapeFormulae: FORMULA_START });
 }
