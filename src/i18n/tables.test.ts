@@ -28,10 +28,16 @@ describe('translation tables', () => {
 
   it.each(tables)('%s has 145 top-level texts and the seven sections with their sizes', (_, table) => {
     const all = entries(table);
-    expect(all).toHaveLength(315);
+    expect(all).toHaveLength(326);
     expect(all.filter(([path]) => !path.includes('.'))).toHaveLength(145);
-    // the browser date picker's two buttons close the table
-    expect(all.slice(-2).map(([path]) => path)).toEqual(['picker_cancel', 'picker_confirm']);
+    // the browser date picker's two buttons close the texts of the screens; the restore's outcomes
+    // and the edit form's question follow
+    const pickerAt = all.findIndex(([path]) => path === 'picker_confirm');
+    expect(all.slice(pickerAt - 1, pickerAt + 2).map(([path]) => path)).toEqual([
+      'picker_cancel',
+      'picker_confirm',
+      'restore_outcome.does_not_fit',
+    ]);
     const sections = Object.entries(table)
       .filter(([, value]) => typeof value === 'object')
       .map(([key, value]) => [key, Object.keys(value).length]);
@@ -42,7 +48,9 @@ describe('translation tables', () => {
       settings: 15,
       reminders: 9,
       challenge_edit: 6,
-      backup: 26,
+      backup: 27,
+      restore_outcome: 6,
+      entry_changed: 4,
     });
   });
 
