@@ -290,7 +290,8 @@ describe('a large backup on a phone', () => {
     });
     expect(outcome).toMatchObject({ entries: 4, photos: 4, missingPhotos: 0, rejectedPhotos: 0 });
     expect(fakeFileSystem.wholeReads).not.toContain(picked);
-    expect(fakeFileSystem.handles.largestRead).toBeLessThanOrEqual(PHOTO_BYTES);
+    // At most one photo with its header at a time.
+    expect(fakeFileSystem.handles.largestRead).toBeLessThanOrEqual(PHOTO_BYTES + 100);
     const kept = [...mockFiles.keys()]
       .filter((uri) => uri.startsWith(`${PHONE_B}/Documents/journal-photos/`))
       .map((uri) => Buffer.from(mockFiles.get(uri) as Uint8Array));

@@ -120,6 +120,44 @@ describe('reading one entry of a ZIP', () => {
     expect(read).toEqual({ ok: false, reason: expected });
   });
 
+  it('finds the data after a local header longer than the directory says', async () => {
+    // Local header with a 6-byte extra field the directory does not repeat, then the stored data.
+    const name = strToU8(NAME);
+    const extra = new Uint8Array([0xfe, 0xca, 2, 0, 1, 2]);
+    const local = new Uint8Array(30 + name.length + extra.length);
+    const lv = view(local);
+    lv.setUint32(0, 0x04034b50, true);
+    lv.setUint32(14, crc32(0, photo), true);
+    lv.setUint32(18, photo.length, true);
+    lv.setUint32(22, photo.length, true);
+    lv.setUint16(26, name.length, true);
+    lv.setUint16(28, extra.length, true);
+    local.set(name, 30);
+    local.set(extra, 30 + name.length);
+    const central = new Uint8Array(46 + name.length);
+    const cv = view(central);
+    cv.setUint32(0, 0x02014b50, true);
+    cv.setUint32(16, crc32(0, photo), true);
+    cv.setUint32(20, photo.length, true);
+    cv.setUint32(24, photo.length, true);
+    cv.setUint16(28, name.length, true);
+    central.set(name, 46);
+    const end = new Uint8Array(22);
+    const ev = view(end);
+    ev.setUint32(0, 0x06054b50, true);
+    ev.setUint16(8, 1, true);
+    ev.setUint16(10, 1, true);
+    ev.setUint32(12, central.length, true);
+    ev.setUint32(16, local.length + photo.length, true);
+    const zip = new Uint8Array(local.length + photo.length + central.length + end.length);
+    zip.set(local);
+    zip.set(photo, local.length);
+    zip.set(central, local.length + photo.length);
+    zip.set(end, local.length + photo.length + central.length);
+    const { archive } = await archiveOf(zip);
+    expect(await readNamed(archive, NAME, LIMIT)).toEqual({ ok: true, bytes: photo });
+  });
+
   it('refuses an entry declared over the limit before reading any of its data', async () => {
     const { archive, source } = await archiveOf(withDirectory(deflated, NAME, { size: LIMIT + 1 }));
     const before = source.reads.length;
@@ -139,10 +177,10 @@ describe('reading one entry of a ZIP', () => {
     expect(read.ok && Buffer.from(read.bytes).equals(Buffer.from(large))).toBe(true);
     expect(progress.at(-1)).toBe(1);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
-    // The header, then the data a megabyte at a time: never the whole entry in one read.
+    // The header with the first megabyte, then a megabyte at a time: never the whole entry in one read.
     const reads = source.reads.slice(opening);
-    expect(reads.length).toBeGreaterThanOrEqual(5);
-    expect(Math.max(...reads.map((r) => r.length))).toBeLessThanOrEqual(1024 * 1024);
+    expect(reads.length).toBeGreaterThanOrEqual(4);
+    expect(Math.max(...reads.map((r) => r.length))).toBeLessThanOrEqual(1024 * 1024 + 30 + NAME.length);
   });
 });
 
@@ -206,8 +244,8 @@ describe('opening a ZIP', () => {
 
     for (const entry of archive.entries.values()) expect((await archive.read(entry, LIMIT)).ok).toBe(true);
     const later = source.reads.slice(opening);
-    // A local header and the data, for each of the 1,001 entries; nothing of the directory again.
-    expect(later).toHaveLength(2 * 1001);
+    // One read for each of the 1,001 entries, its local header with its data; nothing of the directory again.
+    expect(later).toHaveLength(1001);
     expect(later.filter((r) => r.offset + r.length > directoryStart)).toEqual([]);
     const bytesRead = source.reads.reduce((n, r) => n + r.length, 0);
     expect(bytesRead).toBeLessThan(zip.length + 66_000);

@@ -20,6 +20,8 @@ export type ZipEntry = {
   readonly size: number;
   /** Where the entry's local header starts in the file. */
   readonly headerOffset: number;
+  /** How long the local header is when it repeats the directory's name and extra field, as it mostly does. */
+  readonly headerLength: number;
 };
 
 /** An entry's bytes, or why it gives none: over the limit, or not what the directory says it is. */
@@ -44,6 +46,7 @@ const END_RECORD = 0x06054b50;
 const DIRECTORY_RECORD = 0x02014b50;
 const LOCAL_RECORD = 0x04034b50;
 const END_RECORD_LENGTH = 22;
+const LOCAL_HEADER_BYTES = 30;
 const MAX_COMMENT = 0xffff;
 
 const STORED = 0;
@@ -111,17 +114,20 @@ function parseDirectory(directory: Uint8Array, expectedCount: number, directoryO
     if (at + 46 > directory.length || u32(directory, at) !== DIRECTORY_RECORD) return null;
     const flags = u16(directory, at + 8);
     const nameLength = u16(directory, at + 28);
-    const next = at + 46 + nameLength + u16(directory, at + 30) + u16(directory, at + 32);
+    const extraLength = u16(directory, at + 30);
+    const next = at + 46 + nameLength + extraLength + u16(directory, at + 32);
     if (next > directory.length) return null;
     const compressedSize = u32(directory, at + 20);
     const size = u32(directory, at + 24);
     const headerOffset = u32(directory, at + 42);
     // All ones stand for a 64-bit value kept elsewhere; such a file is not one of ours.
     if (compressedSize === 0xffffffff || size === 0xffffffff || headerOffset === 0xffffffff) return null;
-    if (headerOffset + 30 > directoryOffset) return null;
+    if (headerOffset + LOCAL_HEADER_BYTES > directoryOffset) return null;
     const name = nameOf(directory.subarray(at + 46, at + 46 + nameLength), flags);
     if (!entries.has(name)) {
-      entries.set(name, { name, method: u16(directory, at + 10), flags, crc: u32(directory, at + 16), compressedSize, size, headerOffset });
+      const method = u16(directory, at + 10);
+      const headerLength = LOCAL_HEADER_BYTES + nameLength + extraLength;
+      entries.set(name, { name, method, flags, crc: u32(directory, at + 16), compressedSize, size, headerOffset, headerLength });
     }
     count += 1;
     at = next;
@@ -168,12 +174,18 @@ async function readEntry(source: ByteSource, entry: ZipEntry, limit: number, onP
   if ((entry.flags & ENCRYPTED_FLAG) !== 0) return { ok: false, reason: 'damaged' };
   if (entry.method !== STORED && entry.method !== DEFLATED) return { ok: false, reason: 'damaged' };
   if (entry.method === STORED && entry.compressedSize !== entry.size) return { ok: false, reason: 'damaged' };
-  const header = await readExactly(source, entry.headerOffset, 30);
-  if (!header || u32(header, 0) !== LOCAL_RECORD) return { ok: false, reason: 'damaged' };
+  // The local header is read together with the first piece of data: one read for a photo, not two.
+  const firstLength = Math.min(entry.headerLength + Math.min(entry.compressedSize, READ_BYTES), source.size - entry.headerOffset);
+  const first = await readExactly(source, entry.headerOffset, Math.max(0, firstLength));
+  if (!first || first.length < LOCAL_HEADER_BYTES || u32(first, 0) !== LOCAL_RECORD) return { ok: false, reason: 'damaged' };
   // The local header's name and extra field may differ in length from the directory's copy.
-  const dataStart = entry.headerOffset + 30 + u16(header, 26) + u16(header, 28);
+  const dataStart = entry.headerOffset + LOCAL_HEADER_BYTES + u16(first, 26) + u16(first, 28);
   const dataEnd = dataStart + entry.compressedSize;
   if (dataEnd > source.size) return { ok: false, reason: 'damaged' };
+  const inHand = first.subarray(
+    Math.min(first.length, dataStart - entry.headerOffset),
+    Math.min(first.length, dataEnd - entry.headerOffset),
+  );
 
   // Never more than the declared size is kept; past it the bytes are only counted, to tell a file
   // that is too large from one that is damaged.
@@ -205,11 +217,11 @@ async function readEntry(source: ByteSource, entry: ZipEntry, limit: number, onP
   // A deflated entry without a single byte of data has not even an end block.
   if (inflater && entry.compressedSize === 0) return { ok: false, reason: 'damaged' };
   const turns = turnTaker();
-  for (let at = dataStart; at < dataEnd;) {
-    const length = Math.min(READ_BYTES, dataEnd - at);
-    const piece = await readExactly(source, at, length);
+  let piece: Uint8Array | null = inHand.length > 0 ? inHand : null;
+  for (let at = dataStart; at < dataEnd; piece = null) {
+    piece ??= await readExactly(source, at, Math.min(READ_BYTES, dataEnd - at));
     if (!piece) return { ok: false, reason: 'damaged' };
-    at += length;
+    at += piece.length;
     const step = inflater ? INFLATE_BYTES : piece.length;
     for (let from = 0; from < piece.length; from += step) {
       const to = Math.min(piece.length, from + step);
