@@ -111,7 +111,17 @@ describe('restoring', () => {
     const { kept, keep } = keeper();
 
     const first = await restoreBackup({ ...read, ...here, keep });
-    expect(first).toEqual({ entries: 2, challenges: 1, doneMarks: 1, photos: 1, missingPhotos: 0, saved: true });
+    expect(first).toEqual({
+      entries: 2,
+      replaced: 0,
+      challenges: 1,
+      doneMarks: 1,
+      photos: 1,
+      missingPhotos: 0,
+      rejectedPhotos: 0,
+      waitingForPhotos: 0,
+      saved: 'all',
+    });
     const journal = JSON.parse(here.backend.data.get(SAVE_MOODS) as string) as MoodEntry[];
     // Creation order, created last first; entry 10 recorded for another time is another entry.
     expect(journal.map((e) => [e.id, e.createTime])).toEqual([
@@ -135,7 +145,7 @@ describe('restoring', () => {
     expect(kept.size).toBe(1);
   });
 
-  it('restores the rest when photos are missing or cannot be kept, and counts them', async () => {
+  it('restores an entry whose photos are missing with their old paths, and one whose photo cannot be kept on the retry', async () => {
     const bytes = await backupOf(
       { [SAVE_MOODS]: JSON.stringify([entry(2, { image: ['gone-at-export', 'fine', 'taken-out', 'refused'] })]) },
       { fine: PNG, 'taken-out': PNG, refused: PNG },
@@ -151,10 +161,17 @@ describe('restoring', () => {
     };
 
     const outcome = await restoreBackup({ document: read.document, zip: lacking, ...here, keep: picky });
-    expect(outcome).toMatchObject({ entries: 1, photos: 1, missingPhotos: 2 });
+    // A photo this device could not keep holds the entry back, so that restoring again brings it whole.
+    expect(outcome).toMatchObject({ entries: 0, missingPhotos: 1, waitingForPhotos: 1, saved: 'all' });
+    expect(here.backend.data.has(SAVE_MOODS)).toBe(false);
+
+    const retried = await restoreBackup({ document: read.document, zip: lacking, ...here, keep });
+    expect(retried).toMatchObject({ entries: 1, missingPhotos: 1, waitingForPhotos: 0 });
     const [restored] = JSON.parse(here.backend.data.get(SAVE_MOODS) as string) as MoodEntry[];
-    // Nothing of the entry is lost: photos not kept here keep the paths they had on the phone they came from.
-    expect(restored?.image).toEqual(['gone-at-export', 'kept-photo:1-1.png', 'taken-out', 'refused']);
+    // Nothing of the entry is lost: a photo missing from the backup keeps the path it had on the phone it came from.
+    expect(restored?.image?.[0]).toBe('gone-at-export');
+    expect(restored?.image?.[2]).toBe('taken-out');
+    expect(restored?.image?.filter((p) => p.startsWith('kept-photo:'))).toHaveLength(2);
   });
 
   it("waits for this device's journal to load, so stored entries are never restored twice", async () => {
@@ -174,26 +191,31 @@ describe('restoring', () => {
     expect(backend.data.get(SAVE_MOODS)).toBe(JSON.stringify([entry(5)]));
   });
 
-  it('reports a journal that this device could not save', async () => {
+  it('reports a journal that this device could not save and leaves nothing of it in memory', async () => {
     const read = expectBackup(await readBackup(await backupOf({ [SAVE_MOODS]: JSON.stringify([entry(7)]) })));
     const here = device();
     await here.moodStore.whenLoaded();
     here.backend.writeFault = 'throw';
     const outcome = await restoreBackup({ ...read, ...here, keep: keeper().keep });
-    expect(outcome).toMatchObject({ entries: 1, saved: false });
-    // Memory keeps the restored entry, so the next save carries it.
-    expect(here.moodStore.arrMoods.map((e) => e.id)).toEqual([7]);
+    expect(outcome).toMatchObject({ entries: 0, saved: 'nothing' });
+    // Nothing half-merged stays to make later saves fail too; restoring again does the work.
+    expect(here.moodStore.arrMoods).toEqual([]);
+    here.backend.writeFault = 'none';
+    expect(await restoreBackup({ ...read, ...here, keep: keeper().keep })).toMatchObject({ entries: 1, saved: 'all' });
+    here.storage.dispose();
   });
 
-  it('keeps the backed-up lists aside whole when some of their elements cannot be used here, once', async () => {
+  it('keeps aside the elements of the backed-up lists that cannot be used here, once', async () => {
     const journal = JSON.stringify([entry(9), { id: 'eight', createTime: 'yesterday', moodType: 'Rad' }, null]);
     const challenges = JSON.stringify([challenge(1, [100]), { title: 'no id' }]);
     const read = expectBackup(await readBackup(await backupOf({ [SAVE_MOODS]: journal, [SAVE_ARR_CHALLENGES]: challenges })));
     const here = device({ [SAVE_MOODS]: JSON.stringify([entry(3)]) });
 
-    expect(await restoreBackup({ ...read, ...here, keep: keeper().keep })).toMatchObject({ entries: 1, challenges: 1, saved: true });
-    expect(here.backend.data.get('SAVE_MOODS_UNREADABLE')).toBe(journal);
-    expect(here.backend.data.get('SAVE_ARR_CHALLENGES_UNREADABLE')).toBe(challenges);
+    expect(await restoreBackup({ ...read, ...here, keep: keeper().keep })).toMatchObject({ entries: 1, challenges: 1, saved: 'all' });
+    expect(here.backend.data.get('SAVE_MOODS_UNREADABLE')).toBe(
+      JSON.stringify([{ id: 'eight', createTime: 'yesterday', moodType: 'Rad' }, null]),
+    );
+    expect(here.backend.data.get('SAVE_ARR_CHALLENGES_UNREADABLE')).toBe(JSON.stringify([{ title: 'no id' }]));
 
     const stored = new Map(here.backend.data);
     await restoreBackup({ ...read, ...here, keep: keeper().keep });
