@@ -16,7 +16,7 @@ const JPEG_START = Buffer.from([0xff, 0xd8, 0xff, 0xe0]);
 type Entry = { id: number; description?: string; image?: string[] };
 
 /** A JPEG marker and then 1 GiB of zeros, deflated: about 5 MB that inflate to a gigabyte. */
-async function deflatedGigabyte(): Promise<Uint8Array> {
+async function deflatedGigabyte(): Promise<Uint8Array<ArrayBuffer>> {
   const deflate = createDeflateRaw({ level: 1 });
   const pieces: Buffer[] = [];
   deflate.on('data', (piece: Buffer) => pieces.push(piece));
@@ -31,14 +31,17 @@ async function deflatedGigabyte(): Promise<Uint8Array> {
   return new Uint8Array(Buffer.concat(pieces));
 }
 
-let gigabyte: Promise<Uint8Array> | null = null;
+let gigabyte: Promise<Uint8Array<ArrayBuffer>> | null = null;
 const bomb = () => (gigabyte ??= deflatedGigabyte());
 
 /**
  * A ZIP with `files`, deflated as they are, and one entry whose deflated data is given as it is, with
  * the size its header declares.
  */
-function zipWithRawEntry(files: Record<string, Uint8Array>, raw: { name: string; deflated: Uint8Array; declaredSize: number }): Buffer {
+function zipWithRawEntry(
+  files: Record<string, Uint8Array>,
+  raw: { name: string; deflated: Uint8Array<ArrayBuffer>; declaredSize: number },
+): Buffer {
   const pieces: Uint8Array[] = [];
   const zip = new Zip((error, piece) => {
     if (error) throw error;
