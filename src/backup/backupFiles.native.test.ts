@@ -304,6 +304,23 @@ describe('a large backup on a phone', () => {
     await expect(source.read(0, 10)).rejects.toThrow();
   });
 
+  it("puts only the app's own kept photos in a backup, never another file the journal names", async () => {
+    onPhone(`${PHONE_A}/files`, `${PHONE_A}/cache`);
+    const secret = `${PHONE_A}/files/SQLite/journal.db`;
+    mockFiles.set(secret, JPEG);
+    mockFiles.set(photoPaths[0] as string, cameraPhoto(1));
+    const journal = [{ id: 1, inputName: 'Rad', moodType: 'rad', createTime: 1, image: [photoPaths[0], secret, 'content://media/7'] }];
+    const outcome = await exportBackup({
+      readKeys: async () => ({ [SAVE_MOODS]: JSON.stringify(journal) }),
+      files: nativeFiles,
+      appVersion: '1.0.0',
+      now: 1715000000000,
+    });
+    expect(outcome).toMatchObject({ ok: true, photos: 1, unreadablePhotos: 2 });
+    expect(fakeFileSystem.wholeReads).toEqual([photoPaths[0]]);
+    expect(Object.keys(unzipSync(mockShared[0]?.bytes as Uint8Array)).sort()).toEqual(['backup.json', 'photos/1.jpg']);
+  });
+
   it.each<[string, () => void]>([
     ['the share sheet is not there', () => (Sharing.isAvailableAsync as jest.Mock).mockResolvedValueOnce(false)],
     ['the share sheet fails', () => shareAsync.mockRejectedValueOnce(new Error('share sheet gone'))],
