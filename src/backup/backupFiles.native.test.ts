@@ -103,8 +103,8 @@ async function exportFromPhoneA(): Promise<Uint8Array> {
   expect(outcome).toMatchObject({ ok: true, photos: 1, unreadablePhotos: 1 });
   const shared = mockShared.at(-1);
   expect(shared?.uri).toMatch(/^file:\/\/\/data\/user\/0\/app\.a\/cache\/.*\/veltrana-backup-2024-05-0[67]\.zip$/);
-  // Once shared, the file is gone from the cache.
-  expect(mockFiles.has(shared?.uri as string)).toBe(false);
+  // Once shared, the file stays in the cache only until the next export starts.
+  expect(mockFiles.has(shared?.uri as string)).toBe(true);
   return shared?.bytes as Uint8Array;
 }
 
@@ -265,9 +265,10 @@ describe('a large backup on a phone', () => {
     expect(await exportLarge()).toMatchObject({ ok: true, photos: 4 });
     const file = mockShared[0]?.bytes as Uint8Array;
     expect(file.length).toBeGreaterThan(4 * PHOTO_BYTES);
-    // No piece larger than one photo went to the disk, and the file is gone once shared.
+    // No piece larger than one photo went to the disk; the shared file waits for the next export, as
+    // the app it was handed to may read it later.
     expect(fakeFileSystem.handles.largestWrite).toBeLessThanOrEqual(PHOTO_BYTES);
-    expect(outbox()).toEqual([]);
+    expect(outbox()).toHaveLength(1);
     expect(fakeFileSystem.handles.open.size).toBe(0);
 
     onPhone(`${PHONE_B}/Documents`, `${PHONE_B}/Library/Caches`);
@@ -344,6 +345,7 @@ describe('a large backup on a phone', () => {
     mockFiles.set(leftover, new Uint8Array(1000));
     expect(await exportLarge()).toMatchObject({ ok: true });
     expect(mockFiles.has(leftover)).toBe(false);
-    expect(outbox()).toEqual([]);
+    // Only the backup just shared is left: one export never leaves two files in the cache.
+    expect(outbox()).toHaveLength(1);
   });
 });

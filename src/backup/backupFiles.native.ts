@@ -7,8 +7,9 @@ import { keepPhoto, resolvePhoto } from '@/mood/photoKeeper';
 
 import type { BackupFilesModule, OutputFile } from './backupFiles.types';
 
-// Files made for the share sheet live in the cache while they are written and shared, and are removed
-// once the share sheet is done with them.
+// Files made for the share sheet live in the cache. The last one shared stays until the next export:
+// on Android the share sheet answers before the receiving app has read the file it was handed, so
+// removing it then could leave that app with nothing. At most one backup is ever left here.
 const OUTBOX = 'backup-outbox';
 
 // A restored photo is written here first and then kept like a picked one, which copies it to the
@@ -70,6 +71,7 @@ export const openOutput = (async (name, mimeType) => {
       try {
         if (!(await Sharing.isAvailableAsync())) {
           logWarn('backup', 'no share sheet on this device');
+          removeQuietly(made);
           return false;
         }
         await Sharing.shareAsync(made.uri, {
@@ -80,10 +82,8 @@ export const openOutput = (async (name, mimeType) => {
         return true;
       } catch (error) {
         logWarn('backup file could not be handed on', error);
-        return false;
-      } finally {
-        // The share sheet has handed the file on (or was dismissed) by the time it answers.
         removeQuietly(made);
+        return false;
       }
     },
     abort: () => {
