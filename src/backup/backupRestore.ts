@@ -17,7 +17,7 @@ import {
   type BackupDocument,
   type BackupZip,
 } from './backupFormat';
-import { pause, type Progress } from './chunks';
+import { pause, turnTaker, type Progress } from './chunks';
 import { isMatchableChallenge, isUsableEntry, planRestore, unusableElements, type RestorePlan } from './restorePlan';
 
 /** What a backup holds, as the screen shows it before the user confirms. */
@@ -46,8 +46,6 @@ export type PhotoOutcome = {
   /** Photos of the backup that this device could not keep: the entries naming them wait for a retry. */
   notKept: ReadonlySet<string>;
 };
-
-const PHOTOS_AT_ONCE = 4;
 
 /** A name from the ZIP as a plain file name: no folders, no leading dots, nothing a file system minds. */
 export function safeFileName(name: string): string {
@@ -82,34 +80,29 @@ export async function restorePhotos(
   let missing = 0;
   let rejected = 0;
   const names = [...wanted];
-  // A few photos are kept at once, with a pause between batches.
-  for (let from = 0; from < names.length; from += PHOTOS_AT_ONCE) {
-    const batch = names.slice(from, from + PHOTOS_AT_ONCE);
-    const outcomes = await Promise.all(
-      batch.map(async (name): Promise<{ path: string } | { lacking: 'missing' | 'rejected' | 'not-kept' }> => {
-        const read = await zip.photoBytes(name);
-        if (!read.ok) return { lacking: read.reason === 'missing' ? 'missing' : 'rejected' };
-        const path = await keep(read.bytes, safeFileName(name.slice(PHOTO_FOLDER.length)), mimeOfPhotoFile(name)).catch(() => null);
-        return path ? { path } : { lacking: 'not-kept' };
-      }),
-    );
-    batch.forEach((name, i) => {
-      const outcome = outcomes[i];
-      if (outcome && 'path' in outcome) {
-        pathOf.set(name, outcome.path);
+  // One photo at a time, so that a phone never holds more than one photo of the backup in memory; the
+  // screen gets a turn whenever the work has held it for a slice.
+  const turns = turnTaker();
+  for (let i = 0; i < names.length; i += 1) {
+    const name = names[i] as string;
+    const read = await zip.photoBytes(name);
+    let lacking: 'missing' | 'rejected' | 'not-kept' | undefined;
+    if (!read.ok) lacking = read.reason === 'missing' ? 'missing' : 'rejected';
+    else {
+      const path = await keep(read.bytes, safeFileName(name.slice(PHOTO_FOLDER.length)), mimeOfPhotoFile(name)).catch(() => null);
+      if (path) {
+        pathOf.set(name, path);
         kept += 1;
-        return;
-      }
-      if (outcome?.lacking === 'not-kept') {
-        notKept.add(name);
-        return;
-      }
-      if (outcome?.lacking === 'missing') missing += 1;
+      } else lacking = 'not-kept';
+    }
+    if (lacking === 'not-kept') notKept.add(name);
+    else if (lacking) {
+      if (lacking === 'missing') missing += 1;
       else rejected += 1;
       pathOf.set(name, originalOf.get(name) ?? name);
-    });
-    onProgress?.((from + batch.length) / names.length);
-    await pause();
+    }
+    onProgress?.((i + 1) / names.length);
+    await turns.turn();
   }
   if (wanted.size === 0) onProgress?.(1);
   const rewritten = entries.map((entry) =>
