@@ -319,6 +319,7 @@ test.describe('greeting card', () => {
       inputName: 'Good',
       moodType: 'good',
       createTime: Date.parse(`2025-01-13T10:30:00${ZONE}`),
+      updateTime: expect.any(Number),
     });
 
     // the choice stays: the next empty day opens with Good marked and both buttons active

@@ -61,7 +61,7 @@ test.describe('check-in screen', () => {
     const list = await journal(page);
     expect(list).toHaveLength(1);
     const [entry] = list as [Entry];
-    expect(Object.keys(entry).sort()).toEqual(['createTime', 'id', 'inputName', 'moodType']);
+    expect(Object.keys(entry).sort()).toEqual(['createTime', 'id', 'inputName', 'moodType', 'updateTime']);
     expect(entry).toMatchObject({ inputName: 'Meh', moodType: 'meh' });
     expect(typeof entry.id).toBe('number');
     expect(typeof entry.createTime).toBe('number');
