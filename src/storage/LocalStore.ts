@@ -9,6 +9,15 @@ import { whenLeaving, whenReturning } from './whenLeaving';
 export type ReadResult = { ok: true; value: string | null } | { ok: false };
 
 /**
+ * Reads and writes of the key-value store with their outcomes: the store's own, or those handed to a
+ * transaction, which run inside its one turn of the queue.
+ */
+export type KeyValueOps = {
+  readItem: (key: string) => Promise<ReadResult>;
+  setItem: (key: string, value: string) => Promise<boolean>;
+};
+
+/**
  * Which keys hold less than memory does because their last write failed (storage full, private
  * mode). The app shows a notice while any does; a later successful write of the key clears it.
  */
@@ -226,16 +235,44 @@ export class LocalStore {
     if (later) void this.retryUnsaved();
   }
 
-  /** The stored text, or null when the key is absent or the read failed. */
-  getItem(key: string): Promise<string | null> {
-    return this.enqueue(
-      async () => {
+  /** The backend's reads and writes with the storage layer's record of failures, for use inside the queue. */
+  private readonly direct: KeyValueOps = {
+    readItem: async (key) => {
+      try {
         const v = await this.backend.getItem(key);
-        return typeof v === 'string' ? v : null;
-      },
-      null,
-      `read ${key}`,
-    );
+        return { ok: true, value: typeof v === 'string' ? v : null };
+      } catch (err) {
+        logError(`read ${key}`, err);
+        return { ok: false };
+      }
+    },
+    setItem: async (key, value) => {
+      try {
+        await this.backend.setItem(key, value);
+      } catch (err) {
+        logError(`write ${key}`, err);
+        // Noted before the next queued operation runs, so that a later write of the key replaces it.
+        this.noteFailed(key, value);
+        return false;
+      }
+      this.noteStored(key);
+      return true;
+    },
+  };
+
+  /**
+   * Runs several reads and writes as one operation of the queue: nothing else of the store runs
+   * between them. `work` must use the operations it is handed, never the store's own (those would
+   * wait for this one to end). Resolves to `fallback` when `work` throws.
+   */
+  transaction<T>(work: (ops: KeyValueOps) => Promise<T>, fallback: T, context: string): Promise<T> {
+    return this.enqueue(() => work(this.direct), fallback, context);
+  }
+
+  /** The stored text, or null when the key is absent or the read failed. */
+  async getItem(key: string): Promise<string | null> {
+    const read = await this.readItem(key);
+    return read.ok ? read.value : null;
   }
 
   /**
@@ -244,34 +281,12 @@ export class LocalStore {
    * a value it failed to read.
    */
   readItem(key: string): Promise<ReadResult> {
-    return this.enqueue<ReadResult>(
-      async () => {
-        const v = await this.backend.getItem(key);
-        return { ok: true, value: typeof v === 'string' ? v : null };
-      },
-      { ok: false },
-      `read ${key}`,
-    );
+    return this.enqueue(() => this.direct.readItem(key), { ok: false }, `read ${key}`);
   }
 
   /** Stores the text unchanged; resolves to false when the write failed. */
-  async setItem(key: string, value: string): Promise<boolean> {
-    return this.enqueue(
-      async () => {
-        try {
-          await this.backend.setItem(key, value);
-        } catch (err) {
-          logError(`write ${key}`, err);
-          // Noted before the next queued operation runs, so that a later write of the key replaces it.
-          this.noteFailed(key, value);
-          return false;
-        }
-        this.noteStored(key);
-        return true;
-      },
-      false,
-      `write ${key}`,
-    );
+  setItem(key: string, value: string): Promise<boolean> {
+    return this.enqueue(() => this.direct.setItem(key, value), false, `write ${key}`);
   }
 
   /** Whether `readNow` and `writeNow` can work on this platform. */

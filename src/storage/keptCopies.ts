@@ -1,4 +1,4 @@
-import type { LocalStore } from './LocalStore';
+import type { KeyValueOps } from './LocalStore';
 
 // A stored value the app cannot read is kept aside before anything is written over it, each under a
 // key of its own: the first under the prefix itself, later ones under the prefix followed by "_2",
@@ -17,7 +17,7 @@ const MOST_COPIES = 10_000;
  * The keys under which copies are kept for this prefix, in order. Resolves to null when a read failed,
  * so that a caller never takes a key it could not look at for a free one.
  */
-export async function listKeptCopyKeys(storage: LocalStore, prefix: string): Promise<string[] | null> {
+export async function listKeptCopyKeys(storage: KeyValueOps, prefix: string): Promise<string[] | null> {
   const keys: string[] = [];
   for (let n = 1; n <= MOST_COPIES; n += 1) {
     const key = keptCopyKey(prefix, n);
@@ -33,7 +33,7 @@ export async function listKeptCopyKeys(storage: LocalStore, prefix: string): Pro
  * Keeps the text under the first free key of the prefix, unless an earlier copy already holds the very
  * same text. Resolves to true once the text is kept.
  */
-export async function keepCopy(storage: LocalStore, prefix: string, text: string): Promise<boolean> {
+export async function keepCopy(storage: KeyValueOps, prefix: string, text: string): Promise<boolean> {
   for (let n = 1; n <= MOST_COPIES; n += 1) {
     const key = keptCopyKey(prefix, n);
     const read = await storage.readItem(key);
