@@ -43,11 +43,6 @@ type Phase =
 
 type Notice = { tone: 'ok' | 'error'; lines: string[] };
 
-/** Puts values into a text's {{name}} places. */
-function fill(text: string, values: Record<string, string | number>): string {
-  return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
-}
-
 /** Lets go of a picked file the screen holds, if any. */
 function letGo(picked: { current: PickedBackup | null }): void {
   picked.current?.dispose();
@@ -104,8 +99,8 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
         onProgress: progressTo(t('backup.exporting')),
       });
       if (!outcome.ok) return { tone: 'error', lines: [t('backup.export_failed')] };
-      const lines = [fill(t('backup.export_done'), { file: outcome.fileName })];
-      if (outcome.unreadablePhotos > 0) lines.push(fill(t('backup.unreadable_photos'), { count: outcome.unreadablePhotos }));
+      const lines = [t('backup.export_done', { file: outcome.fileName })];
+      if (outcome.unreadablePhotos > 0) lines.push(t('backup.unreadable_photos', { count: outcome.unreadablePhotos }));
       return { tone: 'ok', lines };
     });
 
@@ -118,7 +113,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
         now: now(),
       });
       if (!outcome.ok) return { tone: 'error', lines: [t('backup.export_failed')] };
-      return { tone: 'ok', lines: [fill(t('backup.export_done'), { file: outcome.fileName })] };
+      return { tone: 'ok', lines: [t('backup.export_done', { file: outcome.fileName })] };
     });
 
   // The picked file stays open while its preview is shown and while it is restored; it is let go

@@ -5,11 +5,6 @@ import type { RestoreOutcome } from './backupRestore';
 /** What the screen says after a restore. */
 export type Notice = { tone: 'ok' | 'error'; lines: string[] };
 
-/** Puts values into a text's {{name}} places. */
-export function fill(text: string, values: Record<string, string | number>): string {
-  return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
-}
-
 /**
  * The restore's result in plain words: what was added, what part could not be stored (nothing is
  * then half-restored, and the same file can be restored again), and what of the photos was left out.
@@ -21,7 +16,7 @@ export function restoreNotice(outcome: RestoreOutcome, t: Translate): Notice {
   const changed = outcome.entries + outcome.replaced + outcome.challenges + outcome.doneMarks > 0;
   if (changed) {
     lines.push(
-      fill(t('backup.restored'), {
+      t('backup.restored', {
         entries: outcome.entries,
         challenges: outcome.challenges,
         marks: outcome.doneMarks,
@@ -29,10 +24,10 @@ export function restoreNotice(outcome: RestoreOutcome, t: Translate): Notice {
       }),
     );
   } else if (outcome.waitingForPhotos === 0 && outcome.saved === 'all') lines.push(t('backup.nothing_new'));
-  if (outcome.replaced > 0) lines.push(fill(t('restore_outcome.updated_entries'), { count: outcome.replaced }));
-  if (outcome.missingPhotos > 0) lines.push(fill(t('backup.missing_photos'), { count: outcome.missingPhotos }));
-  if (outcome.rejectedPhotos > 0) lines.push(fill(t('restore_outcome.rejected_photos'), { count: outcome.rejectedPhotos }));
-  if (outcome.waitingForPhotos > 0) lines.push(fill(t('restore_outcome.photos_not_kept'), { count: outcome.waitingForPhotos }));
+  if (outcome.replaced > 0) lines.push(t('restore_outcome.updated_entries', { count: outcome.replaced }));
+  if (outcome.missingPhotos > 0) lines.push(t('backup.missing_photos', { count: outcome.missingPhotos }));
+  if (outcome.rejectedPhotos > 0) lines.push(t('restore_outcome.rejected_photos', { count: outcome.rejectedPhotos }));
+  if (outcome.waitingForPhotos > 0) lines.push(t('restore_outcome.photos_not_kept', { count: outcome.waitingForPhotos }));
   if (outcome.saved === 'journal') return { tone: 'error', lines: [t('restore_outcome.challenges_not_restored'), ...lines] };
   return { tone: outcome.waitingForPhotos > 0 ? 'error' : 'ok', lines };
 }

@@ -357,7 +357,11 @@ export const en = {
     keep_mine: 'Save mine',
     take_newer: 'Take the newer one',
   },
-};
+} as const;
 
-// Plain strings (no `as const`), so the Vietnamese table can hold its own texts.
-export type Translations = typeof en;
+/** A table's shape with every text widened to a plain string. */
+type Widened<T> = { readonly [K in keyof T]: T[K] extends string ? string : Widened<T[K]> };
+
+// The English table keeps its literal texts, so that `t` can read the places a text fills in; the
+// tables' type has plain strings, so the Vietnamese table holds its own texts.
+export type Translations = Widened<typeof en>;

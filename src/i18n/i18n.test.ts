@@ -59,3 +59,68 @@ describe('lookup', () => {
     expect(translate('rad')).toBe('Hoàn hảo');
   });
 });
+
+describe('places filled with values', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it.each([
+    ['en', () => translate('backup.export_done', { file: 'veltrana-backup-2024-05-06.zip' }), 'Exported veltrana-backup-2024-05-06.zip'],
+    ['vi', () => translate('backup.export_done', { file: 'veltrana-backup-2024-05-06.zip' }), 'Đã xuất veltrana-backup-2024-05-06.zip'],
+    ['en', () => translate('backup.missing_photos', { count: 0 }), 'Photos missing from the backup: 0'],
+    ['en', () => translate('backup.missing_photos', { count: 1 }), 'Photos missing from the backup: 1'],
+    ['vi', () => translate('restore_outcome.updated_entries', { count: 12 }), 'Số mục được thay bằng phiên bản mới hơn từ bản sao lưu: 12'],
+    [
+      'en',
+      () => translate('backup.restored', { entries: 3, challenges: 0, marks: 7, photos: 2 }),
+      'Added entries: 3, challenges: 0, done marks: 7, photos: 2.',
+    ],
+    // A value is put in as it is: never read as a place, a nesting or markup.
+    ['en', () => translate('backup.export_done', { file: '{{count}} $t(rad) <b>&amp;' }), 'Exported {{count}} $t(rad) <b>&amp;'],
+    [
+      'en',
+      () => translate('backup.unreadable_photos', { count: '{{count}}' }),
+      'Photos that could not be read and were left out: {{count}}',
+    ],
+  ])('in %s, %s', async (language, text, expected) => {
+    await i18n.changeLanguage(language);
+    expect(text()).toBe(expected);
+  });
+
+  it('leaves the places of a text looked up without values as they are written', () => {
+    // A key known only at run time (as a stored text would be) takes no values.
+    const key = 'backup.export_done' as TranslationKey;
+    expect(translate(key)).toBe('Exported {{file}}');
+    expect(textOf(translate, 'backup.export_done')).toBe('Exported {{file}}');
+  });
+
+  it('refuses at the type check a key with places given without values, or wrong values', () => {
+    // @ts-expect-error the text has a place, so it takes its value
+    expect(translate('backup.export_done')).toBe('Exported {{file}}');
+    // @ts-expect-error the value is named after the place
+    expect(translate('backup.export_done', { name: 'a.zip' })).toBe('Exported {{file}}');
+    // @ts-expect-error every place takes a value
+    expect(translate('backup.restored', { entries: 1 })).toContain('{{challenges}}');
+    // @ts-expect-error a text without places takes no values
+    expect(translate('rad', { count: 1 })).toBe('Rad');
+  });
+});
+
+describe('text typed by the user', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  // Titles and stored names reach the screens through textOf: none of them is filled in, nested or
+  // split into a path, in either language.
+  it.each(['{{x}}', 'a.b', 'challenges.{{x}}', 'Walk {{count}} km', '$t(rad)', '$t(calendar.hello) {{file}}', 'calendar.', '.rad', 'rad.'])(
+    '%p shows as typed',
+    async (typed) => {
+      for (const language of ['en', 'vi']) {
+        await i18n.changeLanguage(language);
+        expect(textOf(translate, typed)).toBe(typed);
+      }
+    },
+  );
+});

@@ -1,5 +1,5 @@
 import { createInstance } from 'i18next';
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
@@ -13,8 +13,42 @@ export type TranslationKey = {
   [K in keyof Translations & string]: Translations[K] extends string ? K : `${K}.${keyof Translations[K] & string}`;
 }[keyof Translations & string];
 
-/** A lookup that takes only keys the tables hold. */
-export type Translate = (key: TranslationKey) => string;
+type English = typeof en;
+
+/** The English text of a key path. */
+type EnglishText<K extends string> = K extends `${infer Section}.${infer Inner}`
+  ? Section extends keyof English
+    ? Inner extends keyof English[Section]
+      ? English[Section][Inner]
+      : never
+    : never
+  : K extends keyof English
+    ? English[K]
+    : never;
+
+/** The names of the `{{name}}` places of a text. */
+type PlacesIn<Text> = Text extends `${string}{{${infer Name}}}${infer Rest}` ? Name | PlacesIn<Rest> : never;
+
+/** The keys whose texts have places to fill. */
+type KeyWithPlaces = {
+  [K in TranslationKey]: [PlacesIn<EnglishText<K>>] extends [never] ? never : K;
+}[TranslationKey];
+
+/** What a text with places takes: a value for each of its places, nothing else. */
+export type TextValues<K extends TranslationKey> = { readonly [P in PlacesIn<EnglishText<K>>]: string | number };
+
+/** Refuses a key whose text has places where it is given without values. */
+type WithoutPlaces<K extends TranslationKey> = [K] extends [KeyWithPlaces] ? never : K;
+
+/**
+ * A lookup that takes only keys the tables hold: a key whose text has places takes a value for each,
+ * any other key takes none. A key known only as some key of the tables takes no values, and places
+ * its text may have are shown as written.
+ */
+export interface Translate {
+  <K extends TranslationKey>(key: K & WithoutPlaces<K>): string;
+  <K extends KeyWithPlaces>(key: K, values: TextValues<K>): string;
+}
 
 const knownKeys: ReadonlySet<string> = new Set(
   Object.entries(en).flatMap(([key, value]) => (typeof value === 'string' ? [key] : Object.keys(value).map((inner) => `${key}.${inner}`))),
@@ -25,7 +59,11 @@ export function isTranslationKey(text: string): text is TranslationKey {
   return knownKeys.has(text);
 }
 
-/** The text of a key built at run time; a text that is not a key is shown as it is. */
+/**
+ * The text of a key built at run time; a text that is not a key is shown as it is. Typed titles and
+ * stored names come through here: they never reach i18next unless they are a key, and a key is looked
+ * up without values, so nothing of what the user typed is filled in or nested.
+ */
 export function textOf(t: Translate, key: string): string {
   // Stored records can hold anything in a text's place: a number or an object shows as nothing.
   if (typeof key !== 'string') return '';
@@ -40,10 +78,11 @@ void i18n.use(initReactI18next).init({
   lng: 'en',
   // The language in force, then English, then the key itself.
   fallbackLng: 'en',
-  // Typed titles can hold any character: only "." separates a path, nothing is interpolated or nested.
+  // Only "." separates a path. Places are filled only where a caller hands values (see `lookup`).
   nsSeparator: false,
   keySeparator: '.',
-  interpolation: { escapeValue: false },
+  // React escapes what it draws; a value put into a place is never read as a place or a nesting itself.
+  interpolation: { escapeValue: false, skipOnVariables: true },
   returnNull: false,
   returnEmptyString: true,
   returnObjects: false,
@@ -74,20 +113,35 @@ export function initI18n(storage: LocalStore = appStorage): Promise<unknown> {
 }
 
 /**
- * The text of a key in the language in force, else in English, else the key itself. Keys may be
- * composed from stored records (activity names, repeat values), so anything that is not a text gives nothing.
+ * The text of a key in the given language (else the one in force), else in English, else the key
+ * itself. Keys may be composed from stored records (activity names, repeat values), so anything that
+ * is not a text gives nothing. Without values the text is returned as written; with values its
+ * `{{name}}` places are filled. The values go in `replace`, never beside i18next's own options, so a
+ * place called `count` or `lng` fills a place and never picks a plural form or a language. Nothing is
+ * nested: a table text or a value holding `$t(…)` shows it as it is.
  */
-export function translate(key: TranslationKey): string {
+function lookup(key: string, language: string | undefined, values: Readonly<Record<string, string | number>> | undefined): string {
   if (typeof key !== 'string') return '';
-  return i18n.t(key, { skipInterpolation: true });
+  const lng = language === undefined ? {} : { lng: language };
+  return values === undefined ? i18n.t(key, { ...lng, skipInterpolation: true }) : i18n.t(key, { ...lng, replace: values, nest: false });
 }
+
+/** The lookup a `Translate` gives for one language, or for the language in force at each call. */
+function lookupIn(language: string | undefined): Translate {
+  // The key and values types are checked at every call of the `Translate` type; inside, a key is text.
+  const at = (key: string, values?: Readonly<Record<string, string | number>>) => lookup(key, language, values);
+  return at as Translate;
+}
+
+/** The text of a key in the language in force; see `lookup`. */
+export const translate: Translate = lookupIn(undefined);
 
 /** Returns a lookup that redraws the calling component whenever the language changes. */
 export function useT(): Translate {
   // Subscribes the component to language changes; the lookup itself goes through the one instance.
   const { i18n: instance } = useTranslation(undefined, { i18n });
   const language = instance.language;
-  return useCallback((key: TranslationKey) => i18n.t(key, { lng: language, skipInterpolation: true }), [language]);
+  return useMemo(() => lookupIn(language), [language]);
 }
 
 export function currentLanguage(): string {

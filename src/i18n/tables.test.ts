@@ -109,6 +109,21 @@ describe('translation tables', () => {
     expect(textAt(vi, path)).toBe(vietnamese);
   });
 
+  it('give a text the same {{name}} places in both tables', () => {
+    const placesOf = (table: Table) =>
+      Object.fromEntries(
+        entries(table).map(([path, text]) => [
+          path,
+          typeof text === 'string' ? [...text.matchAll(/\{\{([^}]*)\}\}/g)].map((m) => m[1]).sort() : [],
+        ]),
+      );
+    const english = placesOf(en);
+    expect(placesOf(vi)).toEqual(english);
+    expect(english['backup.restored']).toEqual(['challenges', 'entries', 'marks', 'photos']);
+    expect(english['backup.export_done']).toEqual(['file']);
+    expect(english['rad']).toEqual([]);
+  });
+
   it('keeps the backslash of the last widget page as a character of the text', () => {
     const backslash = String.fromCharCode(92);
     expect(en.detail_widget_4.endsWith(`. That${backslash}'s it!`)).toBe(true);
