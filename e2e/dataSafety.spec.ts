@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { solidPng } from './fixtures/png';
 import { expect, mainSeed, openApp, readJson, readStorage, test, waitForStart, waitForStorage } from './harness';
+import { failWrites, installWriteFault } from './writeFaults';
 
 type Entry = Record<string, unknown>;
 
@@ -58,23 +59,6 @@ async function keptPhotoKeys(page: Page): Promise<string[]> {
         };
       }),
   );
-}
-
-/** Makes every localStorage write throw as a full disk would, while `window.__failWrites` is true. */
-async function installWriteFault(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const original = Storage.prototype.setItem;
-    const w = window as unknown as { __failWrites: boolean };
-    w.__failWrites = false;
-    Storage.prototype.setItem = function setItem(this: Storage, key: string, value: string) {
-      if (w.__failWrites && !key.startsWith('__e2e')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      return original.call(this, key, value);
-    };
-  });
-}
-
-async function failWrites(page: Page, on: boolean): Promise<void> {
-  await page.evaluate((v) => ((window as unknown as { __failWrites: boolean }).__failWrites = v), on);
 }
 
 /** Every stored element's text is still an element of the stored list. */

@@ -8,6 +8,7 @@ import { BACKUP_FORMAT, BACKUP_JSON, BACKUP_VERSION } from '../src/backup/backup
 import { en } from '../src/i18n/en';
 import { solidPng } from './fixtures/png';
 import { expect, mainSeed, openApp, readJson, readStorage, reload, test, waitForStart } from './harness';
+import { failWrites, installWriteFault } from './writeFaults';
 
 type Entry = {
   id: number;
@@ -33,36 +34,6 @@ async function showDay(page: Page, t: number): Promise<void> {
 }
 const DAY = 86_400_000;
 const PHOTO = { name: 'garden.png', mimeType: 'image/png', buffer: solidPng(48, 36, [90, 170, 90]) };
-
-/**
- * Makes localStorage writes throw as a full disk would: every write while `__failWrites` is true, and
- * writes of the keys in `__failKeys` whatever it says.
- */
-async function installWriteFault(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const original = Storage.prototype.setItem;
-    const w = window as unknown as { __failWrites: boolean; __failKeys: string[] };
-    w.__failWrites = false;
-    w.__failKeys = [];
-    Storage.prototype.setItem = function setItem(this: Storage, key: string, value: string) {
-      if (!key.startsWith('__e2e') && (w.__failWrites || w.__failKeys.includes(key))) {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      }
-      return original.call(this, key, value);
-    };
-  });
-}
-
-async function failWrites(page: Page, on: boolean, keys: string[] = []): Promise<void> {
-  await page.evaluate(
-    ([all, only]) => {
-      const w = window as unknown as { __failWrites: boolean; __failKeys: string[] };
-      w.__failWrites = all;
-      w.__failKeys = only;
-    },
-    [on, keys] as [boolean, string[]],
-  );
-}
 
 async function checkIn(page: Page, mood: 'Rad' | 'Good' | 'Meh' | 'Bad' | 'Awful'): Promise<void> {
   await page.getByRole('button', { name: 'New check-in' }).click();

@@ -1,28 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, mainSeed, openApp, readJson, test, waitForStorage } from './harness';
+import { failWrites, installWriteFault } from './writeFaults';
 
 const DAY = 86_400_000;
-
-/** Makes every localStorage write throw as a full disk would, until `failWrites(page, false)`. */
-async function installWriteFault(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const original = Storage.prototype.setItem;
-    (window as unknown as { __failWrites: boolean }).__failWrites = false;
-    Storage.prototype.setItem = function setItem(this: Storage, key: string, value: string) {
-      if ((window as unknown as { __failWrites: boolean }).__failWrites && !key.startsWith('__e2e')) {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      }
-      return original.call(this, key, value);
-    };
-  });
-}
-
-async function failWrites(page: Page, on: boolean): Promise<void> {
-  await page.evaluate((v) => {
-    (window as unknown as { __failWrites: boolean }).__failWrites = v;
-  }, on);
-}
 
 async function checkIn(page: Page, mood: 'Rad' | 'Good' | 'Meh' | 'Bad' | 'Awful'): Promise<void> {
   await page.getByRole('button', { name: 'New check-in' }).click();
