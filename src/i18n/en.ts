@@ -240,7 +240,8 @@ export const en = {
   ic_plan_tree: 'Connect with nature is connect with your soul',
   ic_teach_my_pet: "Bonding time with human's best friend",
   ic_volunteer_work: 'Spend your spare time for selfless actions',
-  // Activity names, keyed by the activity image name (trailing blanks dropped).
+  // Activity names, keyed by the activity image name (trailing blanks dropped): the statistics' labels,
+  // and the tiles' names but for the few of the `activities` section.
   ic_rise_shine: 'Rise and shine',
   ic_see_doctor: 'Not feeling well',
   ic_got_sick: 'Got sick',
@@ -356,6 +357,12 @@ export const en = {
     message: 'Save your version over it, or take the newer one?',
     keep_mine: 'Save mine',
     take_newer: 'Take the newer one',
+  },
+  // An activity's tile shows the text of its image name above, the one the statistics count it
+  // under, except the activities whose tile name differs from that text: theirs are here.
+  activities: {
+    ic_party_party: 'Party party',
+    ic_boring_trip: 'Boring trip',
   },
 } as const;
 

@@ -136,6 +136,11 @@ function lookupIn(language: string | undefined): Translate {
 /** The text of a key in the language in force; see `lookup`. */
 export const translate: Translate = lookupIn(undefined);
 
+/** The texts of one language, whatever language is in force; see `lookup`. */
+export function translateIn(language: string): Translate {
+  return lookupIn(language);
+}
+
 /** Returns a lookup that redraws the calling component whenever the language changes. */
 export function useT(): Translate {
   // Subscribes the component to language changes; the lookup itself goes through the one instance.

@@ -26,9 +26,9 @@ describe('translation tables', () => {
     expect(entries(vi).map(([path]) => path)).toEqual(entries(en).map(([path]) => path));
   });
 
-  it.each(tables)('%s has 145 top-level texts and the seven sections with their sizes', (_, table) => {
+  it.each(tables)('%s has 145 top-level texts and the ten sections with their sizes', (_, table) => {
     const all = entries(table);
-    expect(all).toHaveLength(326);
+    expect(all).toHaveLength(328);
     expect(all.filter(([path]) => !path.includes('.'))).toHaveLength(145);
     // the browser date picker's two buttons close the texts of the screens; the restore's outcomes
     // and the edit form's question follow
@@ -51,6 +51,7 @@ describe('translation tables', () => {
       backup: 27,
       restore_outcome: 6,
       entry_changed: 4,
+      activities: 2,
     });
   });
 
@@ -90,6 +91,8 @@ describe('translation tables', () => {
     ['ic_boring_trip', 'Borrow trip', 'Chuyến đi nhàm chán'],
     ['ic_get_lost', 'Lost my way', 'Bị lạc đường'],
     ['ic_plan_canceled', 'Plan canceled', 'Kế hoạc bị hủy bỏ'],
+    ['activities.ic_party_party', 'Party party', 'Tiệc tùng'],
+    ['activities.ic_boring_trip', 'Boring trip', 'Chuyến đi nhàm chán'],
     ['title_widget', 'Add Widgets To Your Home Screen', 'Thêm Widget vào màn hình chính của bạn'],
     [
       'detail_widget_1',

@@ -358,4 +358,8 @@ export const vi: Translations = {
     keep_mine: 'Lưu của tôi',
     take_newer: 'Lấy bản mới hơn',
   },
+  activities: {
+    ic_party_party: 'Tiệc tùng',
+    ic_boring_trip: 'Chuyến đi nhàm chán',
+  },
 };

@@ -1,4 +1,6 @@
 import { challengeSuggestions } from '@/challenges/challengeCatalogue';
+import { en } from '@/i18n/en';
+import { isTranslationKey } from '@/i18n/i18n';
 import { pictureNames as Pictures } from '@/pictures/pictureTable';
 
 import {
@@ -36,9 +38,11 @@ describe('the activity lists', () => {
 
   it.each([
     [100, 'Rise and shine', 'Vươn lên và tỏa sáng', 'ic_rise_shine'],
+    [202, 'Party party', 'Tiệc tùng', 'ic_party_party'],
     [205, 'Date gone wrong', 'Ngày tồi tệ', 'ic_date_gone_wrong'],
     [319, 'Missed deadline', 'Nhỡ hạn chót', 'ic_missed_deadline'],
     [404, 'Travelling', 'Đi du lịch', 'ic_travelling'],
+    [413, 'Boring trip', 'Chuyến đi nhàm chán', 'ic_boring_trip'],
     [415, 'Plan canceled', 'Kế hoạc bị hủy bỏ', 'ic_plan_canceled'],
     [418, 'Lost my way', 'Bị lạc đường', 'ic_get_lost '],
     [425, 'Got into accident', 'Tai nạn', 'ic_got_into_accident'],
@@ -46,6 +50,17 @@ describe('the activity lists', () => {
   ])('activity %i is "%s" / "%s" with image "%s"', (id, en, vi, image) => {
     expect(activitiesEn.find((a) => a.id === id)).toMatchObject({ name: en, image });
     expect(activitiesVi.find((a) => a.id === id)).toMatchObject({ name: vi, image });
+  });
+
+  it('names every activity with a text of the translation tables, never with a key', () => {
+    for (const list of [activitiesEn, activitiesVi]) {
+      const unnamed = list.filter((a) => a.name.length === 0 || a.name === a.image.trim() || isTranslationKey(a.name));
+      expect(unnamed).toEqual([]);
+    }
+    // the statistics' label of 413 and 202 is not the tile's name
+    expect(activitiesEn.find((a) => a.id === 413)?.name).not.toBe(en.ic_boring_trip);
+    expect(activitiesEn.find((a) => a.id === 202)?.name).not.toBe(en.ic_party_party);
+    expect(activitiesEn.find((a) => a.id === 400)?.name).toBe(en.ic_exercise);
   });
 
   it('keeps the trailing blank of "ic_get_lost " (twelve characters)', () => {
