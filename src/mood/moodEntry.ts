@@ -1,6 +1,10 @@
-import type { DayKey } from '@/calendar/dates';
+import * as v from 'valibot';
 
-import { isMoodType, type MoodType } from './moods';
+import type { DayKey } from '@/calendar/dates';
+import { isStoredRecord } from '@/storage/storedShape';
+
+import { activitySnapshotFields, activitySnapshotSchema, moodEntrySchema, noteSchema, photoPathSchema } from './moodEntrySchema';
+import type { MoodType } from './moods';
 
 /** One activity as it was chosen: a copy of the tile's four fields, never looked up again. */
 export type ActivitySnapshot = {
@@ -46,20 +50,18 @@ export type ChartPoint = { x: number; y: number };
 /** The entries chosen for the days of one weekday (0 Sunday … 6 Saturday). */
 export type WeekdayBucket = { day: number; data: MoodEntry[] };
 
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 /**
  * The stored element as an entry, or nothing when the journal cannot use it: not a record, no
- * numeric `id` or `createTime`, or a mood that is not one of the five. A usable element is kept as
- * the very object that was stored, so a later save writes back what was read.
+ * finite `id` or `createTime`, or a mood that is not one of the five. A usable element is kept as
+ * the very object that was stored, so a later save writes back what was read; its other fields may
+ * hold anything, and are read through the views below.
  */
 export function readMoodEntry(raw: unknown): MoodEntry | undefined {
-  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
-  const r = raw as Record<string, unknown>;
-  if (!isFiniteNumber(r.id) || !isFiniteNumber(r.createTime) || !isMoodType(r.moodType)) return undefined;
-  return raw as MoodEntry;
+  if (!isStoredRecord(raw)) return undefined;
+  // The schema's fields one by one: checking the whole record would copy each of the 20,000 entries
+  // read at start-up.
+  const { id, createTime, moodType } = moodEntrySchema.entries;
+  return v.is(id, raw.id) && v.is(createTime, raw.createTime) && v.is(moodType, raw.moodType) ? (raw as MoodEntry) : undefined;
 }
 
 /**
@@ -76,23 +78,23 @@ export function entryIdentity(entry: MoodEntry): string {
 /** The entry's activities; an absent or non-list field reads as none. */
 export function activitiesOf(entry: MoodEntry): ActivitySnapshot[] {
   const list: unknown = entry.activitiesObj;
-  return Array.isArray(list) ? list.filter((a): a is ActivitySnapshot => a !== null && typeof a === 'object') : [];
+  return Array.isArray(list) ? list.filter((a): a is ActivitySnapshot => v.is(activitySnapshotSchema, a)) : [];
 }
 
 /** The entry's photo paths; an absent or non-list field reads as none. */
 export function imagesOf(entry: MoodEntry): string[] {
   const list: unknown = entry.image;
-  return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '') : [];
+  return Array.isArray(list) ? list.filter((p): p is string => v.is(photoPathSchema, p)) : [];
 }
 
 /** The note when there is one to show: a non-empty text; false, absent or anything else is none. */
 export function noteOf(entry: MoodEntry): string | undefined {
   const note: unknown = entry.description;
-  return typeof note === 'string' && note !== '' ? note : undefined;
+  return v.is(noteSchema, note) ? note : undefined;
 }
 
 /** The stored name of a chosen activity, or nothing when it was stored as anything but a text. */
 export function snapshotName(snapshot: ActivitySnapshot): string {
   const name: unknown = snapshot.name;
-  return typeof name === 'string' ? name : '';
+  return v.is(activitySnapshotFields.name, name) ? name : '';
 }
