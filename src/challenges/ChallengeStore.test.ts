@@ -3,7 +3,17 @@ import { localTime, withTimeZones } from '@/testing/withTimeZones';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 
-import { type Challenge, ChallengeStore, SAVE_ARR_CHALLENGES, SAVE_ARR_CHALLENGES_UNREADABLE } from './ChallengeStore';
+import {
+  type Challenge,
+  ChallengeStore,
+  colorOf,
+  doneDaysOf,
+  imageOf,
+  readChallenge,
+  repeatOf,
+  SAVE_ARR_CHALLENGES,
+  SAVE_ARR_CHALLENGES_UNREADABLE,
+} from './ChallengeStore';
 
 const MAY_10 = Date.UTC(2024, 4, 10);
 const JUNE_10 = Date.UTC(2024, 5, 10);
@@ -259,5 +269,49 @@ describe('ChallengeStore edit and delete', () => {
     store.removeChallenge(store.positionFollowId(id));
     await store.saveChallenges();
     expect(JSON.parse(backend.data.get(SAVE_ARR_CHALLENGES) ?? '[]').map((c: Challenge) => c.id)).toEqual(left);
+  });
+});
+
+describe('a stored challenge', () => {
+  const { arrDone: _marks, ...neverMarked } = challenge();
+  const { startTime: _start, ...noStart } = challenge();
+
+  it.each<[string, boolean, unknown]>([
+    ['one the app wrote', true, challenge({ arrDone: [MAY_10] })],
+    ['one never marked', true, neverMarked],
+    ['fractional id and days, as a stored one may hold', true, challenge({ id: 1.5, startTime: MAY_10 + 0.5, endTime: JUNE_10 + 0.25 })],
+    ['odd fields it is not listed by', true, { ...challenge(), repeat: 3, color: 12, image: 'x', notification: 'yes', arrDone: [null] }],
+    ['fields this build does not know', true, { ...challenge(), reminderAt: '08:00' }],
+    ['null', false, null],
+    ['a list', false, [challenge()]],
+    ['an id as text', false, { ...challenge(), id: '1715300000000' }],
+    ['a title that is no text', false, { ...challenge(), title: 42 }],
+    ['no first day', false, noStart],
+    ['a last day that is no number of the clock', false, challenge({ endTime: Infinity })],
+    ['marks that are not a list', false, { ...challenge(), arrDone: 'no' }],
+    ['marks of null', false, { ...challenge(), arrDone: null }],
+  ])('%s: usable %s', (_label, usable, raw) => {
+    // A usable element is the very record that was read, so a save writes back every field of it.
+    if (usable) expect(readChallenge(raw)).toBe(raw);
+    else expect(readChallenge(raw)).toBeUndefined();
+  });
+
+  it.each<[string, unknown, number[]]>([
+    ['whole day values, in the order marked', [JUNE_10, MAY_10], [JUNE_10, MAY_10]],
+    // A fractional mark matches no day the week strip draws: it is kept, but not counted as done.
+    ['other marks left out', [MAY_10, MAY_10 + 0.5, String(JUNE_10), null, {}], [MAY_10]],
+    ['none stored', undefined, []],
+  ])('counts as done %s', (_label, arrDone, days) => {
+    expect(doneDaysOf({ ...challenge(), arrDone } as Challenge)).toEqual(days);
+  });
+
+  it.each<[string, Record<string, unknown>, ReturnType<typeof repeatOf>, ReturnType<typeof colorOf>, ReturnType<typeof imageOf>]>([
+    ['as the app writes them', { repeat: 'every_day', color: '#f47c33', image: 5 }, 'every_day', '#f47c33', 5],
+    ['empty texts', { repeat: '', color: '', image: 0 }, undefined, undefined, 0],
+    ['wrong types', { repeat: 3, color: 12, image: 'ic_run' }, undefined, undefined, undefined],
+    ['a picture reference that is no whole number', { image: 5.5 }, 'every_day', '#f47c33', undefined],
+  ])('shows the repeat, colour and icon stored %s', (_label, fields, repeat, colour, image) => {
+    const stored = { ...challenge(), ...fields } as Challenge;
+    expect([repeatOf(stored), colorOf(stored), imageOf(stored)]).toEqual([repeat, colour, image]);
   });
 });

@@ -1,8 +1,11 @@
 import { makeAutoObservable } from 'mobx';
+import * as v from 'valibot';
 
 import { ym } from '@/calendar/dates';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 import { PersistedList, type ListFormat } from '@/storage/PersistedList';
+
+import { challengeSchema, colourSchema, doneDaySchema, pictureRefSchema, repeatSchema } from './challengeSchema';
 
 export const SAVE_ARR_CHALLENGES = 'SAVE_ARR_CHALLENGES';
 /** Where a stored list that cannot be read is kept before anything is written over it. */
@@ -28,22 +31,14 @@ export type Challenge = {
   arrDone: number[];
 };
 
-function isWholeNumber(v: unknown): v is number {
-  return typeof v === 'number' && Number.isFinite(v);
-}
-
 /**
  * The stored element as a challenge the tab can list and mark, or nothing. Only the fields it is found,
  * listed and marked by must be right; the element itself is kept, so every other field stays exactly as
  * stored and the screens read those through the views below.
  */
 export function readChallenge(raw: unknown): Challenge | undefined {
-  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
-  const r = raw as Record<string, unknown>;
-  if (!isWholeNumber(r.id) || typeof r.title !== 'string') return undefined;
-  if (!isWholeNumber(r.startTime) || !isWholeNumber(r.endTime)) return undefined;
-  if (r.arrDone !== undefined && !Array.isArray(r.arrDone)) return undefined;
-  return raw as Challenge;
+  // A list passes none of the schema's fields, so it is never taken for a challenge.
+  return v.is(challengeSchema, raw) ? (raw as Challenge) : undefined;
 }
 
 // Stored challenges may hold anything in the fields the app does not list them by.
@@ -51,25 +46,25 @@ export function readChallenge(raw: unknown): Challenge | undefined {
 /** The day values marked done; other stored marks are kept but not counted. */
 export function doneDaysOf(challenge: Challenge): number[] {
   const list: unknown = challenge.arrDone;
-  return Array.isArray(list) ? list.filter(isWholeNumber) : [];
+  return Array.isArray(list) ? list.filter((day): day is number => v.is(doneDaySchema, day)) : [];
 }
 
 /** The repeat label's value, or nothing to show. */
 export function repeatOf(challenge: Challenge): string | undefined {
   const value: unknown = challenge.repeat;
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return v.is(repeatSchema, value) ? value : undefined;
 }
 
 /** The tint colour, or nothing (the icon is drawn untinted). */
 export function colorOf(challenge: Challenge): string | undefined {
   const value: unknown = challenge.color;
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return v.is(colourSchema, value) ? value : undefined;
 }
 
 /** The icon's picture reference, or nothing. */
 export function imageOf(challenge: Challenge): number | undefined {
   const value: unknown = challenge.image;
-  return isWholeNumber(value) ? value : undefined;
+  return v.is(pictureRefSchema, value) ? value : undefined;
 }
 
 const challengeFormat: ListFormat<Challenge> = {
