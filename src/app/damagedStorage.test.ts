@@ -25,7 +25,7 @@ describe('the journal loader on damaged values', () => {
     'value %i loads what it can use',
     async (_i, { text, unreadable }) => {
       const backend = new MemoryBackend({ [SAVE_MOODS]: text });
-      const store = new MoodStore(new LocalStore(backend));
+      const store = new MoodStore(new LocalStore(backend), Date.now, { curYearMonth: '2024-05' });
       await store.whenLoaded();
       expect(store.loaded).toBe(true);
       for (const m of store.arrMoods) {
@@ -34,7 +34,8 @@ describe('the journal loader on damaged values', () => {
         expect(MOOD_TYPES).toContain(m.moodType);
       }
       // Every derived list can be built from what was loaded.
-      expect(() => store.refillStatistics('2024-05')).not.toThrow();
+      store.setArrMoodDay('2024-05-06');
+      expect(() => [store.arrMoodsFollowMonth, store.MonthLy, store.Average, store.arrMoodDay]).not.toThrow();
       store.createMood({ id: 1, inputName: 'Good', moodType: 'good', createTime: 1714953600000 });
       expect(await store.saveMoods()).toBe(true);
       expect(backend.data.get(SAVE_MOODS_UNREADABLE)).toBe(unreadable ? text : undefined);

@@ -43,8 +43,8 @@ async function openScreen(options: { dark?: boolean } = {}) {
     [LOCAL_USER_KEY]: JSON.stringify({ nickname: 'Anna', is_check_notification: false }),
   });
   const storage = new LocalStore(backend);
-  const moodStore = new MoodStore(storage, clock);
   const calendarStore = new CalendarStore(clock);
+  const moodStore = new MoodStore(storage, clock, calendarStore);
   const uiStore = new UIStore(storage);
   const userStore = new UserStore(storage);
   const mainNavigation = navigationStub();
@@ -83,7 +83,6 @@ withTimeZones(() => {
       press('2024-05-06');
       expect(screen.getByText('Monday, ')).toBeTruthy();
       expect(screen.getByText(/Hello, Anna!/)).toBeTruthy();
-      const grouping = moodStore.arrMoodsFollowMonth;
 
       press('Good');
       await act(async () => {
@@ -107,7 +106,12 @@ withTimeZones(() => {
       const panel = within(screen.getByTestId('day-panel'));
       expect(panel.getByText('Good')).toBeTruthy();
       expect(panel.getByText('14:37')).toBeTruthy();
-      expect(moodStore.arrMoodsFollowMonth).toBe(grouping);
+      // the month grouping follows the journal: the new entry's day has its group
+      expect(moodStore.arrMoodsFollowMonth.map((g) => [g.time, g.data.map((e) => e.id)])).toEqual([
+        ['2024-05-17', [3]],
+        ['2024-05-06', [clock()]],
+        ['2024-05-03', [5, 4]],
+      ]);
       expect(moodStore.isSelect).toBe(2);
     });
 
@@ -140,7 +144,7 @@ withTimeZones(() => {
   });
 
   describe('month steps', () => {
-    it('the arrows step the month and rebuild the grouping; the forward arrow stops at the current month', async () => {
+    it('the arrows step the month, which the grouping follows; the forward arrow stops at the current month', async () => {
       const { moodStore, calendarStore } = await openScreen();
       expect(title()).toHaveTextContent('Tháng 5');
       press('Next month');
@@ -211,25 +215,25 @@ withTimeZones(() => {
       expect(screen.queryAllByTestId('day-group-title')).toHaveLength(0);
     });
 
-    it('a day’s add button and an entry card open the check-in stack and empty the grouping', async () => {
-      const { moodStore, mainNavigation } = await openScreen();
+    it('a day’s add button and an entry card open the check-in stack over the list as it is', async () => {
+      const { mainNavigation } = await openScreen();
       press('Change view');
+      const titles = () => screen.getAllByTestId('day-group-title').map((t) => t.props.children);
       press('Add entry for 2024-05-17');
       expect(mainNavigation.navigate).toHaveBeenLastCalledWith(
         'CenterTabBar',
         expect.objectContaining({ screen: 'CenterTabBar', params: { createTimeMood: '2024-05-17' } }),
         { pop: true },
       );
-      expect(moodStore.arrMoodsFollowMonth).toEqual([]);
+      expect(titles()).toEqual(['Friday, 2024-05-17', 'Friday, 2024-05-03']);
 
-      act(() => moodStore.regroupMonth('2024-05'));
       fireEvent.press(screen.getByText('Awful'));
       expect(mainNavigation.navigate).toHaveBeenLastCalledWith(
         'CenterTabBar',
         expect.objectContaining({ screen: 'EditMoodScreen', params: { mood: journal()[2] } }),
         { pop: true },
       );
-      expect(moodStore.arrMoodsFollowMonth).toEqual([]);
+      expect(titles()).toEqual(['Friday, 2024-05-17', 'Friday, 2024-05-03']);
     });
   });
 });

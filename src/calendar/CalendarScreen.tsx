@@ -33,29 +33,23 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
   // The tab bar is drawn over the screen, above the bottom inset.
   const bottomInset = useScreenInsets().underTabBar;
 
-  // The arrows rebuild the month grouping, which list mode shows; a swipe on the grid does not.
   const nextMonth = useCallback(() => {
-    moodStore.resetArrMoodsFollowMonth();
     calendarStore.stepMonthForward();
-    moodStore.regroupMonth(calendarStore.curYearMonth);
-  }, [moodStore, calendarStore]);
+  }, [calendarStore]);
 
   const backMonth = useCallback(() => {
-    moodStore.resetArrMoodsFollowMonth();
     calendarStore.stepMonthBack();
-    moodStore.regroupMonth(calendarStore.curYearMonth);
-  }, [moodStore, calendarStore]);
+  }, [calendarStore]);
 
+  // The day list takes the selected day when the view changes.
   const onChangeScreen = useCallback(() => {
     calendarStore.changeScreen();
-    moodStore.resetArrMoodsFollowMonth();
-    moodStore.regroupMonth(calendarStore.curYearMonth);
-    moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(calendarStore.curDate));
+    moodStore.setArrMoodDay(calendarStore.curDate);
   }, [moodStore, calendarStore]);
 
   const onChangeDate = useCallback(
     (key: DayKey) => {
-      moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(key));
+      moodStore.setArrMoodDay(key);
     },
     [moodStore],
   );
@@ -65,22 +59,18 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
     [moodStore],
   );
 
-  // The ways into the check-in stack from here (but Add Detail) empty the grouping; the stack's
-  // screens rebuild it when they hand back.
   const onOpenEntry = useCallback(
     (entry: MoodEntry) => {
-      moodStore.resetArrMoodsFollowMonth();
       openCheckIn(mainNavigation, 'EditMoodScreen', { mood: entry });
     },
-    [moodStore, mainNavigation],
+    [mainNavigation],
   );
 
   const onAddForDay = useCallback(
     (dayKey: DayKey) => {
       openCheckIn(mainNavigation, 'CenterTabBar', { createTimeMood: dayKey });
-      moodStore.resetArrMoodsFollowMonth();
     },
-    [moodStore, mainNavigation],
+    [mainNavigation],
   );
 
   const modeSwitch = (

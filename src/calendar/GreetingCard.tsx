@@ -10,6 +10,7 @@ import { BGColor, TextColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import { MoodRow } from '@/mood/MoodRow';
+import { getNameFollowId, getTypeFollowId } from '@/mood/moods';
 import type { MoodStore } from '@/mood/MoodStore';
 import type { UserStore } from '@/storage/UserStore';
 
@@ -37,16 +38,16 @@ export const GreetingCard = observer(function GreetingCard({ userStore, moodStor
   const timeForEntry = () => dayAtClockTime(calendarStore.curDate, moodStore.now());
 
   const onSave = () => {
-    const moodType = moodStore.getTypeFollowId(chosen - 1);
-    const inputName = moodStore.getNameFollowId(chosen - 1);
+    const moodType = getTypeFollowId(chosen - 1);
+    const inputName = getNameFollowId(chosen - 1);
     if (!moodType || !inputName) return;
     moodStore.createMood({ id: moodStore.now(), inputName, moodType, createTime: timeForEntry() });
     void moodStore.saveMoods();
-    moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(calendarStore.curDate));
+    moodStore.setArrMoodDay(calendarStore.curDate);
   };
 
   const onAddDetail = () => {
-    const moodType = moodStore.getTypeFollowId(chosen - 1);
+    const moodType = getTypeFollowId(chosen - 1);
     if (!moodType) return;
     openCheckIn(navigation, 'AddMoodDetail', { moodType, createTimeMood: timeForEntry() });
   };
@@ -56,7 +57,7 @@ export const GreetingCard = observer(function GreetingCard({ userStore, moodStor
       <ThemedText style={styles.greeting}>{`${t('calendar.hello')}, ${nickname}! \n ${t('calendar.how_are_you_feeling')}`}</ThemedText>
       <View style={styles.moods}>
         {/* In the dark card a white strip would glare; the strip takes the dark screen colour there. */}
-        <MoodRow moodStore={moodStore} style={dark && styles.darkStrip} />
+        <MoodRow selection={moodStore} style={dark && styles.darkStrip} />
       </View>
       <View style={styles.buttons}>
         <Pressable

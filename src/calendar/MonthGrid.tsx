@@ -37,7 +37,7 @@ export const MonthGrid = observer(function MonthGrid({ calendarStore, moodStore,
   const currentMonth = calendarStore.currentMonth();
   const keys = calendarArray(displayedMonth);
 
-  // A swipe moves only the displayed month: the grid reads the journal by day and needs no grouping.
+  // A swipe moves the displayed month, as the header's arrows do.
   const onSwipeLeft = useCallback(() => {
     calendarStore.stepMonthForward();
   }, [calendarStore]);

@@ -18,8 +18,8 @@ type Props = {
 
 /** The body of list mode: the displayed month's day groups, latest day first, drawn as they scroll in. */
 export const MonthList = observer(function MonthList({ moodStore, calendarStore, onOpenEntry, onAdd, bottomInset }: Props) {
-  // A copy, so that the list sees a new array whenever the grouping changes.
-  const groups = moodStore.arrMoodsFollowMonth.slice();
+  // A new array whenever the journal or the month changes, the same one between.
+  const groups = moodStore.arrMoodsFollowMonth;
   const renderItem = useCallback<ListRenderItem<DayGroup>>(
     ({ item }) => <DayGroupBlock calendarStore={calendarStore} group={item} onOpenEntry={onOpenEntry} onAdd={onAdd} />,
     [calendarStore, onOpenEntry, onAdd],

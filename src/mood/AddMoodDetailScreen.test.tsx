@@ -14,6 +14,7 @@ import { navigationStub } from '@/testing/navigationStub';
 import { renderWithStores } from '@/testing/renderWithStores';
 
 import { AddMoodDetailScreen } from './AddMoodDetailScreen';
+import { CheckInDraft } from './CheckInDraft';
 import type { MoodEntry } from './moodEntry';
 import { MoodStore, SAVE_MOODS } from './MoodStore';
 
@@ -42,8 +43,10 @@ const other: MoodEntry = { id: 5, inputName: 'Good', moodType: 'good', createTim
 async function openScreen(params: Record<string, unknown>, journal: MoodEntry[] = [other], mode: 'light' | 'dark' = 'light') {
   const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify(journal), MODE_KEY: mode });
   const storage = new LocalStore(backend);
-  const moodStore = new MoodStore(storage, () => NOW);
   const calendarStore = new CalendarStore(() => NOW);
+  const moodStore = new MoodStore(storage, () => NOW, calendarStore);
+  // made as the check-in stack makes it
+  const draft = new CheckInDraft((n) => moodStore.selectMood(n));
   const uiStore = new UIStore(storage);
   const navigation = navigationStub();
   await act(async () => {
@@ -55,8 +58,8 @@ async function openScreen(params: Record<string, unknown>, journal: MoodEntry[] 
       route={{ key: 'AddMoodDetail', name: 'AddMoodDetail', params }}
       uiStore={uiStore}
       moodStore={moodStore}
-      calendarStore={calendarStore}
       userStore={new UserStore(storage)}
+      draft={draft}
     />,
     uiStore,
   );
@@ -66,7 +69,7 @@ async function openScreen(params: Record<string, unknown>, journal: MoodEntry[] 
     await new Promise((resolve) => setTimeout(resolve, 80));
   });
   backend.writes = [];
-  return { backend, moodStore, navigation, calendarStore };
+  return { backend, moodStore, navigation, calendarStore, draft };
 }
 
 async function pressSave(moodStore: MoodStore) {
@@ -97,9 +100,9 @@ beforeEach(() => {
 
 describe('new mode', () => {
   it("offers Add New and the mood's activities on the mood's colour, nothing selected", async () => {
-    const { moodStore } = await openScreen({ moodType: 'bad', createTimeMood: PICKED_TIME });
-    expect(moodStore.arrActivitiesFollowMood.map((t) => t.id).slice(0, 5)).toEqual([1, 101, 203, 204, 206]);
-    expect(moodStore.arrActivitiesFollowMood).toHaveLength(22);
+    const { draft } = await openScreen({ moodType: 'bad', createTimeMood: PICKED_TIME });
+    expect(draft.arrActivitiesFollowMood.map((t) => t.id).slice(0, 5)).toEqual([1, 101, 203, 204, 206]);
+    expect(draft.arrActivitiesFollowMood).toHaveLength(22);
     expect(screen.getByText('What Have You Been Up To?')).toBeTruthy();
     expect(ground()).toBe('#b1bfeb');
     expect(tile('Heartbreak').props.accessibilityState).toMatchObject({ selected: false });
@@ -107,7 +110,7 @@ describe('new mode', () => {
   });
 
   it('saves the seven fields with the activities in the order tapped, then empties every working list', async () => {
-    const { moodStore, backend, navigation } = await openScreen({ moodType: 'bad', createTimeMood: PICKED_TIME });
+    const { moodStore, backend, navigation, draft } = await openScreen({ moodType: 'bad', createTimeMood: PICKED_TIME });
     fireEvent.press(tile('Too busy'));
     fireEvent.press(tile('Heartbreak'));
     fireEvent.press(tile('Add New'));
@@ -135,9 +138,9 @@ describe('new mode', () => {
     expect(JSON.parse(backend.data.get(SAVE_MOODS)!)).toEqual([saved, other]);
     expect(moodStore.arrMoodDay).toEqual([saved, other]);
     expect(moodStore.arrMoodsFollowMonth).toEqual([{ time: '2024-03-05', data: [saved, other] }]);
-    expect(moodStore.arrActivitiesObject).toEqual([]);
-    expect(moodStore.arrActivitiesFollowMood).toEqual([]);
-    expect(moodStore.arrImage).toEqual([]);
+    expect(draft.arrActivitiesObject).toEqual([]);
+    expect(draft.arrActivitiesFollowMood).toEqual([]);
+    expect(draft.arrImage).toEqual([]);
     expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Calendar' }, { pop: true });
   });
 
@@ -148,20 +151,20 @@ describe('new mode', () => {
   });
 
   it('adds picked photos in the order given, removes one with its badge, and adds nothing when cancelled', async () => {
-    const { moodStore } = await openScreen({ moodType: 'meh', createTimeMood: PICKED_TIME });
+    const { moodStore, draft } = await openScreen({ moodType: 'meh', createTimeMood: PICKED_TIME });
     pick.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///a.jpg' }, { uri: 'file:///b.jpg' }, { uri: 'file:///c.jpg' }] });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Add photo' }));
     });
     expect(pick).toHaveBeenCalledWith(expect.objectContaining({ allowsMultipleSelection: true, mediaTypes: ['images'] }));
-    expect(moodStore.arrImage).toEqual(['kept:file:///a.jpg', 'kept:file:///b.jpg', 'kept:file:///c.jpg']);
+    expect(draft.arrImage).toEqual(['kept:file:///a.jpg', 'kept:file:///b.jpg', 'kept:file:///c.jpg']);
     expect(screen.getAllByRole('button', { name: 'Open photo' })).toHaveLength(3);
 
     pick.mockResolvedValueOnce({ canceled: true, assets: null });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Add photo' }));
     });
-    expect(moodStore.arrImage).toHaveLength(3);
+    expect(draft.arrImage).toHaveLength(3);
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Remove photo' })[1]!);
     expect(screen.getAllByRole('button', { name: 'Open photo' })).toHaveLength(2);
@@ -173,25 +176,25 @@ describe('new mode', () => {
     ['a file that is not a photo', 'file:///notes.txt', 'A file that is not a photo was not added.'],
     ['a photo that cannot be kept', 'file:///full/d.jpg', 'A photo could not be kept on this device, so it was not added.'],
   ])('refuses %s on its own with a message and keeps the others of the pick', async (_label, bad, message) => {
-    const { moodStore } = await openScreen({ moodType: 'meh', createTimeMood: PICKED_TIME });
+    const { draft } = await openScreen({ moodType: 'meh', createTimeMood: PICKED_TIME });
     pick.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///a.jpg' }, { uri: bad }, { uri: 'file:///c.jpg' }] });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Add photo' }));
     });
-    expect(moodStore.arrImage).toEqual(['kept:file:///a.jpg', 'kept:file:///c.jpg']);
+    expect(draft.arrImage).toEqual(['kept:file:///a.jpg', 'kept:file:///c.jpg']);
     expect(screen.getByText(message)).toBeTruthy();
   });
 
   it('Back saves nothing, goes back and starts the next visit with empty lists', async () => {
-    const { moodStore, backend, navigation } = await openScreen({ moodType: 'meh', createTimeMood: PICKED_TIME });
+    const { moodStore, backend, navigation, draft } = await openScreen({ moodType: 'meh', createTimeMood: PICKED_TIME });
     fireEvent.press(tile('Family time'));
-    act(() => moodStore.addImage('kept:x'));
+    act(() => draft.addImage('kept:x'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(moodStore.arrActivitiesObject).toEqual([]);
-    expect(moodStore.arrImage).toEqual([]);
-    expect(moodStore.arrActivitiesFollowMood).toEqual([]);
+    expect(draft.arrActivitiesObject).toEqual([]);
+    expect(draft.arrImage).toEqual([]);
+    expect(draft.arrActivitiesFollowMood).toEqual([]);
     expect(moodStore.arrMoods).toEqual([other]);
     expect(backend.writes).toEqual([]);
   });
@@ -213,10 +216,10 @@ describe('edit mode', () => {
   const first: MoodEntry = { id: 90, inputName: 'Rad', moodType: 'rad', createTime: localTime(2024, 3, 6, 7, 0) };
 
   it('opens on the entry: its photos, activities, time, note and mood; offers all 45 activities', async () => {
-    const { moodStore } = await openScreen({ mood: edited, isEdit: true }, [first, edited, other]);
-    expect(moodStore.arrImage).toEqual(['kept:1', 'kept:2']);
-    expect(moodStore.arrActivitiesObject).toEqual([addNew, passed]);
-    expect(moodStore.isSelect).toBe(2);
+    const { moodStore, draft } = await openScreen({ mood: edited, isEdit: true }, [first, edited, other]);
+    expect(draft.arrImage).toEqual(['kept:1', 'kept:2']);
+    expect(draft.arrActivitiesObject).toEqual([addNew, passed]);
+    expect([draft.isSelect, moodStore.isSelect]).toEqual([2, 2]);
     expect(screen.getByText('21:15, 5th March 2024')).toBeTruthy();
     expect(screen.getByDisplayValue('Long day')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Good' }).props.accessibilityState).toMatchObject({ selected: true });
@@ -227,7 +230,7 @@ describe('edit mode', () => {
   });
 
   it('picking Awful turns the screen awful at once; Save replaces the entry in its place and hands it back', async () => {
-    const { moodStore, backend, navigation } = await openScreen({ mood: edited, isEdit: true }, [first, edited, other], 'dark');
+    const { moodStore, backend, navigation, draft } = await openScreen({ mood: edited, isEdit: true }, [first, edited, other], 'dark');
     fireEvent.press(screen.getByRole('button', { name: 'Awful' }));
     expect(ground()).toBe('#646464');
     fireEvent.press(tile('Passed'));
@@ -250,10 +253,10 @@ describe('edit mode', () => {
     };
     expect(moodStore.arrMoods).toStrictEqual([first, replacement, other]);
     expect(JSON.parse(backend.data.get(SAVE_MOODS)!)).toEqual([first, replacement, other]);
-    expect(moodStore.curMood).toStrictEqual(replacement);
+    expect(draft.curMood).toStrictEqual(replacement);
     expect(navigation.navigate).toHaveBeenCalledWith('EditMoodScreen', { mood: replacement }, { pop: true });
-    expect(moodStore.arrActivitiesObject).toEqual([]);
-    expect(moodStore.arrImage).toEqual([]);
+    expect(draft.arrActivitiesObject).toEqual([]);
+    expect(draft.arrImage).toEqual([]);
   });
 
   it.each([
@@ -291,16 +294,16 @@ describe('edit mode', () => {
     expect(moodStore.arrMoods[1]).toMatchObject({ id: 77, createTime: localTime(2024, 2, 29, 8, 0) });
   });
 
-  it('Back leaves the journal as it was and empties the working lists; the selection stays', async () => {
-    const { moodStore, backend, navigation } = await openScreen({ mood: edited, isEdit: true }, [first, edited, other]);
+  it('Back leaves the journal as it was and empties the working lists; the selection stays, for the greeting card too', async () => {
+    const { moodStore, backend, navigation, draft } = await openScreen({ mood: edited, isEdit: true }, [first, edited, other]);
     fireEvent.press(screen.getByRole('button', { name: 'Meh' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(moodStore.arrMoods).toEqual([first, edited, other]);
-    expect(moodStore.arrImage).toEqual([]);
-    expect(moodStore.arrActivitiesObject).toEqual([]);
-    expect(moodStore.isSelect).toBe(3);
+    expect(draft.arrImage).toEqual([]);
+    expect(draft.arrActivitiesObject).toEqual([]);
+    expect([draft.isSelect, moodStore.isSelect]).toEqual([3, 3]);
     expect(backend.writes).toEqual([]);
   });
 });

@@ -24,10 +24,19 @@ import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
 import { ActivityPager } from './ActivityPager';
+import type { CheckInDraft } from './CheckInDraft';
 import { detailedEntry, editedEntry } from './entryRecords';
 import { activitiesOf, imagesOf, noteOf } from './moodEntry';
 import { moodGround } from './moodGround';
-import { getNameFollowType, isMoodType, type MoodType } from './moods';
+import {
+  getIdFollowType,
+  getImageFollowType,
+  getNameFollowId,
+  getNameFollowType,
+  getTypeFollowId,
+  isMoodType,
+  type MoodType,
+} from './moods';
 import { MoodRow } from './MoodRow';
 import { NoteField } from './NoteField';
 import { editTiles, offeredTilesFollowMood, snapshotOf, type Tile } from './offeredTiles';
@@ -38,11 +47,12 @@ import { removeUnusedPhotos } from './photoSweep';
 import { PhotoStrip } from './PhotoStrip';
 import { TimeBox } from './TimeBox';
 
-type AddMoodDetailScreenProps = CheckInScreenProps<'AddMoodDetail'> & Pick<Stores, 'uiStore' | 'moodStore' | 'calendarStore' | 'userStore'>;
+type AddMoodDetailScreenProps = CheckInScreenProps<'AddMoodDetail'> &
+  Pick<Stores, 'uiStore' | 'moodStore' | 'userStore'> & { draft: CheckInDraft };
 
 /** Adds activities, a note and photos to a new check-in, or edits a recorded entry. */
 export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: AddMoodDetailScreenProps) {
-  const { navigation, route, uiStore, moodStore, calendarStore } = props;
+  const { navigation, route, uiStore, moodStore, draft } = props;
   const t = useT();
   // Parameters may come from a stored history entry, so each one is checked before use.
   const params: Partial<CheckInStackParamList['AddMoodDetail']> = route.params ?? {};
@@ -68,34 +78,34 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
 
   // Opening, before the first paint: every visit starts from empty working lists, however the last one ended.
   useLayoutEffect(() => {
-    moodStore.resetActiviti();
-    moodStore.resetArrImg();
-    moodStore.resetArrActivitiesFollowMood();
+    draft.resetActiviti();
+    draft.resetArrImg();
+    draft.resetArrActivitiesFollowMood();
     if (editing) {
       const photos = imagesOf(editing);
-      if (photos.length > 0) moodStore.addArrImage(photos);
+      if (photos.length > 0) draft.addArrImage(photos);
       const activities = activitiesOf(editing);
-      if (activities.length > 0) moodStore.addArrActivities(activities);
-      const typeIndex = moodStore.getIdFollowType(editing.moodType);
-      if (typeIndex !== undefined) moodStore.selectMood(typeIndex + 1);
+      if (activities.length > 0) draft.addArrActivities(activities);
+      const typeIndex = getIdFollowType(editing.moodType);
+      if (typeIndex !== undefined) draft.selectMood(typeIndex + 1);
     } else {
-      moodStore.setArrActivitiesFollowMood(offeredTilesFollowMood(newType, currentLanguage(), translate('add_new')));
+      draft.setArrActivitiesFollowMood(offeredTilesFollowMood(newType, currentLanguage(), translate('add_new')));
     }
-  }, [moodStore, editing, newType]);
+  }, [draft, editing, newType]);
 
-  const currentType: MoodType | undefined = editing ? moodStore.getTypeFollowId(moodStore.isSelect - 1) : newType;
+  const currentType: MoodType | undefined = editing ? getTypeFollowId(draft.isSelect - 1) : newType;
   const ground = moodGround(currentType, uiStore.bgMode);
   const dark = useTheme(uiStore).dark;
   // The store's own lists go to the pager and the strip, which read them themselves; with steady
   // props they are not drawn again at every letter typed in the note.
-  const tiles: readonly Tile[] = editing ? allTiles : moodStore.arrActivitiesFollowMood;
+  const tiles: readonly Tile[] = editing ? allTiles : draft.arrActivitiesFollowMood;
 
   const isSelected = useCallback((tile: Tile) => selectedIds.has(tile.id), [selectedIds]);
 
   const toggle = useCallback(
     (tile: Tile) => {
-      if (selectedIds.has(tile.id)) moodStore.removeActivityFollowID(tile.id);
-      else moodStore.setArrActivitiesObject(snapshotOf(tile));
+      if (selectedIds.has(tile.id)) draft.removeActivityFollowID(tile.id);
+      else draft.setArrActivitiesObject(snapshotOf(tile));
       setSelectedIds((prev) => {
         const next = new Set(prev);
         if (next.has(tile.id)) next.delete(tile.id);
@@ -103,15 +113,15 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
         return next;
       });
     },
-    [selectedIds, moodStore],
+    [selectedIds, draft],
   );
 
-  const removePhoto = useCallback((index: number) => moodStore.removeImageAt(index), [moodStore]);
-  const openPhoto = useCallback((index: number) => setViewing(moodStore.arrImage[index] ?? null), [moodStore]);
+  const removePhoto = useCallback((index: number) => draft.removeImageAt(index), [draft]);
+  const openPhoto = useCallback((index: number) => setViewing(draft.arrImage[index] ?? null), [draft]);
 
   const emptyWorkingLists = () => {
-    moodStore.resetActiviti();
-    moodStore.resetArrActivitiesFollowMood();
+    draft.resetActiviti();
+    draft.resetArrActivitiesFollowMood();
   };
 
   const save = async (overwriteNewer = false) => {
@@ -120,10 +130,10 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
     // photos picked a moment ago are part of the entry: wait until they are kept
     await keeping.current;
     left.current = true;
-    const detail = { activities: moodStore.arrActivitiesObject, photos: moodStore.arrImage, note };
+    const detail = { activities: draft.arrActivitiesObject, photos: draft.arrImage, note };
     if (editing) {
-      const type = moodStore.getTypeFollowId(moodStore.isSelect - 1);
-      const name = moodStore.getNameFollowId(moodStore.isSelect - 1);
+      const type = getTypeFollowId(draft.isSelect - 1);
+      const name = getNameFollowId(draft.isSelect - 1);
       const position = moodStore.indexOfEntry(editing);
       const current = position >= 0 ? moodStore.arrMoods[position] : undefined;
       if (!type || !name || !current) {
@@ -145,7 +155,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
             onPress: () => {
               left.current = true;
               emptyWorkingLists();
-              moodStore.resetArrImg();
+              draft.resetArrImg();
               goTo(navigation, 'EditMoodScreen', { mood: current });
             },
           },
@@ -154,8 +164,8 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
       }
       const replacement = editedEntry(current, type, name, time, detail);
       moodStore.replaceMoodAt(position, replacement);
-      moodStore.setCurMood(replacement);
-      moodStore.resetArrImg();
+      draft.setCurMood(replacement);
+      draft.resetArrImg();
       goTo(navigation, 'EditMoodScreen', { mood: replacement });
     } else {
       const name = getNameFollowType(newType);
@@ -165,9 +175,8 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
         return;
       }
       moodStore.createMood(detailedEntry(moodStore.now(), newType, name, createTimeMood, detail));
-      moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(createTimeMood));
-      moodStore.regroupMonth(calendarStore.curYearMonth);
-      moodStore.resetArrImg();
+      moodStore.setArrMoodDay(createTimeMood);
+      draft.resetArrImg();
       goToTab(navigation, 'Calendar');
     }
     const saved = moodStore.saveMoods();
@@ -180,7 +189,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
     if (left.current) return false;
     left.current = true;
     emptyWorkingLists();
-    moodStore.resetArrImg();
+    draft.resetArrImg();
     // Photos kept for this visit and not saved with an entry are of no use any more.
     void removeUnusedPhotos(moodStore);
     return true;
@@ -205,7 +214,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
         for (const photo of result.photos) {
           const kept = await keepPhoto(photo);
           if (left.current) return;
-          if (kept.ok) moodStore.addImage(kept.path);
+          if (kept.ok) draft.addImage(kept.path);
           else
             setPhotoProblem((shown) =>
               shown === 'photo_not_kept' ? shown : kept.reason === 'not_image' ? 'photo_not_image' : 'photo_not_kept',
@@ -216,7 +225,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
       }
     });
     keeping.current = job.catch((error: unknown) => logWarn('picked photos could not be added', error));
-  }, [moodStore]);
+  }, [draft]);
 
   return (
     <View style={[styles.screen, { backgroundColor: ground }]} testID="detail-screen">
@@ -224,7 +233,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
         left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} />}
         onPressLeft={back}
         leftLabel={A11y.back}
-        center={<Picture source={moodStore.getImageFollowType(currentType)} style={styles.face} />}
+        center={<Picture source={getImageFollowType(currentType)} style={styles.face} />}
         right={<Picture source={Pictures.IC_TICK_DONE} style={styles.sideIcon} />}
         onPressRight={() => void save()}
         rightLabel={A11y.saveEntry}
@@ -234,7 +243,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
           <View style={styles.editTop}>
             <TimeBox time={time} onPress={() => setPickerOpen(true)} showArrow dark={dark} />
             <View style={styles.moodRow}>
-              <MoodRow moodStore={moodStore} />
+              <MoodRow selection={draft} />
             </View>
           </View>
         ) : (
@@ -255,7 +264,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
             setTimeout(() => scroll.current?.scrollToY(noteY.current - 24), 300);
           }}
         />
-        <PhotoStrip photos={moodStore.arrImage} onAdd={addPhotos} onRemove={removePhoto} onOpen={openPhoto} busy={keepingCount > 0} />
+        <PhotoStrip photos={draft.arrImage} onAdd={addPhotos} onRemove={removePhoto} onOpen={openPhoto} busy={keepingCount > 0} />
         {photoProblem ? (
           <AppText style={styles.photoProblem} accessibilityRole="alert">
             {t(photoProblem)}

@@ -36,9 +36,9 @@ async function openScreen({
   if (nickname !== null) seed[LOCAL_USER_KEY] = JSON.stringify({ nickname, is_check_notification: false });
   const backend = new MemoryBackend(seed);
   const storage = new LocalStore(backend);
-  const moodStore = new MoodStore(storage, () => now);
   const calendarStore = new CalendarStore(() => now);
   calendarStore.changeYearMonth('2024-03');
+  const moodStore = new MoodStore(storage, () => now, calendarStore);
   const navigation = navigationStub();
   const uiStore = new UIStore(storage);
   renderWithStores(
@@ -47,7 +47,6 @@ async function openScreen({
       route={{ key: 'CenterTabBar', name: 'CenterTabBar', params: day ? { createTimeMood: day } : undefined }}
       uiStore={uiStore}
       moodStore={moodStore}
-      calendarStore={calendarStore}
       userStore={new UserStore(storage)}
     />,
     uiStore,
@@ -91,7 +90,7 @@ withTimeZones(() => {
   });
 
   describe('Save', () => {
-    it('records the four fields at the opening instant, sets the day list, regroups, writes and goes to the Calendar tab', async () => {
+    it('records the four fields at the opening instant, lists its day, writes and goes to the Calendar tab', async () => {
       const now = localTime(2024, 3, 5, 9, 5) + 42_123;
       const { moodStore, backend, navigation } = await openScreen({ now });
       fireEvent.press(screen.getByRole('button', { name: 'Meh' }));
@@ -178,14 +177,15 @@ describe('Add Detail and Close', () => {
     expect(backend.writes).toEqual([]);
   });
 
-  it('Close after choosing saves nothing, rebuilds the month grouping and goes back', async () => {
+  it('Close after choosing saves nothing, leaves the month grouping as it was and goes back', async () => {
     const { moodStore, backend, navigation } = await openScreen({ now: Date.UTC(2024, 2, 5, 9, 5) });
-    moodStore.resetArrMoodsFollowMonth();
+    const grouping = moodStore.arrMoodsFollowMonth;
     fireEvent.press(screen.getByRole('button', { name: 'Good' }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(moodStore.arrMoods).toEqual([earlier]);
-    expect(moodStore.arrMoodsFollowMonth).toEqual([{ time: '2024-03-05', data: [earlier] }]);
+    expect(moodStore.arrMoodsFollowMonth).toEqual(grouping);
+    expect(grouping).toEqual([{ time: '2024-03-05', data: [earlier] }]);
     expect(backend.writes).toEqual([]);
   });
 });

@@ -25,7 +25,7 @@ import { quickEntry } from './entryRecords';
 import { MoodChoiceRow } from './MoodChoiceRow';
 import { TimeBox } from './TimeBox';
 
-type CheckInScreenProps = CheckInStackScreenProps<'CenterTabBar'> & Pick<Stores, 'uiStore' | 'moodStore' | 'calendarStore' | 'userStore'>;
+type CheckInScreenProps = CheckInStackScreenProps<'CenterTabBar'> & Pick<Stores, 'uiStore' | 'moodStore' | 'userStore'>;
 
 /** The day a check-in was opened for (a DayKey), when a day of the month list opened it. */
 function givenDay(params: CheckInStackParamList['CenterTabBar']): string | undefined {
@@ -34,14 +34,7 @@ function givenDay(params: CheckInStackParamList['CenterTabBar']): string | undef
 }
 
 /** Where a mood is recorded: five choices, a time, and Save or Add Detail. */
-export const CheckInScreen = observer(function CheckInScreen({
-  navigation,
-  route,
-  uiStore,
-  moodStore,
-  calendarStore,
-  userStore,
-}: CheckInScreenProps) {
+export const CheckInScreen = observer(function CheckInScreen({ navigation, route, uiStore, moodStore, userStore }: CheckInScreenProps) {
   const t = useT();
   const dayKey = givenDay(route.params);
   const [time, setTime] = useState(() => {
@@ -75,8 +68,7 @@ export const CheckInScreen = observer(function CheckInScreen({
     leaving.current = true;
     moodStore.createMood(quickEntry(moodStore.now(), choice.moodType, choice.inputName, time));
     // A day given by the month list keeps the day list on that day, even when the time moved away.
-    moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(dayKey ?? time));
-    moodStore.regroupMonth(calendarStore.curYearMonth);
+    moodStore.setArrMoodDay(dayKey ?? time);
     void moodStore.saveMoods();
     goToTab(navigation, 'Calendar');
   };
@@ -89,7 +81,6 @@ export const CheckInScreen = observer(function CheckInScreen({
   const close = useBackAction(navigation, () => {
     if (leaving.current) return false;
     leaving.current = true;
-    moodStore.regroupMonth(calendarStore.curYearMonth);
     return true;
   });
 

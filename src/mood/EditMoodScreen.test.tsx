@@ -32,9 +32,9 @@ async function openScreen(mood: MoodEntry, mode: 'light' | 'dark' = 'light') {
   const journal = [mood, sameDay, otherDay];
   const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify(journal), MODE_KEY: mode });
   const storage = new LocalStore(backend);
-  const moodStore = new MoodStore(storage, () => NOW);
   const calendarStore = new CalendarStore(() => NOW);
   calendarStore.changeYearMonth('2024-03');
+  const moodStore = new MoodStore(storage, () => NOW, calendarStore);
   const navigation = navigationStub();
   await act(async () => {
     await moodStore.whenLoaded();
@@ -46,7 +46,6 @@ async function openScreen(mood: MoodEntry, mode: 'light' | 'dark' = 'light') {
       route={{ key: 'EditMoodScreen', name: 'EditMoodScreen', params: { mood: moodStore.arrMoods[0]! } }}
       uiStore={uiStore}
       moodStore={moodStore}
-      calendarStore={calendarStore}
       userStore={new UserStore(storage)}
     />,
     uiStore,
@@ -111,9 +110,9 @@ describe("the edit screen's buttons", () => {
     expect(navigation.navigate).toHaveBeenCalledWith('AddMoodDetail', { mood: moodStore.arrMoods[0], isEdit: true }, { pop: true });
   });
 
-  it('Delete removes the entry, sets the day list to the rest of its day, regroups, writes and goes back', async () => {
+  it('Delete removes the entry, lists the rest of its day, takes it out of the month grouping, writes and goes back', async () => {
     const { moodStore, backend, navigation } = await openScreen(quick);
-    moodStore.resetArrMoodsFollowMonth();
+    expect(moodStore.arrMoodsFollowMonth.map((g) => g.data.map((e) => e.id))).toEqual([[4], [1, 3]]);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Delete entry' }));
       await moodStore.saveMoods();
@@ -121,16 +120,15 @@ describe("the edit screen's buttons", () => {
     expect(moodStore.arrMoods).toEqual([sameDay, otherDay]);
     expect(JSON.parse(backend.data.get(SAVE_MOODS)!)).toEqual([sameDay, otherDay]);
     expect(moodStore.arrMoodDay).toEqual([sameDay]);
-    expect(moodStore.arrMoodsFollowMonth.map((g) => g.time)).toEqual(['2024-03-09', '2024-03-05']);
+    expect(moodStore.arrMoodsFollowMonth.map((g) => g.data.map((e) => e.id))).toEqual([[4], [3]]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it("Back sets the day list to the entry's day, regroups the month, writes nothing and goes back", async () => {
+  it("Back lists the entry's day, writes nothing and goes back", async () => {
     const { moodStore, backend, navigation } = await openScreen(quick);
-    moodStore.resetArrMoodsFollowMonth();
+    expect(moodStore.arrMoodDay).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(moodStore.arrMoodDay).toEqual([quick, sameDay]);
-    expect(moodStore.arrMoodsFollowMonth.map((g) => g.time)).toEqual(['2024-03-09', '2024-03-05']);
     expect(backend.writes).toEqual([]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -21,21 +21,16 @@ import { ActivityPager } from './ActivityPager';
 import { activitiesOf, imagesOf, noteOf, type MoodEntry } from './moodEntry';
 import { removeUnusedPhotos } from './photoSweep';
 import { moodGround } from './moodGround';
+import { getImageFollowType } from './moods';
 import { PhotoStrip } from './PhotoStrip';
 import { TimeBox } from './TimeBox';
 
-type EditMoodScreenProps = CheckInScreenProps<'EditMoodScreen'> & Pick<Stores, 'uiStore' | 'moodStore' | 'calendarStore' | 'userStore'>;
+type EditMoodScreenProps = CheckInScreenProps<'EditMoodScreen'> & Pick<Stores, 'uiStore' | 'moodStore' | 'userStore'>;
 
 const EDIT_BUTTON_HEIGHT = 52;
 
 /** One recorded entry, read-only, with Edit, Delete and Back. */
-export const EditMoodScreen = observer(function EditMoodScreen({
-  navigation,
-  route,
-  uiStore,
-  moodStore,
-  calendarStore,
-}: EditMoodScreenProps) {
+export const EditMoodScreen = observer(function EditMoodScreen({ navigation, route, uiStore, moodStore }: EditMoodScreenProps) {
   const t = useT();
   const mood: MoodEntry | undefined = route.params?.mood;
   const [viewing, setViewing] = useState<string | null>(null);
@@ -45,10 +40,8 @@ export const EditMoodScreen = observer(function EditMoodScreen({
   const back = useBackAction(navigation, () => {
     if (leaving.current) return false;
     leaving.current = true;
-    if (mood) {
-      moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(mood.createTime));
-      moodStore.regroupMonth(calendarStore.curYearMonth);
-    }
+    // The day list goes to the entry's day, where the entry was opened from or where the list shows it.
+    if (mood) moodStore.setArrMoodDay(mood.createTime);
     return true;
   });
 
@@ -73,8 +66,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({
     if (leaving.current) return;
     leaving.current = true;
     moodStore.removeEntry(mood);
-    moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(mood.createTime));
-    moodStore.regroupMonth(calendarStore.curYearMonth);
+    moodStore.setArrMoodDay(mood.createTime);
     void moodStore.saveMoods().then(() => removeUnusedPhotos(moodStore));
     goBack(navigation);
   };
@@ -90,7 +82,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({
         left={<Picture source={Pictures.IC_BACK} style={styles.sideIcon} />}
         onPressLeft={back}
         leftLabel={A11y.back}
-        center={<Picture source={moodStore.getImageFollowType(mood.moodType)} style={styles.face} />}
+        center={<Picture source={getImageFollowType(mood.moodType)} style={styles.face} />}
         right={<Picture source={Pictures.IC_DELETE} style={styles.sideIcon} />}
         onPressRight={remove}
         rightLabel={A11y.deleteEntry}

@@ -7,29 +7,31 @@ import { BGColor } from '@/app/theme/palette';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
-import type { MoodStore } from './MoodStore';
 import { getImageFollowType, MOOD_TYPES } from './moods';
 
+/** Whose selection the row shows and sets: the greeting card's (the mood store) or an edit form's (its check-in draft). */
+export type MoodRowSelection = { readonly isSelect: number; selectMood(n: number): void };
+
 type Props = {
-  moodStore: MoodStore;
+  selection: MoodRowSelection;
   /** The strip's style, after its own white ground and margins. */
   style?: StyleProp<ViewStyle>;
 };
 
-/** The five faces on a white strip; the face at the store's selection index is the chosen one. */
-export const MoodRow = observer(function MoodRow({ moodStore, style }: Props) {
+/** The five faces on a white strip; the face at the selection index is the chosen one. */
+export const MoodRow = observer(function MoodRow({ selection, style }: Props) {
   return (
     <View style={[styles.strip, style]}>
       {MOOD_TYPES.map((moodType, i) => {
         const place = i + 1;
-        const selected = moodStore.isSelect === place;
+        const selected = selection.isSelect === place;
         return (
           <Pressable
             key={moodType}
             accessibilityRole="button"
             accessibilityLabel={A11y.moodName(moodType)}
             {...selectedState(selected)}
-            onPress={() => moodStore.selectMood(place)}
+            onPress={() => selection.selectMood(place)}
             style={styles.place}
           >
             <View style={[styles.faceBox, !selected && styles.faded]}>

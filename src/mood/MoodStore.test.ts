@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, observable, runInAction } from 'mobx';
 
 import { setLogSink } from '@/app/logger';
 import { localTime, withTimeZones } from '@/testing/withTimeZones';
@@ -7,6 +7,7 @@ import { MemoryBackend } from '@/storage/MemoryBackend';
 
 import { activitiesOf, imagesOf, noteOf, type MoodEntry } from './moodEntry';
 import { MoodStore, SAVE_MOODS, SAVE_MOODS_UNREADABLE } from './MoodStore';
+import * as monthLists from './monthLists';
 import type { MoodType } from './moods';
 
 const NAMES: Record<MoodType, string> = { rad: 'Rad', good: 'Good', meh: 'Meh', bad: 'Bad', awful: 'Awful' };
@@ -21,6 +22,12 @@ async function storeWith(seed?: Record<string, string>, now?: () => number) {
   const store = new MoodStore(new LocalStore(backend), now);
   await store.whenLoaded();
   return { backend, store };
+}
+
+/** The day list after choosing the day of `time`. */
+function listed(store: MoodStore, time?: number | string | null): readonly MoodEntry[] {
+  store.setArrMoodDay(time);
+  return store.arrMoodDay;
 }
 
 function stored(backend: MemoryBackend, key = SAVE_MOODS): unknown {
@@ -195,7 +202,7 @@ describe('saving the journal', () => {
     expect(await store.saveMoods()).toBe(true);
     store.replaceMoodAt(0, { ...(store.arrMoods[0] as MoodEntry), moodType: 'rad', inputName: 'Rad' });
     store.createMood(entry(3, 'good', 3000));
-    store.removeMood(1);
+    store.removeEntry(store.arrMoods[2]!);
     expect(await store.saveMoods()).toBe(true);
     expect(backend.data.get(SAVE_MOODS)).toBe(JSON.stringify(store.arrMoods));
     expect((stored(backend) as MoodEntry[]).map((m) => `${m.id}:${m.moodType}`)).toEqual(['3:good', '2:rad']);
@@ -235,21 +242,19 @@ describe('changing the journal', () => {
   });
 
   it.each([
-    ['the id as a number', 2, [3, 1]],
-    ['the id as text', '2', [3, 1]],
-    ['an id that is not there', 4, [3, 2, 1]],
-    ['an id text that is not there', '4', [3, 2, 1]],
-    ['an empty text', '', [3, 2, 1]],
-    ['a text that is no number', 'abc', [3, 2, 1]],
-  ])('removeMood with %s', async (_label, id, left) => {
+    ['the very record', (list: MoodEntry[]) => list[1]!, [3, 1]],
+    ['a copy with its id and time', (list: MoodEntry[]) => ({ ...list[1]! }), [3, 1]],
+    ['an entry of the same id made at another time', (list: MoodEntry[]) => ({ ...list[1]!, createTime: 9 }), [3, 2, 1]],
+    ['an entry not in the journal', () => entry(4, 'rad', 4), [3, 2, 1]],
+  ])('removeEntry with %s', async (_label, opened, left) => {
     const { store } = await storeWith({ [SAVE_MOODS]: JSON.stringify([entry(3, 'rad', 3), entry(2, 'meh', 2), entry(1, 'bad', 1)]) });
-    store.removeMood(id);
+    store.removeEntry(opened(store.arrMoods));
     expect(store.arrMoods.map((e) => e.id)).toEqual(left);
   });
 
   it('replaces an entry in its place and sorts by createTime on request', async () => {
     const { store } = await storeWith({ [SAVE_MOODS]: JSON.stringify([entry(3, 'rad', 100), entry(2, 'meh', 300), entry(1, 'bad', 200)]) });
-    const at = store.indexOfMood(2);
+    const at = store.indexOfEntry(store.arrMoods[1]!);
     store.replaceMoodAt(at, entry(2, 'awful', 50, { description: false }));
     expect(store.arrMoods.map((e) => `${e.id}${e.moodType}`)).toEqual(['3rad', '2awful', '1bad']);
     store.replaceMoodAt(7, entry(9, 'rad', 1));
@@ -271,11 +276,11 @@ withTimeZones(() => {
     it('files an entry of 23:30 on 31 March under 2024-03-31 and 2024-03', async () => {
       const late = entry(1, 'rad', localTime(2024, 3, 31, 23, 30));
       const { store } = await storeWith({ [SAVE_MOODS]: JSON.stringify([late]) });
-      expect(store.getMoodsFollowMonth('2024-03')).toEqual([late]);
-      expect(store.getMoodsFollowMonth('2024-04')).toEqual([]);
-      expect(store.getMoodsFollowDate('2024-03-31')).toEqual([late]);
-      expect(store.getMoodsFollowDate(localTime(2024, 3, 31, 0, 5))).toEqual([late]);
-      expect(store.getMoodsFollowDate('2024-04-01')).toEqual([]);
+      expect(store.byMonth.get('2024-03')).toEqual([late]);
+      expect(store.byMonth.get('2024-04')).toBeUndefined();
+      expect(listed(store, '2024-03-31')).toEqual([late]);
+      expect(listed(store, localTime(2024, 3, 31, 0, 5))).toEqual([late]);
+      expect(listed(store, '2024-04-01')).toEqual([]);
     });
 
     it('keeps 23:59 and 00:01 of the next day apart, and each day in journal order', async () => {
@@ -286,15 +291,15 @@ withTimeZones(() => {
         entry(1, 'bad', localTime(2023, 5, 6, 12, 0)),
       ];
       const { store } = await storeWith({ [SAVE_MOODS]: JSON.stringify(list) });
-      expect(store.getMoodsFollowDate('2024-05-06').map((e) => e.id)).toEqual([3, 2]);
-      expect(store.getMoodsFollowDate('2024-05-07').map((e) => e.id)).toEqual([4]);
-      expect(store.getMoodsFollowMonth('2024-05').map((e) => e.id)).toEqual([4, 3, 2]);
-      expect(store.getMoodsFollowMonth('2023-05').map((e) => e.id)).toEqual([1]);
+      expect(listed(store, '2024-05-06').map((e) => e.id)).toEqual([3, 2]);
+      expect(listed(store, '2024-05-07').map((e) => e.id)).toEqual([4]);
+      expect(store.byMonth.get('2024-05')?.map((e) => e.id)).toEqual([4, 3, 2]);
+      expect(store.byMonth.get('2023-05')?.map((e) => e.id)).toEqual([1]);
       expect(store.firstMoodOfDay('2024-05-06')?.id).toBe(3);
       expect(store.countOfDay('2024-05-06')).toBe(2);
       expect(store.countOfDay('2024-05-08')).toBe(0);
       expect(store.firstMoodOfDay('2024-05-08')).toBeUndefined();
-      expect(store.moodsOfDay('2024-05-07').map((e) => e.id)).toEqual([4]);
+      expect(store.byDay.get('2024-05-07')?.map((e) => e.id)).toEqual([4]);
     });
 
     it.each([undefined, 0, ''])('takes %p as today by the store’s clock', async (missing) => {
@@ -302,7 +307,7 @@ withTimeZones(() => {
       const { store } = await storeWith({ [SAVE_MOODS]: JSON.stringify([today, entry(1, 'bad', localTime(2024, 5, 31, 22, 0))]) }, () =>
         localTime(2024, 6, 1, 18, 0),
       );
-      expect(store.getMoodsFollowDate(missing)).toEqual([today]);
+      expect(listed(store, missing)).toEqual([today]);
     });
 
     it('follows every change of the journal, and builds the index once per change', async () => {
@@ -313,109 +318,57 @@ withTimeZones(() => {
       });
       store.createMood(entry(1, 'rad', localTime(2024, 5, 6, 9, 0)));
       store.createMood(entry(2, 'bad', localTime(2024, 5, 6, 10, 0)));
-      store.removeMood(1);
+      store.removeEntry(store.arrMoods[1]!);
       store.replaceMoodAt(0, entry(2, 'bad', localTime(2024, 5, 7, 10, 0)));
       dispose();
       expect(seen).toEqual([0, 1, 2, 1, 0]);
 
       const before = store.byDay;
       expect(store.byDay).toBe(before);
-      store.getMoodsFollowMonth('2024-05');
+      void store.arrMoodsFollowMonth;
+      void listed(store, '2024-05-06');
       expect(store.byDay).toBe(before);
       store.createMood(entry(3, 'meh', 1));
       expect(store.byDay).not.toBe(before);
     });
   });
+});
 
-  describe('the month grouping', () => {
-    it('groups one day’s entries together, latest day first, whatever the order they come in', async () => {
-      const { store } = await storeWith();
-      const a = entry(1, 'rad', localTime(2024, 3, 5, 9, 0));
-      const b = entry(2, 'bad', localTime(2024, 3, 28, 9, 0));
-      const c = entry(3, 'meh', localTime(2024, 3, 5, 21, 0));
-      for (const e of [a, b, c]) store.getArrMoodFollowMonth(e);
-      expect(store.arrMoodsFollowMonth).toEqual([
-        { time: '2024-03-28', data: [b] },
-        { time: '2024-03-05', data: [a, c] },
-      ]);
-    });
+withTimeZones(() => {
+  describe('lists that follow the journal and what is shown', () => {
+    const may = () => [
+      entry(4, 'rad', localTime(2024, 5, 28, 9, 0)),
+      entry(3, 'good', localTime(2024, 5, 3, 9, 0)),
+      entry(2, 'meh', localTime(2024, 5, 17, 9, 0)),
+      entry(1, 'bad', localTime(2024, 5, 3, 7, 0)),
+      entry(0, 'awful', localTime(2024, 4, 30, 23, 59)),
+    ];
 
-    it('lists an entry twice when it is added twice', async () => {
-      const { store } = await storeWith();
-      const a = entry(1, 'rad', localTime(2024, 3, 5, 9, 0));
-      store.getArrMoodFollowMonth(a);
-      store.getArrMoodFollowMonth(a);
-      expect(store.arrMoodsFollowMonth).toEqual([{ time: '2024-03-05', data: [a, a] }]);
-    });
+    async function shownStore(list: MoodEntry[], month = '2024-05') {
+      const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify(list) });
+      const shown = observable({ curYearMonth: month });
+      const store = new MoodStore(new LocalStore(backend), () => localTime(2024, 6, 1, 12, 0), shown);
+      await store.whenLoaded();
+      return { store, shown };
+    }
 
-    it('regroups a month afresh, so repeated regroups never list an entry twice', async () => {
-      const list = [
-        entry(4, 'rad', localTime(2024, 5, 28, 9, 0)),
-        entry(3, 'good', localTime(2024, 5, 3, 9, 0)),
-        entry(2, 'meh', localTime(2024, 5, 17, 9, 0)),
-        entry(1, 'bad', localTime(2024, 5, 3, 7, 0)),
-        entry(0, 'awful', localTime(2024, 4, 30, 23, 59)),
-      ];
-      const { store } = await storeWith({ [SAVE_MOODS]: JSON.stringify(list) });
+    it('groups the shown month by day, latest day first, each entry once and in journal order', async () => {
+      const list = may();
+      const { store, shown } = await shownStore(list);
       const expected = [
         { time: '2024-05-28', data: [list[0]] },
         { time: '2024-05-17', data: [list[2]] },
         { time: '2024-05-03', data: [list[1], list[3]] },
       ];
-      store.getArrMoodFollowMonth(list[0] as MoodEntry);
-      store.regroupMonth('2024-05');
-      store.regroupMonth('2024-05');
       expect(store.arrMoodsFollowMonth).toEqual(expected);
-
-      // The same as emptying and adding every entry of the month one by one.
-      store.resetArrMoodsFollowMonth();
-      for (const e of store.getMoodsFollowMonth('2024-05')) store.getArrMoodFollowMonth(e);
       expect(store.arrMoodsFollowMonth).toEqual(expected);
-
-      store.regroupMonth('2024-02');
+      runInAction(() => (shown.curYearMonth = '2024-04'));
+      expect(store.arrMoodsFollowMonth).toEqual([{ time: '2024-04-30', data: [list[4]] }]);
+      runInAction(() => (shown.curYearMonth = '2024-02'));
       expect(store.arrMoodsFollowMonth).toEqual([]);
     });
-  });
 
-  describe('weekday buckets', () => {
-    it('puts 2024-03-04 in the Monday bucket', async () => {
-      const { store } = await storeWith();
-      store.getArrMoodFollowMonth(entry(1, 'rad', localTime(2024, 3, 4, 23, 30)));
-      store.getArrMoodFollowMonth(entry(2, 'bad', localTime(2024, 3, 4, 0, 10)));
-      store.getMoodDayFollowMonth();
-      expect(store.Average.map((b) => b.day)).toEqual([1]);
-    });
-
-    it('takes the entry with the larger id, even when it was recorded for an earlier hour', async () => {
-      const { store } = await storeWith();
-      const later = entry(100, 'awful', localTime(2024, 3, 5, 21, 0));
-      const savedLast = entry(200, 'good', localTime(2024, 3, 5, 8, 0));
-      store.getArrMoodFollowMonth(later);
-      store.getArrMoodFollowMonth(savedLast);
-      store.getMoodDayFollowMonth();
-      expect(store.Average).toEqual([{ day: 2, data: [savedLast] }]);
-    });
-
-    it('lets the later of two equal ids win, and orders buckets by first occurrence', async () => {
-      const { store } = await storeWith();
-      const first = entry(7, 'rad', localTime(2024, 3, 12, 8, 0));
-      const second = entry(7, 'bad', localTime(2024, 3, 12, 9, 0));
-      const sunday = entry(5, 'meh', localTime(2024, 3, 10, 9, 0));
-      const earlierTuesday = entry(3, 'good', localTime(2024, 3, 5, 9, 0));
-      for (const e of [first, second, sunday, earlierTuesday]) store.getArrMoodFollowMonth(e);
-      store.getMoodDayFollowMonth();
-      expect(store.Average).toEqual([
-        { day: 2, data: [second, earlierTuesday] },
-        { day: 0, data: [sunday] },
-      ]);
-      // It only adds: a second call without emptying lists every day again.
-      store.getMoodDayFollowMonth();
-      expect(store.Average.map((b) => b.data.length)).toEqual([4, 2]);
-    });
-  });
-
-  describe('the statistics refill', () => {
-    it('empties the old lists, charts each day by its first entry and buckets it by its last saved', async () => {
+    it('charts each day by its first entry and buckets it by its last saved, for the shown month only', async () => {
       // Awful at 21:00 saved first, good at 08:00 saved second: the journal holds good in front.
       const awful = entry(100, 'awful', localTime(2024, 5, 6, 21, 0));
       const good = entry(200, 'good', localTime(2024, 5, 6, 8, 0));
@@ -426,13 +379,7 @@ withTimeZones(() => {
         entry(50, 'bad', localTime(2024, 5, 1, 0, 0)),
         entry(40, 'rad', localTime(2023, 5, 15, 12, 0)),
       ];
-      const { store } = await storeWith({ [SAVE_MOODS]: JSON.stringify(list) });
-      store.addMonthly({ x: 9, y: 9 });
-      store.getArrMoodFollowMonth(good);
-      store.Average = [{ day: 3, data: [] }];
-
-      store.refillStatistics('2024-05');
-      expect(store.arrMoodsFollowMonth.map((g) => g.time)).toEqual(['2024-05-31', '2024-05-06', '2024-05-01']);
+      const { store, shown } = await shownStore(list);
       expect(store.MonthLy).toEqual([
         { x: 1, y: 2 },
         { x: 6, y: 4 },
@@ -443,92 +390,106 @@ withTimeZones(() => {
         { day: 1, data: [good] },
         { day: 3, data: [list[3]] },
       ]);
+      runInAction(() => (shown.curYearMonth = '2024-02'));
+      expect([store.MonthLy, store.Average]).toEqual([[], []]);
+    });
 
-      store.refillStatistics('2024-05');
-      expect(store.MonthLy).toHaveLength(3);
-      expect(store.Average.flatMap((b) => b.data)).toHaveLength(3);
+    it.each([
+      [
+        '2024-03-04 is a Monday',
+        () => [entry(1, 'rad', localTime(2024, 3, 4, 23, 30)), entry(2, 'bad', localTime(2024, 3, 4, 0, 10))],
+        [[1, ['bad']]],
+      ],
+      [
+        'the larger id wins, even recorded for an earlier hour',
+        () => [entry(100, 'awful', localTime(2024, 3, 5, 21, 0)), entry(200, 'good', localTime(2024, 3, 5, 8, 0))],
+        [[2, ['good']]],
+      ],
+      [
+        'of equal ids the later in the journal wins; buckets go in the order their weekdays first occur',
+        () => [
+          entry(7, 'rad', localTime(2024, 3, 12, 8, 0)),
+          entry(7, 'bad', localTime(2024, 3, 12, 9, 0)),
+          entry(5, 'meh', localTime(2024, 3, 10, 9, 0)),
+          entry(3, 'good', localTime(2024, 3, 5, 9, 0)),
+        ],
+        [
+          [2, ['bad', 'good']],
+          [0, ['meh']],
+        ],
+      ],
+    ])('weekday buckets: %s', async (_label, list, buckets) => {
+      // built here, under the time zone of the run
+      const { store } = await shownStore(list(), '2024-03');
+      expect(store.Average.map((b) => [b.day, b.data.map((e) => e.moodType)])).toEqual(buckets);
+    });
 
-      store.refillStatistics('2024-02');
-      expect([store.MonthLy, store.Average, store.arrMoodsFollowMonth]).toEqual([[], [], []]);
+    it('follows the journal by itself, worked out once per change while it is drawn', async () => {
+      const { store } = await shownStore(may());
+      const grouped = jest.spyOn(monthLists, 'groupMonth');
+      const seen: number[][] = [];
+      const stop = autorun(() => seen.push(store.MonthLy.map((p) => p.x)));
+      const grouping = store.arrMoodsFollowMonth;
+      expect(store.arrMoodsFollowMonth).toBe(grouping);
+      store.createMood(entry(9, 'meh', localTime(2024, 5, 10, 9, 0)));
+      store.removeEntry(store.arrMoods[1]!);
+      stop();
+      expect(seen).toEqual([
+        [3, 17, 28],
+        [3, 10, 17, 28],
+        [3, 10, 17],
+      ]);
+      expect(grouped).toHaveBeenCalledTimes(3);
+      grouped.mockRestore();
+    });
+
+    it('fills the lists once the journal has loaded, when they were read before', async () => {
+      const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify(may()) });
+      backend.delayMs = 20;
+      const store = new MoodStore(new LocalStore(backend), Date.now, { curYearMonth: '2024-05' });
+      const seen: number[] = [];
+      const stop = autorun(() => seen.push(store.MonthLy.length));
+      await store.whenLoaded();
+      stop();
+      expect(seen).toEqual([0, 3]);
+    });
+
+    it('lists no day before one is chosen, then the chosen day, following the journal', async () => {
+      const list = may();
+      const { store } = await shownStore(list);
+      expect(store.arrMoodDay).toEqual([]);
+      store.setArrMoodDay('2024-05-03');
+      expect(store.arrMoodDay).toEqual([list[1], list[3]]);
+      store.setArrMoodDay(localTime(2024, 4, 30, 12, 0));
+      expect(store.arrMoodDay).toEqual([list[4]]);
+      const late = entry(8, 'good', localTime(2024, 4, 30, 6, 0));
+      store.createMood(late);
+      expect(store.arrMoodDay).toEqual([late, list[4]]);
+      store.setArrMoodDay('2024-05-08');
+      expect(store.arrMoodDay).toEqual([]);
     });
   });
 });
 
-describe('the chart lists', () => {
-  it('adds, sorts and empties chart points and empties the buckets', async () => {
-    const { store } = await storeWith();
-    store.addMonthly({ x: 20, y: 1 });
-    store.addMonthly({ x: 3, y: 5 });
-    store.sortMonthLy();
-    expect(store.MonthLy).toEqual([
-      { x: 3, y: 5 },
-      { x: 20, y: 1 },
-    ]);
-    store.removeArrMonthly();
-    store.Average = [{ day: 1, data: [] }];
-    store.removeArrAverage();
-    expect([store.MonthLy, store.Average]).toEqual([[], []]);
-  });
-});
-
-describe('selection and pending lists', () => {
-  const exercise = { id: 400, image: 'ic_exercise', name: 'Exercise', type: 'Activities' };
-  const sleep = { id: 410, image: 'ic_good_sleep', name: 'Good sleep', type: 'Activities' };
-  const addNew = { id: 1, image: 376, name: 'Add new', type: 'AddActivity' };
-
-  it('keeps pending activities in the order chosen and removes one by id', async () => {
-    const { store } = await storeWith();
-    store.setArrActivitiesObject(exercise);
-    store.setArrActivitiesObject(addNew);
-    store.setArrActivitiesObject(sleep);
-    expect(store.arrActivitiesObject.map((a) => a.id)).toEqual([400, 1, 410]);
-    store.removeActivityFollowID(1);
-    expect(store.arrActivitiesObject).toEqual([exercise, sleep]);
-    store.addArrActivities([addNew]);
-    expect(store.arrActivitiesObject.map((a) => a.id)).toEqual([400, 410, 1]);
-    store.resetActiviti();
-    expect(store.arrActivitiesObject).toEqual([]);
-  });
-
-  it('keeps pending photos in order, removes one by place and empties them', async () => {
-    const { store } = await storeWith();
-    store.addImage('a');
-    store.addArrImage(['b', 'c']);
-    store.removeImageAt(1);
-    store.removeImageAt(9);
-    expect(store.arrImage).toEqual(['a', 'c']);
-    store.resetArrImg();
-    expect(store.arrImage).toEqual([]);
-  });
-
-  it('holds the selection, the current entry, the day list and the offered tiles', async () => {
+describe('the greeting card’s mood row and the photos of check-ins in progress', () => {
+  it('keeps the selection', async () => {
     const { store } = await storeWith();
     expect(store.isSelect).toBe(0);
     store.selectMood(5);
     expect(store.isSelect).toBe(5);
-    const e = entry(1, 'rad', 1);
-    store.setCurMood(e);
-    expect(store.curMood).toBe(e);
-    store.setArrMoodDay([e]);
-    expect(store.arrMoodDay).toEqual([e]);
-    store.setArrActivitiesFollowMood([{ id: 400, type: 'Activities', name: 'Exercise', image: 'ic_exercise' }]);
-    store.addActivityFollowMood({ id: 1, type: 'AddActivity', name: 'Add new', image: 376 });
-    expect(store.arrActivitiesFollowMood.map((t) => t.id)).toEqual([400, 1]);
-    store.resetArrActivitiesFollowMood();
-    expect(store.arrActivitiesFollowMood).toEqual([]);
   });
 
-  it('offers the catalogue lookups and the mood list', async () => {
-    const { store } = await storeWith();
-    expect(store.dataMoods.map((m) => m.moodType)).toEqual(['rad', 'good', 'meh', 'bad', 'awful']);
-    expect([store.getTypeFollowId(4), store.getNameFollowId(-1), store.getIdFollowTypeRevert('rad'), store.getBgColorFollowId(0)]).toEqual([
-      'awful',
-      undefined,
-      5,
-      undefined,
-    ]);
-    expect(store.getIconFollowImg('ic_get_lost ')).toBeDefined();
-    expect(store.getIconFollowImg('ic_get_lost')).toBeUndefined();
+  it('counts a held check-in’s photos among the texts that refer to photos until it lets go', async () => {
+    const { store } = await storeWith({ [SAVE_MOODS]: JSON.stringify([entry(1, 'rad', 1, { image: ['kept-photo:in-entry'] })]) });
+    const pending = ['kept-photo:pending'];
+    const refers = async (path: string) => ((await store.photoReferenceTexts()) ?? []).some((text) => text.includes(path));
+    expect(await refers('kept-photo:pending')).toBe(false);
+    const release = store.holdPendingPhotos(() => pending);
+    expect(await refers('kept-photo:pending')).toBe(true);
+    pending.push('kept-photo:added-later');
+    expect(await refers('kept-photo:added-later')).toBe(true);
+    release();
+    expect([await refers('kept-photo:pending'), await refers('kept-photo:in-entry')]).toEqual([false, true]);
   });
 });
 

@@ -1,34 +1,12 @@
-import { computed, makeAutoObservable, observableRef, observableShallow } from 'mobx';
+import { computed, makeAutoObservable, observableShallow } from 'mobx';
 
-import { day, dayOfMonthFollowKey, ym, ymd, type DayKey, type MonthKey, type TimeValue } from '@/calendar/dates';
+import { ym, ymd, type DayKey, type MonthKey, type TimeValue } from '@/calendar/dates';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 import { PersistedList, type ListFormat } from '@/storage/PersistedList';
 
-import { getIconFollowImg, type Activity, type AddNewTile } from './activities';
 import { buildJournalIndex, extendJournalIndex, type JournalIndex } from './journalIndex';
-import {
-  entryIdentity,
-  readMoodEntry,
-  type ActivitySnapshot,
-  type ChartPoint,
-  type DayGroup,
-  type MoodEntry,
-  type WeekdayBucket,
-} from './moodEntry';
-import {
-  dataMoods,
-  getBgColorFollowId,
-  getBgLightColorFollowType,
-  getColorFollowType,
-  getIdFollowType,
-  getIdFollowTypeRevert,
-  getImageBGFollowType,
-  getImageFollowType,
-  getNameFollowId,
-  getNameFollowType,
-  getTypeFollowId,
-  type Mood,
-} from './moods';
+import { entryIdentity, readMoodEntry, type ChartPoint, type DayGroup, type MoodEntry, type WeekdayBucket } from './moodEntry';
+import { groupMonth, monthlyPoints, weekdayBuckets } from './monthLists';
 
 export const SAVE_MOODS = 'SAVE_MOODS';
 /** Where a stored journal that cannot be read is kept before anything is written over it. */
@@ -44,73 +22,64 @@ const journalFormat: ListFormat<MoodEntry> = {
   newAt: 'front',
 };
 
-/** A tile the detail screen offers for a new entry. */
-export type OfferedTile = Activity | AddNewTile;
-
 const NO_ENTRIES: readonly MoodEntry[] = [];
 
-function latestDayFirst(a: DayGroup, b: DayGroup): number {
-  if (a.time === b.time) return 0;
-  return a.time < b.time ? 1 : -1;
-}
+/** The month the calendar and the statistics show (the calendar store has it). */
+export type ShownMonth = { readonly curYearMonth: MonthKey };
 
 /**
- * The journal and the working lists the mood screens, the calendar and the statistics derive from
- * it. It loads "SAVE_MOODS" when created and never writes on its own: a screen that changes the
- * journal calls `saveMoods()` right after, which waits for the load so that a shorter list can never
- * replace the stored one.
+ * The journal and the lists the calendar and the statistics show of it. It loads "SAVE_MOODS" when
+ * created and never writes on its own: a screen that changes the journal calls `saveMoods()` right
+ * after, which waits for the load so that a shorter list can never replace the stored one.
+ *
+ * The day list, the month grouping and the chart lists follow the journal by themselves: each is
+ * worked out from the journal's index and what is shown (the day chosen for the day list, the
+ * calendar's month), again only when one of those changes and while something draws it.
  *
  * Entries are kept as the plain records that were stored (the lists are shallow observables), so a
  * save writes back exactly what was read and a long journal loads without wrapping every record.
  */
 export class MoodStore {
-  readonly dataMoods: readonly Mood[] = dataMoods;
   /** The journal, created last first. */
   arrMoods: MoodEntry[] = [];
-  /** Activities chosen on the detail screen and not yet saved. */
-  arrActivitiesObject: ActivitySnapshot[] = [];
-  /** The tiles the detail screen offers for a new entry. */
-  arrActivitiesFollowMood: OfferedTile[] = [];
-  /** The displayed month's entries by day, latest day first. */
-  arrMoodsFollowMonth: DayGroup[] = [];
-  /** The mood row's selection: 0 none, 1 rad … 5 awful. */
+  /** The mood row's selection on the greeting card of an empty day: 0 none, 1 rad … 5 awful. */
   isSelect = 0;
-  /** The entries the calendar's day list shows. */
-  arrMoodDay: MoodEntry[] = [];
-  /** Photo paths chosen on the detail screen and not yet saved. */
-  arrImage: string[] = [];
-  /** The entry last saved by an edit, handed back to the edit screen. */
-  curMood: MoodEntry | undefined = undefined;
-  /** Points of the monthly mood chart. */
-  MonthLy: ChartPoint[] = [];
-  /** Weekday buckets of the average daily mood chart, in the order their weekdays first occurred. */
-  Average: WeekdayBucket[] = [];
   /** True once the load has finished, whether or not it found anything usable. */
   loaded = false;
+  /**
+   * The day whose entries the calendar's day list shows. None at start, so that the day panel greets
+   * even on a day with entries until a day is chosen for it.
+   */
+  listedDay: DayKey | undefined = undefined;
 
   private readonly clock: () => number;
+  private readonly shownMonth: ShownMonth;
   private readonly persisted: PersistedList<MoodEntry>;
   private readonly loading: Promise<void>;
   /** The journal the index was last built for, and that index. */
   private indexed: { entries: MoodEntry[]; index: JournalIndex } | undefined = undefined;
+  /** Photos of check-ins in progress, which are in no entry yet. */
+  private readonly pendingPhotoSources = new Set<() => readonly string[]>();
 
-  constructor(storage: LocalStore = appStorage, now: () => number = Date.now) {
+  /**
+   * `shownMonth` is the month that the grouping and the charts are of: the calendar store, whose
+   * month the calendar and the statistics share; without one, the current month by the clock.
+   */
+  constructor(storage: LocalStore = appStorage, now: () => number = Date.now, shownMonth?: ShownMonth) {
     this.clock = now;
-    makeAutoObservable<MoodStore, 'clock' | 'loading' | 'persisted' | 'indexed' | 'index'>(this, {
-      dataMoods: false,
+    this.shownMonth = shownMonth ?? {
+      get curYearMonth() {
+        return ym(now());
+      },
+    };
+    makeAutoObservable<MoodStore, 'clock' | 'shownMonth' | 'loading' | 'persisted' | 'indexed' | 'index' | 'pendingPhotoSources'>(this, {
       arrMoods: observableShallow,
-      arrActivitiesObject: observableShallow,
-      arrActivitiesFollowMood: observableShallow,
-      arrMoodsFollowMonth: observableShallow,
-      arrMoodDay: observableShallow,
-      arrImage: observableShallow,
-      curMood: observableRef,
-      MonthLy: observableShallow,
-      Average: observableShallow,
       clock: false,
+      shownMonth: false,
       loading: false,
       persisted: false,
       indexed: false,
+      pendingPhotoSources: false,
       // Kept between reads even outside a reaction: a grid draw reads it 35 times.
       index: computed({ keepAlive: true }),
     });
@@ -138,11 +107,6 @@ export class MoodStore {
 
   // ---- Loading and saving -------------------------------------------------------------------
 
-  /** Reads the stored journal; started by the constructor. */
-  getArrMoods(): Promise<void> {
-    return this.persisted.loaded;
-  }
-
   /**
    * Writes the whole journal under "SAVE_MOODS" just after the next frame (several saves in a row
    * share one write, and a new entry in front only adds its own text to the stored one), never
@@ -161,11 +125,24 @@ export class MoodStore {
 
   /**
    * Every text in which a photo path of the journal may stand: the journal in memory and as stored, its
-   * kept unreadable copies and the pending photos. Null while one of them cannot be read.
+   * kept unreadable copies and the photos of check-ins in progress. Null while one of them cannot be read.
    */
   async photoReferenceTexts(): Promise<string[] | null> {
     const texts = await this.persisted.allTexts();
-    return texts ? [...texts, JSON.stringify(this.arrImage)] : null;
+    if (!texts) return null;
+    const pending = [...this.pendingPhotoSources].flatMap((photos) => photos());
+    return [...texts, JSON.stringify(pending)];
+  }
+
+  /**
+   * Counts the photos a check-in holds, which no entry names yet, as referred to until the returned
+   * function is called: the photo sweep leaves them alone.
+   */
+  holdPendingPhotos(photos: () => readonly string[]): () => void {
+    this.pendingPhotoSources.add(photos);
+    return () => {
+      this.pendingPhotoSources.delete(photos);
+    };
   }
 
   /** Resolves once the load has finished. */
@@ -202,11 +179,6 @@ export class MoodStore {
     return this.index.byMonth;
   }
 
-  /** The entries of a day, in journal order (the same list every call until the journal changes). */
-  moodsOfDay(dayKey: DayKey): readonly MoodEntry[] {
-    return this.index.byDay.get(dayKey) ?? NO_ENTRIES;
-  }
-
   /** The first entry of a day in journal order, whose face the grid shows. */
   firstMoodOfDay(dayKey: DayKey): MoodEntry | undefined {
     return this.index.byDay.get(dayKey)?.[0];
@@ -240,20 +212,6 @@ export class MoodStore {
     }
     while (next < added.length) merged.push(added[next++] as MoodEntry);
     this.arrMoods = merged;
-  }
-
-  /** Removes the entry with this id, compared as numbers ("1712" finds 1712); an unknown id changes nothing. */
-  removeMood(id: number | string): void {
-    const wanted = typeof id === 'number' ? id : Number(id);
-    if (typeof id === 'string' && id.trim() === '') return;
-    if (!Number.isFinite(wanted)) return;
-    const at = this.arrMoods.findIndex((e) => e.id === wanted);
-    if (at >= 0) this.arrMoods.splice(at, 1);
-  }
-
-  /** The place of an entry in the journal, or -1. */
-  indexOfMood(id: number): number {
-    return this.arrMoods.findIndex((e) => e.id === id);
   }
 
   /**
@@ -301,208 +259,37 @@ export class MoodStore {
     this.arrMoods = this.arrMoods.slice().sort((a, b) => b.createTime - a.createTime);
   }
 
-  // ---- Queries ---------------------------------------------------------------------------
+  // ---- What is shown ----------------------------------------------------------------------
 
-  /** The entries of a month ("YYYY-MM", local time), in journal order. */
-  getMoodsFollowMonth(monthKey: MonthKey | number): MoodEntry[] {
-    const key = typeof monthKey === 'string' ? monthKey : ym(monthKey, this.clock());
-    return [...(this.index.byMonth.get(key) ?? NO_ENTRIES)];
+  /** Chooses the day the day list shows: the local day of an instant, or a DayKey; nothing means today. */
+  setArrMoodDay(time?: TimeValue | null): void {
+    this.listedDay = ymd(time, this.clock());
   }
 
-  /** The entries of the local day of an instant or DayKey, in journal order; nothing means today. */
-  getMoodsFollowDate(time?: TimeValue | null): MoodEntry[] {
-    return [...(this.index.byDay.get(ymd(time, this.clock())) ?? NO_ENTRIES)];
+  /** The entries the calendar's day list shows: those of the listed day, in journal order. */
+  get arrMoodDay(): readonly MoodEntry[] {
+    const key = this.listedDay;
+    return key === undefined ? NO_ENTRIES : (this.index.byDay.get(key) ?? NO_ENTRIES);
   }
 
-  // ---- Derived lists ----------------------------------------------------------------------
-
-  /**
-   * Adds one entry to the month grouping, latest day first. It only adds: given the same entry
-   * twice it lists it twice, which is why a regroup goes through `regroupMonth`.
-   */
-  getArrMoodFollowMonth(entry: MoodEntry): void {
-    const key = ymd(entry.createTime, this.clock());
-    const groups = this.arrMoodsFollowMonth.slice();
-    const at = groups.findIndex((g) => g.time === key);
-    const found = at >= 0 ? groups[at] : undefined;
-    if (found) groups[at] = { time: key, data: [...found.data, entry] };
-    else groups.push({ time: key, data: [entry] });
-    groups.sort(latestDayFirst);
-    this.arrMoodsFollowMonth = groups;
+  /** The shown month's entries by day, latest day first. */
+  get arrMoodsFollowMonth(): DayGroup[] {
+    return groupMonth(this.index, this.shownMonth.curYearMonth);
   }
 
-  /** Empties the month grouping. */
-  resetArrMoodsFollowMonth(): void {
-    this.arrMoodsFollowMonth = [];
+  /** Points of the monthly mood chart of the shown month, by day of the month rising. */
+  get MonthLy(): ChartPoint[] {
+    return monthlyPoints(this.arrMoodsFollowMonth);
   }
 
-  /** The month grouping of one month, built afresh so that no entry is listed twice. */
-  regroupMonth(monthKey: MonthKey): void {
-    const { byDay, daysOfMonth } = this.index;
-    const groups: DayGroup[] = (daysOfMonth.get(monthKey) ?? []).map((key) => ({ time: key, data: [...(byDay.get(key) ?? NO_ENTRIES)] }));
-    groups.sort(latestDayFirst);
-    this.arrMoodsFollowMonth = groups;
+  /** Weekday buckets of the shown month's average daily mood chart, in the order their weekdays first occur. */
+  get Average(): WeekdayBucket[] {
+    return weekdayBuckets(this.arrMoodsFollowMonth);
   }
 
-  setArrMoodDay(list: MoodEntry[]): void {
-    this.arrMoodDay = list;
-  }
-
-  /**
-   * Adds one weekday bucket entry per day group: the day's entry with the largest id (the one saved
-   * last; on equal ids the later one in the group). It does not empty `Average` first.
-   */
-  getMoodDayFollowMonth(): void {
-    const buckets = this.Average.slice();
-    for (const group of this.arrMoodsFollowMonth) {
-      let chosen: MoodEntry | undefined;
-      for (const entry of group.data) if (!chosen || entry.id >= chosen.id) chosen = entry;
-      if (!chosen) continue;
-      const weekday = day(group.time);
-      const at = buckets.findIndex((b) => b.day === weekday);
-      const found = at >= 0 ? buckets[at] : undefined;
-      if (found) buckets[at] = { day: weekday, data: [...found.data, chosen] };
-      else buckets.push({ day: weekday, data: [chosen] });
-    }
-    this.Average = buckets;
-  }
-
-  addMonthly(point: ChartPoint): void {
-    this.MonthLy.push(point);
-  }
-
-  removeArrMonthly(): void {
-    this.MonthLy = [];
-  }
-
-  removeArrAverage(): void {
-    this.Average = [];
-  }
-
-  /** Sorts the chart points by day of the month, rising. */
-  sortMonthLy(): void {
-    this.MonthLy = this.MonthLy.slice().sort((a, b) => a.x - b.x);
-  }
-
-  /**
-   * The statistics refill for a month: empties the chart points, the weekday buckets and the month
-   * grouping, groups the month afresh, charts each day by its first entry, sorts the points by day
-   * and fills the weekday buckets.
-   */
-  refillStatistics(monthKey: MonthKey): void {
-    this.removeArrAverage();
-    this.resetArrMoodsFollowMonth();
-    this.removeArrMonthly();
-    this.regroupMonth(monthKey);
-    const points: ChartPoint[] = [];
-    for (const group of this.arrMoodsFollowMonth) {
-      const y = getIdFollowTypeRevert(group.data[0]?.moodType);
-      if (y !== undefined) points.push({ x: dayOfMonthFollowKey(group.time), y });
-    }
-    points.sort((a, b) => a.x - b.x);
-    this.MonthLy = points;
-    this.getMoodDayFollowMonth();
-  }
-
-  // ---- Selection and editing state of the mood screens ------------------------------------
+  // ---- The greeting card's mood row -------------------------------------------------------
 
   selectMood(n: number): void {
     this.isSelect = n;
-  }
-
-  setCurMood(entry: MoodEntry | undefined): void {
-    this.curMood = entry;
-  }
-
-  setArrActivitiesObject(snapshot: ActivitySnapshot): void {
-    this.arrActivitiesObject.push(snapshot);
-  }
-
-  addArrActivities(list: readonly ActivitySnapshot[]): void {
-    this.arrActivitiesObject = [...this.arrActivitiesObject, ...list];
-  }
-
-  removeActivityFollowID(id: number): void {
-    this.arrActivitiesObject = this.arrActivitiesObject.filter((a) => a.id !== id);
-  }
-
-  resetActiviti(): void {
-    this.arrActivitiesObject = [];
-  }
-
-  /** Sets the tiles offered for a new entry. */
-  setArrActivitiesFollowMood(tiles: readonly OfferedTile[]): void {
-    this.arrActivitiesFollowMood = [...tiles];
-  }
-
-  addActivityFollowMood(tile: OfferedTile): void {
-    this.arrActivitiesFollowMood.push(tile);
-  }
-
-  resetArrActivitiesFollowMood(): void {
-    this.arrActivitiesFollowMood = [];
-  }
-
-  addImage(path: string): void {
-    this.arrImage.push(path);
-  }
-
-  addArrImage(list: readonly string[]): void {
-    this.arrImage = [...this.arrImage, ...list];
-  }
-
-  /** Removes the pending photo at that position. */
-  removeImageAt(position: number): void {
-    if (Number.isInteger(position) && position >= 0 && position < this.arrImage.length) this.arrImage.splice(position, 1);
-  }
-
-  resetArrImg(): void {
-    this.arrImage = [];
-  }
-
-  // ---- Lookups of the mood and activity tables --------------------------------------------
-
-  getTypeFollowId(typeIndex: unknown) {
-    return getTypeFollowId(typeIndex);
-  }
-
-  getNameFollowId(typeIndex: unknown) {
-    return getNameFollowId(typeIndex);
-  }
-
-  getNameFollowType(type: unknown) {
-    return getNameFollowType(type);
-  }
-
-  getIdFollowType(type: unknown) {
-    return getIdFollowType(type);
-  }
-
-  getIdFollowTypeRevert(type: unknown) {
-    return getIdFollowTypeRevert(type);
-  }
-
-  getBgColorFollowId(selectionIndex: unknown) {
-    return getBgColorFollowId(selectionIndex);
-  }
-
-  getColorFollowType(type: unknown) {
-    return getColorFollowType(type);
-  }
-
-  getBgLightColorFollowType(type: unknown) {
-    return getBgLightColorFollowType(type);
-  }
-
-  getImageFollowType(type: unknown) {
-    return getImageFollowType(type);
-  }
-
-  getImageBGFollowType(type: unknown) {
-    return getImageBGFollowType(type);
-  }
-
-  getIconFollowImg(image: unknown) {
-    return getIconFollowImg(image);
   }
 }

@@ -5,6 +5,7 @@ import { CalendarStore } from '@/calendar/CalendarStore';
 import { initI18n } from '@/i18n/i18n';
 import type { ActivitySnapshot, MoodEntry } from '@/mood/moodEntry';
 import { MoodStore } from '@/mood/MoodStore';
+import * as monthLists from '@/mood/monthLists';
 import type { MoodType } from '@/mood/moods';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
@@ -57,11 +58,9 @@ const ADD_NEW: ActivitySnapshot = { id: 1, image: 376, name: 'Add New', type: 'A
 async function renderScreen(journal: MoodEntry[], { settle = true } = {}) {
   const storage = new LocalStore(new MemoryBackend({ SAVE_MOODS: JSON.stringify(journal) }));
   const uiStore = new UIStore(storage);
-  const moodStore = new MoodStore(storage, () => NOW);
   const calendarStore = new CalendarStore(() => NOW);
+  const moodStore = new MoodStore(storage, () => NOW, calendarStore);
   await moodStore.whenLoaded();
-  // What the tab bar does when the tab is entered.
-  moodStore.refillStatistics(calendarStore.curYearMonth);
   const nav = { navigation: navigationStub(), route: { key: 'Statistic', name: 'Statistic' } as const };
   const element = (
     <StatisticScreen {...nav} uiStore={uiStore} userStore={new UserStore(storage)} moodStore={moodStore} calendarStore={calendarStore} />
@@ -121,7 +120,7 @@ describe('StatisticScreen', () => {
     expect(tiles('activity-count')).toEqual(['Heartbreak 1', 'Lost my way 1', 'Exercise 2', 'Add New 1']);
   });
 
-  it('steps back, refilling every section, and the month change brings the mood choice back to rad', async () => {
+  it('steps back, every section following, and the month change brings the mood choice back to rad', async () => {
     const { moodStore, calendarStore } = await renderScreen(journal());
     fireEvent.press(within(screen.getByTestId('often-together')).getByRole('button', { name: /Rad/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Awful' }));
@@ -170,10 +169,14 @@ describe('StatisticScreen', () => {
     mockFocus.on = false;
     const { moodStore, calendarStore } = await renderScreen(journal());
     expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('3');
+    const grouped = jest.spyOn(monthLists, 'groupMonth');
     act(() => calendarStore.stepMonthBack());
     act(() => moodStore.createMood(entry('good', 4, 20)));
     drawLaterFrames();
     expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('3');
+    // nor are the charts' lists worked out for the months it does not show
+    expect(grouped).not.toHaveBeenCalled();
+    grouped.mockRestore();
 
     setFocused(true);
     drawLaterFrames();

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { reaction, runInAction } from 'mobx';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -12,9 +12,7 @@ import { useValueAfterFrame } from '@/app/useValueAfterFrame';
 import { MonthHeader } from '@/app/widgets/MonthHeader';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { useTheme } from '@/app/theme/useTheme';
-import type { CalendarStore } from '@/calendar/CalendarStore';
 import { useT } from '@/i18n/i18n';
-import type { MoodStore } from '@/mood/MoodStore';
 import type { MoodType } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -31,22 +29,6 @@ import { CHART_PANEL_HEIGHT } from './statisticsLayout';
 type StatisticScreenProps = TabScreenProps<'Statistic'> & Pick<Stores, 'uiStore' | 'userStore' | 'moodStore' | 'calendarStore'>;
 
 const NO_ENTRIES: readonly never[] = [];
-
-/**
- * Steps the displayed month and refills the statistics lists for the new month (emptied first, then
- * rebuilt), as one change so that no section draws the new month with the old month's points.
- */
-export function stepStatisticsMonth(moodStore: MoodStore, calendarStore: CalendarStore, direction: 1 | -1): boolean {
-  return runInAction(() => {
-    if (direction === 1) {
-      if (!calendarStore.stepMonthForward()) return false;
-    } else {
-      calendarStore.stepMonthBack();
-    }
-    moodStore.refillStatistics(calendarStore.curYearMonth);
-    return true;
-  });
-}
 
 /** The statistics tab: five sections about the displayed month, which it shares with the calendar. */
 export const StatisticScreen = observer(function StatisticScreen(props: StatisticScreenProps) {
@@ -68,16 +50,19 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
   const theme = useTheme(uiStore);
   const dark = theme.dark;
   // One month's entries from the journal's month index: the counting sections never scan the journal.
-  // Under another tab the screen keeps the entries it last showed, so that the calendar's month steps
-  // and saves do not redraw it out of sight; it takes the displayed month's again when shown.
+  // Under another tab the screen keeps what it last showed and reads none of the month's lists, so that
+  // the calendar's month steps and saves neither work them out nor redraw it out of sight; it takes the
+  // displayed month's again when shown.
   const shown = useIsFocused();
   const monthEntries = useHeldWhileHidden(shown, () => moodStore.byMonth.get(calendarStore.curYearMonth) ?? NO_ENTRIES);
+  const points = useHeldWhileHidden(shown, () => moodStore.MonthLy);
+  const buckets = useHeldWhileHidden(shown, () => moodStore.Average);
   // The first section draws in the frame of the tap; the others take their month's data in the three
   // frames after it, top to bottom (the weekdays, the mood count, then the two activity lists), and
   // are not drawn at all before their first data. Entering the tab or stepping the month costs one chart
   // in the first frame, and no later piece of drawing keeps a tap waiting long on a slow phone. Each
   // section is drawn again only when its own data changes.
-  const laterBuckets = useValueAfterFrame(moodStore.Average, undefined); // the frame after the tap
+  const laterBuckets = useValueAfterFrame(buckets, undefined); // the frame after the tap
   const entriesOneFrameOn = useValueAfterFrame(monthEntries, undefined); // (not drawn: the count waits one more)
   const countedEntries = useValueAfterFrame(entriesOneFrameOn, undefined); // the second frame
   const listedEntries = useValueAfterFrame(countedEntries, undefined); // the third
@@ -90,8 +75,8 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
       <View testID="screen-StatisticScreen" style={styles.fill}>
         <MonthHeader
           calendarStore={calendarStore}
-          onBack={() => stepStatisticsMonth(moodStore, calendarStore, -1)}
-          onNext={() => stepStatisticsMonth(moodStore, calendarStore, 1)}
+          onBack={() => calendarStore.stepMonthBack()}
+          onNext={() => calendarStore.stepMonthForward()}
           right={<Picture source={Pictures.IC_SLIDERS} style={styles.sliders} tintColor={theme.iconTint} />}
           // The filters are not offered yet: the button is there and does nothing.
           onPressRight={() => {}}
@@ -99,7 +84,7 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
         />
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
           <SectionFrame title={t('statistic.monthly_mood_chart')} testID="section-chart" panelStyle={styles.chartPanel}>
-            <MonthlyMoodChart points={moodStore.MonthLy} />
+            <MonthlyMoodChart points={points} />
           </SectionFrame>
           {laterBuckets && (
             <SectionFrame title={t('statistic.average_daily_mood')} testID="section-weekdays" panelStyle={styles.chartPanel}>

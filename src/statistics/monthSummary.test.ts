@@ -47,9 +47,10 @@ const SHOPPING = snap(402, 'Shopping', 'ic_shopping');
 const GOOD_SLEEP = snap(410, 'Good sleep', 'ic_good_sleep');
 
 /** A store holding the given journal (newest first, as it is stored), loaded. */
-async function storeWith(journal: MoodEntry[]): Promise<MoodStore> {
+/** A store over the journal whose charts are of `month`. */
+async function storeWith(journal: MoodEntry[], month = '2024-05'): Promise<MoodStore> {
   const storage = new LocalStore(new MemoryBackend({ SAVE_MOODS: JSON.stringify(journal) }));
-  const store = new MoodStore(storage);
+  const store = new MoodStore(storage, Date.now, { curYearMonth: month });
   await store.whenLoaded();
   return store;
 }
@@ -106,11 +107,10 @@ describe('mood counts and shares', () => {
 });
 
 withTimeZones(() => {
-  describe('the refill for the charts', () => {
+  describe('the charts of the shown month', () => {
     it('charts each day by its first entry in journal order, sorted by day', async () => {
       const journal = [entry('meh', 2024, 5, 25), entry('awful', 2024, 5, 10), entry('rad', 2024, 5, 3)];
       const store = await storeWith(journal);
-      store.refillStatistics('2024-05');
       expect(store.MonthLy).toEqual([
         { x: 3, y: 5 },
         { x: 10, y: 1 },
@@ -136,7 +136,6 @@ withTimeZones(() => {
       const awful = entry('awful', 2024, 5, 14, 21, undefined, 100);
       const good = entry('good', 2024, 5, 14, 8, undefined, 200);
       const store = await storeWith([good, awful]);
-      store.refillStatistics('2024-05');
       expect(store.MonthLy).toEqual([{ x: 14, y: 4 }]);
       const columns = weekdayColumnEntries(store.Average);
       // 14 May 2024 is a Tuesday: the second column.
@@ -147,8 +146,7 @@ withTimeZones(() => {
     it('takes the larger id for a weekday column, even when its time is earlier', async () => {
       const later = entry('bad', 2024, 3, 5, 22, undefined, 10);
       const earlier = entry('rad', 2024, 3, 5, 7, undefined, 20);
-      const store = await storeWith([later, earlier]);
-      store.refillStatistics('2024-03');
+      const store = await storeWith([later, earlier], '2024-03');
       expect(weekdayColumnEntries(store.Average)[1]).toEqual([earlier]);
     });
 
@@ -156,8 +154,7 @@ withTimeZones(() => {
       const monday4 = entry('good', 2024, 3, 4, 0);
       const monday11 = entry('bad', 2024, 3, 11, 23);
       const sunday10 = entry('meh', 2024, 3, 10, 23);
-      const store = await storeWith([monday11, sunday10, monday4]);
-      store.refillStatistics('2024-03');
+      const store = await storeWith([monday11, sunday10, monday4], '2024-03');
       const columns = weekdayColumnEntries(store.Average);
       expect(columns[0]).toEqual([monday11, monday4]);
       expect(columns[6]).toEqual([sunday10]);
@@ -166,7 +163,6 @@ withTimeZones(() => {
 
     it('gives an empty month no points and seven empty columns', async () => {
       const store = await storeWith([entry('rad', 2024, 4, 30, 23)]);
-      store.refillStatistics('2024-05');
       expect(store.MonthLy).toEqual([]);
       expect(lineItems(store.MonthLy).items).toEqual([]);
       expect(weekdayColumnEntries(store.Average)).toEqual([[], [], [], [], [], [], []]);

@@ -1,10 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { BGColor } from '@/app/theme/palette';
 import { AddMoodDetailScreen } from '@/mood/AddMoodDetailScreen';
+import { CheckInDraft } from '@/mood/CheckInDraft';
 import { CheckInScreen } from '@/mood/CheckInScreen';
 import { EditMoodScreen } from '@/mood/EditMoodScreen';
 
@@ -13,21 +15,30 @@ import { renderScreens, screensOf, type ScreenTable } from './screenTable';
 
 const Stack = createStackNavigator<CheckInStackParamList>();
 
-type CheckInStores = Pick<Stores, 'uiStore' | 'moodStore' | 'calendarStore' | 'userStore'>;
+type CheckInStores = Pick<Stores, 'uiStore' | 'moodStore' | 'userStore'>;
+
+/** What the stack's screens take: the app's stores and this check-in's draft. */
+type CheckInBag = CheckInStores & { draft: CheckInDraft };
 
 type Props = MainScreenProps<'CenterTabBar'> & CheckInStores;
 
-const screen = screensOf<CheckInStores>();
+const screen = screensOf<CheckInBag>();
 
-const checkInScreens: ScreenTable<CheckInStackParamList, CheckInStores> = {
-  CenterTabBar: screen(CheckInScreen, ['uiStore', 'moodStore', 'calendarStore', 'userStore']),
-  AddMoodDetail: screen(AddMoodDetailScreen, ['uiStore', 'moodStore', 'calendarStore', 'userStore']),
-  EditMoodScreen: screen(EditMoodScreen, ['uiStore', 'moodStore', 'calendarStore', 'userStore']),
+const checkInScreens: ScreenTable<CheckInStackParamList, CheckInBag> = {
+  CenterTabBar: screen(CheckInScreen, ['uiStore', 'moodStore', 'userStore']),
+  AddMoodDetail: screen(AddMoodDetailScreen, ['uiStore', 'moodStore', 'userStore', 'draft']),
+  EditMoodScreen: screen(EditMoodScreen, ['uiStore', 'moodStore', 'userStore']),
 };
 
-/** The stack of recording and editing an entry, shown as a see-through modal over the tabs. */
-export const CheckInNavigator = observer(function CheckInNavigator({ uiStore, moodStore, calendarStore, userStore }: Props) {
-  const stores: CheckInStores = { uiStore, moodStore, calendarStore, userStore };
+/**
+ * The stack of recording and editing an entry, shown as a see-through modal over the tabs. Each
+ * opening of the stack is one check-in, with a draft of its own that goes when the stack closes.
+ */
+export const CheckInNavigator = observer(function CheckInNavigator({ uiStore, moodStore, userStore }: Props) {
+  const [draft] = useState(() => new CheckInDraft((n) => moodStore.selectMood(n)));
+  // The draft's photos are in no entry yet: the photo sweep must not take them while the stack is open.
+  useEffect(() => moodStore.holdPendingPhotos(() => draft.arrImage), [moodStore, draft]);
+  const stores: CheckInBag = { uiStore, moodStore, userStore, draft };
   return (
     <Stack.Navigator initialRouteName="CenterTabBar" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
       {renderScreens(Stack.Screen, checkInScreens, stores)}

@@ -14,6 +14,7 @@ import { startReminderSync } from '@/challenges/reminderScheduler';
 import { ReminderStore } from '@/challenges/ReminderStore';
 import { MoodStore } from '@/mood/MoodStore';
 import { removeUnusedPhotos } from '@/mood/photoSweep';
+import { appStorage } from '@/storage/LocalStore';
 import type { UserStore } from '@/storage/UserStore';
 
 import {
@@ -49,7 +50,7 @@ const screen = screensOf<Stores>();
 /** The main stack's routes. A new screen is one line here and its route in `routes.ts`. */
 const mainScreens: ScreenTable<MainStackParamList, Stores> = {
   Main: screen(TabScreen, ['uiStore', 'userStore', 'moodStore', 'calendarStore', 'challengeStore', 'reminderStore']),
-  CenterTabBar: screen(CheckInNavigator, ['uiStore', 'moodStore', 'calendarStore', 'userStore'], {
+  CenterTabBar: screen(CheckInNavigator, ['uiStore', 'moodStore', 'userStore'], {
     presentation: 'transparentModal',
     cardStyle: { flex: 1, backgroundColor: 'transparent' },
   }),
@@ -74,10 +75,12 @@ export type MainStores = ReturnType<typeof createMainStores>;
  */
 export function createMainStores() {
   const clock = new ClockStore();
+  const calendarStore = new CalendarStore(clock.reading);
   return {
     clock,
-    moodStore: new MoodStore(),
-    calendarStore: new CalendarStore(clock.reading),
+    // The month grouping and the charts are of the month the calendar shows.
+    moodStore: new MoodStore(appStorage, Date.now, calendarStore),
+    calendarStore,
     challengeStore: new ChallengeStore(),
   };
 }
@@ -114,13 +117,13 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
   }, [moodStore]);
 
   // The clock follows the date while the main stack is shown; a selected day that was today moves on
-  // at midnight, and the day panel shows the new day's entries.
+  // at midnight, and the day panel lists the new day.
   useEffect(() => {
     clock.start();
     const stopFollowing = reaction(
       () => clock.today,
       (today, previous) => {
-        if (calendarStore.followNewDay(previous, today)) moodStore.setArrMoodDay(moodStore.getMoodsFollowDate(today));
+        if (calendarStore.followNewDay(previous, today)) moodStore.setArrMoodDay(today);
       },
     );
     return () => {

@@ -27,7 +27,6 @@ const icons: Record<TabName, number> = {
 };
 
 type Props = BottomTabBarProps & {
-  onTabPress: (from: TabName, to: TabName) => void;
   onCenterPress: () => void;
 };
 
@@ -53,7 +52,7 @@ export function barPath(width: number, footer: number): string {
   ].join(' ');
 }
 
-export const TabBar = observer(function TabBar({ state, navigation, onTabPress, onCenterPress }: Props) {
+export const TabBar = observer(function TabBar({ state, navigation, onCenterPress }: Props) {
   const theme = useTheme();
   const dark = theme.dark;
   const width = Screen.FullWidth;
@@ -76,7 +75,6 @@ export const TabBar = observer(function TabBar({ state, navigation, onTabPress, 
         accessibilityLabel={name}
         onPress={() => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          onTabPress(selected, name);
           if (!isSelected && !event.defaultPrevented) navigation.navigate(name);
         }}
       >

@@ -13,7 +13,6 @@ import { openReminderTarget } from './reminderTap';
 import type { TabParamList } from './routes';
 import { renderScreens, screensOf, type ScreenTable } from './screenTable';
 import { TabBar } from './TabBar';
-import { emptyMonthGrouping, runTabPressSteps } from './tabPressSteps';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -35,10 +34,7 @@ export const TabScreen = observer(function TabScreen(props: Props) {
   const { navigation: mainNavigation, uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore } = props;
   const bag: TabBag = { uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore, mainNavigation };
 
-  useEffect(
-    () => reminderStore.platform.onTap((kind) => openReminderTarget(kind, mainNavigation, moodStore)),
-    [reminderStore, mainNavigation, moodStore],
-  );
+  useEffect(() => reminderStore.platform.onTap((kind) => openReminderTarget(kind, mainNavigation)), [reminderStore, mainNavigation]);
   // The other screens' code is fetched once the calendar has been drawn.
   useEffect(() => preloadScreens(SCREENS_AFTER_START), []);
 
@@ -48,16 +44,7 @@ export const TabScreen = observer(function TabScreen(props: Props) {
     <Tab.Navigator
       initialRouteName="Calendar"
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
-      tabBar={(barProps) => (
-        <TabBar
-          {...barProps}
-          onTabPress={(from, to) => runTabPressSteps(from, to, moodStore, calendarStore)}
-          onCenterPress={() => {
-            goTo(mainNavigation, 'CenterTabBar');
-            emptyMonthGrouping(moodStore);
-          }}
-        />
-      )}
+      tabBar={(barProps) => <TabBar {...barProps} onCenterPress={() => goTo(mainNavigation, 'CenterTabBar')} />}
     >
       {renderScreens(Tab.Screen, tabScreens, bag)}
     </Tab.Navigator>

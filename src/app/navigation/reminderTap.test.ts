@@ -1,7 +1,3 @@
-import { MoodStore } from '@/mood/MoodStore';
-import { LocalStore } from '@/storage/LocalStore';
-import { MemoryBackend } from '@/storage/MemoryBackend';
-
 import type { AnyNavigation } from './nav';
 import { openReminderTarget } from './reminderTap';
 
@@ -13,23 +9,17 @@ function setup() {
     getState: jest.fn(),
     dispatch: jest.fn(),
   } satisfies AnyNavigation;
-  const moodStore = new MoodStore(new LocalStore(new MemoryBackend()));
-  moodStore.arrMoodsFollowMonth = [{ time: '2024-05-10', data: [] }];
-  return { navigation, moodStore };
+  return { navigation };
 }
 
 describe('a tapped reminder', () => {
-  it('for the journal opens the check-in as the centre button does', () => {
-    const { navigation, moodStore } = setup();
-    openReminderTarget('entry', navigation, moodStore);
-    expect(navigation.navigate).toHaveBeenCalledWith('CenterTabBar', undefined, { pop: true });
-    expect(moodStore.arrMoodsFollowMonth).toEqual([]);
-  });
-
-  it('for a challenge opens the challenges tab', () => {
-    const { navigation, moodStore } = setup();
-    openReminderTarget('challenge', navigation, moodStore);
-    expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Challenges' }, { pop: true });
-    expect(moodStore.arrMoodsFollowMonth).toHaveLength(1);
+  it.each([
+    ['entry', 'for the journal opens the check-in as the centre button does', ['CenterTabBar', undefined, { pop: true }]],
+    ['challenge', 'for a challenge opens the challenges tab', ['Main', { screen: 'Challenges' }, { pop: true }]],
+  ] as const)('%s: %s', (kind, _what, expected) => {
+    const { navigation } = setup();
+    openReminderTarget(kind, navigation);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith(...expected);
   });
 });

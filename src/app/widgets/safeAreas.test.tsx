@@ -34,7 +34,7 @@ function flat(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, number | string>;
 }
 
-function tabBarProps(): Omit<React.ComponentProps<typeof TabBar>, 'uiStore' | 'onTabPress' | 'onCenterPress'> {
+function tabBarProps(): Omit<React.ComponentProps<typeof TabBar>, 'uiStore' | 'onCenterPress'> {
   const routes = ['Calendar', 'Statistic', 'Challenges', 'Settings'].map((name) => ({ key: `${name}-key`, name }));
   return {
     state: { index: 0, routes, key: 'tabs', routeNames: routes.map((r) => r.name), type: 'tab', stale: false, history: [] },
@@ -60,7 +60,7 @@ describe.each(phones)('$name', ({ os, top, bottom }) => {
   });
 
   it('the tab bar reaches down past the bottom inset, its tabs above it', () => {
-    renderWithStores(withInsets(top, bottom, <TabBar {...tabBarProps()} onTabPress={() => {}} onCenterPress={() => {}} />), uiStore());
+    renderWithStores(withInsets(top, bottom, <TabBar {...tabBarProps()} onCenterPress={() => {}} />), uiStore());
     expect(flat('tab-bar').height).toBe(95 + bottom);
     const outline = String(screen.getByTestId('tab-bar-shape').props.d);
     // the shape is filled down to the bar's foot, so nothing of the page shows under the system bar
