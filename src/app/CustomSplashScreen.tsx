@@ -3,7 +3,8 @@ import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
 import { BGColor } from '@/app/theme/palette';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
-import { LOCAL_USER_KEY, type UserStore } from '@/storage/UserStore';
+import { readStoredProfile, type UserStore } from '@/storage/UserStore';
+import { readProfile } from '@/storage/userProfileSchema';
 
 import { resetTo } from './navigation/nav';
 import type { RootScreenProps } from './screenProps';
@@ -17,10 +18,9 @@ type Props = Pick<RootScreenProps<'Splash'>, 'navigation'> & {
 
 /** The route start-up leads to: the onboarding until the notification question has been answered. */
 export function startRouteFor(stored: unknown): 'IntroNavigator' | 'Main' {
-  if (stored !== null && typeof stored === 'object' && !Array.isArray(stored) && 'is_check_notification' in stored) {
-    return 'Main';
-  }
-  return 'IntroNavigator';
+  // Any stored answer counts, whatever its type: the question is not asked twice.
+  const profile = readProfile(stored);
+  return profile !== undefined && 'is_check_notification' in profile ? 'Main' : 'IntroNavigator';
 }
 
 export function CustomSplashScreen({ navigation, userStore, storage = appStorage, ready = true }: Props) {
@@ -30,7 +30,7 @@ export function CustomSplashScreen({ navigation, userStore, storage = appStorage
     let alive = true;
     (async () => {
       // Asked for together, so that nothing queued meanwhile comes between the two reads.
-      const [, stored] = await Promise.all([userStore.getUser(), storage.getObjectDataLocal<unknown>(LOCAL_USER_KEY)]);
+      const [, stored] = await Promise.all([userStore.getUser(), readStoredProfile(storage)]);
       if (alive) setRoute(startRouteFor(stored));
     })();
     return () => {

@@ -19,7 +19,7 @@ import { useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
-import { LOCAL_USER_KEY } from '@/storage/UserStore';
+import { readStoredProfile } from '@/storage/UserStore';
 
 import { avatarChoiceLabel, colourChoiceLabel } from './onboardingLabels';
 import {
@@ -58,7 +58,7 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
   useFocusEffect(
     useCallback(() => {
       let alive = true;
-      storage.getObjectDataLocal<unknown>(LOCAL_USER_KEY).then((stored) => {
+      readStoredProfile(storage).then((stored) => {
         if (!alive) return;
         const next = profileStartFor(stored);
         setStart(next);

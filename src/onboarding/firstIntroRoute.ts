@@ -1,15 +1,16 @@
 import type { IntroStackParamList } from '@/app/navigation/routes';
 import type { LocalStore } from '@/storage/LocalStore';
 import { FISRT_USEAPP_KEY } from '@/storage/keys';
-import { LOCAL_USER_KEY } from '@/storage/UserStore';
+import { readStoredProfile } from '@/storage/UserStore';
+import { profileField, readProfile } from '@/storage/userProfileSchema';
 
 export type IntroRoute = keyof IntroStackParamList;
 
 /** A profile counts as having a nickname only when it is a record whose nickname is a non-empty text. */
 export function hasStoredNickname(profile: unknown): boolean {
-  if (profile === null || typeof profile !== 'object' || Array.isArray(profile)) return false;
-  const nickname = (profile as { nickname?: unknown }).nickname;
-  return typeof nickname === 'string' && nickname.length > 0;
+  const record = readProfile(profile);
+  const nickname = record && profileField(record, 'nickname');
+  return nickname !== undefined && nickname.length > 0;
 }
 
 /**
@@ -27,6 +28,6 @@ export async function loadFirstIntroRoute(storage: LocalStore): Promise<IntroRou
   // The local store never rejects and gives null for a failed read, so a broken marker read
   // leads to the intro pages instead of leaving the loading view up for ever.
   const marker = await storage.getItem(FISRT_USEAPP_KEY);
-  const profile = await storage.getObjectDataLocal<unknown>(LOCAL_USER_KEY);
+  const profile = await readStoredProfile(storage);
   return firstIntroRoute(marker, profile);
 }

@@ -2,7 +2,8 @@ import { autorun } from 'mobx';
 
 import { LocalStore } from './LocalStore';
 import { MemoryBackend } from './MemoryBackend';
-import { defaultUserProfile, LOCAL_USER_KEY, LOCAL_USER_KEY_UNREADABLE, mergeProfiles, UserStore } from './UserStore';
+import { defaultUserProfile, LOCAL_USER_KEY, LOCAL_USER_KEY_UNREADABLE, mergeProfiles, readStoredProfile, UserStore } from './UserStore';
+import { profileField, readProfile } from './userProfileSchema';
 
 function setup(seed?: Record<string, string>) {
   const backend = new MemoryBackend(seed);
@@ -122,5 +123,55 @@ describe('a profile whose write failed', () => {
     expect(JSON.parse(backend.data.get(LOCAL_USER_KEY) as string)).toMatchObject({ nickname: 'Binh' });
     expect(storage.health.failing).toBe(false);
     storage.dispose();
+  });
+});
+
+describe('the stored profile', () => {
+  const odd = { nickname: 12, avatar: 'x', color_user: null, is_check_notification: 'yes', automaticDarkMode: 'no', mood_set: 2 };
+
+  it('takes a record whatever its fields hold, as the very record stored, and writes its odd fields back', async () => {
+    const { store, backend } = setup({ [LOCAL_USER_KEY]: JSON.stringify(odd) });
+    await store.getUser();
+    expect(store.user).toEqual(odd);
+    expect(await store.readStoredNickname()).toBe('');
+    store.user.country = 'VN';
+    await store.setUserLocal(store.user);
+    expect(JSON.parse(backend.data.get(LOCAL_USER_KEY) as string)).toEqual({ ...odd, country: 'VN' });
+    expect(backend.data.has(LOCAL_USER_KEY_UNREADABLE)).toBe(false);
+    const record = { nickname: 'Mai' };
+    expect(readProfile(record)).toBe(record);
+  });
+
+  it.each<[string, string | undefined, unknown]>([
+    ['nothing stored', undefined, undefined],
+    ['an empty text', '', undefined],
+    ['text that is not JSON', '{not json', undefined],
+    ['a list', '[{"nickname":"Mai"}]', undefined],
+    ['a text', '"Mai"', undefined],
+    ['null', 'null', undefined],
+    ['a record', JSON.stringify(odd), odd],
+  ])('is read as a profile from %s', async (_label, text, profile) => {
+    const backend = new MemoryBackend(text === undefined ? {} : { [LOCAL_USER_KEY]: text });
+    expect(await readStoredProfile(new LocalStore(backend))).toEqual(profile);
+  });
+
+  it('is nothing when its read fails', async () => {
+    const backend = new MemoryBackend({ [LOCAL_USER_KEY]: JSON.stringify({ nickname: 'Mai' }) });
+    backend.readFault = 'throw';
+    expect(await readStoredProfile(new LocalStore(backend))).toBeUndefined();
+  });
+
+  it.each<[Parameters<typeof profileField>[1], unknown, unknown]>([
+    ['nickname', 'Mai', 'Mai'],
+    ['nickname', 12, undefined],
+    ['avatar', 3, 3],
+    ['avatar', '', ''],
+    ['avatar', 3.5, undefined],
+    ['avatar', 'x', undefined],
+    ['is_check_notification', false, false],
+    ['is_check_notification', 'yes', undefined],
+    ['automaticDarkMode', undefined, undefined],
+  ])('reads its %s stored as %j as %j', (field, value, read) => {
+    expect(profileField({ [field]: value }, field)).toEqual(read);
   });
 });

@@ -3,22 +3,30 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { logWarn } from '@/app/logger';
 import { keepCopy } from '@/storage/keptCopies';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
+import { profileField, readProfile, type StoredProfile } from '@/storage/userProfileSchema';
 
 export const LOCAL_USER_KEY = 'LOCAL_USER_KEY';
 /** Where a stored profile is kept before a write replaces one the app could not read. */
 export const LOCAL_USER_KEY_UNREADABLE = 'LOCAL_USER_KEY_UNREADABLE';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function decodeRecord(text: string): Record<string, unknown> | undefined {
+/** A stored text as a profile, or nothing when it is not JSON of a record. */
+function decodeProfile(text: string): StoredProfile | undefined {
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : undefined;
+    value = JSON.parse(text);
   } catch {
     return undefined;
   }
+  return readProfile(value);
+}
+
+/**
+ * The stored profile, read and checked, for a screen that asks what is stored rather than what memory
+ * holds; nothing when none is stored, the read failed, or the stored text is not a profile.
+ */
+export async function readStoredProfile(storage: LocalStore): Promise<StoredProfile | undefined> {
+  const text = await storage.getItem(LOCAL_USER_KEY);
+  return text === null ? undefined : decodeProfile(text);
 }
 
 export type UserProfile = {
@@ -107,7 +115,7 @@ export class UserStore {
     }
     this.known = read.value;
     if (read.value === null || read.value === '') return;
-    const stored = decodeRecord(read.value);
+    const stored = decodeProfile(read.value);
     // A stored value that is not a record cannot be a profile; the defaults stay, and the text is kept.
     if (!stored) {
       logWarn('profile', 'stored profile is unreadable; it is kept aside before the next save');
@@ -115,6 +123,7 @@ export class UserStore {
       return;
     }
     runInAction(() => {
+      // Taken whatever its fields hold: screens check each field where they read it.
       this.user = stored as UserProfile;
       this.readFailed = false;
     });
@@ -126,9 +135,8 @@ export class UserStore {
    */
   async readStoredNickname(): Promise<string> {
     const read = await this.storage.readItem(LOCAL_USER_KEY);
-    const stored = read.ok && read.value ? decodeRecord(read.value) : undefined;
-    const name: unknown = stored ? stored.nickname : this.user.nickname;
-    return typeof name === 'string' ? name : '';
+    const stored = read.ok && read.value ? decodeProfile(read.value) : undefined;
+    return profileField(stored ?? this.user, 'nickname') ?? '';
   }
 
   /**
@@ -158,8 +166,8 @@ export class UserStore {
     let next: Record<string, unknown> = { ...record };
     const now = await this.storage.readItem(LOCAL_USER_KEY);
     if (now.ok && now.value !== null && now.value !== '' && now.value !== this.known && this.known !== undefined) {
-      const theirs = decodeRecord(now.value);
-      const base = this.known ? (decodeRecord(this.known) ?? {}) : {};
+      const theirs = decodeProfile(now.value);
+      const base = this.known ? (decodeProfile(this.known) ?? {}) : {};
       if (theirs) {
         next = mergeProfiles(base, next, theirs);
         const merged = next;
