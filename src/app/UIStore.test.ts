@@ -1,11 +1,25 @@
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
-import { MODE_KEY } from '@/storage/keys';
+import { LANGUAGE_KEY, MODE_KEY } from '@/storage/keys';
 
 import { UIStore } from './UIStore';
 
 async function settle(store: LocalStore) {
   await store.getItem('__flush__');
+}
+
+/** A UI store class and the language lookup of a translation service of their own, as at a start. */
+function freshStart(): { FreshUIStore: typeof UIStore; currentLanguage: () => string } {
+  let fresh: { FreshUIStore: typeof UIStore; currentLanguage: () => string } | undefined;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- isolated modules are only reached by require */
+    const store = require('./UIStore') as typeof import('./UIStore');
+    const i18n = require('@/i18n/i18n') as typeof import('@/i18n/i18n');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    fresh = { FreshUIStore: store.UIStore, currentLanguage: i18n.currentLanguage };
+  });
+  if (!fresh) throw new Error('modules not loaded');
+  return fresh;
 }
 
 describe('UIStore', () => {
@@ -20,7 +34,6 @@ describe('UIStore', () => {
     expect(ui.bgMode).toBe('light');
     await settle(storage);
     expect(ui.bgMode).toBe(expected);
-    expect(ui.language).toBe('');
   });
 
   it('falls back to light when the read fails', async () => {
@@ -46,5 +59,38 @@ describe('UIStore', () => {
     await ui.setBgMode('dark');
     await ui.setBgMode('dark');
     expect(backend.writes.map((w) => w.value)).toEqual(['dark', 'dark']);
+  });
+
+  // Each case gets its own translation service, as the app has one per start.
+  it.each([
+    [undefined, 'en'],
+    ['vi', 'vi'],
+    ['en', 'en'],
+    ['', 'en'],
+  ])('puts the stored language %p in force as %s, reading it before the mode and writing nothing', async (stored, expected) => {
+    const { FreshUIStore, currentLanguage } = freshStart();
+    const backend = new MemoryBackend({ [MODE_KEY]: 'dark', ...(stored === undefined ? {} : { [LANGUAGE_KEY]: stored }) });
+    const reads = jest.spyOn(backend, 'getItem');
+    const storage = new LocalStore(backend);
+    const ui = new FreshUIStore(storage);
+    await settle(storage);
+    expect(currentLanguage()).toBe(expected);
+    expect(ui.bgMode).toBe('dark');
+    expect(reads.mock.calls.map(([key]) => key).slice(0, 2)).toEqual([LANGUAGE_KEY, MODE_KEY]);
+    expect(backend.writes).toEqual([]);
+  });
+
+  it('starts the translation service once: a later store reads no language', async () => {
+    const { FreshUIStore, currentLanguage } = freshStart();
+    const first = new LocalStore(new MemoryBackend({ [LANGUAGE_KEY]: 'vi' }));
+    new FreshUIStore(first);
+    await settle(first);
+    const laterBackend = new MemoryBackend({ [LANGUAGE_KEY]: 'en' });
+    const reads = jest.spyOn(laterBackend, 'getItem');
+    const later = new LocalStore(laterBackend);
+    new FreshUIStore(later);
+    await settle(later);
+    expect(currentLanguage()).toBe('vi');
+    expect(reads.mock.calls.map(([key]) => key)).not.toContain(LANGUAGE_KEY);
   });
 });

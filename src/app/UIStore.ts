@@ -1,18 +1,23 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { initI18n } from '@/i18n/i18n';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 import { MODE_KEY } from '@/storage/keys';
 
 export type ThemeMode = 'light' | 'dark';
 
-/** State of the interface that is not app data: the theme in force and the language chosen in this run. */
+/**
+ * State of the interface that is not app data: the theme in force. The language is held by the
+ * translation service alone (`currentLanguage`, `chooseLanguage`); this store only starts it.
+ */
 export class UIStore {
   bgMode: ThemeMode = 'light';
-  /** The language last chosen on the language screen during this run; empty at every start. */
-  language = '';
 
   constructor(private readonly storage: LocalStore = appStorage) {
     makeAutoObservable<UIStore, 'storage'>(this, { storage: false });
+    // The root makes this store before any other, so the stored language is read first of all and is
+    // in force before the first screen after the start-up screen; later stores find it started.
+    void initI18n(storage);
     void this.loadMode();
   }
 

@@ -1,23 +1,9 @@
-import { reaction } from 'mobx';
-import { useEffect } from 'react';
-
-import { switchLanguage } from '@/i18n/i18n';
-
 import type { UIStore } from './UIStore';
 
 /**
- * Puts the language chosen on the language screen in force while the calling screen is mounted.
- * With `atOnce` the choice (or, before any choice, the stored language) is also applied when the screen
- * first draws; without it only later choices are.
+ * @deprecated Nothing is left to bridge: the translation service holds the language alone, started
+ * once by the UI store, and `chooseLanguage` puts a choice in force for every screen through i18next's
+ * `languageChanged`. Kept, doing nothing, only while the tab screen still calls it; remove the call
+ * and this file together.
  */
-export function useChosenLanguage(uiStore: UIStore, atOnce: boolean): void {
-  useEffect(
-    () =>
-      reaction(
-        () => uiStore.language,
-        (language) => void switchLanguage(language),
-        { fireImmediately: atOnce },
-      ),
-    [uiStore, atOnce],
-  );
-}
+export function useChosenLanguage(_uiStore: UIStore, _atOnce: boolean): void {}

@@ -2,7 +2,20 @@ import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { LANGUAGE_KEY } from '@/storage/keys';
 
-import { currentLanguage, i18n, initI18n, switchLanguage, textOf, translate, type TranslationKey } from './i18n';
+import { act, renderHook } from '@testing-library/react-native';
+
+import {
+  chooseLanguage,
+  currentLanguage,
+  i18n,
+  initI18n,
+  switchLanguage,
+  textOf,
+  translate,
+  translateIn,
+  useT,
+  type TranslationKey,
+} from './i18n';
 
 const backend = new MemoryBackend({ [LANGUAGE_KEY]: 'vi' });
 
@@ -24,6 +37,44 @@ describe('language at start and switching', () => {
     backend.data.delete(LANGUAGE_KEY);
     await switchLanguage('');
     expect(currentLanguage()).toBe('en');
+  });
+});
+
+describe('choosing a language', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it('puts it in force at once for every lookup, with no screen watching, and stores its code as plain text', async () => {
+    const chosen = new MemoryBackend();
+    const storage = new LocalStore(chosen);
+    // A component anywhere that looks texts up, drawn again when the language changes.
+    const drawn = renderHook(() => {
+      const t = useT();
+      return [t('calendar.hello'), t('backup.export_done', { file: 'a.zip' })];
+    });
+    expect(drawn.result.current).toEqual(['Hello', 'Exported a.zip']);
+
+    await act(() => chooseLanguage('vi', storage));
+    expect(drawn.result.current).toEqual(['Xin chào', 'Đã xuất a.zip']);
+    expect(currentLanguage()).toBe('vi');
+    expect(translate('rad')).toBe('Hoàn hảo');
+    await storage.getItem('flush');
+    expect(chosen.writes).toEqual([{ key: LANGUAGE_KEY, value: 'vi' }]);
+
+    // The language in force, chosen again, is stored again.
+    await act(() => chooseLanguage('vi', storage));
+    await act(() => chooseLanguage('en', storage));
+    await storage.getItem('flush');
+    expect(drawn.result.current).toEqual(['Hello', 'Exported a.zip']);
+    expect(chosen.writes.map((w) => w.value)).toEqual(['vi', 'vi', 'en']);
+  });
+
+  it('leaves the texts of one language as they are whatever language is in force', async () => {
+    await chooseLanguage('vi', new LocalStore(new MemoryBackend()));
+    expect(translateIn('en')('calendar.hello')).toBe('Hello');
+    expect(translateIn('vi')('backup.missing_photos', { count: 2 })).toBe('Số ảnh bị thiếu trong bản sao lưu: 2');
+    expect(translate('calendar.hello')).toBe('Xin chào');
   });
 });
 

@@ -103,7 +103,10 @@ async function storedLanguage(): Promise<string> {
 
 /**
  * Puts the stored language in force. Called once when the app starts, before any store issues a read,
- * so that the stored language is answered first by the serial storage queue.
+ * so that the stored language is answered first by the serial storage queue (the UI store, made first
+ * at the root, calls it). From then on the language is held here alone, by i18next: a change is
+ * announced by its `languageChanged` event, which redraws every component that looks texts up with
+ * `useT`, whichever screen is shown.
  */
 export function initI18n(storage: LocalStore = appStorage): Promise<unknown> {
   if (initPromise) return initPromise;
@@ -151,6 +154,18 @@ export function useT(): Translate {
 
 export function currentLanguage(): string {
   return i18n.language || 'en';
+}
+
+/**
+ * The user's choice of a language, from whatever screen: it is in force at once, for every screen, and
+ * its code is stored under "language_key" as plain text for the next start. Choosing the language in
+ * force stores it again.
+ */
+export async function chooseLanguage(code: string, storage: LocalStore = detectionStorage): Promise<void> {
+  const switched = switchLanguage(code);
+  // Not JSON: the next start reads the text as it is.
+  void storage.saveDataLocal(LANGUAGE_KEY, code);
+  await switched;
 }
 
 /** Makes a language current; the empty text reads the stored choice again. */

@@ -50,13 +50,12 @@ const languageWrites = () => backend.writes.filter((w) => w.key === 'language_ke
 
 describe('ChangeLanguageScreen', () => {
   it('switches to Vietnamese at once, stores the code as plain text and moves the tick', async () => {
-    const { uiStore } = renderScreen();
+    renderScreen();
     expect(screen.getByText('Change Language')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
 
     fireEvent.press(screen.getByText('Vietnamese'));
     await settle();
-    expect(uiStore.language).toBe('vi');
     expect(currentLanguage()).toBe('vi');
     expect(screen.getByText('Thay đổi ngôn ngữ')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Vietnamese' })).toBeChecked();

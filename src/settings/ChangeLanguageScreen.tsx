@@ -7,15 +7,13 @@ import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor } from '@/app/theme/palette';
-import { useChosenLanguage } from '@/app/useChosenLanguage';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { useTheme } from '@/app/theme/useTheme';
-import { currentLanguage, useT } from '@/i18n/i18n';
+import { chooseLanguage, currentLanguage, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
-import { LANGUAGE_KEY } from '@/storage/keys';
 
 import { SettingsCard } from './SettingsCard';
 import { SettingsSeparator } from './SettingsSeparator';
@@ -38,14 +36,8 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props
   const t = useT();
   const inForce = currentLanguage();
 
-  // Unlike the other screens this one does not switch when first shown: it opens on the language in force.
-  useChosenLanguage(uiStore, false);
-
-  const choose = (code: string) => {
-    uiStore.language = code;
-    // Stored as plain text, not JSON: the next start reads it as it is.
-    void storage.saveDataLocal(LANGUAGE_KEY, code);
-  };
+  // The screen opens on the language in force; a choice is in force at once on every screen.
+  const choose = (code: string) => void chooseLanguage(code, storage);
 
   return (
     <ScreenFrame style={styles.lightPage}>

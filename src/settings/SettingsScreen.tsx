@@ -11,7 +11,6 @@ import { Fonts } from '@/app/theme/fonts';
 import { useScreenInsets } from '@/app/theme/measures';
 import { BGColor, MoreColors } from '@/app/theme/palette';
 import type { ThemeMode } from '@/app/UIStore';
-import { useChosenLanguage } from '@/app/useChosenLanguage';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { useTheme } from '@/app/theme/useTheme';
@@ -52,8 +51,6 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
   const automatic = user.automaticDarkMode === true;
   const mode = uiStore.bgMode;
   const dark = useTheme(uiStore).dark;
-
-  useChosenLanguage(uiStore, true);
 
   const toggleAutomatic = () => {
     user.automaticDarkMode = !automatic;
