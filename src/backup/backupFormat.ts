@@ -1,9 +1,11 @@
 import { Zip, ZipDeflate, ZipPassThrough, strFromU8, strToU8 } from 'fflate';
+import * as v from 'valibot';
 
 import { SAVE_ARR_CHALLENGES } from '@/challenges/ChallengeStore';
 import { readMoodEntry, type MoodEntry } from '@/mood/moodEntry';
 import { SAVE_MOODS } from '@/mood/MoodStore';
 
+import { appVersionSchema, backupHeaderSchema, backupPhotoSchema, exportedAtSchema, storedTextsSchema } from './backupDocumentSchema';
 import { BACKUP_FORMAT, BACKUP_JSON, BACKUP_VERSION } from './backupNames';
 import { pause, turnTaker, type Progress } from './chunks';
 import { MAX_ZIP_BYTES, openZip, type ByteSource } from './zipReader';
@@ -257,20 +259,19 @@ export function isPicture(bytes: Uint8Array): boolean {
 type DocumentRead = { kind: 'document'; document: BackupDocument } | { kind: 'not-backup' } | { kind: 'newer'; version: number };
 
 function readDocument(value: unknown): DocumentRead {
-  if (!isRecord(value) || value.format !== BACKUP_FORMAT) return { kind: 'not-backup' };
-  const version = value.version;
-  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return { kind: 'not-backup' };
+  // A stored list passes no field of the header, so it is never taken for a document.
+  if (!v.is(backupHeaderSchema, value)) return { kind: 'not-backup' };
+  const { version } = value;
   if (version > BACKUP_VERSION) return { kind: 'newer', version };
-  if (!isRecord(value.keys) || !Object.values(value.keys).every((v) => typeof v === 'string')) return { kind: 'not-backup' };
-  const photos = Array.isArray(value.photos)
-    ? value.photos.filter((p): p is BackupPhoto => isRecord(p) && typeof p.file === 'string' && typeof p.original === 'string')
-    : [];
+  const keys: unknown = value.keys;
+  if (!isRecord(keys) || !v.is(storedTextsSchema, Object.values(keys))) return { kind: 'not-backup' };
+  const photos = Array.isArray(value.photos) ? value.photos.filter((p): p is BackupPhoto => v.is(backupPhotoSchema, p)) : [];
   const document: BackupDocument = {
     format: BACKUP_FORMAT,
     version,
-    exportedAt: typeof value.exportedAt === 'number' ? value.exportedAt : 0,
-    appVersion: typeof value.appVersion === 'string' ? value.appVersion : '',
-    keys: value.keys as Record<string, string>,
+    exportedAt: v.is(exportedAtSchema, value.exportedAt) ? value.exportedAt : 0,
+    appVersion: v.is(appVersionSchema, value.appVersion) ? value.appVersion : '',
+    keys: keys as Record<string, string>,
     photos,
   };
   return { kind: 'document', document };
