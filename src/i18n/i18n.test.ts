@@ -171,6 +171,7 @@ describe('text typed by the user', () => {
       for (const language of ['en', 'vi']) {
         await i18n.changeLanguage(language);
         expect(textOf(translate, typed)).toBe(typed);
+        expect(textOf(translateIn(language), typed)).toBe(typed);
       }
     },
   );
