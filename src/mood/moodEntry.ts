@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import type { DayKey } from '@/calendar/dates';
-import { isStoredRecord } from '@/storage/storedShape';
+import { isStoredRecord, passes } from '@/storage/storedShape';
 
 import { activitySnapshotFields, activitySnapshotSchema, moodEntrySchema, noteSchema, photoPathSchema } from './moodEntrySchema';
 import type { MoodType } from './moods';
@@ -58,10 +58,10 @@ export type WeekdayBucket = { day: number; data: MoodEntry[] };
  */
 export function readMoodEntry(raw: unknown): MoodEntry | undefined {
   if (!isStoredRecord(raw)) return undefined;
-  // The schema's fields one by one: checking the whole record would copy each of the 20,000 entries
-  // read at start-up.
+  // The schema's fields one by one, and without a new object per check: this runs for each of the
+  // 20,000 entries read at start-up, and checking the whole record would copy every one of them.
   const { id, createTime, moodType } = moodEntrySchema.entries;
-  return v.is(id, raw.id) && v.is(createTime, raw.createTime) && v.is(moodType, raw.moodType) ? (raw as MoodEntry) : undefined;
+  return passes(id, raw.id) && passes(createTime, raw.createTime) && passes(moodType, raw.moodType) ? (raw as MoodEntry) : undefined;
 }
 
 /**

@@ -20,3 +20,21 @@ export const shownText = v.pipe(v.string(), v.nonEmpty());
 export function isStoredRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
+
+// One dataset for every check of `passes`, set afresh before each. valibot's `is` makes a new one per
+// call; while a journal of 20,000 entries that was just parsed is alive, those short-lived objects make
+// each minor collection copy the whole journal, which costs start-up about a fifth of its load time.
+const scratch: { value: unknown; typed?: boolean; issues?: unknown } = { value: undefined };
+const ABORT_EARLY: v.Config<v.BaseIssue<unknown>> = { abortEarly: true };
+
+/**
+ * Whether the value passes the schema, as valibot's `is` tells, for a check that runs once for every
+ * element of a long list. Only for schemas that check without transforming (they never keep the
+ * dataset they are given).
+ */
+export function passes<TSchema extends v.GenericSchema>(schema: TSchema, value: unknown): value is v.InferInput<TSchema> {
+  scratch.value = value;
+  scratch.typed = false;
+  scratch.issues = undefined;
+  return !schema['~run'](scratch as v.UnknownDataset, ABORT_EARLY).issues;
+}
