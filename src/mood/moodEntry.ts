@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import type { DayKey } from '@/calendar/dates';
-import { isStoredRecord, passes } from '@/storage/storedShape';
+import { checkOf, isStoredRecord } from '@/storage/storedShape';
 
 import { activitySnapshotFields, activitySnapshotSchema, moodEntrySchema, noteSchema, photoPathSchema } from './moodEntrySchema';
 import type { MoodType } from './moods';
@@ -58,11 +58,14 @@ export type WeekdayBucket = { day: number; data: MoodEntry[] };
  */
 export function readMoodEntry(raw: unknown): MoodEntry | undefined {
   if (!isStoredRecord(raw)) return undefined;
-  // The schema's fields one by one, and without a new object per check: this runs for each of the
-  // 20,000 entries read at start-up, and checking the whole record would copy every one of them.
-  const { id, createTime, moodType } = moodEntrySchema.entries;
-  return passes(id, raw.id) && passes(createTime, raw.createTime) && passes(moodType, raw.moodType) ? (raw as MoodEntry) : undefined;
+  return hasId(raw.id) && hasInstant(raw.createTime) && hasMood(raw.moodType) ? (raw as MoodEntry) : undefined;
 }
+
+// The schema's fields one by one, as plain checks: this runs for each of the 20,000 entries read at
+// start-up, and checking the whole record would copy every one of them.
+const hasId = checkOf(moodEntrySchema.entries.id);
+const hasInstant = checkOf(moodEntrySchema.entries.createTime);
+const hasMood = checkOf(moodEntrySchema.entries.moodType);
 
 /**
  * What tells one entry from another: ids are the clock at creation and can repeat (two devices, an

@@ -21,20 +21,26 @@ export function isStoredRecord(value: unknown): value is Record<string, unknown>
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-// One dataset for every check of `passes`, set afresh before each. valibot's `is` makes a new one per
-// call; while a journal of 20,000 entries that was just parsed is alive, those short-lived objects make
-// each minor collection copy the whole journal, which costs start-up about a fifth of its load time.
-const scratch: { value: unknown; typed?: boolean; issues?: unknown } = { value: undefined };
-const ABORT_EARLY: v.Config<v.BaseIssue<unknown>> = { abortEarly: true };
+// The same checks as plain functions, for a check that runs once for every element of a long list:
+// run through valibot, even one field at a time, the three checks of each of 20,000 journal entries
+// made the start-up load about a third slower. The tests hold each one to its schema.
+const plainChecks = new Map<v.GenericSchema, (value: unknown) => boolean>([
+  [storedNumber, (value) => typeof value === 'number' && Number.isFinite(value)],
+  [wholeNumber, (value) => Number.isInteger(value)],
+  [shownText, (value) => typeof value === 'string' && value !== ''],
+]);
 
 /**
- * Whether the value passes the schema, as valibot's `is` tells, for a check that runs once for every
- * element of a long list. Only for schemas that check without transforming (they never keep the
- * dataset they are given).
+ * A check of whether a value passes the schema, as valibot's `is` tells, for a check that runs once
+ * for every element of a long list: the pieces above and picklists are checked as plain functions.
+ * Made once, outside the loop.
  */
-export function passes<TSchema extends v.GenericSchema>(schema: TSchema, value: unknown): value is v.InferInput<TSchema> {
-  scratch.value = value;
-  scratch.typed = false;
-  scratch.issues = undefined;
-  return !schema['~run'](scratch as v.UnknownDataset, ABORT_EARLY).issues;
+export function checkOf<TSchema extends v.GenericSchema>(schema: TSchema): (value: unknown) => value is v.InferInput<TSchema> {
+  const plain = plainChecks.get(schema);
+  if (plain) return plain as (value: unknown) => value is v.InferInput<TSchema>;
+  if (v.isOfType('picklist', schema)) {
+    const options: readonly unknown[] = (schema as unknown as v.PicklistSchema<v.PicklistOptions, undefined>).options;
+    return (value): value is v.InferInput<TSchema> => options.includes(value);
+  }
+  return (value): value is v.InferInput<TSchema> => v.is(schema, value);
 }
