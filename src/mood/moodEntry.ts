@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import type { DayKey } from '@/calendar/dates';
 import { checkOf, isStoredRecord } from '@/storage/storedShape';
 
@@ -77,27 +75,32 @@ export function entryIdentity(entry: MoodEntry): string {
 
 // Entries written by an earlier or damaged build may hold anything in their optional fields;
 // screens read them through these so that a wrong shape shows as "nothing" rather than crashing.
+// The gallery and the export read them for every entry of the journal, hence plain checks.
+const isSnapshot = checkOf(activitySnapshotSchema);
+const isPhotoPath = checkOf(photoPathSchema);
+const isNote = checkOf(noteSchema);
+const isSnapshotName = checkOf(activitySnapshotFields.name);
 
 /** The entry's activities; an absent or non-list field reads as none. */
 export function activitiesOf(entry: MoodEntry): ActivitySnapshot[] {
   const list: unknown = entry.activitiesObj;
-  return Array.isArray(list) ? list.filter((a): a is ActivitySnapshot => v.is(activitySnapshotSchema, a)) : [];
+  return Array.isArray(list) ? list.filter((a): a is ActivitySnapshot => isSnapshot(a)) : [];
 }
 
 /** The entry's photo paths; an absent or non-list field reads as none. */
 export function imagesOf(entry: MoodEntry): string[] {
   const list: unknown = entry.image;
-  return Array.isArray(list) ? list.filter((p): p is string => v.is(photoPathSchema, p)) : [];
+  return Array.isArray(list) ? list.filter((p): p is string => isPhotoPath(p)) : [];
 }
 
 /** The note when there is one to show: a non-empty text; false, absent or anything else is none. */
 export function noteOf(entry: MoodEntry): string | undefined {
   const note: unknown = entry.description;
-  return v.is(noteSchema, note) ? note : undefined;
+  return isNote(note) ? note : undefined;
 }
 
 /** The stored name of a chosen activity, or nothing when it was stored as anything but a text. */
 export function snapshotName(snapshot: ActivitySnapshot): string {
   const name: unknown = snapshot.name;
-  return v.is(activitySnapshotFields.name, name) ? name : '';
+  return isSnapshotName(name) ? name : '';
 }

@@ -10,6 +10,7 @@ describe('the pieces of the stored shapes', () => {
     ['wholeNumber', wholeNumber, [0, 1715300000000, -3]],
     ['shownText', shownText, ['12', 'Mai', 'good']],
     ['a picklist', v.picklist(['rad', 'good']), ['good']],
+    ['an object of any fields', v.looseObject({}), [[], {}]],
     ['any other schema', v.boolean(), [true]],
   ] as const)("%s takes exactly its values, and its plain check agrees with valibot's is", (_name, schema, taken) => {
     expect(values.filter((value) => v.is(schema, value))).toEqual(taken);

@@ -32,12 +32,20 @@ const plainChecks = new Map<v.GenericSchema, (value: unknown) => boolean>([
 
 /**
  * A check of whether a value passes the schema, as valibot's `is` tells, for a check that runs once
- * for every element of a long list: the pieces above and picklists are checked as plain functions.
+ * for every element of a long list: the pieces above, picklists and objects of any fields are checked
+ * as plain functions.
  * Made once, outside the loop.
  */
 export function checkOf<TSchema extends v.GenericSchema>(schema: TSchema): (value: unknown) => value is v.InferInput<TSchema> {
   const plain = plainChecks.get(schema);
   if (plain) return plain as (value: unknown) => value is v.InferInput<TSchema>;
+  if (
+    v.isOfType('loose_object', schema) &&
+    Object.keys((schema as unknown as v.LooseObjectSchema<v.ObjectEntries, undefined>).entries).length === 0
+  ) {
+    // What valibot takes for an object with any fields: anything of type object but null, lists included.
+    return (value): value is v.InferInput<TSchema> => value !== null && typeof value === 'object';
+  }
   if (v.isOfType('picklist', schema)) {
     const options: readonly unknown[] = (schema as unknown as v.PicklistSchema<v.PicklistOptions, undefined>).options;
     return (value): value is v.InferInput<TSchema> => options.includes(value);
