@@ -14,8 +14,8 @@ export const wholeNumber = v.pipe(v.number(), v.integer());
 export const shownText = v.pipe(v.string(), v.nonEmpty());
 
 /**
- * A stored value that is a record and not a list. valibot's object schemas take a list for an
- * object, and copy every record they check; this is where a shape's own fields are read from.
+ * A stored value that is a record and not a list. valibot's object schemas take a list for an object,
+ * so a shape that needs no field of its own (the profile) or is checked field by field starts here.
  */
 export function isStoredRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -33,8 +33,7 @@ const plainChecks = new Map<v.GenericSchema, (value: unknown) => boolean>([
 /**
  * A check of whether a value passes the schema, as valibot's `is` tells, for a check that runs once
  * for every element of a long list: the pieces above, picklists and objects of any fields are checked
- * as plain functions.
- * Made once, outside the loop.
+ * as plain functions. Made once, outside the loop.
  */
 export function checkOf<TSchema extends v.GenericSchema>(schema: TSchema): (value: unknown) => value is v.InferInput<TSchema> {
   const plain = plainChecks.get(schema);
