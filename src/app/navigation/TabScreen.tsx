@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import type { MainScreenProps, Stores } from '@/app/screenProps';
-import { useChosenLanguage } from '@/app/useChosenLanguage';
 import { CalendarScreen } from '@/calendar/CalendarScreen';
 
 import { ChallengesScreen, SCREENS_AFTER_START, SettingsScreen, StatisticScreen } from './lazyScreens';
@@ -37,8 +36,6 @@ export const TabScreen = observer(function TabScreen(props: Props) {
   useEffect(() => reminderStore.platform.onTap((kind) => openReminderTarget(kind, mainNavigation)), [reminderStore, mainNavigation]);
   // The other screens' code is fetched once the calendar has been drawn.
   useEffect(() => preloadScreens(SCREENS_AFTER_START), []);
-
-  useChosenLanguage(uiStore, true);
 
   return (
     <Tab.Navigator
