@@ -9,7 +9,6 @@ import {
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { loadAsync } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import { autorun } from 'mobx';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -107,7 +106,6 @@ export function App() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={safeArea}>
         <UIStoreContext.Provider value={uiStore}>
-          <StatusBar hidden={false} style="light" />
           <View style={styles.root}>
             <NavigationContainer documentTitle={documentTitle} linking={linking}>
               <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, cardStyle: styles.card }}>

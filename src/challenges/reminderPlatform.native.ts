@@ -64,6 +64,8 @@ export const reminderPlatform = {
       if (Platform.OS === 'android') {
         await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
           name: REMINDER_CHANNEL_NAME,
+          // The enum is exported through the package's compiled types module, which the lint cannot follow.
+          // eslint-disable-next-line import/namespace
           importance: Notifications.AndroidImportance.DEFAULT,
         });
       }

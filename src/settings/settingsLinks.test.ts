@@ -48,7 +48,7 @@ describe('store page', () => {
     ['android', ANDROID_STORE_URL, 'Please check for Google Play Store'],
     ['web', SHARE_STORE_URL, 'Please check for Google Play Store'],
   ])('on %s opens %s, and names the store when it cannot', async (os, url, title) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openStorePage(os);
     expect(open).toHaveBeenCalledWith(url);
     expect(showAlert).not.toHaveBeenCalled();
@@ -62,7 +62,7 @@ describe('store page', () => {
 
 describe('share', () => {
   it('shares the store link alone, and a refused share is only logged', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await shareApp();
     expect(share).toHaveBeenCalledWith({ message: SHARE_STORE_URL });
     expect(logged).toEqual([]);

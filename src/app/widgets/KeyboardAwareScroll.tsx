@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, type ScrollViewInstance, type StyleProp, type ViewStyle } from 'react-native';
 
 export type KeyboardAwareScrollHandle = {
   /** Scrolls so that the content's point `y` stands near the top of the visible area. */
@@ -22,7 +22,7 @@ type Props = {
  * scrolled into view instead of lying under it. Taps on buttons still work while the keyboard is up.
  */
 export function KeyboardAwareScroll({ children, style, contentContainerStyle, keyboardVerticalOffset = 0, testID, ref }: Props) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
 
   useImperativeHandle(
     ref,

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { ScreenGuardComponent, ScreenGuardProps } from './ScreenGuard.types';
@@ -16,7 +16,7 @@ import type { ScreenGuardComponent, ScreenGuardProps } from './ScreenGuard.types
  */
 export const ScreenGuard = function ScreenGuard({ children }: ScreenGuardProps) {
   const focused = useIsFocused();
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;

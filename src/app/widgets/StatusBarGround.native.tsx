@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenInsets } from '@/app/theme/measures';
@@ -11,8 +12,12 @@ import type { StatusBarGroundComponent } from './StatusBarGround.types';
  */
 export const StatusBarGround = (() => {
   const { statusBar } = useScreenInsets();
-  if (statusBar <= 0) return null;
-  return <View pointerEvents="none" testID="status-bar-ground" style={[styles.ground, { height: statusBar }]} />;
+  return (
+    <>
+      <StatusBar hidden={false} style="light" />
+      {statusBar > 0 ? <View pointerEvents="none" testID="status-bar-ground" style={[styles.ground, { height: statusBar }]} /> : null}
+    </>
+  );
 }) satisfies StatusBarGroundComponent;
 
 const styles = StyleSheet.create({
