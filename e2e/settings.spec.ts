@@ -339,7 +339,7 @@ test.describe('outside links', () => {
     expect(url.pathname).toBe('feedback@veltrana.app');
     expect(url.searchParams.get('subject')).toBe('Feedback');
     expect(url.searchParams.get('body')).toBe(
-      '1.I have some suggestions to share with you:\r\n\r\n\r\n2.I want complain about:\r\n\r\n\r\n3. I love Kestrava about:\r\n\r\n\r\n',
+      '1.I have some suggestions to share with you:\r\n\r\n\r\n2.I want complain about:\r\n\r\n\r\n3. I love Veltrana about:\r\n\r\n\r\n',
     );
   });
 

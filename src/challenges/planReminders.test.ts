@@ -1,7 +1,7 @@
 import { hh, mm, ymd } from '@/calendar/dates';
 import { localTime, withTimeZones } from '@/testing/withTimeZones';
 
-import { MAX_REMINDERS, planReminders, type PlannedReminder, type ReminderPlanInput } from './planReminders';
+import { MAX_REMINDERS, MIN_LEAD_MS, planReminders, type PlannedReminder, type ReminderPlanInput } from './planReminders';
 
 const DAY = 86_400_000;
 const utcDay = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d);
@@ -57,11 +57,12 @@ withTimeZones(() => {
     expect(describePlan(plan)).toEqual(['entry 2024-05-10 21:15', 'challenge 2024-05-11 07:05 #1', 'entry 2024-05-11 21:15']);
   });
 
-  it('keeps only instants after now', () => {
+  it('keeps only instants at least a minute ahead', () => {
     const late = localTime(2024, 5, 10, 20, 0);
-    const plan = planReminders({ ...base, now: late, days: 1 });
-    expect(plan).toEqual([]);
-    expect(planReminders({ ...base, now: late - 1, days: 1 }).map((r) => r.at)).toEqual([late]);
+    expect(planReminders({ ...base, now: late, days: 1 })).toEqual([]);
+    // Due within the minute: too late to be scheduled.
+    expect(planReminders({ ...base, now: late - MIN_LEAD_MS + 1, days: 1 })).toEqual([]);
+    expect(planReminders({ ...base, now: late - MIN_LEAD_MS, days: 1 }).map((r) => r.at)).toEqual([late]);
   });
 
   it.each([

@@ -26,6 +26,12 @@ export type PlannedReminder = { kind: 'entry' | 'challenge'; at: number; challen
 
 /** iOS keeps at most 64 scheduled notifications per app; a few are left free. */
 export const MAX_REMINDERS = 60;
+
+/**
+ * A reminder is planned only this far ahead of now at the least: one due within moments would have
+ * no time left to be scheduled, and a phone refuses a trigger that is already due.
+ */
+export const MIN_LEAD_MS = 60_000;
 export const DEFAULT_REMINDER_DAYS = 14;
 
 const ENTRY_DEFAULT = { hour: 20, minute: 0 };
@@ -97,7 +103,7 @@ export function planReminders(input: ReminderPlanInput): PlannedReminder[] {
 
   // A stable sort keeps the day's entry reminder before its challenges, and challenges in list order.
   return plan
-    .filter((r) => r.at > input.now)
+    .filter((r) => r.at >= input.now + MIN_LEAD_MS)
     .sort((a, b) => a.at - b.at)
     .slice(0, MAX_REMINDERS);
 }

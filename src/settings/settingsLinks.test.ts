@@ -28,7 +28,7 @@ describe('feedback mail', () => {
     expect(url.pathname).toBe('team@example.org');
     expect(url.searchParams.get('subject')).toBe('Feedback');
     expect(url.searchParams.get('body')).toBe(
-      '1.I have some suggestions to share with you:\r\n\r\n\r\n2.I want complain about:\r\n\r\n\r\n3. I love Kestrava about:\r\n\r\n\r\n',
+      '1.I have some suggestions to share with you:\r\n\r\n\r\n2.I want complain about:\r\n\r\n\r\n3. I love Veltrana about:\r\n\r\n\r\n',
     );
     // nothing in the query is left unencoded that a mail app could split on
     expect(url.search).not.toMatch(/[ \n:]/);

@@ -6,7 +6,7 @@ import { showAlert } from '@/app/showAlert';
 
 export const FEEDBACK_SUBJECT = 'Feedback';
 export const FEEDBACK_BODY =
-  '1.I have some suggestions to share with you:\n\n\n' + '2.I want complain about:\n\n\n' + '3. I love Kestrava about:\n\n\n';
+  '1.I have some suggestions to share with you:\n\n\n' + '2.I want complain about:\n\n\n' + '3. I love Veltrana about:\n\n\n';
 
 /** A mail link with the subject and body filled in; line breaks are sent as CRLF, as mail links require. */
 export function feedbackMailUrl(address: string = FEEDBACK_MAIL): string {
