@@ -8,7 +8,7 @@ import { goBack } from '@/app/navigation/nav';
 import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor, TextColor } from '@/app/theme/palette';
+import { TextColor } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { useTheme } from '@/app/theme/useTheme';
@@ -190,7 +190,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
   const cardGround = { backgroundColor: theme.card };
 
   return (
-    <ScreenFrame style={styles.lightPage}>
+    <ScreenFrame>
       <HeaderBar
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accent} />}
         onPressLeft={() => goBack(navigation)}
@@ -298,7 +298,6 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
 });
 
 const styles = StyleSheet.create({
-  lightPage: { backgroundColor: BGColor.BGMainLight },
   back: { width: 24, height: 24 },
   title: { fontFamily: Fonts.Bold, fontSize: 18 },
   content: { paddingBottom: 32 },

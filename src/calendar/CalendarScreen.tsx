@@ -6,7 +6,6 @@ import { A11y } from '@/app/a11yLabels';
 import { openCheckIn, type AnyNavigation } from '@/app/navigation/nav';
 import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { useScreenInsets } from '@/app/theme/measures';
-import { BGColor } from '@/app/theme/palette';
 import { MonthHeader } from '@/app/widgets/MonthHeader';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { useTheme } from '@/app/theme/useTheme';
@@ -28,7 +27,6 @@ type CalendarScreenProps = TabScreenProps<'Calendar'> &
 export const CalendarScreen = observer(function CalendarScreen(props: CalendarScreenProps) {
   const { uiStore, userStore, moodStore, calendarStore, mainNavigation } = props;
   const theme = useTheme(uiStore);
-  const dark = theme.dark;
   const gridMode = calendarStore.changeCalendar;
   // The tab bar is drawn over the screen, above the bottom inset.
   const bottomInset = useScreenInsets().underTabBar;
@@ -82,7 +80,7 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
   );
 
   return (
-    <ScreenFrame style={!dark && styles.lightPage}>
+    <ScreenFrame>
       <MonthHeader
         calendarStore={calendarStore}
         onBack={backMonth}
@@ -121,7 +119,6 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
 });
 
 const styles = StyleSheet.create({
-  lightPage: { backgroundColor: BGColor.BGMainLight },
   page: { flex: 1 },
   modeSwitch: { width: 26, height: 26 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -8,7 +8,7 @@ import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
-import { BGColor, MoreColors } from '@/app/theme/palette';
+import { MoreColors } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -52,7 +52,7 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
   );
 
   return (
-    <ScreenFrame style={!dark && styles.lightPage}>
+    <ScreenFrame>
       <HeaderBar
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={theme.accent} />}
         leftLabel={A11y.back}
@@ -79,7 +79,6 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
 });
 
 const styles = StyleSheet.create({
-  lightPage: { backgroundColor: BGColor.BGMainLight },
   headerIcon: { width: 22, height: 22 },
   header: { width: Screen.FullWidth, height: Screen.FullHeight * 0.28, justifyContent: 'center', marginBottom: 12 },
   headerTexts: { paddingLeft: 20, width: '62%' },

@@ -8,7 +8,6 @@ import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
-import { BGColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -27,7 +26,6 @@ const TILE_HEIGHT = Screen.FullWidth * 0.56;
 export const CreateChallengeScreen = observer(function CreateChallengeScreen({ navigation, uiStore }: CreateChallengeScreenProps) {
   const t = useT();
   const theme = useTheme(uiStore);
-  const dark = theme.dark;
   const boxColor = theme.card;
 
   const ownBox = (picture: PictureRef, label: string, onPress: () => void) => (
@@ -42,7 +40,7 @@ export const CreateChallengeScreen = observer(function CreateChallengeScreen({ n
   );
 
   return (
-    <ScreenFrame style={!dark && styles.lightPage}>
+    <ScreenFrame>
       <HeaderBar
         left={<Picture source={Pictures.ic_close_orange} style={styles.headerIcon} tintColor={theme.accent} />}
         leftLabel={A11y.close}
@@ -73,7 +71,6 @@ export const CreateChallengeScreen = observer(function CreateChallengeScreen({ n
 });
 
 const styles = StyleSheet.create({
-  lightPage: { backgroundColor: BGColor.BGMainLight },
   headerIcon: { width: 22, height: 22 },
   headerTitle: { fontFamily: Fonts.Bold, fontSize: 18 },
   content: { paddingHorizontal: 10, paddingBottom: heightFooter + 24 },

@@ -11,7 +11,7 @@ import { AppTextInput } from '@/app/text/AppTextInput';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
-import { BGColor, MoreColors, TextColor } from '@/app/theme/palette';
+import { MoreColors, TextColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
@@ -160,7 +160,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({
   );
 
   return (
-    <ScreenFrame style={!dark && styles.lightPage}>
+    <ScreenFrame>
       <HeaderBar
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={theme.accent} />}
         leftLabel={A11y.back}
@@ -299,7 +299,6 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({
 });
 
 const styles = StyleSheet.create({
-  lightPage: { backgroundColor: BGColor.BGMainLight },
   headerIcon: { width: 22, height: 22 },
   headerTitle: { fontFamily: Fonts.Bold, fontSize: 18 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: heightFooter + 32 },

@@ -8,7 +8,6 @@ import { useSystemBackAs } from '@/app/navigation/useBackAction';
 import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -24,13 +23,12 @@ type RepeatScreenProps = MainScreenProps<'Repeat'> & Pick<Stores, 'uiStore'>;
 export const RepeatScreen = observer(function RepeatScreen({ navigation, route, uiStore }: RepeatScreenProps) {
   const t = useT();
   const theme = useTheme(uiStore);
-  const dark = theme.dark;
   const [choice, setChoice] = useState(() => route.params?.type ?? 'every_day');
   const handBack = () => goTo(navigation, 'NewChallenge', { type: choice });
   useSystemBackAs(navigation, handBack);
 
   return (
-    <ScreenFrame style={!dark && styles.lightPage}>
+    <ScreenFrame>
       <HeaderBar
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={theme.accent} />}
         leftLabel={A11y.back}
@@ -59,7 +57,6 @@ export const RepeatScreen = observer(function RepeatScreen({ navigation, route, 
 });
 
 const styles = StyleSheet.create({
-  lightPage: { backgroundColor: BGColor.BGMainLight },
   headerIcon: { width: 22, height: 22 },
   headerTitle: { fontFamily: Fonts.Bold, fontSize: 18 },
   panel: { marginHorizontal: 16, marginTop: 12, borderRadius: 14, paddingHorizontal: 16 },

@@ -6,7 +6,6 @@ import { goBack } from '@/app/navigation/nav';
 import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { BGColor } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { useTheme } from '@/app/theme/useTheme';
@@ -40,7 +39,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props
   const choose = (code: string) => void chooseLanguage(code, storage);
 
   return (
-    <ScreenFrame style={styles.lightPage}>
+    <ScreenFrame>
       <HeaderBar
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={theme.accent} />}
         onPressLeft={() => goBack(navigation)}
@@ -74,7 +73,6 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props
 });
 
 const styles = StyleSheet.create({
-  lightPage: { backgroundColor: BGColor.BGMainLight },
   back: { width: 24, height: 24 },
   title: { fontFamily: Fonts.Bold, fontSize: 18 },
   card: { marginTop: 8 },

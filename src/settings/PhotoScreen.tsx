@@ -10,7 +10,6 @@ import { showAlert } from '@/app/showAlert';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter } from '@/app/theme/measures';
-import { BGColor } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ImageViewer } from '@/app/widgets/ImageViewer';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -63,7 +62,7 @@ export const PhotoScreen = observer(function PhotoScreen(props: PhotoScreenProps
   const closeViewer = () => setViewing(null);
 
   return (
-    <ScreenFrame style={styles.lightPage}>
+    <ScreenFrame>
       <HeaderBar
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={theme.accent} />}
         onPressLeft={() => goBack(navigation)}
@@ -105,7 +104,6 @@ export const PhotoScreen = observer(function PhotoScreen(props: PhotoScreenProps
 const GAP = 7.5;
 
 const styles = StyleSheet.create({
-  lightPage: { backgroundColor: BGColor.BGMainLight },
   back: { width: 24, height: 24 },
   title: { fontFamily: Fonts.Bold, fontSize: 18 },
   content: { paddingBottom: 24 + heightFooter },

@@ -9,7 +9,7 @@ import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { useScreenInsets } from '@/app/theme/measures';
-import { BGColor, MoreColors } from '@/app/theme/palette';
+import { MoreColors } from '@/app/theme/palette';
 import type { ThemeMode } from '@/app/UIStore';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -93,7 +93,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
   const avatar = typeof user.avatar === 'number' ? user.avatar : undefined;
 
   return (
-    <ScreenFrame style={styles.lightPage}>
+    <ScreenFrame>
       <FollowAutomaticTheme uiStore={uiStore} automatic={automatic} mode={mode} />
       <HeaderBar
         center={<ThemedText style={styles.title}>{t('settings.settings')}</ThemedText>}
@@ -155,7 +155,6 @@ function FollowAutomaticTheme({
 }
 
 const styles = StyleSheet.create({
-  lightPage: { backgroundColor: BGColor.BGMainLight },
   title: { fontFamily: Fonts.Bold, fontSize: 18 },
   avatarCircle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   avatar: { width: 24, height: 24 },

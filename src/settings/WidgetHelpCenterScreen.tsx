@@ -8,7 +8,7 @@ import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
-import { BGColor, MoreColors } from '@/app/theme/palette';
+import { MoreColors } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { Pager } from '@/app/widgets/Pager';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -32,7 +32,7 @@ export const WidgetHelpCenterScreen = observer(function WidgetHelpCenterScreen(p
   const accent = useTheme(uiStore).accent;
 
   return (
-    <ScreenFrame style={styles.lightPage}>
+    <ScreenFrame>
       <HeaderBar
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.back} tintColor={accent} />}
         onPressLeft={() => goBack(navigation)}
@@ -66,7 +66,6 @@ export const WidgetHelpCenterScreen = observer(function WidgetHelpCenterScreen(p
 });
 
 const styles = StyleSheet.create({
-  lightPage: { backgroundColor: BGColor.BGMainLight },
   back: { width: 24, height: 24 },
   header: { fontFamily: Fonts.Bold, fontSize: 18 },
   title: { marginTop: 8, marginHorizontal: 24, textAlign: 'center', fontFamily: Fonts.Bold, fontSize: 20 },

@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import type { TabScreenProps, Stores } from '@/app/screenProps';
-import { BGColor } from '@/app/theme/palette';
 import { useHeldWhileHidden } from '@/app/useHeldWhileHidden';
 import { useValueAfterFrame } from '@/app/useValueAfterFrame';
 import { MonthHeader } from '@/app/widgets/MonthHeader';
@@ -48,7 +47,6 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
   );
 
   const theme = useTheme(uiStore);
-  const dark = theme.dark;
   // One month's entries from the journal's month index: the counting sections never scan the journal.
   // Under another tab the screen keeps what it last showed and reads none of the month's lists, so that
   // the calendar's month steps and saves neither work them out nor redraw it out of sight; it takes the
@@ -71,7 +69,7 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
   const allItems = useMemo(() => listedEntries && activityItems(listedEntries), [listedEntries]);
 
   return (
-    <ScreenFrame style={dark ? undefined : styles.lightPage}>
+    <ScreenFrame>
       <View testID="screen-StatisticScreen" style={styles.fill}>
         <MonthHeader
           calendarStore={calendarStore}
@@ -115,7 +113,6 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
 });
 
 const styles = StyleSheet.create({
-  lightPage: { backgroundColor: BGColor.BGMainLight },
   fill: { flex: 1 },
   content: { paddingBottom: 0 },
   chartPanel: { height: CHART_PANEL_HEIGHT },

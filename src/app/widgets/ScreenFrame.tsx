@@ -6,11 +6,10 @@ import { useTheme } from '@/app/theme/useTheme';
 
 type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
-/** Wraps a whole screen. In the dark theme it paints the dark page; the caller cannot change that colour. */
+/** Wraps a whole screen and paints the theme's page in both themes; the caller cannot change that colour. */
 export const ScreenFrame = observer(function ScreenFrame({ style, children }: Props) {
   const theme = useTheme();
-  const themed = theme.dark ? { backgroundColor: theme.ground } : null;
-  return <View style={[styles.frame, style, themed]}>{children}</View>;
+  return <View style={[styles.frame, style, { backgroundColor: theme.ground }]}>{children}</View>;
 });
 
 const styles = StyleSheet.create({

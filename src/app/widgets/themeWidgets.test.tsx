@@ -40,7 +40,7 @@ describe('themed widgets', () => {
     expect(style.backgroundColor).toBe('pink');
   });
 
-  it("the screen frame paints the dark page over the caller's colour, and nothing of its own in light", () => {
+  it("the screen frame paints the theme's page over the caller's colour in both themes", () => {
     const store = ui('dark');
     renderWithStores(<ScreenFrame style={{ backgroundColor: 'pink' }} />, store);
     const frame = () =>
@@ -48,6 +48,6 @@ describe('themed widgets', () => {
     expect(frame().backgroundColor).toBe(BGColor.Dark);
     // the frame follows the store it reads from the context when the theme changes
     act(() => runInAction(() => (store.bgMode = 'light')));
-    expect(frame().backgroundColor).toBe('pink');
+    expect(frame().backgroundColor).toBe(BGColor.BGMainLight);
   });
 });
