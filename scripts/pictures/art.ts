@@ -1,3 +1,4 @@
+import { adaptiveBackground, adaptiveForeground, adaptiveMonochrome, appIcon, notificationIcon, splashMark } from './appFace';
 import { face, facePoses, moods } from './faces';
 import {
   activityGlyphs,
@@ -17,7 +18,9 @@ import { svgDoc } from './svg';
 
 /** How one file is made: a still picture from one drawing, or an animation from several. */
 export type Art =
-  { kind: 'png'; svg: string } | { kind: 'jpeg'; svg: string } | { kind: 'gif'; frames: string[]; size: number; delayMs: number };
+  | { kind: 'png'; svg: string; opaque?: boolean }
+  | { kind: 'jpeg'; svg: string }
+  | { kind: 'gif'; frames: string[]; size: number; delayMs: number };
 
 const png = (svg: string): Art => ({ kind: 'png', svg });
 const jpeg = (svg: string): Art => ({ kind: 'jpeg', svg });
@@ -274,4 +277,32 @@ export function allArt(): Map<string, Art> {
 
   ([1, 2, 3, 4] as const).forEach((s) => art.set(`img_widget_${s}.jpeg`, jpeg(widgetStep(s))));
   return art;
+}
+
+/**
+ * The app's face on the phone, named in app.json rather than in the picture table: the code never draws these,
+ * the native build takes them.
+ */
+export const appFaceFiles = {
+  icon: 'app/icon.png',
+  adaptiveForeground: 'app/adaptive_foreground.png',
+  adaptiveBackground: 'app/adaptive_background.png',
+  adaptiveMonochrome: 'app/adaptive_monochrome.png',
+  splashLight: 'app/splash_light.png',
+  splashDark: 'app/splash_dark.png',
+  notification: 'app/notification.png',
+} as const;
+
+export function appFaceArt(): Map<keyof typeof appFaceFiles, { file: string; art: Art }> {
+  const entries: [keyof typeof appFaceFiles, Art][] = [
+    // The App Store refuses an icon with an alpha channel.
+    ['icon', { kind: 'png', svg: appIcon(), opaque: true }],
+    ['adaptiveForeground', png(adaptiveForeground())],
+    ['adaptiveBackground', { kind: 'png', svg: adaptiveBackground(), opaque: true }],
+    ['adaptiveMonochrome', png(adaptiveMonochrome())],
+    ['splashLight', png(splashMark(false))],
+    ['splashDark', png(splashMark(true))],
+    ['notification', png(notificationIcon())],
+  ];
+  return new Map(entries.map(([key, art]) => [key, { file: appFaceFiles[key], art }]));
 }

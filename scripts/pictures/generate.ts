@@ -6,13 +6,14 @@
  * Run with `npm run pictures`. The output is the same on every run, so regenerating shows no change in git
  * unless a drawing changed.
  */
-import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import sharp from 'sharp';
 
 import { pictureFilePaths, pictureNames, widgetHelpFilePaths } from '../../src/pictures/pictureTable';
-import { allArt, type Art } from './art';
+import { writeAppFacePreview, type AppFaceRenders } from './appFacePreview';
+import { allArt, appFaceArt, type Art } from './art';
 import { writeContactSheet, type SheetEntry } from './contactSheet';
 import { encodeGif } from './gif';
 import { creditsText } from './credits';
@@ -26,7 +27,9 @@ async function render(art: Art): Promise<{ file: Buffer; preview: Buffer }> {
   switch (art.kind) {
     case 'png': {
       const raw = rasterise(art.svg);
-      const file = await sharp(raw).png({ compressionLevel: 9, adaptiveFiltering: true, palette: false }).toBuffer();
+      const file = await (art.opaque ? sharp(raw).flatten() : sharp(raw))
+        .png({ compressionLevel: 9, adaptiveFiltering: true, palette: false })
+        .toBuffer();
       return { file, preview: raw };
     }
     case 'jpeg': {
@@ -52,6 +55,36 @@ export const pictureFiles: Readonly<Record<number, () => number>> = {
 ${lines}
 };
 `;
+}
+
+/** The splash screen's settings as app.json gives them, so that the review sheet shows what a phone will. */
+function splashSettings(): AppFaceRenders['splash'] {
+  const config = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')) as { expo: { plugins: unknown[] } };
+  const entry = config.expo.plugins.find((p): p is [string, Record<string, unknown>] => Array.isArray(p) && p[0] === 'expo-splash-screen');
+  const options = entry?.[1] as { backgroundColor?: string; imageWidth?: number; dark?: { backgroundColor?: string } } | undefined;
+  return {
+    light: options?.backgroundColor ?? '#ffffff',
+    dark: options?.dark?.backgroundColor ?? options?.backgroundColor ?? '#ffffff',
+    imageWidth: options?.imageWidth ?? 100,
+  };
+}
+
+function appFaceRenders(face: Map<string, Buffer>): AppFaceRenders {
+  const get = (key: string) => {
+    const bytes = face.get(key);
+    if (!bytes) throw new Error(`no drawing of the app's ${key}`);
+    return bytes;
+  };
+  return {
+    icon: get('icon'),
+    foreground: get('adaptiveForeground'),
+    background: get('adaptiveBackground'),
+    monochrome: get('adaptiveMonochrome'),
+    splashLight: get('splashLight'),
+    splashDark: get('splashDark'),
+    notification: get('notification'),
+    splash: splashSettings(),
+  };
 }
 
 async function main(): Promise<void> {
@@ -86,6 +119,20 @@ async function main(): Promise<void> {
     });
   }
 
+  // The app's face: app.json names these files, so they are written but have no picture reference.
+  const face = new Map<string, Buffer>();
+  for (const [key, { file, art: drawing }] of appFaceArt()) {
+    const { file: bytes, preview } = await render(drawing);
+    const target = path.join(iconsDir, file);
+    mkdirSync(path.dirname(target), { recursive: true });
+    writeFileSync(target, bytes);
+    wanted.push(file);
+    face.set(key, preview);
+    // The one-colour layers are white: show them on the accent, as a status bar or a themed launcher tints them.
+    const ground = key === 'adaptiveMonochrome' || key === 'notification' ? '#f47c33' : undefined;
+    sheet.push({ names: [key], ref: null, file, preview, ground });
+  }
+
   // Files left over from an older table would ship unused: name them so they can be removed by hand.
   const stale: string[] = [];
   const walk = (dir: string) => {
@@ -103,6 +150,7 @@ async function main(): Promise<void> {
   writeFileSync(path.join(root, 'src', 'pictures', 'files.ts'), filesModule());
   writeFileSync(path.join(iconsDir, 'CREDITS.md'), creditsText(usedGlyphs()));
   const written = await writeContactSheet(outDir, iconsDir, sheet);
+  written.push(await writeAppFacePreview(outDir, appFaceRenders(face)));
   console.log(`${wanted.length} files, ${(total / 1024 / 1024).toFixed(2)} MB`);
   if (stale.length) console.log(`not in the table (remove?): ${stale.join(', ')}`);
   console.log(`contact sheet: ${written.map((w) => path.relative(root, w)).join(', ')}`);
