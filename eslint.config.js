@@ -19,6 +19,23 @@ const textComponentPaths = [
   },
 ];
 
+// Colours are written once, in the palette, and a component takes them by role from the theme: a hex
+// colour or a choice on the dark flag anywhere else fails the lint.
+const themeSyntax = [
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+    message: 'Write the colour in src/app/theme/palette.ts under the name of what it paints, and take it from there or from the theme.',
+  },
+  ...['ConditionalExpression[test.name="dark"]', 'ConditionalExpression[test.property.name="dark"]'].map((selector) => ({
+    selector,
+    message: 'Read the role from useTheme() (add it to src/app/theme/theme.ts) instead of choosing on the dark flag.',
+  })),
+  ...['LogicalExpression[left.name="dark"]', 'LogicalExpression[left.property.name="dark"]'].map((selector) => ({
+    selector,
+    message: 'Read the role from useTheme() (add it to src/app/theme/theme.ts) instead of styling on the dark flag.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -48,6 +65,13 @@ module.exports = defineConfig([
     },
   },
   { files: ['src/**'], rules: { 'no-restricted-imports': ['error', { paths: textComponentPaths, patterns: parentImportPatterns }] } },
+  {
+    files: ['src/**'],
+    // The theme module is where the colours and the two themes are written; tests compare against colours.
+    // The reminders screen still paints its own rule colour until its styles move to the palette.
+    ignores: ['src/app/theme/**', 'src/**/*.test.{ts,tsx}', 'src/challenges/NotificationScreen.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...themeSyntax] },
+  },
   {
     files: ['src/app/text/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: parentImportPatterns }] },

@@ -8,7 +8,7 @@ import { goBack } from '@/app/navigation/nav';
 import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { TextColor } from '@/app/theme/palette';
+import { LineColor, TextColor } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { useTheme } from '@/app/theme/useTheme';
@@ -53,7 +53,6 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
   const { uiStore, moodStore, challengeStore, navigation, storage = appStorage, files = platformFiles, now = Date.now } = props;
   const t = useT();
   const theme = useTheme(uiStore);
-  const dark = theme.dark;
   const accent = theme.accent;
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
   const [notice, setNotice] = useState<Notice | null>(null);
@@ -202,7 +201,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <ThemedText style={[styles.intro, dark ? styles.dim : null]}>{t('backup.intro')}</ThemedText>
+        <ThemedText style={[styles.intro, { opacity: theme.hintOpacity }]}>{t('backup.intro')}</ThemedText>
         <View style={[styles.card, cardGround]}>
           {rows.map((row, i) => (
             <View key={row.id}>
@@ -248,11 +247,11 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
               [t('backup.exported_on'), phase.summary.exportedAt > 0 ? formatMoodTime(phase.summary.exportedAt) : '–'],
             ].map(([label, value]) => (
               <View key={label} style={styles.factLine}>
-                <ThemedText style={[styles.factLabel, dark ? styles.dim : null]}>{label}</ThemedText>
+                <ThemedText style={[styles.factLabel, { opacity: theme.hintOpacity }]}>{label}</ThemedText>
                 <ThemedText style={styles.factValue}>{value}</ThemedText>
               </View>
             ))}
-            <ThemedText style={[styles.hint, dark ? styles.dim : null]}>{t('backup.restore_hint')}</ThemedText>
+            <ThemedText style={[styles.hint, { opacity: theme.hintOpacity }]}>{t('backup.restore_hint')}</ThemedText>
             <View style={styles.buttons}>
               <Pressable
                 onPress={() => setPhase({ kind: 'idle' })}
@@ -302,7 +301,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.Bold, fontSize: 18 },
   content: { paddingBottom: 32 },
   intro: { marginHorizontal: 20, marginTop: 12, fontSize: 14, lineHeight: 20, opacity: 0.8 },
-  dim: { opacity: 0.75 },
   card: { marginHorizontal: 16, marginTop: 16, borderRadius: 12, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: 16, paddingRight: 12 },
   pressed: { opacity: 0.6 },
@@ -310,11 +308,11 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 25 },
   rowText: { flex: 1, marginLeft: 14, fontFamily: Fonts.Medium, fontSize: 15 },
   arrow: { width: 16, height: 16 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e1e4ea', marginLeft: 54 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: LineColor.SettingsRule, marginLeft: 54 },
   panel: { padding: 16 },
   busyLine: { flexDirection: 'row', alignItems: 'center' },
   busyText: { marginLeft: 12, fontFamily: Fonts.Medium, fontSize: 15 },
-  track: { height: 6, borderRadius: 3, backgroundColor: '#e1e4ea', marginTop: 12, overflow: 'hidden' },
+  track: { height: 6, borderRadius: 3, backgroundColor: LineColor.SettingsRule, marginTop: 12, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3 },
   panelTitle: { fontFamily: Fonts.Bold, fontSize: 16, marginBottom: 8 },
   factLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },

@@ -30,7 +30,7 @@ const PHOTO = 48;
 /** One journal entry: its mood, activities, time, the first line of its note and its photos. */
 export const EntryCard = observer(function EntryCard({ entry, onPress }: Props) {
   const t = useT();
-  const dark = useTheme().dark;
+  const theme = useTheme();
   const activities = activitiesOf(entry);
   const note = noteOf(entry);
   const photos = imagesOf(entry);
@@ -40,7 +40,7 @@ export const EntryCard = observer(function EntryCard({ entry, onPress }: Props) 
     <Pressable onPress={() => onPress(entry)} style={styles.card} accessibilityRole="button">
       <Picture
         source={getImageBGFollowType(entry.moodType)}
-        style={[StyleSheet.absoluteFill, { opacity: dark ? 1 : 0.5 }]}
+        style={[StyleSheet.absoluteFill, { opacity: theme.entryGroundOpacity }]}
         contentFit="fill"
       />
       <View style={styles.top}>

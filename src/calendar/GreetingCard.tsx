@@ -28,7 +28,6 @@ type Props = {
 export const GreetingCard = observer(function GreetingCard({ userStore, moodStore, calendarStore, navigation }: Props) {
   const t = useT();
   const theme = useTheme();
-  const dark = theme.dark;
   const chosen = moodStore.isSelect;
   const active = chosen !== 0;
   const nickname = userStore.user?.nickname ?? '';
@@ -57,7 +56,7 @@ export const GreetingCard = observer(function GreetingCard({ userStore, moodStor
       <ThemedText style={styles.greeting}>{`${t('calendar.hello')}, ${nickname}! \n ${t('calendar.how_are_you_feeling')}`}</ThemedText>
       <View style={styles.moods}>
         {/* In the dark card a white strip would glare; the strip takes the dark screen colour there. */}
-        <MoodRow selection={moodStore} style={dark && styles.darkStrip} />
+        <MoodRow selection={moodStore} style={{ backgroundColor: theme.greetingStrip }} />
       </View>
       <View style={styles.buttons}>
         <Pressable
@@ -67,7 +66,7 @@ export const GreetingCard = observer(function GreetingCard({ userStore, moodStor
           onPress={onSave}
           style={[styles.button, styles.outline, !active && styles.inactive]}
         >
-          <AppText style={[styles.buttonText, { color: dark ? TextColor.White : BGColor.BlueSky }]}>{t('calendar.save')}</AppText>
+          <AppText style={[styles.buttonText, { color: theme.greetingSave }]}>{t('calendar.save')}</AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -91,7 +90,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
   outline: { borderWidth: 1.5, borderColor: BGColor.BlueSky },
   filled: { backgroundColor: BGColor.BlueSky },
-  darkStrip: { backgroundColor: BGColor.Dark },
   inactive: { opacity: 0.8 },
   buttonText: { fontFamily: Fonts.Bold, fontSize: 15 },
   filledText: { color: TextColor.White },

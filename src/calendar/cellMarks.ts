@@ -1,4 +1,4 @@
-import { BGColor, TextColor } from '@/app/theme/palette';
+import { CalendarColor, TextColor } from '@/app/theme/palette';
 import { themeOf } from '@/app/theme/theme';
 import type { ThemeMode } from '@/app/UIStore';
 
@@ -32,10 +32,6 @@ export type CellMarks = {
   outsideMonth: boolean;
 };
 
-const SELECTED_LIGHT = '#f5ad6e';
-const TODAY_NUMBER_LIGHT = '#f5ad6e';
-const OUTSIDE_NUMBER = '#999999';
-
 /**
  * The marks of one grid cell. They are applied in a fixed order and a later mark wins where two
  * set the same property, so a weekend day keeps its colour in a neighbouring month (there at half
@@ -43,9 +39,9 @@ const OUTSIDE_NUMBER = '#999999';
  * today's disc, so a weekend colour there would make today's number vanish.
  */
 export function cellMarks(facts: CellFacts): CellMarks {
-  const dark = facts.mode === 'dark';
+  const theme = themeOf(facts.mode);
   const marks: CellMarks = {
-    numberColor: themeOf(facts.mode).text,
+    numberColor: theme.text,
     numberOpacity: 1,
     borderWidth: 0,
     selected: facts.key === facts.selectedKey,
@@ -55,15 +51,15 @@ export function cellMarks(facts: CellFacts): CellMarks {
   };
   if (marks.selected) {
     marks.borderWidth = 2;
-    marks.borderColor = dark ? BGColor.BlueSky : SELECTED_LIGHT;
+    marks.borderColor = theme.daySelected;
   }
   if (marks.today) {
-    marks.cellBackground = dark ? BGColor.GrayDark : BGColor.OrangeLittle;
-    marks.numberBackground = dark ? TextColor.BlueSky : TODAY_NUMBER_LIGHT;
+    marks.cellBackground = theme.todayCell;
+    marks.numberBackground = theme.todayNumber;
     marks.numberColor = TextColor.White;
   }
   if (marks.outsideMonth) {
-    marks.numberColor = OUTSIDE_NUMBER;
+    marks.numberColor = CalendarColor.OutsideDay;
     marks.numberOpacity = 0.5;
   }
   if (facts.weekday === 6) marks.numberColor = TextColor.BlueSky;

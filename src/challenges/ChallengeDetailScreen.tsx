@@ -8,7 +8,7 @@ import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
-import { MoreColors } from '@/app/theme/palette';
+import { LineColor, MoreColors } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -24,7 +24,6 @@ type ChallengeDetailScreenProps = MainScreenProps<'ChallengeDetailScreen'> & Pic
 export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ navigation, route, uiStore }: ChallengeDetailScreenProps) {
   const t = useT();
   const theme = useTheme(uiStore);
-  const dark = theme.dark;
   const category = route.params?.challengeData;
   // A damaged parameter shows an empty list rather than failing.
   const suggestions = Array.isArray(category?.activities) ? getSuggestionsFollowCategory({ activities: category.activities }) : [];
@@ -47,7 +46,7 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
           {textOf(t, item.image)}
         </ThemedText>
       </View>
-      <Picture source={dark ? Pictures.IC_TABBAR_ADD_BLUE : Pictures.IC_ADD} style={styles.plus} />
+      <Picture source={theme.detailAddPicture} style={styles.plus} />
     </Pressable>
   );
 
@@ -100,7 +99,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: 1,
-    borderRightColor: '#d8d8d8',
+    borderRightColor: LineColor.Rule,
   },
   icon: { width: 38, height: 38 },
   texts: { flex: 1, paddingHorizontal: 12 },

@@ -27,7 +27,6 @@ type Props = {
 export const ChallengeRow = observer(function ChallengeRow({ challenge, dayValue, accentColor, onToggleDone, onOpen }: Props) {
   const t = useT();
   const theme = useTheme();
-  const dark = theme.dark;
   // Worked out from the challenge on every draw, so a mark made anywhere shows at once.
   const doneDays = doneDaysOf(challenge);
   const done = doneDays.includes(dayValue);
@@ -49,7 +48,7 @@ export const ChallengeRow = observer(function ChallengeRow({ challenge, dayValue
         <View style={styles.iconBox}>
           <Picture source={imageOf(challenge)} style={styles.icon} tintColor={colorOf(challenge)} />
         </View>
-        <View style={[styles.separator, { backgroundColor: dark ? '#4a4b55' : '#e3e3e5' }]} />
+        <View style={[styles.separator, { backgroundColor: theme.challengeSeparator }]} />
         <View style={styles.body}>
           <ThemedText style={styles.title} numberOfLines={1}>
             {title}
@@ -62,7 +61,7 @@ export const ChallengeRow = observer(function ChallengeRow({ challenge, dayValue
               {String(count)}
             </ThemedText>
             <Picture source={Pictures.IC_STAR} style={styles.star} />
-            <View style={[styles.track, { backgroundColor: dark ? '#3d3f4e' : '#e3e3e5' }]}>
+            <View style={[styles.track, { backgroundColor: theme.challengeTrack }]}>
               <View testID="challenge-progress" style={[styles.fill, { width: `${fill}%`, backgroundColor: accentColor }]} />
             </View>
           </View>
@@ -76,7 +75,7 @@ export const ChallengeRow = observer(function ChallengeRow({ challenge, dayValue
         hitSlop={10}
         style={({ pressed }) => [styles.doneButton, pressed && styles.pressed]}
       >
-        <Picture source={done ? Pictures.IC_TICK_CHALLENGE : dark ? Pictures.IC_ADD_BLUE : Pictures.IC_ADD} style={styles.doneIcon} />
+        <Picture source={done ? Pictures.IC_TICK_CHALLENGE : theme.addPicture} style={styles.doneIcon} />
       </Pressable>
     </View>
   );

@@ -8,7 +8,6 @@ import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { HEADER_ROW, Screen, useScreenInsets } from '@/app/theme/measures';
-import { BGColor } from '@/app/theme/palette';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { WeekStrip } from '@/app/widgets/WeekStrip';
 import { touchReach } from '@/app/theme/touchTarget';
@@ -43,10 +42,9 @@ export const ChallengesScreen = observer(function ChallengesScreen({
 }: ChallengesScreenProps) {
   const t = useT();
   const theme = useTheme(uiStore);
-  const dark = theme.dark;
   // The strip starts below the status bar; the list keeps room for the tab bar drawn over it.
   const { statusBar, underTabBar } = useScreenInsets();
-  const accent = dark ? BGColor.BlueSky : '#f47c33';
+  const accent = theme.challengeAccent;
   // The day shown starts as the calendar's selected day and then follows the strip (and the date, below).
   const [dayValue, setDayValue] = useState(() => dayValueOfKey(calendarStore.curDate));
   const [selectedKey, setSelectedKey] = useState<string | null>(null);
@@ -92,7 +90,7 @@ export const ChallengesScreen = observer(function ChallengesScreen({
         </View>
         <WeekStrip todayKey={todayKey} selectedKey={selectedKey} onSelectDay={onSelectDay} accentColor={accent} style={styles.strip} />
       </View>
-      <View style={[styles.listArea, { backgroundColor: dark ? BGColor.Main : BGColor.WhiteLittle }]}>
+      <View style={[styles.listArea, { backgroundColor: theme.listGround }]}>
         {hasAny ? (
           <FlatList
             data={shown}

@@ -11,7 +11,7 @@ import { AppTextInput } from '@/app/text/AppTextInput';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
-import { MoreColors, TextColor } from '@/app/theme/palette';
+import { LineColor, MoreColors, TextColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
@@ -314,7 +314,7 @@ const styles = StyleSheet.create({
   choiceLabel: { marginLeft: 12, fontFamily: Fonts.SemiBold, fontSize: 15 },
   panel: { borderRadius: 14, paddingHorizontal: 14 },
   line: { flexDirection: 'row', alignItems: 'center', height: 58 },
-  lineBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d8d8d8' },
+  lineBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LineColor.Rule },
   lineIcon: { width: 30, height: 30, marginRight: 14 },
   lineLabel: { flex: 1, fontFamily: Fonts.SemiBold, fontSize: 15 },
   lineValue: { fontSize: 14, opacity: 0.75, marginRight: 8 },

@@ -20,7 +20,7 @@ export const PickerSheet = observer(function PickerSheet({ visible, onClose, chi
       <View style={styles.root}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close sheet" />
         <View style={[styles.sheet, { backgroundColor: theme.card }]}>
-          <View style={[styles.grabber, { backgroundColor: theme.dark ? '#5a5b66' : '#d8d8d8' }]} />
+          <View style={[styles.grabber, { backgroundColor: theme.grabber }]} />
           {children}
         </View>
       </View>

@@ -8,6 +8,7 @@ import { useSystemBackAs } from '@/app/navigation/useBackAction';
 import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
+import { LineColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   headerTitle: { fontFamily: Fonts.Bold, fontSize: 18 },
   panel: { marginHorizontal: 16, marginTop: 12, borderRadius: 14, paddingHorizontal: 16 },
   option: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d8d8d8' },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LineColor.Rule },
   optionText: { fontSize: 16, fontFamily: Fonts.Medium },
   tick: { width: 20, height: 20 },
   pressed: { opacity: 0.6 },

@@ -1,4 +1,5 @@
 import type { NewChallengeParams } from '@/app/navigation/routes';
+import { ChallengeColors } from '@/app/theme/palette';
 import { textOf, type Translate } from '@/i18n/i18n';
 import { pictureRefFollowName, Pictures } from '@/pictures/registry';
 
@@ -10,7 +11,7 @@ import { challengeTitleText } from './challengeTitle';
 // The new-challenge form's state and every rule that changes it, kept apart from the screen so the
 // rules can be checked without drawing anything.
 
-export const CHALLENGE_COLORS = ['#f47c33', '#e94f6b', '#5ad68e', '#3b9af8', '#f8bd47', '#7f99e6'] as const;
+export const CHALLENGE_COLORS = ChallengeColors;
 
 export const REPEAT_VALUES = ['never', 'every_day', 'every_week', 'every_month', 'every_year'] as const;
 

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/app/theme/measures';
-import { MoreColors } from '@/app/theme/palette';
 import type { ThemeMode } from '@/app/UIStore';
+import { themeOf } from '@/app/theme/theme';
 import { Pager } from '@/app/widgets/Pager';
 
 import { ActivityTile, TILE_HEIGHT } from './ActivityTile';
@@ -34,6 +34,7 @@ export const ActivityPager = observer(function ActivityPager({
   mode,
   pageWidth = Screen.FullWidth,
 }: Props) {
+  const theme = themeOf(mode);
   const pages = pagesOf(tiles);
   const tileWidth = Math.floor((pageWidth - 2 * GRID_PAD) / TILES_PER_ROW);
   // every page as high as the fullest one, so that the dots stay put while paging
@@ -45,8 +46,8 @@ export const ActivityPager = observer(function ActivityPager({
         data={pages}
         pageWidth={pageWidth}
         scrollEnabled={interactive}
-        dotColor={mode === 'dark' ? MoreColors.LightGray : MoreColors.White}
-        activeDotColor={mode === 'dark' ? MoreColors.White : MoreColors.OrangeMain}
+        dotColor={theme.pagerDot}
+        activeDotColor={theme.pagerDotActive}
         dotsStyle={[styles.bar, { backgroundColor: barColour }]}
         renderPage={(page) => (
           <View style={[styles.grid, { height: rows * TILE_HEIGHT + 8 }]}>

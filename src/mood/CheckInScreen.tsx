@@ -10,7 +10,7 @@ import { useBackAction } from '@/app/navigation/useBackAction';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { useScreenInsets } from '@/app/theme/measures';
-import { MoreColors, TextColor } from '@/app/theme/palette';
+import { ControlColor, MoreColors, TextColor } from '@/app/theme/palette';
 import { themeOf } from '@/app/theme/theme';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
   },
   save: { backgroundColor: MoreColors.White },
-  addDetail: { backgroundColor: '#596073' },
+  addDetail: { backgroundColor: ControlColor.AddDetail },
   pressed: { opacity: 0.75 },
   buttonText: { fontFamily: Fonts.Bold, fontSize: 16 },
   saveText: { color: TextColor.Black },

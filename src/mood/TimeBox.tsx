@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { MIN_TOUCH } from '@/app/theme/touchTarget';
-import { themeOf } from '@/app/theme/theme';
+import { themeOfDarkFlag } from '@/app/theme/theme';
 import { formatMoodTime } from '@/calendar/dates';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -20,7 +20,7 @@ type Props = {
 
 /** The entry's time as "HH:mm, Do MMMM YYYY", English in every language. */
 export function TimeBox({ time, onPress, showArrow = !!onPress, dark = false, style }: Props) {
-  const theme = themeOf(dark ? 'dark' : 'light');
+  const theme = themeOfDarkFlag(dark);
   const text = formatMoodTime(time);
   const content = (
     <>

@@ -1,3 +1,4 @@
+import { ControlColor } from '@/app/theme/palette';
 import type { PictureRef } from '@/pictures/pictureTable';
 
 import {
@@ -11,7 +12,7 @@ import {
 } from './moods';
 
 /** The check-in screen's ground while no mood is chosen. */
-export const NO_CHOICE_COLOUR = '#8ee4e8';
+export const NO_CHOICE_COLOUR: string = ControlColor.NoChoice;
 
 /** One of the five choices of the check-in screen; its colour is the mood's light colour. */
 export type CheckInChoice = {

@@ -1,4 +1,4 @@
-import { BgMood } from '@/app/theme/palette';
+import { BgMood, MoodLightColor } from '@/app/theme/palette';
 import { pictureNames as Pictures, type PictureRef } from '@/pictures/pictureTable';
 
 // The five moods and every constant table tied to them. Four numberings live side by side and
@@ -54,7 +54,7 @@ const MOOD_ROWS: Readonly<Record<MoodType, MoodRow>> = {
     name: 'Rad',
     chartValue: 5,
     darkColor: BgMood.Rad,
-    lightColor: '#f5ad6e',
+    lightColor: MoodLightColor.Rad,
     face: Pictures.IC_BASE_RAD,
     animatedFace: Pictures.IMG_EMOJI_RAD_GIF,
     cardBackground: Pictures.BG_DARK_LAUGHING,
@@ -63,7 +63,7 @@ const MOOD_ROWS: Readonly<Record<MoodType, MoodRow>> = {
     name: 'Good',
     chartValue: 4,
     darkColor: BgMood.Good,
-    lightColor: '#edd462',
+    lightColor: MoodLightColor.Good,
     face: Pictures.IC_BASE_GOOD,
     animatedFace: Pictures.IMG_EMOJI_GOOD_GIF,
     cardBackground: Pictures.BG_DARK_HAPPY,
@@ -72,7 +72,7 @@ const MOOD_ROWS: Readonly<Record<MoodType, MoodRow>> = {
     name: 'Meh',
     chartValue: 3,
     darkColor: BgMood.Meh,
-    lightColor: '#93ccab',
+    lightColor: MoodLightColor.Meh,
     face: Pictures.IC_BASE_MEH,
     animatedFace: Pictures.IMG_EMOJI_MEH_GIF,
     cardBackground: Pictures.BG_DARK_NEUTRAL,
@@ -81,7 +81,7 @@ const MOOD_ROWS: Readonly<Record<MoodType, MoodRow>> = {
     name: 'Bad',
     chartValue: 2,
     darkColor: BgMood.Bad,
-    lightColor: '#b1bfeb',
+    lightColor: MoodLightColor.Bad,
     face: Pictures.IC_BASE_BAD,
     animatedFace: Pictures.IMG_EMOJI_BAD_GIF,
     cardBackground: Pictures.BG_DARK_SAD,
@@ -90,7 +90,7 @@ const MOOD_ROWS: Readonly<Record<MoodType, MoodRow>> = {
     name: 'Awful',
     chartValue: 1,
     darkColor: BgMood.Awful,
-    lightColor: '#979d99',
+    lightColor: MoodLightColor.Awful,
     face: Pictures.IC_BASE_AWFUL,
     animatedFace: Pictures.IMG_EMOJI_AWFUL_GIF,
     cardBackground: Pictures.BG_DARK_DEAD,

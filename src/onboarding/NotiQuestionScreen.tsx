@@ -8,7 +8,7 @@ import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { logWarn } from '@/app/logger';
 import { Screen } from '@/app/theme/measures';
-import { MoreColors, TextColor } from '@/app/theme/palette';
+import { MoreColors, ReminderQuestionColor, TextColor } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { reminderPlatform } from '@/challenges/reminderPlatform';
 import type { ReminderPlatform } from '@/challenges/reminderPlatform.types';
@@ -18,9 +18,9 @@ import { Picture } from '@/pictures/Picture';
 type Props = IntroScreenProps<'NotiQuestion'> & Pick<Stores, 'uiStore' | 'userStore'> & { platform?: ReminderPlatform };
 
 // This screen keeps its own light look in both themes.
-const GROUND = '#f1fafc';
-const ALLOW = '#e8782b';
-const IGNORE = '#9f9f9f';
+const GROUND = ReminderQuestionColor.Ground;
+const ALLOW = ReminderQuestionColor.Allow;
+const IGNORE = ReminderQuestionColor.Ignore;
 
 /** The last onboarding screen: the answer marks the onboarding as finished and opens the main screen. */
 export const NotiQuestionScreen = observer(function NotiQuestionScreen({ navigation, userStore, platform = reminderPlatform }: Props) {

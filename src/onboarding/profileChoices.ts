@@ -1,3 +1,4 @@
+import { ProfileColors } from '@/app/theme/palette';
 import { Pictures, type PictureRef } from '@/pictures/registry';
 import type { UserProfile } from '@/storage/UserStore';
 
@@ -24,24 +25,7 @@ export const AVATAR_CHOICES: readonly PictureRef[] = [
 ];
 
 /** The sixteen avatar colours, in the order the colour row shows them; stored as these exact texts. */
-export const COLOUR_CHOICES: readonly string[] = [
-  '#1225fe',
-  '#f1f1f1',
-  '#800000',
-  '#FF0000',
-  '#FBBA31',
-  '#FFFF00',
-  '#00FF00',
-  '#008000',
-  '#00FFFF',
-  '#0000FF',
-  '#000080',
-  '#FF00FF',
-  '#800080',
-  '#ADFF2F',
-  '#48D1CC',
-  '#C0C0C0',
-];
+export const COLOUR_CHOICES: readonly string[] = ProfileColors;
 
 export const NICKNAME_MAX_LENGTH = 22;
 

@@ -19,7 +19,6 @@ export const RATE_MESSAGE = 'Would you like to share your review with us? This w
 /** The rating question. Only its two buttons close it: neither a tap beside it nor the back action does. */
 export const RateDialog = observer(function RateDialog({ visible, onSure, onNoThanks }: Props) {
   const theme = useTheme();
-  const dark = theme.dark;
   const accent = theme.accent;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
@@ -30,7 +29,7 @@ export const RateDialog = observer(function RateDialog({ visible, onSure, onNoTh
           <ThemedText style={styles.message}>{RATE_MESSAGE}</ThemedText>
           <View style={styles.buttons}>
             <Pressable onPress={onNoThanks} accessibilityRole="button" style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-              <AppText style={[styles.buttonText, { color: dark ? BGColor.White : BGColor.Gray }]}>No Thanks!</AppText>
+              <AppText style={[styles.buttonText, { color: theme.dialogDismiss }]}>No Thanks!</AppText>
             </Pressable>
             <Pressable
               onPress={onSure}

@@ -50,7 +50,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
   const { user } = userStore;
   const automatic = user.automaticDarkMode === true;
   const mode = uiStore.bgMode;
-  const dark = useTheme(uiStore).dark;
+  const theme = useTheme(uiStore);
 
   const toggleAutomatic = () => {
     user.automaticDarkMode = !automatic;
@@ -114,7 +114,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
           <View style={styles.versionRow}>
             <Picture source={Pictures.ic_version_app} style={styles.icon} />
             <ThemedText style={styles.versionLabel}>{t('settings.version')}</ThemedText>
-            <ThemedText style={[styles.versionValue, dark ? styles.dim : null]}>{`v${appVersionName()}`}</ThemedText>
+            <ThemedText style={[styles.versionValue, { opacity: theme.versionOpacity }]}>{`v${appVersionName()}`}</ThemedText>
           </View>
         </SettingsCard>
       </ScrollView>
@@ -162,5 +162,4 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 25 },
   versionLabel: { flex: 1, marginLeft: 12, fontFamily: Fonts.Medium, fontSize: 15 },
   versionValue: { fontFamily: Fonts.Medium, fontSize: 15 },
-  dim: { opacity: 0.8 },
 });

@@ -5,7 +5,7 @@ import { useUIStore } from '@/app/UIStoreContext';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
-import { MoreColors } from '@/app/theme/palette';
+import { ControlColor, MoreColors } from '@/app/theme/palette';
 import type { ThemeMode } from '@/app/UIStore';
 import { touchReach } from '@/app/theme/touchTarget';
 import { TouchSwitch } from '@/app/widgets/TouchSwitch';
@@ -15,7 +15,7 @@ import { Pictures, type PictureRef } from '@/pictures/registry';
 import { SettingsCard } from './SettingsCard';
 import { SettingsSeparator } from './SettingsSeparator';
 
-const RADIO_BLUE = '#3986f8';
+const RADIO_BLUE = ControlColor.Radio;
 
 type Props = {
   automatic: boolean;

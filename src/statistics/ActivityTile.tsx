@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
+import { MoreColors } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { getIconFollowImg } from '@/mood/activities';
 import { Picture } from '@/pictures/Picture';
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontFamily: Fonts.Bold, lineHeight: 13 },
+  badgeText: { color: MoreColors.White, fontSize: 10, fontFamily: Fonts.Bold, lineHeight: 13 },
   label: { marginTop: 6, fontSize: 12, lineHeight: 15, maxWidth: '100%', paddingHorizontal: 4, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/text/AppText';
+import { ChartColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import type { ChartPoint } from '@/mood/moodEntry';
 import { getImageFollowType, MOOD_TYPES } from '@/mood/moods';
@@ -38,7 +39,7 @@ const LABELS_TOP = TOP + ROW * MOOD_TYPES.length + 4;
 export const X_AXIS_DAYS = [5, 10, 15, 20, 25, 30] as const;
 
 const LABEL_WIDTH = 30;
-const POINT_COLOR = '#f5ad6e';
+const POINT_COLOR = ChartColor.Point;
 const LINE_COLOR = 'pink';
 
 /** The chart's x position of a day of the month, within the chart area. */

@@ -6,7 +6,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
-import { TextColor } from '@/app/theme/palette';
+import { MoodCountColor, MoreColors, TextColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import type { MoodType } from '@/mood/moods';
@@ -19,17 +19,17 @@ import { chartTextPoints, HOLE, labelShift, SEE_THROUGH, START_ANGLE } from './p
 
 /** The ring's own slice colours, which are not the mood colours. */
 export const SLICE_COLORS: Readonly<Record<MoodType, string>> = {
-  rad: '#f6b357',
-  good: '#f4c60a',
-  meh: '#93ccab',
-  bad: '#9daee8',
-  awful: '#d9c0dc',
+  rad: MoodCountColor.Rad,
+  good: MoodCountColor.Good,
+  meh: MoodCountColor.Meh,
+  bad: MoodCountColor.Bad,
+  awful: MoodCountColor.Awful,
 };
 
 const RADIUS = 110;
 const VALUE_SIZE = 10;
 const SLICE_SPACE = 5;
-const BADGE_COLOR = '#f29343';
+const BADGE_COLOR = MoodCountColor.Badge;
 /** Slices narrower than this share (in percent) get no text: it would lie over its neighbours'. */
 export const LABEL_MIN_SHARE = 3;
 
@@ -141,10 +141,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: BADGE_COLOR,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: MoreColors.White,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontFamily: Fonts.Bold, lineHeight: 14 },
+  badgeText: { color: MoreColors.White, fontSize: 11, fontFamily: Fonts.Bold, lineHeight: 14 },
   name: { marginTop: 6, fontSize: 13 },
 });

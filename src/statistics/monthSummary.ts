@@ -1,3 +1,4 @@
+import { WeekdayBarColor } from '@/app/theme/palette';
 import { activitiesOf, type ActivitySnapshot, type ChartPoint, type MoodEntry, type WeekdayBucket } from '@/mood/moodEntry';
 import { MOOD_TYPES, type MoodType } from '@/mood/moods';
 
@@ -98,13 +99,13 @@ export function chartSlots(points: readonly ChartPoint[]): (number | undefined)[
 
 /** The weekday columns in display order: Monday first, Sunday last (weekday numbers 0 Sunday … 6 Saturday). */
 export const WEEKDAY_COLUMNS = [
-  { day: 1, labelKey: 'monday', color: '#0090ff' },
-  { day: 2, labelKey: 'tuesday', color: '#0090ff' },
-  { day: 3, labelKey: 'wednesday', color: '#9f9fa3' },
-  { day: 4, labelKey: 'thursday', color: '#9f9fa3' },
-  { day: 5, labelKey: 'friday', color: '#f9a35b' },
-  { day: 6, labelKey: 'saturday', color: '#f9a35b' },
-  { day: 0, labelKey: 'sunday', color: '#f9a35b' },
+  { day: 1, labelKey: 'monday', color: WeekdayBarColor.WeekStart },
+  { day: 2, labelKey: 'tuesday', color: WeekdayBarColor.WeekStart },
+  { day: 3, labelKey: 'wednesday', color: WeekdayBarColor.Midweek },
+  { day: 4, labelKey: 'thursday', color: WeekdayBarColor.Midweek },
+  { day: 5, labelKey: 'friday', color: WeekdayBarColor.WeekEnd },
+  { day: 6, labelKey: 'saturday', color: WeekdayBarColor.WeekEnd },
+  { day: 0, labelKey: 'sunday', color: WeekdayBarColor.WeekEnd },
 ] as const;
 
 /** The entries of each weekday column, in display order, each list as its bucket holds it (latest day first). */

@@ -6,7 +6,7 @@ import { A11y } from '@/app/a11yLabels';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen, useScreenInsets } from '@/app/theme/measures';
-import { BottomTabColor, MoreColors } from '@/app/theme/palette';
+import { BGColor, MoreColors } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -54,10 +54,9 @@ export function barPath(width: number, footer: number): string {
 
 export const TabBar = observer(function TabBar({ state, navigation, onCenterPress }: Props) {
   const theme = useTheme();
-  const dark = theme.dark;
   const width = Screen.FullWidth;
   const selected = state.routes[state.index]?.name as TabName;
-  const activeColor = dark ? BottomTabColor.Blue : BottomTabColor.Orange;
+  const activeColor = theme.tabActive;
   const { footer } = useScreenInsets();
   const height = barHeight(footer);
 
@@ -102,7 +101,7 @@ export const TabBar = observer(function TabBar({ state, navigation, onCenterPres
         </View>
         <View style={styles.slot}>
           <Pressable accessibilityRole="button" accessibilityLabel={A11y.newCheckIn} onPress={onCenterPress} style={styles.center}>
-            <Picture source={dark ? Pictures.IC_TABBAR_ADD_BLUE : Pictures.IC_TABBAR_ADD} style={styles.centerIcon} />
+            <Picture source={theme.tabAddPicture} style={styles.centerIcon} />
           </Pressable>
         </View>
         <View style={styles.side} accessibilityRole="tablist">
@@ -117,7 +116,7 @@ export const TabBar = observer(function TabBar({ state, navigation, onCenterPres
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: BGColor.Black,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
@@ -134,7 +133,7 @@ const styles = StyleSheet.create({
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: BGColor.White,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

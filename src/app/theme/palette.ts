@@ -1,4 +1,5 @@
-// The app's colours. Screens take every colour from here, or use a literal that only one screen needs.
+// The app's colours. Every colour the app paints is written here, once, under the name of what it paints;
+// components take them by role from the theme (theme.ts) or by name from here.
 export const BGColor = {
   Black: '#000',
   White: '#FFFFFF',
@@ -47,6 +48,101 @@ export const BottomTabColor = {
   Orange: '#f27d31',
   Blue: '#3e97f2',
 } as const;
+
+/** The pale mood colours: the light theme's ground behind a mood's screens and the mood's own light shade. */
+export const MoodLightColor = {
+  Rad: '#f5ad6e',
+  Good: '#edd462',
+  Meh: '#93ccab',
+  Bad: '#b1bfeb',
+  Awful: '#979d99',
+} as const;
+
+/** The statistics' mood count: each mood's ring, and the count badge. */
+export const MoodCountColor = {
+  Rad: '#f6b357',
+  Good: '#f4c60a',
+  Meh: '#93ccab',
+  Bad: '#9daee8',
+  Awful: '#d9c0dc',
+  Badge: '#f29343',
+} as const;
+
+/** The average daily mood's bars: Monday and Tuesday, Wednesday and Thursday, Friday to Sunday. */
+export const WeekdayBarColor = {
+  WeekStart: '#0090ff',
+  Midweek: '#9f9fa3',
+  WeekEnd: '#f9a35b',
+} as const;
+
+/** The monthly mood chart's points. */
+export const ChartColor = {
+  Point: '#f5ad6e',
+} as const;
+
+/** The month grid's marks in the light theme and the greys of days and arrows. */
+export const CalendarColor = {
+  SelectedLight: '#f5ad6e',
+  TodayNumberLight: '#f5ad6e',
+  OutsideDay: '#999999',
+  Arrow: '#666666',
+  ArrowSoft: '#AAAAAA',
+} as const;
+
+/** Hairlines, grabbers and progress tracks. */
+export const LineColor = {
+  /** The challenge form's, the repeat list's and the challenge detail's rules, and the light grabber. */
+  Rule: '#d8d8d8',
+  /** The settings' and backup's row separators and the backup's progress track. */
+  SettingsRule: '#e1e4ea',
+  /** A challenge row's separator and progress track in the light theme. */
+  ChallengeLight: '#e3e3e5',
+  ChallengeSeparatorDark: '#4a4b55',
+  ChallengeTrackDark: '#3d3f4e',
+  GrabberDark: '#5a5b66',
+} as const;
+
+/** Colours of single controls. */
+export const ControlColor = {
+  /** The check-in's "Add Detail" button. */
+  AddDetail: '#596073',
+  /** A tile that stands for no choice in the check-in. */
+  NoChoice: '#8ee4e8',
+  /** The theme card's radio buttons and its switch. */
+  Radio: '#3986f8',
+  /** The challenges' accent in the light theme, the first of the challenge colours. */
+  ChallengeOrange: '#f47c33',
+} as const;
+
+/** The onboarding's reminder question: its page and its two buttons. */
+export const ReminderQuestionColor = {
+  Ground: '#f1fafc',
+  Allow: '#e8782b',
+  Ignore: '#9f9f9f',
+} as const;
+
+/** The colours a challenge can be given, in the order the form offers them; a challenge stores its colour's text. */
+export const ChallengeColors = [ControlColor.ChallengeOrange, '#e94f6b', '#5ad68e', '#3b9af8', '#f8bd47', '#7f99e6'] as const;
+
+/** The sixteen avatar colours, in the order the profile setup's colour row shows them; a profile stores the text. */
+export const ProfileColors = [
+  '#1225fe',
+  '#f1f1f1',
+  '#800000',
+  '#FF0000',
+  '#FBBA31',
+  '#FFFF00',
+  '#00FF00',
+  '#008000',
+  '#00FFFF',
+  '#0000FF',
+  '#000080',
+  '#FF00FF',
+  '#800080',
+  '#ADFF2F',
+  '#48D1CC',
+  '#C0C0C0',
+] as const;
 
 export const TextSize = {
   Normal: 14,

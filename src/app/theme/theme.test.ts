@@ -1,5 +1,7 @@
+import { Pictures } from '@/pictures/registry';
+
 import { accentColor, BGColor, MoreColors, TextColor } from './palette';
-import { themeOf } from './theme';
+import { themeOf, themeOfDarkFlag } from './theme';
 
 describe('themes', () => {
   it.each([
@@ -31,6 +33,43 @@ describe('themes', () => {
     ['iconTint', undefined, '#FFFFFF'],
   ] as const)('%s is %s in the light theme and %s in the dark one', (token, light, dark) => {
     expect([themeOf('light')[token], themeOf('dark')[token]]).toEqual([light, dark]);
+  });
+
+  // what the components chose on the dark flag before they read these roles, light then dark
+  it.each([
+    ['tabActive', '#f27d31', '#3e97f2'],
+    ['monthArrow', '#666666', '#AAAAAA'],
+    ['monthArrowAtLimit', '#AAAAAA', '#666666'],
+    ['daySelected', '#f5ad6e', '#6495ED'],
+    ['todayCell', '#fee7d7', '#34495E'],
+    ['todayNumber', '#f5ad6e', '#6495ED'],
+    ['listGround', '#f8f7f3', '#232323'],
+    ['challengeAccent', '#f47c33', '#6495ED'],
+    ['challengeSeparator', '#e3e3e5', '#4a4b55'],
+    ['challengeTrack', '#e3e3e5', '#3d3f4e'],
+    ['grabber', '#d8d8d8', '#5a5b66'],
+    ['pickerField', '#f9f7f3', '#34495E'],
+    ['greetingSave', '#6495ED', '#FFFFFF'],
+    ['greetingStrip', '#FFFFFF', '#2D2D2D'],
+    ['dialogDismiss', '#8D8D8D', '#FFFFFF'],
+    ['pagerDot', '#FFFFFF', '#CCCCCC'],
+    ['pagerDotActive', '#f17f2e', '#FFFFFF'],
+    ['versionOpacity', 1, 0.8],
+    ['hintOpacity', 1, 0.75],
+    ['entryGroundOpacity', 0.5, 1],
+    ['tabAddPicture', Pictures.IC_TABBAR_ADD, Pictures.IC_TABBAR_ADD_BLUE],
+    ['addPicture', Pictures.IC_ADD, Pictures.IC_ADD_BLUE],
+    ['detailAddPicture', Pictures.IC_ADD, Pictures.IC_TABBAR_ADD_BLUE],
+  ] as const)('%s is %s in the light theme and %s in the dark one', (token, light, dark) => {
+    expect([themeOf('light')[token], themeOf('dark')[token]]).toEqual([light, dark]);
+  });
+
+  it.each([
+    [true, 'dark'],
+    [false, 'light'],
+    [undefined, 'light'],
+  ] as const)('a widget whose dark flag is %s draws the %s theme', (flag, mode) => {
+    expect(themeOfDarkFlag(flag)).toBe(themeOf(mode));
   });
 
   it('tells the two modes apart in every colour', () => {

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, MoreColors, TextColor } from '@/app/theme/palette';
-import { themeOf } from '@/app/theme/theme';
+import { themeOfDarkFlag } from '@/app/theme/theme';
 import { MONTH_NAMES } from '@/calendar/dates';
 import { useT } from '@/i18n/i18n';
 
@@ -109,12 +109,12 @@ function PickerSheet(props: DateTimePickerProps) {
     },
   ];
 
-  const dark = isDarkModeEnabled === true;
+  const theme = themeOfDarkFlag(isDarkModeEnabled);
   const fieldStyle: CSSProperties = {
     ...inputBase,
-    colorScheme: dark ? 'dark' : 'light',
-    color: themeOf(dark ? 'dark' : 'light').text,
-    backgroundColor: dark ? BGColor.GrayDark : BGColor.BGMainLight,
+    colorScheme: theme.mode,
+    color: theme.text,
+    backgroundColor: theme.pickerField,
   };
   const select = (field: Field) => (
     <select
@@ -136,23 +136,23 @@ function PickerSheet(props: DateTimePickerProps) {
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onCancel} accessible={false} />
-        <View style={[styles.sheet, dark && styles.sheetDark]} aria-modal>
+        <View style={[styles.sheet, { backgroundColor: theme.card }]} aria-modal>
           {mode !== 'time' ? <View style={styles.fields}>{dateFieldOrder(locale).map((name) => select(dateFields[name]))}</View> : null}
           {mode !== 'date' ? (
             <View style={styles.fields}>
               {select(timeFields[0] as Field)}
-              <AppText style={[styles.colon, dark && styles.textDark]}>:</AppText>
+              <AppText style={[styles.colon, { color: theme.text }]}>:</AppText>
               {select(timeFields[1] as Field)}
             </View>
           ) : null}
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-              <AppText style={[styles.buttonText, dark && styles.textDark]}>{cancelTextIOS ?? t('picker_cancel')}</AppText>
+              <AppText style={[styles.buttonText, { color: theme.text }]}>{cancelTextIOS ?? t('picker_cancel')}</AppText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               onPress={confirm}
-              style={({ pressed }) => [styles.button, styles.confirm, dark && styles.confirmDark, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.button, styles.confirm, { backgroundColor: theme.accent }, pressed && styles.pressed]}
             >
               <AppText style={[styles.buttonText, styles.confirmText]}>{confirmTextIOS ?? t('picker_confirm')}</AppText>
             </Pressable>
@@ -212,15 +212,12 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 16,
   },
-  sheetDark: { backgroundColor: BGColor.BGDarkMode },
   fields: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   colon: { fontFamily: Fonts.Bold, fontSize: 18, marginRight: 8, marginTop: 8, color: TextColor.Black },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 8, marginLeft: 10 },
   confirm: { backgroundColor: MoreColors.OrangeMain },
-  confirmDark: { backgroundColor: MoreColors.BlueMain },
   pressed: { opacity: 0.6 },
   buttonText: { fontFamily: Fonts.SemiBold, fontSize: 16, color: TextColor.Black },
-  textDark: { color: TextColor.White },
   confirmText: { color: MoreColors.White },
 });

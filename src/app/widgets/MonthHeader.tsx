@@ -24,17 +24,14 @@ type Props = {
   rightLabel?: string;
 };
 
-const ARROW = '#666666';
-const ARROW_SOFT = '#AAAAAA';
-
 /** The header shared by the calendar and statistics tabs: month arrows around the displayed month. */
 export const MonthHeader = observer(function MonthHeader(props: Props) {
   const { calendarStore, onBack, onNext, right, onPressRight, rightLabel } = props;
-  const dark = useTheme().dark;
+  const theme = useTheme();
   const atLimit = calendarStore.limitMonth();
-  const backTint = dark ? ARROW_SOFT : ARROW;
+  const backTint = theme.monthArrow;
   // In the current month the forward arrow takes the other theme's grey, so that it reads as disabled.
-  const nextTint = atLimit ? (dark ? ARROW : ARROW_SOFT) : backTint;
+  const nextTint = atLimit ? theme.monthArrowAtLimit : backTint;
 
   const center = (
     <View style={styles.row}>
