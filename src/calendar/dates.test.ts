@@ -7,17 +7,24 @@ import {
   d,
   day,
   dayAtClockTime,
+  dayAtHourMinute,
+  dayAtHourMinuteIn,
   dayOfMonthFollowKey,
   dayKeysOfInstants,
   daysInMonth,
   formatMoodTime,
   hh,
+  isKnownTimeZone,
   mm,
   monthTitle,
   startOfDay,
+  startOfDayIn,
+  wallClockIn,
   y,
   ym,
   ymd,
+  ymdIn,
+  ymIn,
 } from './dates';
 
 withTimeZones((zone) => {
@@ -202,5 +209,45 @@ describe('monthTitle', () => {
     ['2025-01', 1, '2024', '2025-01'],
   ])('titles %s (month %i, opened in %s) as %s', (key, month, year, title) => {
     expect(monthTitle(key, month, year)).toBe(title);
+  });
+});
+
+describe('conversions for a named zone', () => {
+  // Whatever zone the engine answers for, a named zone's wall clock is converted the same.
+  withTimeZones(() => {
+    it.each([
+      ['a summer evening in Paris', '2024-05-10', 20, 0, 'Europe/Paris', '2024-05-10T18:00:00.000Z'],
+      ['a summer evening in New York', '2024-05-10', 20, 0, 'America/New_York', '2024-05-11T00:00:00.000Z'],
+      ['a winter evening in New York', '2024-01-10', 20, 0, 'America/New_York', '2024-01-11T01:00:00.000Z'],
+      ['Ho Chi Minh City, no daylight saving', '2024-05-10', 8, 5, 'Asia/Ho_Chi_Minh', '2024-05-10T01:05:00.000Z'],
+      // 02:30 does not exist on 10 March in New York: as Date does, it lands at 03:30 EDT.
+      ['a time the spring change skips', '2024-03-10', 2, 30, 'America/New_York', '2024-03-10T07:30:00.000Z'],
+      // 01:30 happens twice on 3 November in New York: the first, in EDT.
+      ['a time the autumn change repeats', '2024-11-03', 1, 30, 'America/New_York', '2024-11-03T05:30:00.000Z'],
+    ])('%s', (_, key, hour, minute, zone, iso) => {
+      const at = dayAtHourMinuteIn(key, hour, minute, zone);
+      expect(new Date(at).toISOString()).toBe(iso);
+      expect(ymdIn(at, zone)).toBe(key);
+    });
+
+    it('gives the wall clock, the day and the month of an instant in a zone', () => {
+      const at = Date.UTC(2024, 11, 31, 23, 30);
+      expect(wallClockIn(at, 'Asia/Ho_Chi_Minh')).toEqual({ year: 2025, month: 1, day: 1, hour: 6, minute: 30 });
+      expect(wallClockIn(Date.UTC(2024, 4, 10, 4), 'America/New_York')).toEqual({ year: 2024, month: 5, day: 10, hour: 0, minute: 0 });
+      expect(ymdIn(at, 'America/New_York')).toBe('2024-12-31');
+      expect(ymIn(at, 'Asia/Ho_Chi_Minh')).toBe('2025-01');
+      expect(startOfDayIn('2024-11-03', 'America/New_York')).toBe(Date.UTC(2024, 10, 3, 4));
+    });
+
+    it('without a zone, or with one the engine does not know, answers in local time', () => {
+      const at = localTime(2024, 5, 10, 23, 30);
+      for (const zone of [undefined, 'Mars/Olympus']) {
+        expect(isKnownTimeZone(zone)).toBe(false);
+        expect(ymdIn(at, zone)).toBe(ymd(at));
+        expect(dayAtHourMinuteIn('2024-05-10', 20, 0, zone)).toBe(dayAtHourMinute('2024-05-10', 20, 0));
+        expect(startOfDayIn('2024-05-10', zone)).toBe(startOfDay('2024-05-10'));
+      }
+      expect(isKnownTimeZone('Asia/Ho_Chi_Minh')).toBe(true);
+    });
   });
 });

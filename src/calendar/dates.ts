@@ -243,3 +243,119 @@ export function dayAtClockTime(key: DayKey, now: number = Date.now()): number {
 export function dayAtHourMinute(key: DayKey, hour: number, minute: number): number {
   return toDayjs(key, Date.now()).hour(hour).minute(minute).second(0).millisecond(0).valueOf();
 }
+
+// The phone's zone can change while the app runs (a flight), and the JavaScript engine keeps the
+// zone it started in until the app is restarted: its Date methods then answer for the old zone. The
+// functions below convert for a zone named explicitly, through Intl, which is told the zone on every
+// call; without a zone (or with one the engine does not know) they answer as the functions above.
+
+/** A wall-clock date and time: the month counted from 1. */
+export type WallClock = { year: number; month: number; day: number; hour: number; minute: number };
+
+const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
+
+const zoneFormats = new Map<string, Intl.DateTimeFormat | null>();
+
+/** One formatter per zone, made once; null for a zone the engine does not know. */
+function zoneFormat(zone: string | undefined): Intl.DateTimeFormat | null {
+  if (!zone) return null;
+  let format = zoneFormats.get(zone);
+  if (format === undefined) {
+    try {
+      format = new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+      });
+    } catch {
+      format = null;
+    }
+    zoneFormats.set(zone, format);
+  }
+  return format;
+}
+
+/** True when the engine can convert for the zone. */
+export function isKnownTimeZone(zone: string | undefined): boolean {
+  return zoneFormat(zone) !== null;
+}
+
+/** The wall-clock date and time of an instant in a zone; without a usable zone, in the device's local time. */
+export function wallClockIn(instant: number, zone?: string): WallClock {
+  const format = zoneFormat(zone);
+  if (!format) {
+    const date = new Date(instant);
+    return {
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      hour: date.getHours(),
+      minute: date.getMinutes(),
+    };
+  }
+  const clock: WallClock = { year: 0, month: 0, day: 0, hour: 0, minute: 0 };
+  for (const part of format.formatToParts(instant)) {
+    if (part.type === 'year' || part.type === 'month' || part.type === 'day' || part.type === 'hour' || part.type === 'minute') {
+      clock[part.type] = Number(part.value);
+    }
+  }
+  // Some engines write midnight as 24 even when told a 0–23 clock.
+  if (clock.hour === 24) clock.hour = 0;
+  return clock;
+}
+
+function clockAsUtc(clock: WallClock): number {
+  const utc = new Date(0);
+  utc.setUTCFullYear(clock.year, clock.month - 1, clock.day);
+  utc.setUTCHours(clock.hour, clock.minute, 0, 0);
+  return utc.getTime();
+}
+
+function sameClock(a: WallClock, b: WallClock): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day && a.hour === b.hour && a.minute === b.minute;
+}
+
+/** How far the zone's wall clock is ahead of UTC at an instant, to the minute. */
+function zoneOffset(instant: number, zone: string): number {
+  const whole = Math.floor(instant / MINUTE_MS) * MINUTE_MS;
+  return clockAsUtc(wallClockIn(whole, zone)) - whole;
+}
+
+/** The DayKey of an instant in a zone; without a usable zone, as `ymd`. */
+export function ymdIn(instant: number, zone?: string): DayKey {
+  if (!zoneFormat(zone)) return ymd(instant);
+  const clock = wallClockIn(instant, zone);
+  return `${pad4(clock.year)}-${pad2(clock.month)}-${pad2(clock.day)}`;
+}
+
+/** The MonthKey of an instant in a zone; without a usable zone, as `ym`. */
+export function ymIn(instant: number, zone?: string): MonthKey {
+  return ymdIn(instant, zone).slice(0, 7);
+}
+
+/**
+ * The instant of a date at an hour and minute of a zone's wall clock; without a usable zone, as
+ * `dayAtHourMinute`. Like Date: a time that a clock change skips lands as far past the jump as it was
+ * meant to be past the hour, and a time that happens twice is the first of the two.
+ */
+export function dayAtHourMinuteIn(key: DayKey, hour: number, minute: number, zone?: string): number {
+  if (!zone || !zoneFormat(zone) || !KEY_PATTERN.test(key)) return dayAtHourMinute(key, hour, minute);
+  const wanted: WallClock = { year: Number(key.slice(0, 4)), month: Number(key.slice(5, 7)), day: Number(key.slice(8, 10)), hour, minute };
+  const asUtc = clockAsUtc(wanted);
+  // A zone's offset changes at most once in a day or so: the offsets a day before and after cover both sides.
+  const before = asUtc - zoneOffset(asUtc - DAY_MS, zone);
+  const after = asUtc - zoneOffset(asUtc + DAY_MS, zone);
+  const exact = [before, after].filter((t) => sameClock(wallClockIn(t, zone), wanted));
+  return exact.length > 0 ? Math.min(...exact) : before;
+}
+
+/** The first instant of a day in a zone; without a usable zone, as `startOfDay`. */
+export function startOfDayIn(key: DayKey, zone?: string): number {
+  if (!zoneFormat(zone)) return startOfDay(key);
+  return dayAtHourMinuteIn(key, 0, 0, zone);
+}
