@@ -16,3 +16,12 @@ console.warn = (...args) => {
   else if (typeof args[0] === 'string' && args[0].startsWith(EXPO_GO_PUSH_NOTICE)) return;
   else jestWarn(...args);
 };
+
+// The phone's zone as expo-localization reads it natively: in tests, the zone the process runs in
+// (the time-zone helper switches it), where the library's own mock always answers New York.
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual('expo-localization'),
+  getCalendars: () => [
+    { calendar: 'gregory', timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone, uses24hourClock: true, firstWeekday: 1 },
+  ],
+}));

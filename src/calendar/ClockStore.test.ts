@@ -104,3 +104,72 @@ withTimeZones(() => {
     });
   });
 }, ['America/New_York', 'Asia/Ho_Chi_Minh']);
+
+describe('ClockStore in another zone', () => {
+  // The engine still answers for Paris, where the app was started; the system names the zone the phone is in now.
+  withTimeZones(() => {
+    it('re-takes today in the new zone on return to the foreground and at the hourly check', () => {
+      const handlers: ((state: AppStateStatus) => void)[] = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+        handlers.push(handler as (state: AppStateStatus) => void);
+        return { remove: () => undefined } as never;
+      });
+      const pending: { run: () => void; ms: number }[] = [];
+      const timers = { setTimeout: (run: () => void, ms: number) => pending.push({ run, ms }), clearTimeout: () => undefined };
+      // 01:30 on 11 May in Paris: still 19:30 on the 10th in New York, already 06:30 on the 11th in Ho Chi Minh City.
+      const now = Date.UTC(2024, 4, 10, 23, 30);
+      let zone: string | undefined = 'Europe/Paris';
+      const clock = new ClockStore(
+        () => now,
+        timers,
+        () => zone,
+      );
+      const calendar = new CalendarStore(clock.reading);
+      const days: string[] = [];
+      const stop = autorun(() => days.push(`${clock.today} ${calendar.today()}`));
+      clock.start();
+      expect(clock.today).toBe('2024-05-11');
+
+      zone = 'America/New_York';
+      handlers.forEach((h) => h('active'));
+      expect(clock.timeZone).toBe('America/New_York');
+      expect(clock.today).toBe('2024-05-10');
+      expect(clock.month).toBe('2024-05');
+      // The waits never pass an hour, so a zone that changes while the app stays open is read within one.
+      expect(Math.max(...pending.map((p) => p.ms))).toBeLessThanOrEqual(HOUR);
+
+      zone = 'Asia/Ho_Chi_Minh';
+      pending.at(-1)?.run();
+      expect(clock.today).toBe('2024-05-11');
+      // Stores that read the day in the engine's zone find the same today.
+      expect(days).toEqual(['2024-05-11 2024-05-11', '2024-05-10 2024-05-10', '2024-05-11 2024-05-11']);
+      stop();
+      clock.stop();
+    });
+
+    it('without a zone from the system, keeps the zone the app started in', () => {
+      const clock = new ClockStore(
+        () => Date.UTC(2024, 4, 10, 23, 30),
+        undefined,
+        () => undefined,
+      );
+      expect(clock.today).toBe('2024-05-11');
+      expect(clock.reading()).toBe(Date.UTC(2024, 4, 10, 23, 30));
+    });
+
+    it('waits for midnight in the zone the phone is in', () => {
+      const pending: number[] = [];
+      const timers = { setTimeout: (_run: () => void, ms: number) => pending.push(ms), clearTimeout: () => undefined };
+      // 23:30 in New York, 05:30 in Paris: the day ends in half an hour.
+      const clock = new ClockStore(
+        () => Date.UTC(2024, 4, 11, 3, 30),
+        timers,
+        () => 'America/New_York',
+      );
+      jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }) as never);
+      clock.start();
+      expect(pending).toEqual([30 * 60_000 + 1]);
+      clock.stop();
+    });
+  }, ['Europe/Paris']);
+});

@@ -1,7 +1,8 @@
+import { getCalendars } from 'expo-localization';
 import { makeAutoObservable } from 'mobx';
 import { AppState } from 'react-native';
 
-import { nextMidnight, ym, ymd, type DayKey, type MonthKey } from './dates';
+import { addDays, dayAtHourMinute, isKnownTimeZone, startOfDayIn, ymd, ymdIn, type DayKey, type MonthKey } from './dates';
 
 /** The longest wait between two readings of the clock, should a timer be held back or the clock be set. */
 const LONGEST_WAIT = 60 * 60 * 1000;
@@ -17,10 +18,24 @@ const globalTimers: Timers = {
 };
 
 /**
+ * The zone the phone is in now, asked of the system itself: the JavaScript engine keeps the zone it
+ * started in until the app is restarted, so its own answer is stale after a flight.
+ */
+export function deviceTimeZone(): string | undefined {
+  try {
+    const zone = getCalendars()[0]?.timeZone;
+    return typeof zone === 'string' && isKnownTimeZone(zone) ? zone : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The app's one reading of the clock. Everything that shows "today" (the month grid's mark, the
  * upper bound of month browsing, the challenge days) reads `now` from here, so a day that ends
  * while the app is open is followed everywhere at once: the reading is taken afresh at each local
- * midnight and whenever the app comes back to the foreground (on the web, when the page is shown again).
+ * midnight, every hour and whenever the app comes back to the foreground (on the web, when the page is
+ * shown again). The day is taken in the zone the phone is in, asked of the system at each reading.
  */
 export class ClockStore {
   /**
@@ -30,17 +45,24 @@ export class ClockStore {
    */
   now: number;
 
+  /** The zone whose calendar "today" is taken in, as the system last named it; absent: the zone the app started in. */
+  timeZone: string | undefined;
+
   private readonly read: () => number;
+  private readonly readZone: () => string | undefined;
   private readonly timers: Timers;
   private timer: unknown = undefined;
   private stopWatching: (() => void) | undefined = undefined;
 
-  constructor(read: () => number = Date.now, timers: Timers = globalTimers) {
+  constructor(read: () => number = Date.now, timers: Timers = globalTimers, readZone: () => string | undefined = deviceTimeZone) {
     this.read = read;
+    this.readZone = readZone;
     this.timers = timers;
     this.now = read();
-    makeAutoObservable<ClockStore, 'read' | 'timers' | 'timer' | 'stopWatching'>(this, {
+    this.timeZone = readZone();
+    makeAutoObservable<ClockStore, 'read' | 'readZone' | 'timers' | 'timer' | 'stopWatching'>(this, {
       read: false,
+      readZone: false,
       timers: false,
       timer: false,
       stopWatching: false,
@@ -49,21 +71,32 @@ export class ClockStore {
 
   /** Today's key by the clock. */
   get today(): DayKey {
-    return ymd(this.now);
+    return ymdIn(this.now, this.timeZone);
   }
 
   /** The current month's key by the clock. */
   get month(): MonthKey {
-    return ym(this.now);
+    return this.today.slice(0, 7);
   }
 
-  /** A function giving `now`, for stores that take their clock as a function (they read the day and month from it). */
-  readonly reading = (): number => this.now;
+  /**
+   * A function giving an instant of today, for stores that take their clock as a function and read
+   * the day and month from it in the zone the app started in: `now` itself, or, once the phone is in
+   * a zone where that reading falls on another date, noon of today's date as those stores read it.
+   */
+  readonly reading = (): number => {
+    const today = this.today;
+    return ymd(this.now) === today ? this.now : dayAtHourMinute(today, 12, 0);
+  };
 
-  /** Reads the clock again; gives the reading. */
+  /** Reads the clock and the zone again; gives the reading. */
   tick(): number {
     const reading = this.read();
-    if (ymd(reading) !== ymd(this.now)) this.now = reading;
+    const zone = this.readZone();
+    if (zone !== this.timeZone || ymdIn(reading, zone) !== this.today) {
+      this.timeZone = zone;
+      this.now = reading;
+    }
     return reading;
   }
 
@@ -86,8 +119,10 @@ export class ClockStore {
   private refresh(): void {
     const reading = this.tick();
     this.clearTimer();
-    // One past midnight, so that the reading taken when the timer fires is already in the new day.
-    const wait = Math.min(Math.max(nextMidnight(reading) - reading + 1, 1), LONGEST_WAIT);
+    // One past midnight, so that the reading taken when the timer fires is already in the new day;
+    // at the latest in an hour, when the zone is asked again too.
+    const midnight = startOfDayIn(addDays(this.today, 1), this.timeZone);
+    const wait = Math.min(Math.max(midnight - reading + 1, 1), LONGEST_WAIT);
     this.timer = this.timers.setTimeout(() => {
       this.timer = undefined;
       this.refresh();
