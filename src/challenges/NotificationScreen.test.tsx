@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLogSink } from '@/app/logger';
 import { UIStore } from '@/app/UIStore';
 import { localTime } from '@/testing/withTimeZones';
-import { initI18n } from '@/i18n/i18n';
+import { i18n, initI18n } from '@/i18n/i18n';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { LOCAL_USER_KEY, UserStore } from '@/storage/UserStore';
@@ -11,14 +11,25 @@ import { renderWithStores } from '@/testing/renderWithStores';
 
 import { ChallengeStore } from './ChallengeStore';
 import { NotificationScreen, TIME_NOTI_CHALLENGE, TIME_NOTI_ENTRY } from './NotificationScreen';
-import type { ReminderPermission, ReminderPlatform } from './reminderPlatform.types';
+import type { ReminderDelivery, ReminderPermission, ReminderPlatform } from './reminderPlatform.types';
 import { ReminderStore } from './ReminderStore';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() };
 
-/** The phone's notification system as the screen sees it: a permission that answers the question as told. */
-function fakePlatform(supported: boolean, permission: ReminderPermission, answer: ReminderPermission = permission) {
-  const state = { permission };
+const ON_TIME: ReminderDelivery = { channelBlocked: false, exactAlarms: 'allowed' };
+
+/**
+ * The phone's notification system as the screen sees it: a permission that answers the question as
+ * told, and a delivery that the system's exact-alarm page turns to `afterExactPage`.
+ */
+function fakePlatform(
+  supported: boolean,
+  permission: ReminderPermission,
+  answer: ReminderPermission = permission,
+  delivery: ReminderDelivery = ON_TIME,
+  afterExactPage: ReminderDelivery = delivery,
+) {
+  const state = { permission, delivery };
   const platform: ReminderPlatform = {
     supported,
     getPermission: async () => state.permission,
@@ -28,6 +39,12 @@ function fakePlatform(supported: boolean, permission: ReminderPermission, answer
     }),
     openSystemSettings: jest.fn(async () => {}),
     prepare: async () => {},
+    nameChannel: async () => {},
+    getDelivery: async () => state.delivery,
+    requestExactAlarms: jest.fn(async () => {
+      if (state.delivery.exactAlarms === 'askable') state.delivery = afterExactPage;
+      return state.delivery;
+    }),
     cancelReminders: async () => {},
     schedule: async () => {},
     onTap: () => () => {},
@@ -48,6 +65,10 @@ async function renderScreen(seed: Record<string, string>, options: { platform?: 
   const userStore = new UserStore(storage);
   userStore.user.is_check_notification = options.answer ?? true;
   const uiStore = new UIStore(storage);
+  // Whether a store reads its key when made or when told to, it has read it before the screen is drawn.
+  await act(async () => {
+    await Promise.all([challengeStore, reminderStore].map((store) => (store as { load?: () => Promise<void> }).load?.()));
+  });
   renderWithStores(
     <NotificationScreen
       navigation={navigation}
@@ -115,6 +136,70 @@ describe('NotificationScreen', () => {
       expect(screen.getByText(text)).toBeTruthy();
       if (button) expect(screen.getByRole('button', { name: button })).toBeTruthy();
       else expect(screen.queryByText(/Turn on reminders|Open settings/)).toBeNull();
+    });
+
+    const LATE = 'Reminders may arrive a few minutes late.';
+    it.each([
+      ['exact alarms allowed', ON_TIME, 'Reminders are on.', false, undefined],
+      [
+        'exact alarms not allowed, the system page can be opened',
+        { channelBlocked: false, exactAlarms: 'askable' },
+        'Reminders are on.',
+        true,
+        'Allow exact times',
+      ],
+      [
+        'exact alarms not allowed, and the app cannot ask',
+        { channelBlocked: false, exactAlarms: 'denied' },
+        'Reminders are on.',
+        true,
+        undefined,
+      ],
+      [
+        'the reminders’ channel turned off',
+        { channelBlocked: true, exactAlarms: 'allowed' },
+        'Reminders are off in the system settings.',
+        false,
+        'Open settings',
+      ],
+    ] as const)('with the permission granted, %s', async (_label, delivery, text, late, button) => {
+      await renderScreen({}, { platform: fakePlatform(true, GRANTED, GRANTED, delivery) });
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText(LATE) !== null).toBe(late);
+      if (button) expect(screen.getByRole('button', { name: button })).toBeTruthy();
+      else expect(screen.queryByRole('button', { name: /Allow exact times|Open settings/ })).toBeNull();
+    });
+
+    it('allowing exact times opens the system page and drops the note once they are allowed', async () => {
+      const platform = fakePlatform(true, GRANTED, GRANTED, { channelBlocked: false, exactAlarms: 'askable' }, ON_TIME);
+      await renderScreen({}, { platform });
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Allow exact times' }));
+      });
+      expect(platform.requestExactAlarms).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(LATE)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Allow exact times' })).toBeNull();
+    });
+
+    it('a user who leaves exact alarms off keeps the note and the button', async () => {
+      const askable: ReminderDelivery = { channelBlocked: false, exactAlarms: 'askable' };
+      await renderScreen({}, { platform: fakePlatform(true, GRANTED, GRANTED, askable, askable) });
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Allow exact times' }));
+      });
+      expect(screen.getByText(LATE)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Allow exact times' })).toBeTruthy();
+    });
+
+    it('the note is in Vietnamese too', async () => {
+      await i18n.changeLanguage('vi');
+      try {
+        await renderScreen({}, { platform: fakePlatform(true, GRANTED, GRANTED, { channelBlocked: false, exactAlarms: 'askable' }) });
+        expect(screen.getByText('Lời nhắc có thể đến trễ vài phút.')).toBeTruthy();
+        expect(screen.getByRole('button', { name: 'Cho phép đúng giờ' })).toBeTruthy();
+      } finally {
+        await i18n.changeLanguage('en');
+      }
     });
 
     it('opens the system settings when they hold the refusal', async () => {

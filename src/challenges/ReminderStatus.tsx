@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, AppState, Pressable, StyleSheet, View } from 'react-native';
+
+import { logWarn } from '@/app/logger';
 
 import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
@@ -10,6 +12,7 @@ import { useTheme } from '@/app/theme/useTheme';
 import { useT, type TranslationKey } from '@/i18n/i18n';
 import type { UserStore } from '@/storage/UserStore';
 
+import type { ReminderDelivery } from './reminderPlatform.types';
 import type { ReminderStore } from './ReminderStore';
 
 type Props = {
@@ -18,14 +21,28 @@ type Props = {
   panelColor: string;
 };
 
-type Status = { text: TranslationKey; action?: 'turnOn' | 'openSettings' };
+type Status = {
+  text: TranslationKey;
+  action?: 'turnOn' | 'openSettings';
+  /** The reminders are on but may come late; `ask`: with the step that allows exact times. */
+  late?: 'tell' | 'ask';
+};
 
 /** What the reminder screen says about the reminders actually showing, with the one step that turns them on. */
-function statusOf(reminderStore: ReminderStore, answer: boolean | undefined): Status | undefined {
+export function statusOf(
+  reminderStore: Pick<ReminderStore, 'supported' | 'permission'>,
+  answer: boolean | undefined,
+  delivery: ReminderDelivery | undefined,
+): Status | undefined {
   if (!reminderStore.supported) return { text: 'reminders.status_browser' };
   const permission = reminderStore.permission;
   if (permission === undefined) return undefined;
-  if (answer === true && permission.granted) return { text: 'reminders.status_on' };
+  if (answer === true && permission.granted) {
+    // The app's notifications are allowed, but the user turned off the reminders' own channel.
+    if (delivery?.channelBlocked) return { text: 'reminders.status_blocked', action: 'openSettings' };
+    if (delivery === undefined || delivery.exactAlarms === 'allowed') return { text: 'reminders.status_on' };
+    return { text: 'reminders.status_on', late: delivery.exactAlarms === 'askable' ? 'ask' : 'tell' };
+  }
   if (!permission.granted && !permission.canAskAgain) return { text: 'reminders.status_blocked', action: 'openSettings' };
   return { text: 'reminders.status_off', action: 'turnOn' };
 }
@@ -34,8 +51,39 @@ export const ReminderStatus = observer(function ReminderStatus({ userStore, remi
   const theme = useTheme();
   const t = useT();
   const [busy, setBusy] = useState(false);
-  const status = statusOf(reminderStore, userStore.user.is_check_notification);
+  const [delivery, setDelivery] = useState<ReminderDelivery | undefined>(undefined);
+  const platform = reminderStore.platform;
+  const granted = reminderStore.permission?.granted;
+
+  // Read when shown, when the permission changes and on every return from the system's settings.
+  useEffect(() => {
+    let live = true;
+    const read = () =>
+      platform.getDelivery().then(
+        (d) => live && setDelivery(d),
+        (err: unknown) => logWarn('reminders: delivery could not be read', err),
+      );
+    void read();
+    const subscription = AppState.addEventListener('change', (state) => state === 'active' && void read());
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, [platform, granted]);
+
+  const status = statusOf(reminderStore, userStore.user.is_check_notification, delivery);
   if (!status) return null;
+
+  const onAllowExact = async () => {
+    setBusy(true);
+    try {
+      setDelivery(await platform.requestExactAlarms());
+    } catch (err: unknown) {
+      logWarn('reminders: exact alarms could not be asked for', err);
+    } finally {
+      setBusy(false);
+    }
+  };
 
   const onAction = async () => {
     if (status.action === 'openSettings') {
@@ -59,6 +107,21 @@ export const ReminderStatus = observer(function ReminderStatus({ userStore, remi
   return (
     <View style={[styles.card, { backgroundColor: panelColor }]}>
       <ThemedText style={styles.text}>{t(status.text)}</ThemedText>
+      {status.late ? <ThemedText style={styles.text}>{t('reminder_delivery.late')}</ThemedText> : null}
+      {status.late === 'ask' ? (
+        <Pressable
+          accessibilityRole="button"
+          disabled={busy}
+          onPress={() => void onAllowExact()}
+          style={({ pressed }) => [styles.button, { backgroundColor: theme.accent }, pressed && styles.pressed]}
+        >
+          {busy ? (
+            <ActivityIndicator color={MoreColors.White} />
+          ) : (
+            <AppText style={styles.buttonText}>{t('reminder_delivery.allow_exact')}</AppText>
+          )}
+        </Pressable>
+      ) : null}
       {status.action ? (
         <Pressable
           accessibilityRole="button"

@@ -157,3 +157,64 @@ describe('across a daylight-saving change', () => {
     });
   }, ['America/New_York']);
 });
+
+describe('in a zone other than the one the app started in', () => {
+  // The engine still answers for Paris, where the app was started; the phone has since moved on.
+  withTimeZones(() => {
+    /** Each reminder as "wall-clock date and time | the instant in UTC". */
+    const describeIn = (plan: PlannedReminder[]) =>
+      plan.map(
+        (r) =>
+          `${r.kind} ${r.day} ${String(r.hour).padStart(2, '0')}:${String(r.minute).padStart(2, '0')} | ${new Date(r.at).toISOString()}`,
+      );
+
+    it.each([
+      [
+        'Paris',
+        'Europe/Paris',
+        ['entry 2024-05-10 20:00 | 2024-05-10T18:00:00.000Z', 'challenge 2024-05-11 08:00 | 2024-05-11T06:00:00.000Z'],
+      ],
+      [
+        'New York, where it is still early on the 10th',
+        'America/New_York',
+        ['challenge 2024-05-10 08:00 | 2024-05-10T12:00:00.000Z', 'entry 2024-05-10 20:00 | 2024-05-11T00:00:00.000Z'],
+      ],
+      [
+        'Ho Chi Minh City',
+        'Asia/Ho_Chi_Minh',
+        ['entry 2024-05-10 20:00 | 2024-05-10T13:00:00.000Z', 'challenge 2024-05-11 08:00 | 2024-05-11T01:00:00.000Z'],
+      ],
+    ])('plans the wall clock of %s', (_, zone, expected) => {
+      // 09:30 in Paris on 10 May 2024.
+      const now = Date.UTC(2024, 4, 10, 7, 30);
+      const plan = planReminders({ now, allowed: true, journal: [], challenges: [challenge()], days: 2, timeZone: zone });
+      expect(describeIn(plan).slice(0, 2)).toEqual(expected);
+    });
+
+    it('counts an entry on the day it was made where the phone is', () => {
+      // 23:30 on the 10th in New York is already the 11th in Paris.
+      const now = Date.UTC(2024, 4, 10, 12);
+      const journal = [{ createTime: Date.UTC(2024, 4, 11, 3, 30) }];
+      const days = (zone?: string) =>
+        planReminders({ now, allowed: true, journal, challenges: [], days: 2, timeZone: zone }).map((r) => r.day);
+      expect(days('America/New_York')).toEqual(['2024-05-11']);
+      expect(days()).toEqual(['2024-05-10']);
+    });
+
+    it.each([
+      ['spring forward, 10 March 2024', Date.UTC(2024, 2, 8, 14), ['01:00', '01:00', '00:00', '00:00']],
+      ['fall back, 3 November 2024', Date.UTC(2024, 10, 1, 14), ['00:00', '00:00', '01:00', '01:00']],
+    ])('keeps 20:00 in New York across %s', (_, now, utcHours) => {
+      const plan = planReminders({ now, allowed: true, journal: [], challenges: [], days: 4, timeZone: 'America/New_York' });
+      expect(plan.map((r) => `${r.hour}:${r.minute}`)).toEqual(Array(4).fill('20:0'));
+      // 20:00 EST is 01:00 the next day in UTC, 20:00 EDT is 00:00.
+      expect(plan.map((r) => new Date(r.at).toISOString().slice(11, 16))).toEqual(utcHours);
+    });
+
+    it('an unknown zone plans as the app started', () => {
+      const now = Date.UTC(2024, 4, 10, 7, 30);
+      const input = { now, allowed: true, journal: [], challenges: [], days: 2 };
+      expect(planReminders({ ...input, timeZone: 'Mars/Olympus' })).toEqual(planReminders(input));
+    });
+  }, ['Europe/Paris']);
+});

@@ -1,4 +1,4 @@
-import { addDays, dayAtHourMinute, hh, mm, startOfDay, ymd } from '@/calendar/dates';
+import { addDays, dayAtHourMinuteIn, hh, mm, startOfDayIn, ymdIn, type DayKey } from '@/calendar/dates';
 
 import { dayValueOfKey } from './challengeDays';
 
@@ -20,9 +20,23 @@ export type ReminderPlanInput = {
   challenges: readonly unknown[];
   /** How many days ahead, today included. */
   days?: number;
+  /**
+   * The zone the phone is in now (as the system names it), whose wall clock the reminders follow;
+   * absent: the zone the app started in.
+   */
+  timeZone?: string;
 };
 
-export type PlannedReminder = { kind: 'entry' | 'challenge'; at: number; challengeId?: number };
+export type PlannedReminder = {
+  kind: 'entry' | 'challenge';
+  /** The instant it falls due, in the zone planned for. */
+  at: number;
+  /** Its wall-clock date and time, which a phone that follows the clock wherever it is can be given instead. */
+  day: DayKey;
+  hour: number;
+  minute: number;
+  challengeId?: number;
+};
 
 /** iOS keeps at most 64 scheduled notifications per app; a few are left free. */
 export const MAX_REMINDERS = 60;
@@ -45,7 +59,11 @@ function isFiniteNumber(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
 
-/** The local hour and minute of a stored time; nothing stored (or zero, as the settings screen reads it) gives the default. */
+/**
+ * The local hour and minute of a stored time; nothing stored (or zero, as the settings screen reads it)
+ * gives the default. Read in the zone the app started in, as the settings screen shows it: after a
+ * flight the time the user picked at home stays the time of the reminders where they are.
+ */
 function clockTimeOf(stored: number | undefined, fallback: ClockTime): ClockTime {
   if (!isFiniteNumber(stored) || stored === 0) return fallback;
   return { hour: Number(hh(stored)), minute: Number(mm(stored)) };
@@ -69,17 +87,18 @@ export function planReminders(input: ReminderPlanInput): PlannedReminder[] {
   const days = Math.max(0, Math.floor(input.days ?? DEFAULT_REMINDER_DAYS));
   if (days === 0) return [];
 
-  const todayKey = ymd(input.now);
+  const zone = input.timeZone;
+  const todayKey = ymdIn(input.now, zone);
   const dayKeys: string[] = [];
   for (let i = 0; i < days; i += 1) dayKeys.push(addDays(todayKey, i));
 
   // Only entries from the window's first day on can make a day "already written"; a cheap number
   // comparison keeps a long journal from being converted to day keys entry by entry.
-  const windowStart = startOfDay(todayKey);
+  const windowStart = startOfDayIn(todayKey, zone);
   const writtenDays = new Set<string>();
   for (const entry of input.journal) {
     const t = entry?.createTime;
-    if (isFiniteNumber(t) && t >= windowStart) writtenDays.add(ymd(t));
+    if (isFiniteNumber(t) && t >= windowStart) writtenDays.add(ymdIn(t, zone));
   }
 
   const entryClock = clockTimeOf(input.entryTime, ENTRY_DEFAULT);
@@ -89,14 +108,14 @@ export function planReminders(input: ReminderPlanInput): PlannedReminder[] {
   const plan: PlannedReminder[] = [];
   for (const key of dayKeys) {
     if (!writtenDays.has(key)) {
-      plan.push({ kind: 'entry', at: dayAtHourMinute(key, entryClock.hour, entryClock.minute) });
+      plan.push({ kind: 'entry', at: dayAtHourMinuteIn(key, entryClock.hour, entryClock.minute, zone), day: key, ...entryClock });
     }
     if (reminded.length === 0) continue;
     const dayValue = dayValueOfKey(key);
-    const at = dayAtHourMinute(key, challengeClock.hour, challengeClock.minute);
+    const at = dayAtHourMinuteIn(key, challengeClock.hour, challengeClock.minute, zone);
     for (const c of reminded) {
       if (c.startTime <= dayValue && dayValue <= c.endTime && !c.done.has(dayValue)) {
-        plan.push({ kind: 'challenge', at, challengeId: c.id });
+        plan.push({ kind: 'challenge', at, day: key, ...challengeClock, challengeId: c.id });
       }
     }
   }

@@ -2,12 +2,12 @@ import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
 import { logWarn } from '@/app/logger';
+import { translate } from '@/i18n/i18n';
 
-import type { ReminderPermission, ReminderPlatform, ReminderRequest, ReminderTapKind } from './reminderPlatform.types';
+import type { ReminderDelivery, ReminderPermission, ReminderPlatform, ReminderRequest, ReminderTapKind } from './reminderPlatform.types';
 
 /** The Android channel every reminder is posted on; its name is what the system's app settings list. */
 export const REMINDER_CHANNEL_ID = 'reminders';
-const REMINDER_CHANNEL_NAME = 'Reminders';
 
 /** Marks the app's reminders among the scheduled notifications, so only those are ever cancelled. */
 const REMINDER_SOURCE = 'reminder';
@@ -25,6 +25,51 @@ function tapKindOf(response: Notifications.NotificationResponse | null | undefin
   const data = response.notification.request.content.data as Record<string, unknown> | null | undefined;
   if (data?.source !== REMINDER_SOURCE) return undefined;
   return data.kind === 'entry' || data.kind === 'challenge' ? data.kind : undefined;
+}
+
+/**
+ * What the phone is told of when a reminder falls due. iOS is given the wall-clock date and time
+ * without a zone, which it matches against its clock wherever it is, so a reminder set for 20:00 at
+ * home comes at 20:00 after a flight. Android has no such trigger: it is given the instant, planned
+ * in the zone the phone is in, and planned again when the zone changes.
+ */
+export function triggerFor(request: ReminderRequest, os: string): Notifications.NotificationTriggerInput {
+  if (os === 'ios') {
+    return {
+      type: Notifications.SchedulableTriggerInputTypes.CALENDAR,
+      year: Number(request.day.slice(0, 4)),
+      month: Number(request.day.slice(5, 7)),
+      day: Number(request.day.slice(8, 10)),
+      hour: request.hour,
+      minute: request.minute,
+      repeats: false,
+    };
+  }
+  return { type: Notifications.SchedulableTriggerInputTypes.DATE, date: request.at, channelId: REMINDER_CHANNEL_ID };
+}
+
+/** Creates the channel, or renames it: Android keeps what the user set on it and takes only the new name. */
+async function setChannel(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
+    name: translate('reminder_delivery.channel_name'),
+    // The enum is exported through the package's compiled types module, which the lint cannot follow.
+    // eslint-disable-next-line import/namespace
+    importance: Notifications.AndroidImportance.DEFAULT,
+  });
+}
+
+async function deliveryNow(): Promise<ReminderDelivery> {
+  const [channel, exact] = await Promise.all([
+    Platform.OS === 'android' ? Notifications.getNotificationChannelAsync(REMINDER_CHANNEL_ID) : Promise.resolve(null),
+    Notifications.getExactAlarmPermissionsAsync(),
+  ]);
+  return {
+    // eslint-disable-next-line import/namespace
+    channelBlocked: channel?.importance === Notifications.AndroidImportance.NONE,
+    // The app may ask only when it declares the permission; otherwise the system's page does not list it.
+    exactAlarms: exact.granted ? 'allowed' : exact.canAskAgain ? 'askable' : 'denied',
+  };
 }
 
 let prepared: Promise<void> | undefined;
@@ -61,19 +106,31 @@ export const reminderPlatform = {
           shouldSetBadge: false,
         }),
       });
-      if (Platform.OS === 'android') {
-        await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
-          name: REMINDER_CHANNEL_NAME,
-          // The enum is exported through the package's compiled types module, which the lint cannot follow.
-          // eslint-disable-next-line import/namespace
-          importance: Notifications.AndroidImportance.DEFAULT,
-        });
-      }
+      await setChannel();
     })().catch((err: unknown) => {
       prepared = undefined;
       throw err;
     });
     return prepared;
+  },
+
+  nameChannel: async () => {
+    // Before the channel first exists, preparing it names it.
+    if (prepared) await setChannel();
+  },
+
+  getDelivery: deliveryNow,
+
+  requestExactAlarms: async () => {
+    const current = await deliveryNow();
+    if (current.exactAlarms !== 'askable') return current;
+    try {
+      // Resolves when the user comes back from the system's page.
+      await Notifications.requestExactAlarmPermissionsAsync();
+    } catch (err: unknown) {
+      logWarn('reminders: the exact alarm setting could not be opened', err);
+    }
+    return deliveryNow();
   },
 
   cancelReminders: async () => {
@@ -88,7 +145,7 @@ export const reminderPlatform = {
     await Notifications.scheduleNotificationAsync({
       identifier: identifierOf(request),
       content: { title: request.title, body: request.body, data },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: request.at, channelId: REMINDER_CHANNEL_ID },
+      trigger: triggerFor(request, Platform.OS),
     });
   },
 

@@ -1,7 +1,8 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { observable, runInAction } from 'mobx';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { setLogSink } from '@/app/logger';
-import { localTime } from '@/testing/withTimeZones';
+import { localTime, withTimeZones } from '@/testing/withTimeZones';
 import { i18n, initI18n } from '@/i18n/i18n';
 import { MoodStore } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';
@@ -24,15 +25,31 @@ type Scheduled = {
 const mockSystem = {
   scheduled: new Map<string, Scheduled>(),
   permission: { granted: true, canAskAgain: true, status: 'granted' },
+  exactAlarms: { granted: true, canAskAgain: true, status: 'granted' },
+  /** The channels as the system holds them: the name and the importance the user left them at. */
+  channels: new Map<string, { name: string; importance: number }>(),
   failNextSchedule: false,
+  /** Identifiers the system refuses to schedule. */
+  refused: new Set<string>(),
 };
+
+// expo-notifications' own numbering of importance, not Android's.
+const IMPORTANCE = { NONE: 2, DEFAULT: 5 };
 
 jest.mock('expo-notifications', () => ({
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
-  AndroidImportance: { DEFAULT: 3 },
-  SchedulableTriggerInputTypes: { DATE: 'date' },
+  AndroidImportance: IMPORTANCE,
+  SchedulableTriggerInputTypes: { DATE: 'date', CALENDAR: 'calendar' },
   setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationChannelAsync: jest.fn(async (id: string, channel: { name: string; importance: number }) => {
+    // The system takes a new name but keeps the importance the user chose.
+    const held = mockSystem.channels.get(id);
+    mockSystem.channels.set(id, { name: channel.name, importance: held?.importance ?? channel.importance });
+    return null;
+  }),
+  getNotificationChannelAsync: jest.fn(async (id: string) => mockSystem.channels.get(id) ?? null),
+  getExactAlarmPermissionsAsync: jest.fn(async () => ({ ...mockSystem.exactAlarms })),
+  requestExactAlarmPermissionsAsync: jest.fn(async () => ({ ...mockSystem.exactAlarms })),
   getPermissionsAsync: jest.fn(async () => ({ ...mockSystem.permission })),
   requestPermissionsAsync: jest.fn(async () => ({ ...mockSystem.permission })),
   getAllScheduledNotificationsAsync: jest.fn(async () => [...mockSystem.scheduled.values()]),
@@ -40,7 +57,7 @@ jest.mock('expo-notifications', () => ({
     mockSystem.scheduled.delete(id);
   }),
   scheduleNotificationAsync: jest.fn(async (request: Scheduled) => {
-    if (mockSystem.failNextSchedule) {
+    if (mockSystem.failNextSchedule || mockSystem.refused.has(request.identifier)) {
       mockSystem.failNextSchedule = false;
       throw new Error('scheduling refused');
     }
@@ -84,7 +101,12 @@ async function until(check: () => boolean) {
   for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 0));
 }
 
-async function setup(options: { challenges?: Challenge[]; answer?: boolean } = {}) {
+/** Reads what each store reads, whether the store starts reading when made or when told to. */
+async function load(...stores: object[]) {
+  await Promise.all(stores.map((store) => (store as { load?: () => Promise<void> }).load?.()));
+}
+
+async function setup(options: { challenges?: Challenge[]; answer?: boolean; clock?: { timeZone: string | undefined } } = {}) {
   const backend = new MemoryBackend({
     [SAVE_ARR_CHALLENGES]: JSON.stringify(options.challenges ?? [challenge()]),
   });
@@ -94,11 +116,12 @@ async function setup(options: { challenges?: Challenge[]; answer?: boolean } = {
   const reminderStore = new ReminderStore(storage, reminderPlatform);
   const userStore = new UserStore(storage);
   userStore.user.is_check_notification = options.answer ?? true;
+  await load(moodStore, challengeStore, reminderStore);
   await until(() => moodStore.loaded && challengeStore.loaded && reminderStore.timesLoaded && reminderStore.permission !== undefined);
   const scheduler = new ReminderScheduler(reminderPlatform);
   // 10 May 2024, 09:30: today's 08:00 has passed, 20:00 has not; a window of 14 days.
   const stop = startReminderSync(
-    { moodStore, challengeStore, reminderStore, userStore },
+    { moodStore, challengeStore, reminderStore, userStore, clock: options.clock },
     { scheduler, clock: () => localTime(2024, 5, 10, 9, 30), delay: 0 },
   );
   const settled = () => scheduler.whenIdle();
@@ -116,7 +139,12 @@ beforeAll(async () => {
 beforeEach(() => {
   mockSystem.scheduled.clear();
   mockSystem.permission = { granted: true, canAskAgain: true, status: 'granted' };
+  mockSystem.exactAlarms = { granted: true, canAskAgain: true, status: 'granted' };
+  mockSystem.channels.clear();
   mockSystem.failNextSchedule = false;
+  mockSystem.refused.clear();
+  // Android's triggers are instants, easy to compare; iOS's are checked on their own below.
+  jest.replaceProperty(Platform, 'OS', 'android');
   setLogSink(() => {});
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -276,8 +304,111 @@ describe('scheduled reminders follow the plan', () => {
       [TIME_NOTI_CHALLENGE]: '0',
     });
     const store = new ReminderStore(new LocalStore(backend), reminderPlatform);
+    await load(store);
     await until(() => store.timesLoaded);
     expect(store.entryTime).toBe(localTime(2024, 1, 1, 19, 5));
     expect(store.challengeTime).toBeUndefined();
+  });
+});
+
+describe('each reminder is scheduled on its own', () => {
+  it('one the phone refuses is skipped and logged, and every other one is scheduled', async () => {
+    const logged: string[] = [];
+    setLogSink((_level, context) => logged.push(context));
+    // The second of the plan: the tea reminder of 11 May at 08:00.
+    mockSystem.refused.add(`reminder-challenge-${localTime(2024, 5, 11, 8)}-7`);
+    await started();
+    const lines = scheduledNow();
+    expect(lines).toHaveLength(14);
+    expect(lines.slice(0, 2)).toEqual([`${at(10, 20)} | ${ENTRY}`, `${at(11, 20)} | ${ENTRY}`]);
+    expect(lines.filter((l) => l.endsWith(TEA))).toHaveLength(0);
+    expect(logged).toEqual(['reminders: the challenge reminder of 2024-05-11 08:00 could not be scheduled']);
+  });
+});
+
+describe('the phone’s zone', () => {
+  // The app was started in Paris; the phone then flew to New York and on to Ho Chi Minh City.
+  withTimeZones(() => {
+    it('moves every reminder to 20:00 and 08:00 of the zone the phone is in', async () => {
+      const clock = observable({ timeZone: 'Europe/Paris' as string | undefined });
+      const s = await started({ clock });
+      const firstTwo = () =>
+        [...mockSystem.scheduled.values()]
+          .map((r) => new Date(r.trigger.date).toISOString())
+          .sort()
+          .slice(0, 2);
+      // 09:30 in Paris (summer time, UTC+2): 20:00 tonight, then the tea at 08:00 tomorrow.
+      expect(firstTwo()).toEqual(['2024-05-10T18:00:00.000Z', '2024-05-11T06:00:00.000Z']);
+      expect(mockSystem.scheduled.size).toBe(15);
+      // 03:30 in New York (UTC-4): this morning's tea is still to come, and 20:00 is six hours later.
+      runInAction(() => (clock.timeZone = 'America/New_York'));
+      await s.settled();
+      expect(firstTwo()).toEqual(['2024-05-10T12:00:00.000Z', '2024-05-11T00:00:00.000Z']);
+      expect(mockSystem.scheduled.size).toBe(16);
+      // 14:30 in Ho Chi Minh City (UTC+7).
+      runInAction(() => (clock.timeZone = 'Asia/Ho_Chi_Minh'));
+      await s.settled();
+      expect(firstTwo()).toEqual(['2024-05-10T13:00:00.000Z', '2024-05-11T01:00:00.000Z']);
+      expect(mockSystem.scheduled.size).toBe(15);
+    });
+  }, ['Europe/Paris']);
+});
+
+describe('the reminders’ channel and exact alarms', () => {
+  it('names the channel in the language in force and renames it when the language changes', async () => {
+    const s = await started();
+    await i18n.changeLanguage('vi');
+    await s.settled();
+    expect(mockSystem.channels.get('reminders')?.name).toBe('Lời nhắc');
+    await i18n.changeLanguage('en');
+    await s.settled();
+    expect(mockSystem.channels.get('reminders')?.name).toBe('Reminders');
+  });
+
+  it('a renamed channel keeps the importance the user gave it, and reads as blocked when turned off', async () => {
+    const s = await started();
+    expect((await reminderPlatform.getDelivery()).channelBlocked).toBe(false);
+    mockSystem.channels.set('reminders', { name: 'Reminders', importance: IMPORTANCE.NONE });
+    await i18n.changeLanguage('vi');
+    await s.settled();
+    expect(mockSystem.channels.get('reminders')).toEqual({ name: 'Lời nhắc', importance: IMPORTANCE.NONE });
+    expect((await reminderPlatform.getDelivery()).channelBlocked).toBe(true);
+  });
+
+  it.each([
+    ['allowed', { granted: true, canAskAgain: true, status: 'granted' }, 'allowed', 0],
+    ['not allowed, and the app declares the permission', { granted: false, canAskAgain: true, status: 'denied' }, 'askable', 1],
+    ['not allowed, and the app cannot ask', { granted: false, canAskAgain: false, status: 'denied' }, 'denied', 0],
+  ] as const)('exact alarms %s', async (_label, answer, status, pagesOpened) => {
+    mockSystem.exactAlarms = { ...answer };
+    const Notifications = jest.requireMock<Record<string, jest.Mock>>('expo-notifications');
+    Notifications.requestExactAlarmPermissionsAsync?.mockClear();
+    expect((await reminderPlatform.getDelivery()).exactAlarms).toBe(status);
+    expect((await reminderPlatform.requestExactAlarms()).exactAlarms).toBe(status);
+    expect(Notifications.requestExactAlarmPermissionsAsync).toHaveBeenCalledTimes(pagesOpened);
+  });
+
+  it('on iOS exact times need nothing and there is no channel', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    expect(await reminderPlatform.getDelivery()).toEqual({ channelBlocked: false, exactAlarms: 'allowed' });
+  });
+
+  it('once exact alarms are allowed, the unchanged plan is scheduled again', async () => {
+    mockSystem.exactAlarms = { granted: false, canAskAgain: true, status: 'denied' };
+    const Notifications = jest.requireMock<Record<string, jest.Mock>>('expo-notifications');
+    const s = await started();
+    const schedule = Notifications.scheduleNotificationAsync as jest.Mock;
+    const before = schedule.mock.calls.length;
+    // Back from the system's page with nothing changed: nothing is made again.
+    for (const l of appStateListeners) l('active');
+    await until(() => false);
+    await s.settled();
+    expect(schedule.mock.calls.length).toBe(before);
+    mockSystem.exactAlarms = { granted: true, canAskAgain: true, status: 'granted' };
+    for (const l of appStateListeners) l('active');
+    await until(() => schedule.mock.calls.length > before);
+    await s.settled();
+    expect(schedule.mock.calls.length).toBe(before + 15);
+    expect(mockSystem.scheduled.size).toBe(15);
   });
 });

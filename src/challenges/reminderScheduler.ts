@@ -2,6 +2,7 @@ import { compareStructural, reaction } from 'mobx';
 import { AppState } from 'react-native';
 
 import { logWarn } from '@/app/logger';
+import { ClockStore } from '@/calendar/ClockStore';
 import { i18n, translate } from '@/i18n/i18n';
 import type { MoodStore } from '@/mood/MoodStore';
 import type { UserStore } from '@/storage/UserStore';
@@ -13,6 +14,10 @@ import type { ChallengeStore } from './ChallengeStore';
 import { planReminders, type PlannedReminder } from './planReminders';
 import type { ReminderPlatform, ReminderRequest } from './reminderPlatform.types';
 import type { ReminderStore } from './ReminderStore';
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
 
 /** The shown title of each challenge that can be named, by id. */
 function challengeTitles(challenges: readonly unknown[], t: Translate): Map<number, string> {
@@ -29,9 +34,10 @@ function challengeTitles(challenges: readonly unknown[], t: Translate): Map<numb
 export function reminderRequests(plan: readonly PlannedReminder[], challenges: readonly unknown[], t: Translate): ReminderRequest[] {
   const titles = challengeTitles(challenges, t);
   return plan.map((r): ReminderRequest => {
-    if (r.kind === 'entry') return { kind: 'entry', at: r.at, title: t('reminders.entry_title'), body: t('reminders.entry_body') };
+    const when = { at: r.at, day: r.day, hour: r.hour, minute: r.minute };
+    if (r.kind === 'entry') return { kind: 'entry', ...when, title: t('reminders.entry_title'), body: t('reminders.entry_body') };
     const id = r.challengeId as number;
-    return { kind: 'challenge', at: r.at, challengeId: id, title: titles.get(id) ?? '', body: t('reminders.challenge_body') };
+    return { kind: 'challenge', ...when, challengeId: id, title: titles.get(id) ?? '', body: t('reminders.challenge_body') };
   });
 }
 
@@ -45,11 +51,25 @@ export class ReminderScheduler {
   private wanted: ReminderRequest[] | undefined;
   /** What is known to be scheduled now; unknown after a failure, so the next plan is applied in full. */
   private applied: string | undefined;
+  /** The plan last handed in. */
+  private last: ReminderRequest[] | undefined;
 
   constructor(private readonly platform: ReminderPlatform) {}
 
   apply(requests: ReminderRequest[]): Promise<void> {
     this.wanted = requests;
+    this.last = requests;
+    this.queue = this.queue.then(() => this.applyWanted());
+    return this.queue;
+  }
+
+  /**
+   * Applies the latest plan again in full even when unchanged: what is scheduled no longer holds as
+   * it was made (Android schedules exact alarms only once they are allowed).
+   */
+  applyAgain(): Promise<void> {
+    this.applied = undefined;
+    if (this.wanted === undefined && this.last !== undefined) this.wanted = this.last;
     this.queue = this.queue.then(() => this.applyWanted());
     return this.queue;
   }
@@ -69,11 +89,26 @@ export class ReminderScheduler {
     try {
       await this.platform.prepare();
       await this.platform.cancelReminders();
-      for (const request of requests) await this.platform.schedule(request);
-      this.applied = key;
     } catch (err: unknown) {
+      // Nothing is scheduled over reminders that could not be cancelled: they would show twice.
       logWarn('reminders: could not be scheduled', err);
+      return;
     }
+    // Each reminder on its own: one the phone refuses (one already due, say) costs only itself.
+    let failed = 0;
+    for (const request of requests) {
+      try {
+        await this.platform.schedule(request);
+      } catch (err: unknown) {
+        failed += 1;
+        logWarn(
+          `reminders: the ${request.kind} reminder of ${request.day} ${pad2(request.hour)}:${pad2(request.minute)} could not be scheduled`,
+          err,
+        );
+      }
+    }
+    // A plan with a gap is applied in full again at its next change.
+    if (failed === 0) this.applied = key;
   }
 }
 
@@ -82,6 +117,11 @@ export type ReminderSyncStores = {
   challengeStore: Pick<ChallengeStore, 'arrChallenges' | 'loaded'>;
   reminderStore: ReminderStore;
   userStore: Pick<UserStore, 'user'>;
+  /**
+   * The clock that reads the phone's zone (at each hour and on return to the foreground); without
+   * one, the sync follows the zone with a clock of its own.
+   */
+  clock?: Pick<ClockStore, 'timeZone'>;
 };
 
 export type ReminderSyncOptions = {
@@ -93,15 +133,19 @@ export type ReminderSyncOptions = {
 };
 
 /**
- * Re-plans whenever a reminder time, the challenge list, a done mark, the journal, the language or
- * the user's answer changes, and whenever the app comes back to the foreground. Gives back the
- * function that stops it.
+ * Re-plans whenever a reminder time, the challenge list, a done mark, the journal, the language,
+ * the user's answer or the phone's zone changes, and whenever the app comes back to the foreground.
+ * Gives back the function that stops it.
  */
 export function startReminderSync(stores: ReminderSyncStores, options: ReminderSyncOptions = {}): () => void {
   const { moodStore, challengeStore, reminderStore, userStore } = stores;
-  const scheduler = options.scheduler ?? new ReminderScheduler(reminderStore.platform);
+  const platform = reminderStore.platform;
+  const scheduler = options.scheduler ?? new ReminderScheduler(platform);
   const clock = options.clock ?? Date.now;
   const t = options.t ?? translate;
+  const ownZoneClock = stores.clock ? undefined : new ClockStore();
+  const zoneClock = stores.clock ?? (ownZoneClock as ClockStore);
+  ownZoneClock?.start();
 
   const requestsNow = (): ReminderRequest[] | undefined => {
     // Nothing is changed until every input has been read: a half-loaded journal would plan wrongly.
@@ -113,6 +157,7 @@ export function startReminderSync(stores: ReminderSyncStores, options: ReminderS
       challengeTime: reminderStore.challengeTime,
       journal: moodStore.arrMoods,
       challenges: challengeStore.arrChallenges,
+      timeZone: zoneClock.timeZone,
     });
     return reminderRequests(plan, challengeStore.arrChallenges, t);
   };
@@ -128,16 +173,37 @@ export function startReminderSync(stores: ReminderSyncStores, options: ReminderS
     delay: options.delay ?? 200,
   });
 
-  i18n.on('languageChanged', applyNow);
+  const onLanguage = () => {
+    // The channel's name is shown in the system's settings, in the language of the app.
+    platform.nameChannel().catch((err: unknown) => logWarn('reminders: the channel could not be renamed', err));
+    applyNow();
+  };
+  i18n.on('languageChanged', onLanguage);
+
+  // Reminders scheduled while exact alarms were not allowed stay inexact: once they are, all are made again.
+  let exact: boolean | undefined;
+  const followExactAlarms = async () => {
+    try {
+      const allowed = (await platform.getDelivery()).exactAlarms === 'allowed';
+      if (exact === false && allowed) void scheduler.applyAgain();
+      exact = allowed;
+    } catch (err: unknown) {
+      logWarn('reminders: exact alarms could not be read', err);
+    }
+  };
+  void followExactAlarms();
+
   const appState = AppState.addEventListener('change', (state) => {
     if (state !== 'active') return;
     // The user may have changed the permission in the system settings, and time has passed.
     void reminderStore.refreshPermission().then(applyNow);
+    void followExactAlarms();
   });
 
   return () => {
     stopReaction();
-    i18n.off('languageChanged', applyNow);
+    i18n.off('languageChanged', onLanguage);
     appState.remove();
+    ownZoneClock?.stop();
   };
 }

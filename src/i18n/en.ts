@@ -364,6 +364,12 @@ export const en = {
     ic_party_party: 'Party party',
     ic_boring_trip: 'Boring trip',
   },
+  // How the reminders reach the user: the Android channel's name, and what may hold them back.
+  reminder_delivery: {
+    channel_name: 'Reminders',
+    late: 'Reminders may arrive a few minutes late.',
+    allow_exact: 'Allow exact times',
+  },
 } as const;
 
 /** A table's shape with every text widened to a plain string. */

@@ -26,9 +26,9 @@ describe('translation tables', () => {
     expect(entries(vi).map(([path]) => path)).toEqual(entries(en).map(([path]) => path));
   });
 
-  it.each(tables)('%s has 145 top-level texts and the ten sections with their sizes', (_, table) => {
+  it.each(tables)('%s has 145 top-level texts and the eleven sections with their sizes', (_, table) => {
     const all = entries(table);
-    expect(all).toHaveLength(328);
+    expect(all).toHaveLength(331);
     expect(all.filter(([path]) => !path.includes('.'))).toHaveLength(145);
     // the browser date picker's two buttons close the texts of the screens; the restore's outcomes
     // and the edit form's question follow
@@ -52,6 +52,7 @@ describe('translation tables', () => {
       restore_outcome: 6,
       entry_changed: 4,
       activities: 2,
+      reminder_delivery: 3,
     });
   });
 

@@ -362,4 +362,9 @@ export const vi: Translations = {
     ic_party_party: 'Tiệc tùng',
     ic_boring_trip: 'Chuyến đi nhàm chán',
   },
+  reminder_delivery: {
+    channel_name: 'Lời nhắc',
+    late: 'Lời nhắc có thể đến trễ vài phút.',
+    allow_exact: 'Cho phép đúng giờ',
+  },
 };
