@@ -251,3 +251,20 @@ describe('conversions for a named zone', () => {
     });
   });
 });
+
+describe('an engine that ignores the 0–23 clock asked for', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads its AM and PM back as the hours of the day', () => {
+    const Real = Intl.DateTimeFormat;
+    // A zone no other test has converted for, so that its formatter is made under the stand-in.
+    jest
+      .spyOn(Intl, 'DateTimeFormat')
+      .mockImplementation((locale, options) => new Real(locale, { ...options, hourCycle: undefined, hour12: true }));
+    const zone = 'Europe/Berlin';
+    expect(wallClockIn(Date.UTC(2024, 4, 10, 18, 5), zone)).toMatchObject({ day: 10, hour: 20, minute: 5 });
+    expect(wallClockIn(Date.UTC(2024, 4, 9, 22), zone)).toMatchObject({ day: 10, hour: 0 });
+    expect(wallClockIn(Date.UTC(2024, 4, 10, 10), zone)).toMatchObject({ hour: 12 });
+    expect(dayAtHourMinuteIn('2024-05-10', 20, 0, zone)).toBe(Date.UTC(2024, 4, 10, 18));
+  });
+});

@@ -272,6 +272,8 @@ function zoneFormat(zone: string | undefined): Intl.DateTimeFormat | null {
         hour: 'numeric',
         minute: 'numeric',
       });
+      // An engine without the parts of a date cannot be read back: local time is then the best answer.
+      if (typeof format.formatToParts !== 'function') format = null;
     } catch {
       format = null;
     }
@@ -299,12 +301,17 @@ export function wallClockIn(instant: number, zone?: string): WallClock {
     };
   }
   const clock: WallClock = { year: 0, month: 0, day: 0, hour: 0, minute: 0 };
+  let afternoon: boolean | undefined;
   for (const part of format.formatToParts(instant)) {
     if (part.type === 'year' || part.type === 'month' || part.type === 'day' || part.type === 'hour' || part.type === 'minute') {
       clock[part.type] = Number(part.value);
+    } else if (part.type === 'dayPeriod') {
+      afternoon = /p/i.test(part.value);
     }
   }
-  // Some engines write midnight as 24 even when told a 0–23 clock.
+  // Some engines write midnight as 24 even when told a 0–23 clock; one that ignores the clock asked
+  // for writes 12 hours and AM or PM.
+  if (afternoon !== undefined) clock.hour = (clock.hour % 12) + (afternoon ? 12 : 0);
   if (clock.hour === 24) clock.hour = 0;
   return clock;
 }
