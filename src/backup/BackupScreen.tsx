@@ -9,6 +9,7 @@ import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { LineColor, TextColor } from '@/app/theme/palette';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { useTheme } from '@/app/theme/useTheme';
@@ -298,32 +299,39 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
 
 const styles = StyleSheet.create({
   back: { width: 24, height: 24 },
-  title: { fontFamily: Fonts.Bold, fontSize: 18 },
-  content: { paddingBottom: 32 },
-  intro: { marginHorizontal: 20, marginTop: 12, fontSize: 14, lineHeight: 20, opacity: 0.8 },
-  card: { marginHorizontal: 16, marginTop: 16, borderRadius: 12, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: 16, paddingRight: 12 },
+  title: { fontFamily: Fonts.Bold, fontSize: typeSize.t18 },
+  content: { paddingBottom: space.s32 },
+  intro: { marginHorizontal: space.s20, marginTop: space.s12, fontSize: typeSize.t14, lineHeight: 20, opacity: 0.8 },
+  card: { marginHorizontal: space.s16, marginTop: space.s16, borderRadius: radius.r12, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: space.s16, paddingRight: space.s12 },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.45 },
   icon: { width: 24, height: 25 },
-  rowText: { flex: 1, marginLeft: 14, fontFamily: Fonts.Medium, fontSize: 15 },
+  rowText: { flex: 1, marginLeft: space.s14, fontFamily: Fonts.Medium, fontSize: typeSize.t15 },
   arrow: { width: 16, height: 16 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: LineColor.SettingsRule, marginLeft: 54 },
-  panel: { padding: 16 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: LineColor.SettingsRule, marginLeft: space.s54 },
+  panel: { padding: space.s16 },
   busyLine: { flexDirection: 'row', alignItems: 'center' },
-  busyText: { marginLeft: 12, fontFamily: Fonts.Medium, fontSize: 15 },
-  track: { height: 6, borderRadius: 3, backgroundColor: LineColor.SettingsRule, marginTop: 12, overflow: 'hidden' },
-  bar: { height: 6, borderRadius: 3 },
-  panelTitle: { fontFamily: Fonts.Bold, fontSize: 16, marginBottom: 8 },
-  factLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  factLabel: { fontSize: 15, flexShrink: 1, marginRight: 12 },
-  factValue: { fontFamily: Fonts.Bold, fontSize: 15, flexShrink: 1, textAlign: 'right' },
-  hint: { marginTop: 10, fontSize: 13, lineHeight: 18 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 12 },
-  button: { minHeight: 44, minWidth: 104, paddingHorizontal: 18, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  busyText: { marginLeft: space.s12, fontFamily: Fonts.Medium, fontSize: typeSize.t15 },
+  track: { height: 6, borderRadius: radius.r3, backgroundColor: LineColor.SettingsRule, marginTop: space.s12, overflow: 'hidden' },
+  bar: { height: 6, borderRadius: radius.r3 },
+  panelTitle: { fontFamily: Fonts.Bold, fontSize: typeSize.t16, marginBottom: space.s8 },
+  factLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.s4 },
+  factLabel: { fontSize: typeSize.t15, flexShrink: 1, marginRight: space.s12 },
+  factValue: { fontFamily: Fonts.Bold, fontSize: typeSize.t15, flexShrink: 1, textAlign: 'right' },
+  hint: { marginTop: space.s10, fontSize: typeSize.t13, lineHeight: 18 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.s16, gap: space.s12 },
+  button: {
+    minHeight: 44,
+    minWidth: 104,
+    paddingHorizontal: space.s18,
+    borderRadius: radius.r22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   secondary: { borderWidth: 1.5 },
-  buttonText: { fontFamily: Fonts.Bold, fontSize: 15 },
+  buttonText: { fontFamily: Fonts.Bold, fontSize: typeSize.t15 },
   onAccent: { color: TextColor.White },
   noticeEdge: { borderLeftWidth: 4 },
-  noticeText: { fontSize: 15, lineHeight: 21 },
+  noticeText: { fontSize: typeSize.t15, lineHeight: 21 },
 });

@@ -6,6 +6,7 @@ import { A11y } from '@/app/a11yLabels';
 import { openCheckIn, type AnyNavigation } from '@/app/navigation/nav';
 import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { useScreenInsets } from '@/app/theme/measures';
+import { space } from '@/app/theme/tokens';
 import { MonthHeader } from '@/app/widgets/MonthHeader';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { useTheme } from '@/app/theme/useTheme';
@@ -123,5 +124,5 @@ const styles = StyleSheet.create({
   modeSwitch: { width: 26, height: 26 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 220, height: 220 },
-  emptyArrow: { width: 40, height: 40, marginTop: 16 },
+  emptyArrow: { width: 40, height: 40, marginTop: space.s16 },
 });

@@ -6,6 +6,7 @@ import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { TextColor } from '@/app/theme/palette';
 import { softTextShadow } from '@/app/theme/legibility';
+import { space, typeSize } from '@/app/theme/tokens';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
@@ -41,10 +42,17 @@ export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPre
 
 const styles = StyleSheet.create({
   cell: { ...cellLook.cell, borderColor: 'transparent' },
-  numberBox: { ...cellLook.numberBox, paddingHorizontal: 3 },
-  number: { fontFamily: Fonts.SemiBold, fontSize: 13 },
-  faceBox: { width: FACE, height: FACE, marginTop: 2 },
+  numberBox: { ...cellLook.numberBox, paddingHorizontal: space.s3 },
+  number: { fontFamily: Fonts.SemiBold, fontSize: typeSize.t13 },
+  faceBox: { width: FACE, height: FACE, marginTop: space.s2 },
   face: { width: FACE, height: FACE },
   badge: cellLook.badge,
-  badgeText: { color: TextColor.White, fontFamily: Fonts.Bold, fontSize: 9, paddingRight: 2, paddingBottom: 1, ...softTextShadow },
+  badgeText: {
+    color: TextColor.White,
+    fontFamily: Fonts.Bold,
+    fontSize: typeSize.t9,
+    paddingRight: space.s2,
+    paddingBottom: space.s1,
+    ...softTextShadow,
+  },
 });

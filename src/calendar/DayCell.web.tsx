@@ -4,6 +4,7 @@ import { selectedState } from '@/app/selectedState';
 import { Fonts } from '@/app/theme/fonts';
 import { softTextShadow } from '@/app/theme/legibility';
 import { TextColor } from '@/app/theme/palette';
+import { space, typeSize } from '@/app/theme/tokens';
 import { pictureAddress, Pictures } from '@/pictures/registry';
 
 import { cellLook, FACE, sameCell, type DayCellComponent, type DayCellProps } from './DayCell.types';
@@ -107,9 +108,9 @@ const cellStyle: CSSProperties = {
   color: 'inherit',
   textAlign: 'inherit',
 };
-const numberBox: CSSProperties = { ...view, ...cellLook.numberBox, paddingLeft: 3, paddingRight: 3 };
-const numberText: CSSProperties = { ...text, fontFamily: Fonts.SemiBold, fontSize: 13 };
-const faceBox: CSSProperties = { ...view, width: FACE, height: FACE, marginTop: 2 };
+const numberBox: CSSProperties = { ...view, ...cellLook.numberBox, paddingLeft: space.s3, paddingRight: space.s3 };
+const numberText: CSSProperties = { ...text, fontFamily: Fonts.SemiBold, fontSize: typeSize.t13 };
+const faceBox: CSSProperties = { ...view, width: FACE, height: FACE, marginTop: space.s2 };
 const faceImage: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: 'contain' };
 const badge: CSSProperties = { ...view, ...cellLook.badge };
 const badgeImage: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: 'fill' };
@@ -118,8 +119,8 @@ const badgeText: CSSProperties = {
   ...text,
   color: TextColor.White,
   fontFamily: Fonts.Bold,
-  fontSize: 9,
-  paddingRight: 2,
-  paddingBottom: 1,
+  fontSize: typeSize.t9,
+  paddingRight: space.s2,
+  paddingBottom: space.s1,
   textShadow: `${shadow?.width ?? 0}px ${shadow?.height ?? 0}px ${softTextShadow.textShadowRadius ?? 0}px ${String(softTextShadow.textShadowColor)}`,
 };

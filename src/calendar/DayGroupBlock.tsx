@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { A11y } from '@/app/a11yLabels';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
+import { space, typeSize } from '@/app/theme/tokens';
 import { touchReach } from '@/app/theme/touchTarget';
 import { useTheme } from '@/app/theme/useTheme';
 import type { DayGroup, MoodEntry } from '@/mood/moodEntry';
@@ -48,10 +49,10 @@ export const DayGroupBlock = observer(function DayGroupBlock({ calendarStore, gr
 });
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 8 },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
-  oval: { width: 14, height: 14, marginRight: 10 },
-  title: { flex: 1, fontFamily: Fonts.Bold, fontSize: 15 },
+  block: { marginBottom: space.s8 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.s20, paddingVertical: space.s10 },
+  oval: { width: 14, height: 14, marginRight: space.s10 },
+  title: { flex: 1, fontFamily: Fonts.Bold, fontSize: typeSize.t15 },
   add: { width: 22, height: 22 },
   addButton: touchReach(22),
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AnyNavigation } from '@/app/navigation/nav';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
+import { space, typeSize } from '@/app/theme/tokens';
 import type { MoodEntry } from '@/mood/moodEntry';
 import type { MoodStore } from '@/mood/MoodStore';
 import type { UserStore } from '@/storage/UserStore';
@@ -47,7 +48,7 @@ export const DayPanel = observer(function DayPanel(props: Props) {
 });
 
 const styles = StyleSheet.create({
-  panel: { marginTop: 6 },
-  heading: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 8 },
-  headingText: { fontFamily: Fonts.Bold, fontSize: 15 },
+  panel: { marginTop: space.s6 },
+  heading: { flexDirection: 'row', paddingHorizontal: space.s20, paddingVertical: space.s8 },
+  headingText: { fontFamily: Fonts.Bold, fontSize: typeSize.t15 },
 });

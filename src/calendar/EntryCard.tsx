@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 import { textOf, useT } from '@/i18n/i18n';
 import { activitiesOf, imagesOf, noteOf, type MoodEntry } from '@/mood/moodEntry';
@@ -79,21 +80,21 @@ export const EntryCard = observer(function EntryCard({ entry, onPress }: Props) 
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginBottom: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 14,
+    marginHorizontal: space.s16,
+    marginBottom: space.s10,
+    paddingHorizontal: space.s12,
+    paddingVertical: space.s10,
+    borderRadius: radius.r14,
     overflow: 'hidden',
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   face: { width: FACE, height: FACE },
-  middle: { flex: 1, marginHorizontal: 10 },
-  name: { fontFamily: Fonts.Bold, fontSize: 16 },
-  activities: { fontSize: 13, marginTop: 2 },
-  time: { fontFamily: Fonts.SemiBold, fontSize: 14 },
-  below: { marginLeft: Screen.FullWidth / 7, marginTop: 6 },
-  note: { fontSize: 14 },
-  photos: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden', marginTop: 6 },
-  photo: { width: PHOTO, height: PHOTO, borderRadius: 8, marginRight: 6 },
+  middle: { flex: 1, marginHorizontal: space.s10 },
+  name: { fontFamily: Fonts.Bold, fontSize: typeSize.t16 },
+  activities: { fontSize: typeSize.t13, marginTop: space.s2 },
+  time: { fontFamily: Fonts.SemiBold, fontSize: typeSize.t14 },
+  below: { marginLeft: Screen.FullWidth / 7, marginTop: space.s6 },
+  note: { fontSize: typeSize.t14 },
+  photos: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden', marginTop: space.s6 },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: radius.r8, marginRight: space.s6 },
 });

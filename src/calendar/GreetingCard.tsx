@@ -7,6 +7,7 @@ import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, TextColor } from '@/app/theme/palette';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import { MoodRow } from '@/mood/MoodRow';
@@ -83,14 +84,21 @@ export const GreetingCard = observer(function GreetingCard({ userStore, moodStor
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 4, borderRadius: 16, paddingVertical: 16, paddingHorizontal: 12, alignItems: 'center' },
-  greeting: { fontFamily: Fonts.Bold, fontSize: 17, textAlign: 'center', lineHeight: 24 },
-  moods: { alignSelf: 'stretch', marginVertical: 14 },
+  card: {
+    marginHorizontal: space.s16,
+    marginTop: space.s4,
+    borderRadius: radius.r16,
+    paddingVertical: space.s16,
+    paddingHorizontal: space.s12,
+    alignItems: 'center',
+  },
+  greeting: { fontFamily: Fonts.Bold, fontSize: typeSize.t17, textAlign: 'center', lineHeight: 24 },
+  moods: { alignSelf: 'stretch', marginVertical: space.s14 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between' },
-  button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  button: { flex: 1, height: 42, borderRadius: radius.r21, alignItems: 'center', justifyContent: 'center', marginHorizontal: space.s6 },
   outline: { borderWidth: 1.5, borderColor: BGColor.BlueSky },
   filled: { backgroundColor: BGColor.BlueSky },
   inactive: { opacity: 0.8 },
-  buttonText: { fontFamily: Fonts.Bold, fontSize: 15 },
+  buttonText: { fontFamily: Fonts.Bold, fontSize: typeSize.t15 },
   filledText: { color: TextColor.White },
 });

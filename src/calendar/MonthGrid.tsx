@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useUIStore } from '@/app/UIStoreContext';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
+import { space, typeSize } from '@/app/theme/tokens';
 import { SwipeRecognizer } from '@/app/widgets/SwipeRecognizer';
 import type { MoodStore } from '@/mood/MoodStore';
 import type { PictureRef } from '@/pictures/pictureTable';
@@ -87,5 +88,5 @@ export const MonthGrid = observer(function MonthGrid({ calendarStore, moodStore,
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  weekday: { width: CELL_WIDTH, textAlign: 'center', fontFamily: Fonts.SemiBold, fontSize: 13, paddingVertical: 4 },
+  weekday: { width: CELL_WIDTH, textAlign: 'center', fontFamily: Fonts.SemiBold, fontSize: typeSize.t13, paddingVertical: space.s4 },
 });

@@ -9,6 +9,7 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
 import { LineColor, MoreColors } from '@/app/theme/palette';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -79,19 +80,19 @@ export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ n
 
 const styles = StyleSheet.create({
   headerIcon: { width: 22, height: 22 },
-  header: { width: Screen.FullWidth, height: Screen.FullHeight * 0.28, justifyContent: 'center', marginBottom: 12 },
-  headerTexts: { paddingLeft: 20, width: '62%' },
-  headerTitle: { fontFamily: Fonts.Bold, fontSize: 26, color: MoreColors.Black },
-  headerDescription: { fontSize: 14, marginTop: 8, color: MoreColors.Black },
+  header: { width: Screen.FullWidth, height: Screen.FullHeight * 0.28, justifyContent: 'center', marginBottom: space.s12 },
+  headerTexts: { paddingLeft: space.s20, width: '62%' },
+  headerTitle: { fontFamily: Fonts.Bold, fontSize: typeSize.t26, color: MoreColors.Black },
+  headerDescription: { fontSize: typeSize.t14, marginTop: space.s8, color: MoreColors.Black },
   listContent: { paddingBottom: heightFooter + 24 },
   row: {
     height: 75,
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginBottom: 8,
-    borderRadius: 12,
-    paddingRight: 14,
+    marginHorizontal: space.s12,
+    marginBottom: space.s8,
+    borderRadius: radius.r12,
+    paddingRight: space.s14,
   },
   iconBox: {
     width: 64,
@@ -102,9 +103,9 @@ const styles = StyleSheet.create({
     borderRightColor: LineColor.Rule,
   },
   icon: { width: 38, height: 38 },
-  texts: { flex: 1, paddingHorizontal: 12 },
-  title: { fontFamily: Fonts.SemiBold, fontSize: 15 },
-  description: { fontSize: 12, opacity: 0.7, marginTop: 3 },
+  texts: { flex: 1, paddingHorizontal: space.s12 },
+  title: { fontFamily: Fonts.SemiBold, fontSize: typeSize.t15 },
+  description: { fontSize: typeSize.t12, opacity: 0.7, marginTop: space.s3 },
   plus: { width: 26, height: 26 },
   pressed: { opacity: 0.6 },
 });

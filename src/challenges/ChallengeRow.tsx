@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { A11y } from '@/app/a11yLabels';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 import { textOf, useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
@@ -85,27 +86,27 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginBottom: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    borderRadius: 14,
+    marginHorizontal: space.s12,
+    marginBottom: space.s10,
+    paddingVertical: space.s12,
+    paddingHorizontal: space.s12,
+    borderRadius: radius.r14,
   },
   openArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pressedRow: { opacity: 0.6 },
   iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 40, height: 40 },
-  separator: { width: StyleSheet.hairlineWidth * 2, alignSelf: 'stretch', marginHorizontal: 12 },
+  separator: { width: StyleSheet.hairlineWidth * 2, alignSelf: 'stretch', marginHorizontal: space.s12 },
   body: { flex: 1 },
-  title: { fontFamily: Fonts.Bold, fontSize: 15 },
-  repeat: { fontSize: 12, opacity: 0.7, marginTop: 2 },
-  countLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  count: { fontFamily: Fonts.SemiBold, fontSize: 13, minWidth: 12 },
-  star: { width: 14, height: 14, marginLeft: 3, marginRight: 8 },
+  title: { fontFamily: Fonts.Bold, fontSize: typeSize.t15 },
+  repeat: { fontSize: typeSize.t12, opacity: 0.7, marginTop: space.s2 },
+  countLine: { flexDirection: 'row', alignItems: 'center', marginTop: space.s6 },
+  count: { fontFamily: Fonts.SemiBold, fontSize: typeSize.t13, minWidth: 12 },
+  star: { width: 14, height: 14, marginLeft: space.s3, marginRight: space.s8 },
   // Progress may pass 100 % (more marks than days); the fill keeps that width and the track clips it.
-  track: { flex: 1, height: 6, borderRadius: 3, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3 },
-  doneButton: { width: 40, height: 40, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+  track: { flex: 1, height: 6, borderRadius: radius.r3, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: radius.r3 },
+  doneButton: { width: 40, height: 40, marginLeft: space.s10, alignItems: 'center', justifyContent: 'center' },
   doneIcon: { width: 30, height: 30 },
   pressed: { opacity: 0.5 },
 });

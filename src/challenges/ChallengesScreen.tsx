@@ -8,6 +8,7 @@ import type { TabScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { HEADER_ROW, Screen, useScreenInsets } from '@/app/theme/measures';
+import { space, typeSize } from '@/app/theme/tokens';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { WeekStrip } from '@/app/widgets/WeekStrip';
 import { touchReach } from '@/app/theme/touchTarget';
@@ -120,22 +121,22 @@ export const ChallengesScreen = observer(function ChallengesScreen({
 });
 
 const styles = StyleSheet.create({
-  top: { paddingBottom: 10 },
-  addRow: { height: HEADER_ROW - 16, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 20 },
+  top: { paddingBottom: space.s10 },
+  addRow: { height: HEADER_ROW - 16, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: space.s20 },
   // The 24-point plus keeps its 32-point place in the row; the pressable box reaches 44 around it.
   addButton: { alignItems: 'center', justifyContent: 'center', ...touchReach(32, 32, 4) },
   addIcon: { width: 24, height: 24 },
   pressed: { opacity: 0.1 },
   strip: { marginTop: -18 },
   listArea: { flex: 1 },
-  listContent: { paddingTop: 14 },
-  empty: { alignItems: 'center', paddingTop: 8 },
+  listContent: { paddingTop: space.s14 },
+  empty: { alignItems: 'center', paddingTop: space.s8 },
   emptyArrow: {
     width: Screen.FullWidth * 0.22,
     height: Screen.FullWidth * 0.22,
     alignSelf: 'flex-end',
-    marginRight: 24,
+    marginRight: space.s24,
   },
-  emptyText: { fontFamily: Fonts.SemiBold, fontSize: 17, marginTop: 6, marginBottom: 18 },
+  emptyText: { fontFamily: Fonts.SemiBold, fontSize: typeSize.t17, marginTop: space.s6, marginBottom: space.s18 },
   emptyPicture: { width: Screen.FullWidth * 0.6, height: Screen.FullWidth * 0.6 },
 });

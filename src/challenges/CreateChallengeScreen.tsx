@@ -8,6 +8,7 @@ import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter, Screen } from '@/app/theme/measures';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -72,28 +73,28 @@ export const CreateChallengeScreen = observer(function CreateChallengeScreen({ n
 
 const styles = StyleSheet.create({
   headerIcon: { width: 22, height: 22 },
-  headerTitle: { fontFamily: Fonts.Bold, fontSize: 18 },
-  content: { paddingHorizontal: 10, paddingBottom: heightFooter + 24 },
-  heading: { fontFamily: Fonts.Bold, fontSize: 17, marginTop: 12, marginBottom: 10, marginHorizontal: 4 },
-  secondHeading: { marginTop: 20 },
+  headerTitle: { fontFamily: Fonts.Bold, fontSize: typeSize.t18 },
+  content: { paddingHorizontal: space.s10, paddingBottom: heightFooter + 24 },
+  heading: { fontFamily: Fonts.Bold, fontSize: typeSize.t17, marginTop: space.s12, marginBottom: space.s10, marginHorizontal: space.s4 },
+  secondHeading: { marginTop: space.s20 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    marginBottom: 10,
+    borderRadius: radius.r14,
+    paddingHorizontal: space.s16,
+    paddingVertical: space.s14,
+    marginBottom: space.s10,
   },
-  boxPicture: { width: 44, height: 44, marginRight: 16 },
-  boxText: { fontFamily: Fonts.SemiBold, fontSize: 16 },
+  boxPicture: { width: 44, height: 44, marginRight: space.s16 },
+  boxText: { fontFamily: Fonts.SemiBold, fontSize: typeSize.t16 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: TILE_WIDTH,
     height: TILE_HEIGHT,
-    borderRadius: 14,
+    borderRadius: radius.r14,
     overflow: 'hidden',
     marginBottom: (Screen.FullWidth - 20) * 0.04,
   },
-  tileTitle: { position: 'absolute', top: 12, left: 12, right: 12, fontFamily: Fonts.Bold, fontSize: 16 },
+  tileTitle: { position: 'absolute', top: 12, left: 12, right: 12, fontFamily: Fonts.Bold, fontSize: typeSize.t16 },
   pressed: { opacity: 0.6 },
 });

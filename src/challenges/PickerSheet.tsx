@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { heightFooter, Screen } from '@/app/theme/measures';
+import { radius, space } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 
 type Props = {
@@ -33,10 +34,10 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
   sheet: {
     maxHeight: Screen.FullHeight * 0.72,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 8,
+    borderTopLeftRadius: radius.r20,
+    borderTopRightRadius: radius.r20,
+    paddingTop: space.s8,
     paddingBottom: heightFooter + 16,
   },
-  grabber: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center', marginBottom: 10 },
+  grabber: { width: 40, height: 4, borderRadius: radius.r2, alignSelf: 'center', marginBottom: space.s10 },
 });

@@ -9,6 +9,7 @@ import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { LineColor } from '@/app/theme/palette';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -59,11 +60,11 @@ export const RepeatScreen = observer(function RepeatScreen({ navigation, route, 
 
 const styles = StyleSheet.create({
   headerIcon: { width: 22, height: 22 },
-  headerTitle: { fontFamily: Fonts.Bold, fontSize: 18 },
-  panel: { marginHorizontal: 16, marginTop: 12, borderRadius: 14, paddingHorizontal: 16 },
+  headerTitle: { fontFamily: Fonts.Bold, fontSize: typeSize.t18 },
+  panel: { marginHorizontal: space.s16, marginTop: space.s12, borderRadius: radius.r14, paddingHorizontal: space.s16 },
   option: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LineColor.Rule },
-  optionText: { fontSize: 16, fontFamily: Fonts.Medium },
+  optionText: { fontSize: typeSize.t16, fontFamily: Fonts.Medium },
   tick: { width: 20, height: 20 },
   pressed: { opacity: 0.6 },
 });

@@ -7,6 +7,7 @@ import { MoreColors } from '@/app/theme/palette';
 import type { ThemeMode } from '@/app/UIStore';
 import { softTextShadow } from '@/app/theme/legibility';
 import { themeOf } from '@/app/theme/theme';
+import { space, typeSize } from '@/app/theme/tokens';
 import { textOf, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -63,15 +64,15 @@ export function ActivityTile({ tile, selected, mode, width, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', paddingTop: 8, height: TILE_HEIGHT },
+  tile: { alignItems: 'center', paddingTop: space.s8, height: TILE_HEIGHT },
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   selected: { backgroundColor: MoreColors.White, borderWidth: 1.5, borderColor: MoreColors.White },
   unselected: { borderWidth: 1.5, borderColor: MoreColors.White },
   bare: { borderWidth: 0 },
   name: {
-    marginTop: 5,
+    marginTop: space.s5,
     fontFamily: Fonts.Medium,
-    fontSize: 10.5,
+    fontSize: typeSize.t10_5,
     lineHeight: 13,
     textAlign: 'center',
     color: MoreColors.White,

@@ -18,6 +18,7 @@ import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ImageViewer } from '@/app/widgets/ImageViewer';
 import { KeyboardAwareScroll, type KeyboardAwareScrollHandle } from '@/app/widgets/KeyboardAwareScroll';
 import { softTextShadow } from '@/app/theme/legibility';
+import { space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 import { currentLanguage, translate, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
@@ -296,15 +297,21 @@ const styles = StyleSheet.create({
   face: { width: 40, height: 40 },
   title: {
     fontFamily: Fonts.Bold,
-    fontSize: 22,
+    fontSize: typeSize.t22,
     color: MoreColors.White,
     ...softTextShadow,
     textAlign: 'center',
-    marginTop: 12,
-    marginHorizontal: 20,
+    marginTop: space.s12,
+    marginHorizontal: space.s20,
   },
-  editTop: { marginTop: 8 },
-  moodRow: { marginTop: 14 },
-  pager: { marginTop: 14 },
-  photoProblem: { color: MoreColors.White, fontFamily: Fonts.Bold, fontSize: 14, marginHorizontal: 20, marginTop: 8 },
+  editTop: { marginTop: space.s8 },
+  moodRow: { marginTop: space.s14 },
+  pager: { marginTop: space.s14 },
+  photoProblem: {
+    color: MoreColors.White,
+    fontFamily: Fonts.Bold,
+    fontSize: typeSize.t14,
+    marginHorizontal: space.s20,
+    marginTop: space.s8,
+  },
 });

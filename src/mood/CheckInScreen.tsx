@@ -15,6 +15,7 @@ import { themeOf } from '@/app/theme/theme';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { softTextShadow } from '@/app/theme/legibility';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { dayAtClockTime } from '@/calendar/dates';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
@@ -140,25 +141,25 @@ export const CheckInScreen = observer(function CheckInScreen({ navigation, route
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   headerIcon: { width: 32, height: 32 },
-  top: { paddingHorizontal: 24, paddingTop: 24 },
-  greeting: { fontFamily: Fonts.Bold, fontSize: 28, lineHeight: 36, color: MoreColors.White, ...softTextShadow },
-  timeBox: { alignSelf: 'flex-start', marginTop: 22 },
+  top: { paddingHorizontal: space.s24, paddingTop: space.s24 },
+  greeting: { fontFamily: Fonts.Bold, fontSize: typeSize.t28, lineHeight: 36, color: MoreColors.White, ...softTextShadow },
+  timeBox: { alignSelf: 'flex-start', marginTop: space.s22 },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1 },
-  middle: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
-  buttons: { flexDirection: 'row', paddingHorizontal: 16 },
+  middle: { flexGrow: 1, justifyContent: 'center', paddingVertical: space.s24 },
+  buttons: { flexDirection: 'row', paddingHorizontal: space.s16 },
   button: {
     flex: 1,
     height: 52,
-    borderRadius: 26,
+    borderRadius: radius.r26,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 6,
+    marginHorizontal: space.s6,
   },
   save: { backgroundColor: MoreColors.White },
   addDetail: { backgroundColor: ControlColor.AddDetail },
   pressed: { opacity: 0.75 },
-  buttonText: { fontFamily: Fonts.Bold, fontSize: 16 },
+  buttonText: { fontFamily: Fonts.Bold, fontSize: typeSize.t16 },
   saveText: { color: TextColor.Black },
   addDetailText: { color: MoreColors.White },
 });

@@ -13,6 +13,7 @@ import { MoreColors } from '@/app/theme/palette';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ImageViewer } from '@/app/widgets/ImageViewer';
 import { themeOf } from '@/app/theme/theme';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -125,14 +126,20 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   sideIcon: { width: 32, height: 32 },
   face: { width: 40, height: 40 },
-  content: { paddingTop: 8 },
-  timeBox: { marginBottom: 6 },
-  empty: { alignItems: 'center', marginTop: 36 },
+  content: { paddingTop: space.s8 },
+  timeBox: { marginBottom: space.s6 },
+  empty: { alignItems: 'center', marginTop: space.s36 },
   emptyPicture: { width: 180, height: 180 },
-  emptyArrow: { width: 36, height: 36, marginTop: 16 },
-  pager: { marginTop: 14 },
-  noteFrame: { marginHorizontal: 16, marginTop: 16, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 5 },
-  note: { fontSize: 15, lineHeight: 21, minHeight: 35, paddingVertical: 5 },
+  emptyArrow: { width: 36, height: 36, marginTop: space.s16 },
+  pager: { marginTop: space.s14 },
+  noteFrame: {
+    marginHorizontal: space.s16,
+    marginTop: space.s16,
+    borderRadius: radius.r12,
+    paddingHorizontal: space.s12,
+    paddingVertical: space.s5,
+  },
+  note: { fontSize: typeSize.t15, lineHeight: 21, minHeight: 35, paddingVertical: space.s5 },
   editButton: {
     position: 'absolute',
     left: 24,
@@ -142,6 +149,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  editText: { fontFamily: Fonts.Bold, fontSize: 17, color: MoreColors.White },
+  editText: { fontFamily: Fonts.Bold, fontSize: typeSize.t17, color: MoreColors.White },
   pressed: { opacity: 0.8 },
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BGColor, MoreColors } from '@/app/theme/palette';
+import { radius } from '@/app/theme/tokens';
 
 import { resolvePhoto } from './photoKeeper';
 
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   mountain: {
     width: '40%',
     aspectRatio: 1.4,
-    borderRadius: 4,
+    borderRadius: radius.r4,
     borderWidth: 2,
     borderColor: BGColor.Gray,
   },
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 6,
     height: 6,
-    borderRadius: 3,
+    borderRadius: radius.r3,
     backgroundColor: BGColor.Gray,
     top: '38%',
     left: '55%',

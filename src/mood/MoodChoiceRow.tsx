@@ -5,6 +5,7 @@ import { A11y } from '@/app/a11yLabels';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, TextColor } from '@/app/theme/palette';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -56,10 +57,10 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     backgroundColor: BGColor.White,
-    borderRadius: 18,
-    marginHorizontal: 16,
-    paddingVertical: 16,
-    paddingHorizontal: 6,
+    borderRadius: radius.r18,
+    marginHorizontal: space.s16,
+    paddingVertical: space.s16,
+    paddingHorizontal: space.s6,
   },
   choice: { flex: 1, alignItems: 'center' },
   faceBox: { width: FACE, height: FACE },
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   face: { width: FACE, height: FACE },
   badge: { position: 'absolute', right: -3, bottom: -3, width: 18, height: 18 },
   badgePicture: { width: 18, height: 18 },
-  label: { marginTop: 8, fontFamily: Fonts.SemiBold, fontSize: 13 },
+  label: { marginTop: space.s8, fontFamily: Fonts.SemiBold, fontSize: typeSize.t13 },
 });

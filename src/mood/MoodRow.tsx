@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { selectedState } from '@/app/selectedState';
 import { A11y } from '@/app/a11yLabels';
 import { BGColor } from '@/app/theme/palette';
+import { radius, space } from '@/app/theme/tokens';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
@@ -55,14 +56,14 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     backgroundColor: BGColor.White,
-    borderRadius: 16,
-    marginHorizontal: 16,
-    paddingVertical: 12,
+    borderRadius: radius.r16,
+    marginHorizontal: space.s16,
+    paddingVertical: space.s12,
   },
   place: { flex: 1, alignItems: 'center' },
   faceBox: { width: FACE, height: FACE },
   faded: { opacity: 0.4 },
   face: { width: FACE, height: FACE },
-  badge: { position: 'absolute', right: -4, bottom: -4, width: 18, height: 18, borderRadius: 9, overflow: 'hidden' },
+  badge: { position: 'absolute', right: -4, bottom: -4, width: 18, height: 18, borderRadius: radius.r9, overflow: 'hidden' },
   badgePicture: { width: 18, height: 18 },
 });

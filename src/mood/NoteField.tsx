@@ -5,6 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppText } from '@/app/text/AppText';
 import { AppTextInput } from '@/app/text/AppTextInput';
 import { Fonts } from '@/app/theme/fonts';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 
 type Props = {
@@ -58,9 +59,15 @@ export const NoteField = observer(function NoteField({ value, onChangeText, plac
 const PAD_X = 12;
 
 const styles = StyleSheet.create({
-  frame: { marginHorizontal: 16, marginTop: 16, borderRadius: 12, paddingHorizontal: PAD_X, paddingVertical: 5 },
-  text: { fontFamily: Fonts.Regular, fontSize: 15, lineHeight: 20 },
-  input: { paddingTop: 5, paddingBottom: 5, paddingHorizontal: 0 },
+  frame: {
+    marginHorizontal: space.s16,
+    marginTop: space.s16,
+    borderRadius: radius.r12,
+    paddingHorizontal: PAD_X,
+    paddingVertical: space.s5,
+  },
+  text: { fontFamily: Fonts.Regular, fontSize: typeSize.t15, lineHeight: 20 },
+  input: { paddingTop: space.s5, paddingBottom: space.s5, paddingHorizontal: space.s0 },
   mirrorBox: { position: 'absolute', left: PAD_X, right: PAD_X, top: 0, opacity: 0 },
-  mirror: { paddingHorizontal: 0 },
+  mirror: { paddingHorizontal: space.s0 },
 });

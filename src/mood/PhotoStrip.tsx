@@ -5,6 +5,7 @@ import { A11y } from '@/app/a11yLabels';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, MoreColors } from '@/app/theme/palette';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { touchReach } from '@/app/theme/touchTarget';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
@@ -75,10 +76,10 @@ export const PhotoStrip = observer(function PhotoStrip({ photos, onOpen, onAdd, 
 const SIZE = 84;
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4, alignItems: 'center' },
-  cell: { width: SIZE, height: SIZE, marginRight: 12, marginTop: 6 },
+  strip: { paddingHorizontal: space.s16, paddingTop: space.s8, paddingBottom: space.s4, alignItems: 'center' },
+  cell: { width: SIZE, height: SIZE, marginRight: space.s12, marginTop: space.s6 },
   add: {
-    borderRadius: 12,
+    borderRadius: radius.r12,
     borderWidth: 1.5,
     borderColor: MoreColors.White,
     borderStyle: 'dashed',
@@ -86,8 +87,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addIcon: { width: 30, height: 30 },
-  addText: { marginTop: 6, fontFamily: Fonts.SemiBold, fontSize: 12, color: MoreColors.White },
-  thumbBox: { width: SIZE, height: SIZE, borderRadius: 12, overflow: 'hidden', backgroundColor: BGColor.Gray },
+  addText: { marginTop: space.s6, fontFamily: Fonts.SemiBold, fontSize: typeSize.t12, color: MoreColors.White },
+  thumbBox: { width: SIZE, height: SIZE, borderRadius: radius.r12, overflow: 'hidden', backgroundColor: BGColor.Gray },
   thumb: { width: SIZE, height: SIZE },
   badge: { position: 'absolute', top: -7, right: -7, ...touchReach(22) },
   badgeIcon: { width: 22, height: 22 },

@@ -4,6 +4,7 @@ import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { MIN_TOUCH } from '@/app/theme/touchTarget';
 import { themeOfDarkFlag } from '@/app/theme/theme';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { formatMoodTime } from '@/calendar/dates';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -54,12 +55,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingHorizontal: space.s18,
+    paddingVertical: space.s10,
     minHeight: MIN_TOUCH,
-    borderRadius: 22,
+    borderRadius: radius.r22,
   },
-  text: { fontFamily: Fonts.SemiBold, fontSize: 15 },
-  arrow: { width: 14, height: 14, marginLeft: 8 },
+  text: { fontFamily: Fonts.SemiBold, fontSize: typeSize.t15 },
+  arrow: { width: 14, height: 14, marginLeft: space.s8 },
   pressed: { opacity: 0.7 },
 });

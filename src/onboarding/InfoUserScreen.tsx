@@ -12,6 +12,7 @@ import { AppTextInput } from '@/app/text/AppTextInput';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { touchReach } from '@/app/theme/touchTarget';
@@ -190,42 +191,42 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
 const styles = StyleSheet.create({
   root: { flex: 1 },
   back: { width: 24, height: 24 },
-  headerTitle: { fontFamily: Fonts.Bold, fontSize: 18 },
-  headerAction: { fontFamily: Fonts.Bold, fontSize: 17 },
+  headerTitle: { fontFamily: Fonts.Bold, fontSize: typeSize.t18 },
+  headerAction: { fontFamily: Fonts.Bold, fontSize: typeSize.t17 },
   inactive: { opacity: 0.4 },
   scroll: { flex: 1 },
-  content: { alignItems: 'center', paddingBottom: 32 },
-  greeting: { alignItems: 'center', marginTop: 4, marginBottom: 16, paddingHorizontal: 24 },
-  greetingTitle: { fontFamily: Fonts.Bold, fontSize: 22, textAlign: 'center' },
-  greetingLine: { fontFamily: Fonts.Medium, fontSize: 15, textAlign: 'center', marginTop: 6 },
+  content: { alignItems: 'center', paddingBottom: space.s32 },
+  greeting: { alignItems: 'center', marginTop: space.s4, marginBottom: space.s16, paddingHorizontal: space.s24 },
+  greetingTitle: { fontFamily: Fonts.Bold, fontSize: typeSize.t22, textAlign: 'center' },
+  greetingLine: { fontFamily: Fonts.Medium, fontSize: typeSize.t15, textAlign: 'center', marginTop: space.s6 },
   preview: {
     width: PREVIEW,
     height: PREVIEW,
     borderRadius: PREVIEW / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: space.s8,
   },
   previewPicture: { width: PREVIEW * 0.72, height: PREVIEW * 0.72 },
   field: {
     alignSelf: 'stretch',
     marginHorizontal: PANEL_MARGIN,
-    marginTop: 20,
+    marginTop: space.s20,
     height: 48,
-    borderRadius: 24,
-    paddingHorizontal: 16,
+    borderRadius: radius.r24,
+    paddingHorizontal: space.s16,
     textAlign: 'center',
     fontFamily: Fonts.SemiBold,
-    fontSize: 17,
+    fontSize: typeSize.t17,
   },
   panel: {
     alignSelf: 'stretch',
     marginHorizontal: PANEL_MARGIN,
-    marginTop: 16,
-    borderRadius: 16,
+    marginTop: space.s16,
+    borderRadius: radius.r16,
     paddingVertical: PANEL_PADDING,
   },
-  swatches: { paddingHorizontal: PANEL_PADDING, gap: 4 },
+  swatches: { paddingHorizontal: PANEL_PADDING, gap: space.s4 },
   swatchTarget: touchReach(SWATCH_RING),
   swatchRing: {
     width: SWATCH_RING,

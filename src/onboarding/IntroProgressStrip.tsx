@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { A11y } from '@/app/a11yLabels';
 import { Screen } from '@/app/theme/measures';
 import { MoreColors } from '@/app/theme/palette';
+import { radius } from '@/app/theme/tokens';
 
 import { segmentFill, startIntroTimer } from './introTimer';
 
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   track: {
     width: Screen.FullWidth * 0.225,
     height: 3,
-    borderRadius: 1.5,
+    borderRadius: radius.r1_5,
     overflow: 'hidden',
     backgroundColor: MoreColors.iosThumbBackGround,
   },

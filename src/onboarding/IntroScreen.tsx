@@ -9,6 +9,7 @@ import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightStatusBar, Screen } from '@/app/theme/measures';
 import { BGColor, MoreColors, TextColor } from '@/app/theme/palette';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { Pager, type PagerHandle } from '@/app/widgets/Pager';
 import { Pictures, type PictureRef } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
@@ -106,20 +107,20 @@ const styles = StyleSheet.create({
   stripArea: { paddingTop: heightStatusBar + 20 },
   pages: { flex: 1 },
   pager: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', paddingHorizontal: 28, paddingTop: 44 },
+  page: { flex: 1, alignItems: 'center', paddingHorizontal: space.s28, paddingTop: space.s44 },
   heading: { fontFamily: Fonts.Bold, color: TextColor.Black, textAlign: 'center' },
-  picture: { width: Screen.FullWidth - 40, marginTop: 28 },
+  picture: { width: Screen.FullWidth - 40, marginTop: space.s28 },
   button: {
     position: 'absolute',
     bottom: 56,
     alignSelf: 'center',
     width: Screen.FullWidth / 2,
     height: 45,
-    borderRadius: 22.5,
+    borderRadius: radius.r22_5,
     backgroundColor: 'orange',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: Fonts.Bold, fontSize: 17, color: MoreColors.White },
+  buttonText: { fontFamily: Fonts.Bold, fontSize: typeSize.t17, color: MoreColors.White },
   pressed: { opacity: 0.8 },
 });

@@ -9,6 +9,7 @@ import { Fonts } from '@/app/theme/fonts';
 import { logWarn } from '@/app/logger';
 import { Screen } from '@/app/theme/measures';
 import { MoreColors, ReminderQuestionColor, TextColor } from '@/app/theme/palette';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { reminderPlatform } from '@/challenges/reminderPlatform';
 import type { ReminderPlatform } from '@/challenges/reminderPlatform.types';
@@ -78,20 +79,20 @@ export const NotiQuestionScreen = observer(function NotiQuestionScreen({ navigat
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: GROUND },
   header: { backgroundColor: GROUND },
-  body: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 12 },
-  title: { fontFamily: Fonts.Bold, fontSize: 30, color: TextColor.Black, textAlign: 'center' },
-  line: { fontFamily: Fonts.Medium, fontSize: 16, color: TextColor.Black, textAlign: 'center', marginTop: 12 },
-  picture: { width: Screen.FullWidth * 0.8, height: Screen.FullHeight * 0.46, marginTop: 28 },
-  buttons: { alignItems: 'center', paddingBottom: 48, gap: 8 },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: space.s24, paddingTop: space.s12 },
+  title: { fontFamily: Fonts.Bold, fontSize: typeSize.t30, color: TextColor.Black, textAlign: 'center' },
+  line: { fontFamily: Fonts.Medium, fontSize: typeSize.t16, color: TextColor.Black, textAlign: 'center', marginTop: space.s12 },
+  picture: { width: Screen.FullWidth * 0.8, height: Screen.FullHeight * 0.46, marginTop: space.s28 },
+  buttons: { alignItems: 'center', paddingBottom: space.s48, gap: space.s8 },
   pill: {
     width: Screen.FullWidth * 0.7,
     height: 50,
-    borderRadius: 25,
+    borderRadius: radius.r25,
     alignItems: 'center',
     justifyContent: 'center',
   },
   allow: { backgroundColor: ALLOW },
-  allowText: { fontFamily: Fonts.Bold, fontSize: 17, color: MoreColors.White },
-  ignoreText: { fontFamily: Fonts.SemiBold, fontSize: 16, color: IGNORE },
+  allowText: { fontFamily: Fonts.Bold, fontSize: typeSize.t17, color: MoreColors.White },
+  ignoreText: { fontFamily: Fonts.SemiBold, fontSize: typeSize.t16, color: IGNORE },
   pressed: { opacity: 0.7 },
 });

@@ -6,6 +6,7 @@ import { goBack } from '@/app/navigation/nav';
 import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
+import { space, typeSize } from '@/app/theme/tokens';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
 import { useTheme } from '@/app/theme/useTheme';
@@ -74,11 +75,11 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen(props
 
 const styles = StyleSheet.create({
   back: { width: 24, height: 24 },
-  title: { fontFamily: Fonts.Bold, fontSize: 18 },
-  card: { marginTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 16 },
+  title: { fontFamily: Fonts.Bold, fontSize: typeSize.t18 },
+  card: { marginTop: space.s8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: space.s16 },
   pressed: { opacity: 0.6 },
   emoji: { width: 34, height: 34 },
-  name: { flex: 1, marginLeft: 14, fontFamily: Fonts.Medium, fontSize: 16 },
+  name: { flex: 1, marginLeft: space.s14, fontFamily: Fonts.Medium, fontSize: typeSize.t16 },
   tick: { width: 22, height: 22 },
 });

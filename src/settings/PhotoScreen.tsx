@@ -10,6 +10,7 @@ import { showAlert } from '@/app/showAlert';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { heightFooter } from '@/app/theme/measures';
+import { space, typeSize } from '@/app/theme/tokens';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ImageViewer } from '@/app/widgets/ImageViewer';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -105,8 +106,8 @@ const GAP = 7.5;
 
 const styles = StyleSheet.create({
   back: { width: 24, height: 24 },
-  title: { fontFamily: Fonts.Bold, fontSize: 18 },
-  content: { paddingBottom: 24 + heightFooter },
-  month: { fontFamily: Fonts.Bold, fontSize: 17, marginTop: 16, marginBottom: 10, marginHorizontal: GAP * 2 },
+  title: { fontFamily: Fonts.Bold, fontSize: typeSize.t18 },
+  content: { paddingBottom: space.s24 + heightFooter },
+  month: { fontFamily: Fonts.Bold, fontSize: typeSize.t17, marginTop: space.s16, marginBottom: space.s10, marginHorizontal: GAP * 2 },
   row: { flexDirection: 'row', paddingHorizontal: GAP, gap: GAP, marginBottom: GAP },
 });

@@ -5,6 +5,7 @@ import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
 import { MoreColors } from '@/app/theme/palette';
+import { radius, typeSize } from '@/app/theme/tokens';
 import { JournalPhoto } from '@/mood/JournalPhoto';
 
 export const THUMB_SIZE = Screen.FullWidth / 3 - 10;
@@ -29,19 +30,19 @@ export function PhotoThumb({ path, dayOfMonth, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 8, overflow: 'hidden' },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: radius.r8, overflow: 'hidden' },
   pressed: { opacity: 0.7 },
-  photo: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 8 },
+  photo: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: radius.r8 },
   badge: {
     position: 'absolute',
     right: 4,
     bottom: 4,
     width: 20,
     height: 20,
-    borderRadius: 5,
+    borderRadius: radius.r5,
     backgroundColor: 'rgba(52, 52, 52, 0.6)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  day: { color: MoreColors.White, fontFamily: Fonts.SemiBold, fontSize: 11 },
+  day: { color: MoreColors.White, fontFamily: Fonts.SemiBold, fontSize: typeSize.t11 },
 });

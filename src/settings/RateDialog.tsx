@@ -5,6 +5,7 @@ import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor } from '@/app/theme/palette';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 
 type Props = {
@@ -46,13 +47,13 @@ export const RateDialog = observer(function RateDialog({ visible, onSure, onNoTh
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.s32 },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: BGColor.Black, opacity: 0.5 },
-  box: { alignSelf: 'stretch', borderRadius: 16, paddingTop: 22, paddingHorizontal: 20, paddingBottom: 16 },
-  title: { fontFamily: Fonts.Bold, fontSize: 18, textAlign: 'center' },
-  message: { marginTop: 10, fontSize: 15, lineHeight: 21, textAlign: 'center' },
-  buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
-  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  box: { alignSelf: 'stretch', borderRadius: radius.r16, paddingTop: space.s22, paddingHorizontal: space.s20, paddingBottom: space.s16 },
+  title: { fontFamily: Fonts.Bold, fontSize: typeSize.t18, textAlign: 'center' },
+  message: { marginTop: space.s10, fontSize: typeSize.t15, lineHeight: 21, textAlign: 'center' },
+  buttons: { flexDirection: 'row', marginTop: space.s20, gap: space.s12 },
+  button: { flex: 1, height: 44, borderRadius: radius.r22, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  buttonText: { fontFamily: Fonts.SemiBold, fontSize: 15 },
+  buttonText: { fontFamily: Fonts.SemiBold, fontSize: typeSize.t15 },
 });

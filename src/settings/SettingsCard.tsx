@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { radius, space } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 
 type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode };
@@ -13,5 +14,5 @@ export const SettingsCard = observer(function SettingsCard({ style, children }: 
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 16, borderRadius: 12, overflow: 'hidden' },
+  card: { marginHorizontal: space.s16, marginTop: space.s16, borderRadius: radius.r12, overflow: 'hidden' },
 });

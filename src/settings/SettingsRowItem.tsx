@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
+import { space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -35,10 +36,10 @@ export const SettingsRowItem = observer(function SettingsRowItem({ picture, text
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: 16, paddingRight: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: space.s16, paddingRight: space.s12 },
   pressed: { opacity: 0.6 },
   icon: { width: 24, height: 25 },
-  text: { flex: 1, marginLeft: 12, fontFamily: Fonts.Medium, fontSize: 15 },
+  text: { flex: 1, marginLeft: space.s12, fontFamily: Fonts.Medium, fontSize: typeSize.t15 },
   arrowBox: { width: 24, alignItems: 'center' },
   arrow: { width: 14, height: 14 },
 });

@@ -10,6 +10,7 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { useScreenInsets } from '@/app/theme/measures';
 import { MoreColors } from '@/app/theme/palette';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import type { ThemeMode } from '@/app/UIStore';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -155,11 +156,11 @@ function FollowAutomaticTheme({
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: Fonts.Bold, fontSize: 18 },
-  avatarCircle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  title: { fontFamily: Fonts.Bold, fontSize: typeSize.t18 },
+  avatarCircle: { width: 30, height: 30, borderRadius: radius.r15, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   avatar: { width: 24, height: 24 },
-  versionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: 16, paddingRight: 16 },
+  versionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: space.s16, paddingRight: space.s16 },
   icon: { width: 24, height: 25 },
-  versionLabel: { flex: 1, marginLeft: 12, fontFamily: Fonts.Medium, fontSize: 15 },
-  versionValue: { fontFamily: Fonts.Medium, fontSize: 15 },
+  versionLabel: { flex: 1, marginLeft: space.s12, fontFamily: Fonts.Medium, fontSize: typeSize.t15 },
+  versionValue: { fontFamily: Fonts.Medium, fontSize: typeSize.t15 },
 });

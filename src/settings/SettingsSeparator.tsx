@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LineColor } from '@/app/theme/palette';
+import { space } from '@/app/theme/tokens';
 
 /** The thin line between two rows of a card, the same in both themes. */
 export function SettingsSeparator() {
@@ -8,5 +9,5 @@ export function SettingsSeparator() {
 }
 
 const styles = StyleSheet.create({
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: LineColor.SettingsRule, marginLeft: 52, marginRight: 16 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: LineColor.SettingsRule, marginLeft: space.s52, marginRight: space.s16 },
 });

@@ -6,6 +6,7 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
 import { ControlColor, MoreColors } from '@/app/theme/palette';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import type { ThemeMode } from '@/app/UIStore';
 import { touchReach } from '@/app/theme/touchTarget';
 import { TouchSwitch } from '@/app/widgets/TouchSwitch';
@@ -78,23 +79,23 @@ const previewWidth = Math.round(Screen.FullWidth * 0.24);
 const RADIO_REACH = touchReach(22);
 
 const styles = StyleSheet.create({
-  choices: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 18, paddingBottom: 14 },
+  choices: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: space.s18, paddingBottom: space.s14 },
   choice: { alignItems: 'center' },
-  preview: { width: previewWidth, height: Math.round(previewWidth * 1.8), borderRadius: 10 },
-  choiceText: { marginTop: 10, fontFamily: Fonts.Medium, fontSize: 15 },
+  preview: { width: previewWidth, height: Math.round(previewWidth * 1.8), borderRadius: radius.r10 },
+  choiceText: { marginTop: space.s10, fontFamily: Fonts.Medium, fontSize: typeSize.t15 },
   // The circle keeps its 10 points below the label; its touch target reaches around it.
-  radioTarget: { ...RADIO_REACH, marginTop: 10 + Number(RADIO_REACH.marginVertical) },
+  radioTarget: { ...RADIO_REACH, marginTop: space.s10 + Number(RADIO_REACH.marginVertical) },
   radio: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radius.r11,
     borderWidth: 2,
     borderColor: RADIO_BLUE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: RADIO_BLUE },
-  automaticRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: 16, paddingRight: 12 },
+  radioDot: { width: 12, height: 12, borderRadius: radius.r6, backgroundColor: RADIO_BLUE },
+  automaticRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: space.s16, paddingRight: space.s12 },
   icon: { width: 24, height: 25 },
-  automaticText: { flex: 1, marginLeft: 12, fontFamily: Fonts.Medium, fontSize: 15 },
+  automaticText: { flex: 1, marginLeft: space.s12, fontFamily: Fonts.Medium, fontSize: typeSize.t15 },
 });

@@ -9,6 +9,7 @@ import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
 import { MoreColors } from '@/app/theme/palette';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { Pager } from '@/app/widgets/Pager';
 import { ScreenFrame } from '@/app/widgets/ScreenFrame';
@@ -67,12 +68,19 @@ export const WidgetHelpCenterScreen = observer(function WidgetHelpCenterScreen(p
 
 const styles = StyleSheet.create({
   back: { width: 24, height: 24 },
-  header: { fontFamily: Fonts.Bold, fontSize: 18 },
-  title: { marginTop: 8, marginHorizontal: 24, textAlign: 'center', fontFamily: Fonts.Bold, fontSize: 20 },
-  pager: { flex: 1, marginTop: 12 },
+  header: { fontFamily: Fonts.Bold, fontSize: typeSize.t18 },
+  title: { marginTop: space.s8, marginHorizontal: space.s24, textAlign: 'center', fontFamily: Fonts.Bold, fontSize: typeSize.t20 },
+  pager: { flex: 1, marginTop: space.s12 },
   // the dots mark the page from above the pictures, in the room the pages leave at their top
   dots: { position: 'absolute', top: 4, left: 0, right: 0, height: 20 },
-  page: { width: Screen.FullWidth, alignItems: 'center', paddingTop: 28 },
-  picture: { width: Screen.FullWidth * 0.65, height: Screen.FullHeight * 0.65, borderRadius: 12 },
-  text: { marginTop: 14, marginHorizontal: 28, textAlign: 'center', fontFamily: Fonts.Medium, fontSize: 15, lineHeight: 21 },
+  page: { width: Screen.FullWidth, alignItems: 'center', paddingTop: space.s28 },
+  picture: { width: Screen.FullWidth * 0.65, height: Screen.FullHeight * 0.65, borderRadius: radius.r12 },
+  text: {
+    marginTop: space.s14,
+    marginHorizontal: space.s28,
+    textAlign: 'center',
+    fontFamily: Fonts.Medium,
+    fontSize: typeSize.t15,
+    lineHeight: 21,
+  },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/app/theme/measures';
+import { space } from '@/app/theme/tokens';
 import { textOf, useT } from '@/i18n/i18n';
 import { snapshotName } from '@/mood/moodEntry';
 
@@ -39,7 +40,7 @@ export const ActivityCount = observer(function ActivityCount({ items }: Props) {
 
 const styles = StyleSheet.create({
   panel: { height: 150 },
-  content: { paddingVertical: 15 },
+  content: { paddingVertical: space.s15 },
   column: { width: Screen.FullWidth / 4 },
   // High enough for a name on two lines; two rows still fit the panel.
   tile: { width: Screen.FullWidth / 4, height: 72 },

@@ -5,6 +5,7 @@ import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { MoreColors } from '@/app/theme/palette';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 import { getIconFollowImg } from '@/mood/activities';
 import { Picture } from '@/pictures/Picture';
@@ -45,11 +46,18 @@ const styles = StyleSheet.create({
     right: -12,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 3,
+    borderRadius: radius.r9,
+    paddingHorizontal: space.s3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: MoreColors.White, fontSize: 10, fontFamily: Fonts.Bold, lineHeight: 13 },
-  label: { marginTop: 6, fontSize: 12, lineHeight: 15, maxWidth: '100%', paddingHorizontal: 4, textAlign: 'center' },
+  badgeText: { color: MoreColors.White, fontSize: typeSize.t10, fontFamily: Fonts.Bold, lineHeight: 13 },
+  label: {
+    marginTop: space.s6,
+    fontSize: typeSize.t12,
+    lineHeight: 15,
+    maxWidth: '100%',
+    paddingHorizontal: space.s4,
+    textAlign: 'center',
+  },
 });

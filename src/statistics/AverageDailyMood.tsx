@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { A11y } from '@/app/a11yLabels';
 import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
+import { space, typeSize } from '@/app/theme/tokens';
 import { useT } from '@/i18n/i18n';
 import type { WeekdayBucket } from '@/mood/moodEntry';
 import { getImageFollowType } from '@/mood/moods';
@@ -43,8 +44,8 @@ export const AverageDailyMood = observer(function AverageDailyMood({ buckets }: 
 });
 
 const styles = StyleSheet.create({
-  panel: { height: CHART_PANEL_HEIGHT, width: PANEL_WIDTH, flexDirection: 'row', paddingBottom: 6 },
+  panel: { height: CHART_PANEL_HEIGHT, width: PANEL_WIDTH, flexDirection: 'row', paddingBottom: space.s6 },
   column: { width: PANEL_WIDTH / 7, height: '100%', justifyContent: 'flex-end', alignItems: 'center' },
-  face: { height: 40, width: 40, marginVertical: 4 },
-  label: { fontFamily: Fonts.SemiBold, fontSize: 13, marginTop: 4 },
+  face: { height: 40, width: 40, marginVertical: space.s4 },
+  label: { fontFamily: Fonts.SemiBold, fontSize: typeSize.t13, marginTop: space.s4 },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/app/text/ThemedText';
+import { space, typeSize } from '@/app/theme/tokens';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -18,7 +19,7 @@ export const EmptyChart = observer(function EmptyChart() {
 });
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 12, paddingBottom: 20 },
+  box: { alignItems: 'center', paddingHorizontal: space.s24, paddingTop: space.s12, paddingBottom: space.s20 },
   sun: { width: 90, height: 90 },
-  text: { textAlign: 'center', marginTop: 10, fontSize: 14, lineHeight: 20 },
+  text: { textAlign: 'center', marginTop: space.s10, fontSize: typeSize.t14, lineHeight: 20 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/text/AppText';
 import { ChartColor } from '@/app/theme/palette';
+import { typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 import type { ChartPoint } from '@/mood/moodEntry';
 import { getImageFollowType, MOOD_TYPES } from '@/mood/moods';
@@ -142,5 +143,5 @@ const styles = StyleSheet.create({
   face: { width: FACE, height: FACE },
   chart: { position: 'absolute', left: CHART_LEFT, top: PLOT_TOP - VALUE_PAD * VALUE_STEP, width: CHART_WIDTH, height: PLOT_HEIGHT },
   labels: { position: 'absolute', left: 0, right: 0, top: LABELS_TOP, height: 18 },
-  label: { position: 'absolute', top: 0, width: LABEL_WIDTH, textAlign: 'center', fontSize: 12 },
+  label: { position: 'absolute', top: 0, width: LABEL_WIDTH, textAlign: 'center', fontSize: typeSize.t12 },
 });

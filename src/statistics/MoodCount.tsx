@@ -7,6 +7,7 @@ import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { MoodCountColor, MoreColors, TextColor } from '@/app/theme/palette';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import type { MoodType } from '@/mood/moods';
@@ -125,10 +126,10 @@ export const MoodCount = observer(function MoodCount({ moodCounts }: Props) {
 });
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingTop: 10, paddingBottom: 16 },
+  body: { alignItems: 'center', paddingTop: space.s10, paddingBottom: space.s16 },
   ring: { width: RADIUS * 2, height: RADIUS * 2 },
-  total: { fontSize: 35, fontFamily: Fonts.SemiBold, fontWeight: '600' },
-  row: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-around', marginTop: 16, paddingHorizontal: 6 },
+  total: { fontSize: typeSize.t35, fontFamily: Fonts.SemiBold, fontWeight: '600' },
+  row: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-around', marginTop: space.s16, paddingHorizontal: space.s6 },
   item: { flex: 1, alignItems: 'center' },
   face: { width: 44, height: 44 },
   badge: {
@@ -137,14 +138,14 @@ const styles = StyleSheet.create({
     right: -10,
     minWidth: 22,
     height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 4,
+    borderRadius: radius.r11,
+    paddingHorizontal: space.s4,
     backgroundColor: BADGE_COLOR,
     borderWidth: 2,
     borderColor: MoreColors.White,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: MoreColors.White, fontSize: 11, fontFamily: Fonts.Bold, lineHeight: 14 },
-  name: { marginTop: 6, fontSize: 13 },
+  badgeText: { color: MoreColors.White, fontSize: typeSize.t11, fontFamily: Fonts.Bold, lineHeight: 14 },
+  name: { marginTop: space.s6, fontSize: typeSize.t13 },
 });

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { A11y } from '@/app/a11yLabels';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 import { MOOD_TYPES, type MoodType } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
@@ -54,12 +55,19 @@ export const MoodPickerModal = observer(function MoodPickerModal({ visible, onSe
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(89, 89, 89, 0.7)', alignItems: 'center', justifyContent: 'center' },
-  panel: { width: 300, borderRadius: 16, paddingTop: 40, paddingBottom: 20, paddingHorizontal: 16, alignItems: 'center' },
-  close: { position: 'absolute', top: 12, right: 12, padding: 4 },
+  panel: {
+    width: 300,
+    borderRadius: radius.r16,
+    paddingTop: space.s40,
+    paddingBottom: space.s20,
+    paddingHorizontal: space.s16,
+    alignItems: 'center',
+  },
+  close: { position: 'absolute', top: 12, right: 12, padding: space.s4 },
   closeIcon: { width: 20, height: 20 },
-  row: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12 },
-  face: { marginHorizontal: 12 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginBottom: space.s12 },
+  face: { marginHorizontal: space.s12 },
   faceImage: { width: 56, height: 56 },
   pressed: { opacity: 0.5 },
-  title: { fontFamily: Fonts.SemiBold, fontSize: 16, marginTop: 4 },
+  title: { fontFamily: Fonts.SemiBold, fontSize: typeSize.t16, marginTop: space.s4 },
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import { snapshotName } from '@/mood/moodEntry';
@@ -68,24 +69,24 @@ export const OftenTogether = observer(function OftenTogether({ mood, items, onCh
 });
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 14 },
+  body: { paddingHorizontal: space.s16, paddingTop: space.s8, paddingBottom: space.s14 },
   moodButton: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     borderWidth: 1.5,
-    borderRadius: 24,
-    paddingVertical: 6,
-    paddingLeft: 8,
-    paddingRight: 12,
+    borderRadius: radius.r24,
+    paddingVertical: space.s6,
+    paddingLeft: space.s8,
+    paddingRight: space.s12,
     minWidth: 150,
   },
   pressed: { opacity: 0.6 },
   moodFace: { width: 32, height: 32 },
-  moodName: { flex: 1, marginLeft: 10, marginRight: 10, fontFamily: Fonts.SemiBold, fontSize: 15 },
+  moodName: { flex: 1, marginLeft: space.s10, marginRight: space.s10, fontFamily: Fonts.SemiBold, fontSize: typeSize.t15 },
   chevron: { width: 14, height: 14 },
-  lead: { marginTop: 14, fontSize: 14 },
-  row: { marginTop: 8, minHeight: 76 },
-  rowContent: { paddingTop: 10, alignItems: 'center' },
-  tile: { width: 84, height: 60, marginRight: 4 },
+  lead: { marginTop: space.s14, fontSize: typeSize.t14 },
+  row: { marginTop: space.s8, minHeight: 76 },
+  rowContent: { paddingTop: space.s10, alignItems: 'center' },
+  tile: { width: 84, height: 60, marginRight: space.s4 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 
 import { SECTION_MARGIN } from './statisticsLayout';
@@ -35,14 +36,14 @@ export const SectionFrame = observer(function SectionFrame({ title, panelStyle, 
 });
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: SECTION_MARGIN, marginTop: 16 },
+  section: { marginHorizontal: SECTION_MARGIN, marginTop: space.s16 },
   titleBox: {
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 16,
-    paddingTop: 14,
-    paddingBottom: 6,
+    borderTopLeftRadius: radius.r12,
+    borderTopRightRadius: radius.r12,
+    paddingHorizontal: space.s16,
+    paddingTop: space.s14,
+    paddingBottom: space.s6,
   },
-  title: { fontFamily: Fonts.Bold, fontSize: 16 },
-  panel: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, overflow: 'hidden' },
+  title: { fontFamily: Fonts.Bold, fontSize: typeSize.t16 },
+  panel: { borderBottomLeftRadius: radius.r12, borderBottomRightRadius: radius.r12, overflow: 'hidden' },
 });

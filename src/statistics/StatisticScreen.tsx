@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/app/a11yLabels';
 import type { TabScreenProps, Stores } from '@/app/screenProps';
+import { space } from '@/app/theme/tokens';
 import { useHeldWhileHidden } from '@/app/useHeldWhileHidden';
 import { useValueAfterFrame } from '@/app/useValueAfterFrame';
 import { MonthHeader } from '@/app/widgets/MonthHeader';
@@ -114,7 +115,7 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: 0 },
+  content: { paddingBottom: space.s0 },
   chartPanel: { height: CHART_PANEL_HEIGHT },
   sliders: { width: 22, height: 22 },
   tail: { height: 100 },

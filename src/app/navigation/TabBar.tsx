@@ -7,6 +7,7 @@ import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen, useScreenInsets } from '@/app/theme/measures';
 import { BGColor, MoreColors } from '@/app/theme/palette';
+import { space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -123,9 +124,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', marginTop: BUMP_HEIGHT, height: BAR_HEIGHT },
   side: { flex: 1, flexDirection: 'row' },
-  tab: { flex: 1, height: 50, alignItems: 'center', marginTop: 5 },
-  icon: { width: Screen.FullWidth * 0.06, height: Screen.FullWidth * 0.06, marginTop: 5 },
-  label: { fontFamily: Fonts.Regular, fontSize: 12, marginTop: 3 },
+  tab: { flex: 1, height: 50, alignItems: 'center', marginTop: space.s5 },
+  icon: { width: Screen.FullWidth * 0.06, height: Screen.FullWidth * 0.06, marginTop: space.s5 },
+  label: { fontFamily: Fonts.Regular, fontSize: typeSize.t12, marginTop: space.s3 },
   slot: { width: SLOT_WIDTH, height: BAR_HEIGHT, alignItems: 'center' },
   center: {
     position: 'absolute',

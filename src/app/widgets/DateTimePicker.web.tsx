@@ -6,6 +6,7 @@ import { AppText } from '@/app/text/AppText';
 import { Fonts } from '@/app/theme/fonts';
 import { BGColor, MoreColors, TextColor } from '@/app/theme/palette';
 import { themeOfDarkFlag } from '@/app/theme/theme';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { MONTH_NAMES } from '@/calendar/dates';
 import { useT } from '@/i18n/i18n';
 
@@ -193,11 +194,11 @@ export function pickedDate(
 
 const inputBase: CSSProperties = {
   fontFamily: Fonts.Medium,
-  fontSize: 18,
-  padding: 8,
-  marginBottom: 12,
-  marginRight: 8,
-  borderRadius: 8,
+  fontSize: typeSize.t18,
+  padding: space.s8,
+  marginBottom: space.s12,
+  marginRight: space.s8,
+  borderRadius: radius.r8,
   border: `1px solid ${MoreColors.LightGray}`,
   outline: 'none',
 };
@@ -207,17 +208,17 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: BGColor.Black, opacity: 0.4 },
   sheet: {
     backgroundColor: BGColor.White,
-    margin: 10,
-    marginBottom: 20,
-    borderRadius: 14,
-    padding: 16,
+    margin: space.s10,
+    marginBottom: space.s20,
+    borderRadius: radius.r14,
+    padding: space.s16,
   },
   fields: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
-  colon: { fontFamily: Fonts.Bold, fontSize: 18, marginRight: 8, marginTop: 8, color: TextColor.Black },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
-  button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 8, marginLeft: 10 },
+  colon: { fontFamily: Fonts.Bold, fontSize: typeSize.t18, marginRight: space.s8, marginTop: space.s8, color: TextColor.Black },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.s4 },
+  button: { paddingVertical: space.s10, paddingHorizontal: space.s18, borderRadius: radius.r8, marginLeft: space.s10 },
   confirm: { backgroundColor: MoreColors.OrangeMain },
   pressed: { opacity: 0.6 },
-  buttonText: { fontFamily: Fonts.SemiBold, fontSize: 16, color: TextColor.Black },
+  buttonText: { fontFamily: Fonts.SemiBold, fontSize: typeSize.t16, color: TextColor.Black },
   confirmText: { color: MoreColors.White },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useScreenInsets } from '@/app/theme/measures';
+import { space } from '@/app/theme/tokens';
 
 type Props = {
   left?: ReactNode;
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    marginHorizontal: 10,
+    marginHorizontal: space.s10,
     alignItems: 'center',
     justifyContent: 'center',
   },

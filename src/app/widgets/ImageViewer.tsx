@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { A11y } from '@/app/a11yLabels';
 import { heightStatusBar } from '@/app/theme/measures';
 import { BGColor, MoreColors } from '@/app/theme/palette';
+import { radius } from '@/app/theme/tokens';
 import { JournalPhoto } from '@/mood/JournalPhoto';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     right: 16,
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radius.r18,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: MoreColors.White,

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { A11y } from '@/app/a11yLabels';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
+import { space, typeSize } from '@/app/theme/tokens';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
 import { touchReach } from '@/app/theme/touchTarget';
 import { useTheme } from '@/app/theme/useTheme';
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   arrowButton: touchReach(30, 30, 6),
   arrow: { width: 18, height: 18 },
-  title: { fontFamily: Fonts.Bold, fontSize: 18, minWidth: 110, textAlign: 'center', marginHorizontal: 8 },
+  title: { fontFamily: Fonts.Bold, fontSize: typeSize.t18, minWidth: 110, textAlign: 'center', marginHorizontal: space.s8 },
 });

@@ -13,6 +13,7 @@ import {
 import { selectedState } from '@/app/selectedState';
 import { A11y } from '@/app/a11yLabels';
 import { MoreColors } from '@/app/theme/palette';
+import { radius } from '@/app/theme/tokens';
 import { touchReach } from '@/app/theme/touchTarget';
 
 export type PagerHandle = {
@@ -134,6 +135,6 @@ export function Pager<T>(props: PagerProps<T>) {
 const styles = StyleSheet.create({
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dotHit: touchReach(15, 15, 4),
-  dot: { width: 7, height: 7, borderRadius: 3.5 },
-  activeDot: { width: 9, height: 9, borderRadius: 4.5 },
+  dot: { width: 7, height: 7, borderRadius: radius.r3_5 },
+  activeDot: { width: 9, height: 9, borderRadius: radius.r4_5 },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/app/text/AppText';
 import { heightHeader } from '@/app/theme/measures';
 import { BGColor, TextColor } from '@/app/theme/palette';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useT } from '@/i18n/i18n';
 import type { WriteHealth } from '@/storage/LocalStore';
 
@@ -34,9 +35,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    borderRadius: 18,
+    paddingVertical: space.s8,
+    paddingHorizontal: space.s14,
+    borderRadius: radius.r18,
     backgroundColor: TextColor.RedPink,
     shadowColor: BGColor.Black,
     shadowOpacity: 0.25,
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  text: { color: BGColor.White, fontSize: 13, textAlign: 'center' },
+  text: { color: BGColor.White, fontSize: typeSize.t13, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { logError } from '@/app/logger';
 import { AppText } from '@/app/text/AppText';
 import { BGColor } from '@/app/theme/palette';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { useTheme } from '@/app/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 
@@ -57,9 +58,16 @@ const ScreenFailed = observer(function ScreenFailed({ onRecover }: { onRecover: 
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
-  body: { fontSize: 15, textAlign: 'center', marginBottom: 24 },
-  button: { minWidth: 160, minHeight: 48, borderRadius: 24, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: BGColor.White, fontSize: 16, fontWeight: '600' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.s32 },
+  title: { fontSize: typeSize.t18, fontWeight: '600', textAlign: 'center', marginBottom: space.s12 },
+  body: { fontSize: typeSize.t15, textAlign: 'center', marginBottom: space.s24 },
+  button: {
+    minWidth: 160,
+    minHeight: 48,
+    borderRadius: radius.r24,
+    paddingHorizontal: space.s24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: BGColor.White, fontSize: typeSize.t16, fontWeight: '600' },
 });

@@ -8,6 +8,7 @@ import { AppText } from '@/app/text/AppText';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { MoreColors } from '@/app/theme/palette';
+import { radius, space, typeSize } from '@/app/theme/tokens';
 import { MIN_TOUCH } from '@/app/theme/touchTarget';
 import { useTheme } from '@/app/theme/useTheme';
 import { MONTH_NAMES } from '@/calendar/dates';
@@ -110,8 +111,8 @@ export const WeekStrip = observer(function WeekStrip({ todayKey, selectedKey, on
 const ARROW_SPACE = 24;
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 0 },
-  heading: { textAlign: 'center', fontSize: 16, fontFamily: Fonts.Bold, marginBottom: 6 },
+  strip: { paddingHorizontal: space.s0 },
+  heading: { textAlign: 'center', fontSize: typeSize.t16, fontFamily: Fonts.Bold, marginBottom: space.s6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   // Nine 44-point targets do not fit side by side on a small phone: each arrow takes ARROW_SPACE of
   // the row, with its picture and the middle of its target there, and reaches under the next day
@@ -126,14 +127,14 @@ const styles = StyleSheet.create({
   cell: {
     flex: 1,
     height: 80,
-    marginHorizontal: 2,
-    borderRadius: 12,
+    marginHorizontal: space.s2,
+    borderRadius: radius.r12,
     borderWidth: 1.5,
     borderColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayName: { fontSize: 12, opacity: 0.8 },
-  dayNumber: { fontSize: 17, fontFamily: Fonts.Bold, marginTop: 6 },
+  dayName: { fontSize: typeSize.t12, opacity: 0.8 },
+  dayNumber: { fontSize: typeSize.t17, fontFamily: Fonts.Bold, marginTop: space.s6 },
   selectedText: { color: MoreColors.White, opacity: 1 },
 });
