@@ -19,7 +19,7 @@ const SIX_ROW_MONTH = '2023-07';
 async function loadedStore(text: string): Promise<MoodStore> {
   // The month grouping and the charts are of the measured month.
   const store = new MoodStore(new LocalStore(new MemoryBackend({ [SAVE_MOODS]: text })), Date.now, { curYearMonth: MONTH });
-  await store.whenLoaded();
+  await store.load();
   return store;
 }
 
@@ -68,7 +68,7 @@ export const nodeSection: BenchSection = {
             () => new LocalStore(new MemoryBackend({ [SAVE_MOODS]: text(size) })),
             async (storage) => {
               const store = new MoodStore(storage);
-              await store.whenLoaded();
+              await store.load();
             },
             { runs: 9, warmup: 2 },
           ),

@@ -29,7 +29,7 @@ import { CustomSplashScreen } from './CustomSplashScreen';
 import { initialSafeArea } from './initialSafeArea';
 import { IntroNavigator } from './navigation/lazyScreens';
 import { linking } from './navigation/linking';
-import { createMainStores, MainNavigator, type MainStores } from './navigation/MainNavigator';
+import { createMainStores, loadMainStores, MainNavigator, type MainStores } from './navigation/MainNavigator';
 import type { RootStackParamList } from './navigation/routes';
 import { renderScreens, screensOf, type ScreenTable } from './navigation/screenTable';
 import type { Stores } from './screenProps';
@@ -86,9 +86,14 @@ const useFontsReady: () => boolean =
 function createAppStores() {
   const uiStore = new UIStore();
   const userStore = new UserStore();
-  // The journal and the challenges are read while the splash screen is up, so that the calendar's
-  // first draw shows them instead of an empty month drawn again a moment later.
   const mainStores = createMainStores();
+  // Issued in this order to the storage queue, which answers in order: the language and the theme
+  // first, so that they are in force before the first screen after the start-up screen; then the
+  // journal and the challenges, read while the splash screen is up, so that the calendar's first
+  // draw shows them instead of an empty month drawn again a moment later. The start-up screen reads
+  // the profile (`getUser`) when it is drawn, after these.
+  void uiStore.load();
+  void loadMainStores(mainStores);
   return { uiStore, userStore, mainStores };
 }
 

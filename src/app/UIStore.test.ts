@@ -4,10 +4,6 @@ import { LANGUAGE_KEY, MODE_KEY } from '@/storage/keys';
 
 import { UIStore } from './UIStore';
 
-async function settle(store: LocalStore) {
-  await store.getItem('__flush__');
-}
-
 /** A UI store class and the language lookup of a translation service of their own, as at a start. */
 function freshStart(): { FreshUIStore: typeof UIStore; currentLanguage: () => string } {
   let fresh: { FreshUIStore: typeof UIStore; currentLanguage: () => string } | undefined;
@@ -32,8 +28,20 @@ describe('UIStore', () => {
     const storage = new LocalStore(new MemoryBackend(stored ? { [MODE_KEY]: stored } : {}));
     const ui = new UIStore(storage);
     expect(ui.bgMode).toBe('light');
-    await settle(storage);
+    await ui.load();
     expect(ui.bgMode).toBe(expected);
+  });
+
+  it('reads nothing until it is loaded, and reads once however often it is asked', async () => {
+    const { FreshUIStore } = freshStart();
+    const backend = new MemoryBackend({ [MODE_KEY]: 'dark', [LANGUAGE_KEY]: 'vi' });
+    const reads = jest.spyOn(backend, 'getItem');
+    const ui = new FreshUIStore(new LocalStore(backend));
+    expect(reads).not.toHaveBeenCalled();
+    await Promise.all([ui.load(), ui.load()]);
+    await ui.load();
+    expect(ui.bgMode).toBe('dark');
+    expect(reads.mock.calls.map(([key]) => key)).toEqual([LANGUAGE_KEY, MODE_KEY]);
   });
 
   it('falls back to light when the read fails', async () => {
@@ -41,7 +49,7 @@ describe('UIStore', () => {
     backend.readFault = 'throw';
     const storage = new LocalStore(backend);
     const ui = new UIStore(storage);
-    await settle(storage);
+    await ui.load();
     expect(ui.bgMode).toBe('light');
   });
 
@@ -49,7 +57,7 @@ describe('UIStore', () => {
     const backend = new MemoryBackend();
     const storage = new LocalStore(backend);
     const ui = new UIStore(storage);
-    await settle(storage);
+    await ui.load();
     backend.writeFault = 'throw';
     const pending = ui.setBgMode('dark');
     expect(ui.bgMode).toBe('dark');
@@ -73,7 +81,7 @@ describe('UIStore', () => {
     const reads = jest.spyOn(backend, 'getItem');
     const storage = new LocalStore(backend);
     const ui = new FreshUIStore(storage);
-    await settle(storage);
+    await ui.load();
     expect(currentLanguage()).toBe(expected);
     expect(ui.bgMode).toBe('dark');
     expect(reads.mock.calls.map(([key]) => key).slice(0, 2)).toEqual([LANGUAGE_KEY, MODE_KEY]);
@@ -83,13 +91,11 @@ describe('UIStore', () => {
   it('starts the translation service once: a later store reads no language', async () => {
     const { FreshUIStore, currentLanguage } = freshStart();
     const first = new LocalStore(new MemoryBackend({ [LANGUAGE_KEY]: 'vi' }));
-    new FreshUIStore(first);
-    await settle(first);
+    await new FreshUIStore(first).load();
     const laterBackend = new MemoryBackend({ [LANGUAGE_KEY]: 'en' });
     const reads = jest.spyOn(laterBackend, 'getItem');
     const later = new LocalStore(laterBackend);
-    new FreshUIStore(later);
-    await settle(later);
+    await new FreshUIStore(later).load();
     expect(currentLanguage()).toBe('vi');
     expect(reads.mock.calls.map(([key]) => key)).not.toContain(LANGUAGE_KEY);
   });

@@ -13,12 +13,20 @@ export type ThemeMode = 'light' | 'dark';
 export class UIStore {
   bgMode: ThemeMode = 'light';
 
+  private loading: Promise<void> | undefined = undefined;
+
   constructor(private readonly storage: LocalStore = appStorage) {
-    makeAutoObservable<UIStore, 'storage'>(this, { storage: false });
-    // The root makes this store before any other, so the stored language is read first of all and is
-    // in force before the first screen after the start-up screen; later stores find it started.
-    void initI18n(storage);
-    void this.loadMode();
+    makeAutoObservable<UIStore, 'storage' | 'loading'>(this, { storage: false, loading: false });
+  }
+
+  /**
+   * Reads the stored language and theme, once. The root loads this store before any other, so the
+   * stored language is read first of all and is in force before the first screen after the start-up
+   * screen; later stores find it started.
+   */
+  load(): Promise<void> {
+    this.loading ??= Promise.all([initI18n(this.storage), this.loadMode()]).then(() => undefined);
+    return this.loading;
   }
 
   private async loadMode(): Promise<void> {

@@ -14,19 +14,13 @@ import { UIStore } from './UIStore';
 beforeAll(() => setLogSink(() => {}));
 afterAll(() => setLogSink(null));
 
-async function flush(storage: LocalStore) {
-  // The queue answers in issue order: once this read is answered, every earlier load has been.
-  await storage.getItem('__flush__');
-  await storage.getItem('__flush__');
-}
-
 describe('the journal loader on damaged values', () => {
   it.each(damagedValuesFor('SAVE_MOODS').map((v, i) => [i, v] as const))(
     'value %i loads what it can use',
     async (_i, { text, unreadable }) => {
       const backend = new MemoryBackend({ [SAVE_MOODS]: text });
       const store = new MoodStore(new LocalStore(backend), Date.now, { curYearMonth: '2024-05' });
-      await store.whenLoaded();
+      await store.load();
       expect(store.loaded).toBe(true);
       for (const m of store.arrMoods) {
         expect(Number.isFinite(m.id)).toBe(true);
@@ -52,7 +46,8 @@ describe('the challenge loader on damaged values', () => {
     async (_i, { text, unreadable }) => {
       const backend = new MemoryBackend({ [SAVE_ARR_CHALLENGES]: text });
       const store = new ChallengeStore(new LocalStore(backend));
-      while (!store.loaded) await new Promise((r) => setTimeout(r, 0));
+      await store.load();
+      expect(store.loaded).toBe(true);
       for (const c of store.arrChallenges) {
         expect(Number.isFinite(c.id)).toBe(true);
         expect(Array.isArray(c.arrDone)).toBe(true);
@@ -79,8 +74,7 @@ describe('every loader on whole damaged stores', () => {
       const ui = new UIStore(storage);
       const user = new UserStore(storage);
       const notifications = new NotificationStore(storage);
-      await user.getUser();
-      await flush(storage);
+      await Promise.all([ui.load(), user.getUser(), notifications.load()]);
       expect(['light', 'dark']).toContain(ui.bgMode);
       expect(typeof user.user).toBe('object');
       expect(user.user).not.toBeNull();
@@ -89,8 +83,8 @@ describe('every loader on whole damaged stores', () => {
       const backend = new MemoryBackend(store.entries);
       const moods = new MoodStore(new LocalStore(backend));
       const challenges = new ChallengeStore(new LocalStore(backend));
-      await moods.whenLoaded();
-      await challenges.getArrChallenges();
+      await moods.load();
+      await challenges.load();
       moods.createMood({ id: 1, inputName: 'Good', moodType: 'good', createTime: 1714953600000 });
       await moods.saveMoods();
       await challenges.saveChallenges();

@@ -3,12 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setLogSink } from '@/app/logger';
 import type { AnyNavigation } from '@/app/navigation/nav';
 import { UIStore } from '@/app/UIStore';
-import { ChallengeStore } from '@/challenges/ChallengeStore';
 import { initI18n, switchLanguage } from '@/i18n/i18n';
-import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
+import { SAVE_MOODS } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { renderWithStores } from '@/testing/renderWithStores';
+import { startedListStores } from '@/testing/startedStores';
 
 import type { BackupFilesModule, PickedBackup } from './backupFiles.types';
 import { bytesSource, collectingOutput } from './testing/byteSource';
@@ -57,7 +57,7 @@ function fakeFiles() {
 function renderScreen(seed: Record<string, string>) {
   const backend = new MemoryBackend(seed);
   const storage = new LocalStore(backend);
-  const moodStore = new MoodStore(storage);
+  const { moodStore, challengeStore } = startedListStores(storage);
   const fake = fakeFiles();
   const navigation = navigationStub();
   const uiStore = new UIStore(storage);
@@ -67,7 +67,7 @@ function renderScreen(seed: Record<string, string>) {
       route={{ key: 'BackupRestore', name: 'BackupRestore' }}
       uiStore={uiStore}
       moodStore={moodStore}
-      challengeStore={new ChallengeStore(storage)}
+      challengeStore={challengeStore}
       storage={storage}
       files={fake.files}
       now={() => Date.UTC(2024, 4, 6, 12)}

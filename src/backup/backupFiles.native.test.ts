@@ -3,14 +3,15 @@ import * as Sharing from 'expo-sharing';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
 import { setLogSink } from '@/app/logger';
-import { ChallengeStore, SAVE_ARR_CHALLENGES } from '@/challenges/ChallengeStore';
+import { SAVE_ARR_CHALLENGES } from '@/challenges/ChallengeStore';
 import type { MoodEntry } from '@/mood/moodEntry';
-import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
+import { SAVE_MOODS } from '@/mood/MoodStore';
 import { LANGUAGE_KEY, MODE_KEY } from '@/storage/keys';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { LOCAL_USER_KEY } from '@/storage/UserStore';
 import { fakeFileSystem } from '@/testing/fakeFileSystem';
+import { startedListStores } from '@/testing/startedStores';
 
 import * as nativeFiles from './backupFiles.native';
 import { readBackup, type BackupDocument } from './backupFormat';
@@ -151,8 +152,7 @@ describe('a backup made on a phone', () => {
       [LANGUAGE_KEY]: 'en',
     });
     const storage = new LocalStore(backend);
-    const moodStore = new MoodStore(storage);
-    const challengeStore = new ChallengeStore(storage);
+    const { moodStore, challengeStore } = startedListStores(storage);
     const picked = `${PHONE_B}/Library/Caches/DocumentPicker/backup.zip`;
     mockFiles.set(picked, bytes);
     getDocumentAsync.mockResolvedValue({ canceled: false, assets: [{ uri: picked, name: 'backup.zip' }] });
@@ -221,8 +221,7 @@ describe('a backup made on a phone', () => {
     const outcome = await restoreBackup({
       ...read,
       storage,
-      moodStore: new MoodStore(storage),
-      challengeStore: new ChallengeStore(storage),
+      ...startedListStores(storage),
       keep: nativeFiles.keepPhotoBytes,
     });
     expect(outcome).toMatchObject({ entries: 1, photos: 1, missingPhotos: 1 });
@@ -285,8 +284,7 @@ describe('a large backup on a phone', () => {
     const outcome = await restoreBackup({
       ...read,
       storage,
-      moodStore: new MoodStore(storage),
-      challengeStore: new ChallengeStore(storage),
+      ...startedListStores(storage),
       keep: nativeFiles.keepPhotoBytes,
     });
     expect(outcome).toMatchObject({ entries: 4, photos: 4, missingPhotos: 0, rejectedPhotos: 0 });

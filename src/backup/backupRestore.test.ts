@@ -1,11 +1,12 @@
 import { zipSync } from 'fflate';
 
 import { setLogSink } from '@/app/logger';
-import { ChallengeStore, SAVE_ARR_CHALLENGES, type Challenge } from '@/challenges/ChallengeStore';
+import { SAVE_ARR_CHALLENGES, type Challenge } from '@/challenges/ChallengeStore';
 import type { MoodEntry } from '@/mood/moodEntry';
-import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
+import { SAVE_MOODS } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
+import { startedListStores } from '@/testing/startedStores';
 
 import type { PickedBackup } from './backupFiles.types';
 import { buildBackup, readBackup, type BackupRead, type BackupZip } from './backupFormat';
@@ -51,7 +52,7 @@ function expectBackup(read: BackupRead) {
 function device(seed: Record<string, string> = {}) {
   const backend = new MemoryBackend(seed);
   const storage = new LocalStore(backend);
-  return { backend, storage, moodStore: new MoodStore(storage), challengeStore: new ChallengeStore(storage) };
+  return { backend, storage, ...startedListStores(storage) };
 }
 
 /** A keeper that stores the bytes under a path of its own, as the photo keeper does. */
@@ -183,8 +184,7 @@ describe('restoring', () => {
     const outcome = await restoreBackup({
       ...read,
       storage,
-      moodStore: new MoodStore(storage),
-      challengeStore: new ChallengeStore(storage),
+      ...startedListStores(storage),
       keep: keeper().keep,
     });
     expect(outcome.entries).toBe(0);
@@ -194,7 +194,7 @@ describe('restoring', () => {
   it('reports a journal that this device could not save and leaves nothing of it in memory', async () => {
     const read = expectBackup(await readBackup(await backupOf({ [SAVE_MOODS]: JSON.stringify([entry(7)]) })));
     const here = device();
-    await here.moodStore.whenLoaded();
+    await here.moodStore.load();
     here.backend.writeFault = 'throw';
     const outcome = await restoreBackup({ ...read, ...here, keep: keeper().keep });
     expect(outcome).toMatchObject({ entries: 0, saved: 'nothing' });

@@ -1,9 +1,10 @@
 import { setLogSink } from '@/app/logger';
-import { ChallengeStore, SAVE_ARR_CHALLENGES, type Challenge } from '@/challenges/ChallengeStore';
+import { SAVE_ARR_CHALLENGES, type Challenge } from '@/challenges/ChallengeStore';
 import type { MoodEntry } from '@/mood/moodEntry';
-import { MoodStore, SAVE_MOODS, SAVE_MOODS_UNREADABLE } from '@/mood/MoodStore';
+import { SAVE_MOODS, SAVE_MOODS_UNREADABLE } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
+import { startedListStores } from '@/testing/startedStores';
 
 import type { BackupDocument, BackupZip } from './backupFormat';
 import { BACKUP_FORMAT } from './backupNames';
@@ -46,8 +47,7 @@ function zipOf(names: string[]): BackupZip {
 function device(seed: Record<string, string> = {}) {
   const backend = new MemoryBackend(seed);
   const storage = new LocalStore(backend);
-  const moodStore = new MoodStore(storage);
-  const challengeStore = new ChallengeStore(storage);
+  const { moodStore, challengeStore } = startedListStores(storage);
   const kept: string[] = [];
   const keep: KeepPhotoBytes = async (_bytes, name) => {
     kept.push(name);
@@ -72,7 +72,7 @@ describe('a restore that cannot be stored can be retried', () => {
 
   it('puts memory back when the journal write fails, stores nothing of the challenges, and does it all on the retry', async () => {
     const d = device({ [SAVE_MOODS]: JSON.stringify([mine]) });
-    await d.moodStore.whenLoaded();
+    await d.moodStore.load();
     d.backend.failingKeys.add(SAVE_MOODS);
     const failed = await d.restore(backup);
     expect(failed.saved).toBe('nothing');
@@ -91,7 +91,7 @@ describe('a restore that cannot be stored can be retried', () => {
 
   it('keeps the restored journal when only the challenges fail, says so, and brings the challenges on the retry', async () => {
     const d = device();
-    await d.moodStore.whenLoaded();
+    await d.moodStore.load();
     d.backend.failingKeys.add(SAVE_ARR_CHALLENGES);
     const failed = await d.restore(backup);
     expect(failed).toMatchObject({ saved: 'journal', entries: 2, challenges: 0 });
@@ -107,7 +107,7 @@ describe('a restore that cannot be stored can be retried', () => {
 
   it('refuses up front what would not fit, changing nothing and keeping no photo', async () => {
     const d = device({ [SAVE_MOODS]: JSON.stringify([mine]) });
-    await d.moodStore.whenLoaded();
+    await d.moodStore.load();
     const document = documentOf({ [SAVE_MOODS]: JSON.stringify([entry(4, { image: ['photos/1.png'] })]) });
     const lengths: number[] = [];
     const outcome = await d.restore(document, zipOf(['photos/1.png']), {
@@ -127,7 +127,7 @@ describe('a restore that cannot be stored can be retried', () => {
 
   it('leaves out, for a retry, an entry whose photo could not be kept, instead of pointing it at the other phone', async () => {
     const d = device();
-    await d.moodStore.whenLoaded();
+    await d.moodStore.load();
     const document = documentOf({ [SAVE_MOODS]: JSON.stringify([entry(5, { image: ['photos/1.png'] }), entry(6)]) });
     const outcome = await d.restore(document, zipOf(['photos/1.png']), { keep: async () => null });
     expect(outcome).toMatchObject({ saved: 'all', entries: 1, waitingForPhotos: 1 });
@@ -140,7 +140,7 @@ describe('a restore that cannot be stored can be retried', () => {
 
   it('keeps aside only the unusable elements of the backup, once, however often it is restored', async () => {
     const d = device();
-    await d.moodStore.whenLoaded();
+    await d.moodStore.load();
     const document = documentOf({ [SAVE_MOODS]: JSON.stringify([entry(7), { id: 'odd' }, entry(8)]) });
     await d.restore(document);
     await d.restore(document);

@@ -49,7 +49,7 @@ async function openScreen(options: { dark?: boolean } = {}) {
   const userStore = new UserStore(storage);
   const mainNavigation = navigationStub();
   await act(async () => {
-    await moodStore.whenLoaded();
+    await moodStore.load();
     await userStore.getUser();
     if (options.dark) await uiStore.setBgMode('dark');
   });

@@ -39,10 +39,6 @@ function setup(seed: Record<string, string> = {}) {
   return { backend, store };
 }
 
-async function loaded(store: ChallengeStore) {
-  while (!store.loaded) await new Promise((r) => setTimeout(r, 0));
-}
-
 beforeEach(() => setLogSink(() => {}));
 afterEach(() => setLogSink(null));
 
@@ -52,7 +48,7 @@ describe('ChallengeStore load', () => {
     ['an empty list', '[]'],
   ])('starts empty with %s', async (_label, stored) => {
     const { store, backend } = setup(stored === undefined ? {} : { [SAVE_ARR_CHALLENGES]: stored });
-    await loaded(store);
+    await store.load();
     expect(store.arrChallenges).toEqual([]);
     expect(backend.data.has(SAVE_ARR_CHALLENGES_UNREADABLE)).toBe(false);
   });
@@ -60,7 +56,7 @@ describe('ChallengeStore load', () => {
   it('reads back a list the app wrote, field for field and in order', async () => {
     const list = [challenge({ id: 1, arrDone: [MAY_10] }), challenge({ id: 2, title: 'ic_tea', notification: true })];
     const { store } = setup({ [SAVE_ARR_CHALLENGES]: JSON.stringify(list) });
-    await loaded(store);
+    await store.load();
     expect(store.arrChallenges).toEqual(list);
   });
 
@@ -70,7 +66,7 @@ describe('ChallengeStore load', () => {
     ['a bare number', '42'],
   ])('keeps %s aside under the unreadable key and starts empty', async (_label, text) => {
     const { store, backend } = setup({ [SAVE_ARR_CHALLENGES]: text });
-    await loaded(store);
+    await store.load();
     expect(store.arrChallenges).toEqual([]);
     expect(backend.data.get(SAVE_ARR_CHALLENGES_UNREADABLE)).toBe(text);
     // the damaged list is still there until the next save
@@ -94,7 +90,7 @@ describe('ChallengeStore load', () => {
       { ...good, id: 9, notification: 'yes', repeat: 7, arrDone: [20000, '20001'], color: 12 },
     ];
     const { store, backend } = setup({ [SAVE_ARR_CHALLENGES]: JSON.stringify(stored) });
-    await loaded(store);
+    await store.load();
     expect(store.arrChallenges.map((c) => c.id)).toEqual([7, 9]);
     // Odd fields stay as stored; the row reads them through the views.
     expect(store.arrChallenges[1]).toEqual(stored[7]);
@@ -110,7 +106,7 @@ describe('ChallengeStore load', () => {
     const backend = new MemoryBackend({ [SAVE_ARR_CHALLENGES]: '[]' });
     backend.readFault = 'throw';
     const store = new ChallengeStore(new LocalStore(backend));
-    await loaded(store);
+    await store.load();
     expect(store.arrChallenges).toEqual([]);
   });
 });
@@ -121,7 +117,7 @@ describe('ChallengeStore saving', () => {
     const backend = new MemoryBackend({ [SAVE_ARR_CHALLENGES]: JSON.stringify(stored) });
     backend.readFault = 'throw';
     const store = new ChallengeStore(new LocalStore(backend));
-    await loaded(store);
+    await store.load();
     store.addChallenge(challenge({ id: 2 }));
     await store.saveChallenges();
     expect(JSON.parse(backend.data.get(SAVE_ARR_CHALLENGES)!)).toEqual(stored);
@@ -134,7 +130,7 @@ describe('ChallengeStore saving', () => {
     const backend = new MemoryBackend({ [SAVE_ARR_CHALLENGES]: '{broken' });
     backend.writeFault = 'throw';
     const store = new ChallengeStore(new LocalStore(backend));
-    await loaded(store);
+    await store.load();
     store.addChallenge(challenge({ id: 2 }));
     await store.saveChallenges();
     expect(backend.data.get(SAVE_ARR_CHALLENGES)).toBe('{broken');
@@ -149,15 +145,34 @@ describe('ChallengeStore saving', () => {
     const backend = new MemoryBackend({ [SAVE_ARR_CHALLENGES]: JSON.stringify(stored) });
     backend.delayMs = 20;
     const store = new ChallengeStore(new LocalStore(backend));
+    const loading = store.load();
+    expect(store.loaded).toBe(false);
     store.addChallenge(challenge({ id: 2 }));
     await store.saveChallenges();
     expect(JSON.parse(backend.data.get(SAVE_ARR_CHALLENGES)!).map((c: Challenge) => c.id)).toEqual([1, 2]);
     expect(store.arrChallenges.map((c) => c.id)).toEqual([1, 2]);
+    await loading;
+    expect(store.loaded).toBe(true);
+  });
+
+  it('reads nothing when made, and writes nothing before it is loaded; the change is kept for the save after', async () => {
+    const stored = [challenge({ id: 1 })];
+    const backend = new MemoryBackend({ [SAVE_ARR_CHALLENGES]: JSON.stringify(stored) });
+    const reads = jest.spyOn(backend, 'getItem');
+    const store = new ChallengeStore(new LocalStore(backend));
+    store.addChallenge(challenge({ id: 2 }));
+    expect(await store.saveChallenges()).toBe(false);
+    expect(reads).not.toHaveBeenCalled();
+    expect(backend.writes).toEqual([]);
+    expect([store.loaded, store.arrChallenges.map((c) => c.id)]).toEqual([false, [2]]);
+    await store.load();
+    expect(await store.saveChallenges()).toBe(true);
+    expect(JSON.parse(backend.data.get(SAVE_ARR_CHALLENGES)!).map((c: Challenge) => c.id)).toEqual([1, 2]);
   });
 
   it('writes the whole list as plain JSON', async () => {
     const { store, backend } = setup();
-    await loaded(store);
+    await store.load();
     store.addChallenge(challenge({ id: 3 }));
     store.addDateDone(MAY_10, 3);
     await store.saveChallenges();
@@ -166,7 +181,7 @@ describe('ChallengeStore saving', () => {
 
   it('keeps the change in memory when the write fails, and the next save stores it', async () => {
     const { store, backend } = setup();
-    await loaded(store);
+    await store.load();
     backend.writeFault = 'throw';
     store.addChallenge(challenge({ id: 4 }));
     await store.saveChallenges();
@@ -180,7 +195,7 @@ describe('ChallengeStore saving', () => {
 describe('ChallengeStore operations', () => {
   async function withTwo() {
     const { store } = setup();
-    await loaded(store);
+    await store.load();
     store.addChallenge(challenge({ id: 1 }));
     store.addChallenge(challenge({ id: 2, arrDone: [MAY_10] }));
     return store;
@@ -234,7 +249,7 @@ describe('ChallengeStore operations', () => {
 withTimeZones((zone) => {
   it(`lists the challenges that end in the local month of an instant, whatever their start (${zone})`, async () => {
     const { store } = setup();
-    await loaded(store);
+    await store.load();
     store.addChallenge(challenge({ id: 1, startTime: localTime(2023, 11, 2), endTime: localTime(2024, 5, 31, 23, 30) }));
     store.addChallenge(challenge({ id: 2, startTime: localTime(2024, 5, 1), endTime: localTime(2024, 6, 1, 0, 30) }));
     store.addChallenge(challenge({ id: 3, startTime: localTime(2024, 4, 1), endTime: localTime(2024, 5, 1, 0, 0) }));
@@ -249,7 +264,7 @@ describe('ChallengeStore edit and delete', () => {
   it('updates a challenge in place by id, keeping its position, id, done marks and unknown fields', async () => {
     const stored = [challenge({ id: 1 }), { ...challenge({ id: 2, arrDone: [MAY_10] }), note: 'kept' }, challenge({ id: 3 })];
     const { store, backend } = setup({ [SAVE_ARR_CHALLENGES]: JSON.stringify(stored) });
-    await loaded(store);
+    await store.load();
     store.updateChallenge(2, { title: 'Walk', endTime: MAY_10 + 86_400_000, notification: true });
     store.updateChallenge(99, { title: 'nobody' });
     await store.saveChallenges();
@@ -265,7 +280,7 @@ describe('ChallengeStore edit and delete', () => {
     ['an unknown id', 99, [1, 2, 3]],
   ])('removes %s by its position and writes the rest', async (_label, id, left) => {
     const { store, backend } = setup({ [SAVE_ARR_CHALLENGES]: JSON.stringify([1, 2, 3].map((i) => challenge({ id: i }))) });
-    await loaded(store);
+    await store.load();
     store.removeChallenge(store.positionFollowId(id));
     await store.saveChallenges();
     expect(JSON.parse(backend.data.get(SAVE_ARR_CHALLENGES) ?? '[]').map((c: Challenge) => c.id)).toEqual(left);

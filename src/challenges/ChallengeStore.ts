@@ -77,8 +77,9 @@ const challengeFormat: ListFormat<Challenge> = {
 };
 
 /**
- * The user's challenges. It loads "SAVE_ARR_CHALLENGES" when created and never writes on its own
- * initiative: a screen that changes the list calls `saveChallenges()` right after the change.
+ * The user's challenges. It reads "SAVE_ARR_CHALLENGES" when `load()` is called (the app's root does,
+ * at start-up) and never writes on its own initiative: a screen that changes the list calls
+ * `saveChallenges()` right after the change, which writes nothing before the load.
  */
 export class ChallengeStore {
   arrChallenges: Challenge[] = [];
@@ -87,20 +88,38 @@ export class ChallengeStore {
   loaded = false;
 
   private readonly persisted: PersistedList<Challenge>;
+  private readonly loading: Promise<void>;
 
   constructor(
     storage: LocalStore = appStorage,
     private readonly clock: () => number = Date.now,
   ) {
-    makeAutoObservable<ChallengeStore, 'clock' | 'persisted'>(this, {
+    makeAutoObservable<ChallengeStore, 'clock' | 'persisted' | 'loading'>(this, {
       clock: false,
       persisted: false,
+      loading: false,
     });
     this.persisted = new PersistedList(storage, challengeFormat, {
       get: () => this.arrChallenges,
       set: (list) => this.setList(list),
     });
-    void this.persisted.loaded.then(() => this.markLoaded());
+    this.loading = this.persisted.loaded.then(() => this.markLoaded());
+  }
+
+  /** Reads the stored list, once; resolves when it has been read (or found unreadable). */
+  async load(): Promise<void> {
+    await this.persisted.load();
+    await this.loading;
+  }
+
+  /** Resolves once the load that `load()` starts has finished. */
+  whenLoaded(): Promise<void> {
+    return this.loading;
+  }
+
+  /** Stops listening for another tab's writes (for tests that build many stores). */
+  dispose(): void {
+    this.persisted.dispose();
   }
 
   private setList(list: Challenge[]): void {
@@ -116,9 +135,9 @@ export class ChallengeStore {
     return this.clock();
   }
 
-  /** Resolves once the stored list has been read; started by the constructor. */
+  /** Reads the stored list (see `load`). */
   getArrChallenges(): Promise<void> {
-    return this.persisted.loaded;
+    return this.load();
   }
 
   /** Writes the whole list, never before the stored one has been read; false when nothing was written. */

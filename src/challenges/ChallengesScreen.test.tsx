@@ -39,21 +39,22 @@ async function renderTab(list: Challenge[], selectedDay: string) {
   const calendarStore = new CalendarStore();
   calendarStore.changeDate(selectedDay);
   const uiStore = new UIStore(storage);
+  const moodStore = new MoodStore(storage);
   const navigation = navigationStub();
+  await act(async () => {
+    await Promise.all([uiStore.load(), moodStore.load(), challengeStore.load()]);
+  });
   renderWithStores(
     <ChallengesScreen
       navigation={navigation}
       route={{ key: 'Challenges', name: 'Challenges' }}
       uiStore={uiStore}
       calendarStore={calendarStore}
-      moodStore={new MoodStore(storage)}
+      moodStore={moodStore}
       challengeStore={challengeStore}
     />,
     uiStore,
   );
-  await act(async () => {
-    await challengeStore.saveChallenges();
-  });
   backend.writes = [];
   return { backend, challengeStore, calendarStore, navigation };
 }

@@ -3,11 +3,6 @@ import { MemoryBackend } from '@/storage/MemoryBackend';
 
 import { NotificationStore, SAVE_ARR_NOTI, SAVE_NOTIFICATION } from './NotificationStore';
 
-async function settle(storage: LocalStore) {
-  // every operation issued before this read has finished once it answers
-  await storage.getItem('any');
-}
-
 describe('NotificationStore', () => {
   it.each([
     ['never', 0],
@@ -23,10 +18,21 @@ describe('NotificationStore', () => {
     expect(store.getRepeat(repeat)).toBe(days);
   });
 
+  it('reads nothing until it is loaded', async () => {
+    const backend = new MemoryBackend({ [SAVE_NOTIFICATION]: 'true', [SAVE_ARR_NOTI]: '[1]' });
+    const reads = jest.spyOn(backend, 'getItem');
+    const store = new NotificationStore(new LocalStore(backend));
+    await new LocalStore(backend).getItem('other');
+    expect(reads.mock.calls.map(([key]) => key)).toEqual(['other']);
+    expect([store.notification, store.arrNotiChallenge]).toEqual([false, []]);
+    await store.load();
+    expect([store.notification, store.arrNotiChallenge]).toEqual([true, [1]]);
+  });
+
   it('starts with the flag off and no reminders when nothing is stored', async () => {
     const storage = new LocalStore(new MemoryBackend());
     const store = new NotificationStore(storage);
-    await settle(storage);
+    await store.load();
     expect([store.notification, store.arrNotiChallenge]).toEqual([false, []]);
   });
 
@@ -39,7 +45,7 @@ describe('NotificationStore', () => {
       new MemoryBackend({ [SAVE_NOTIFICATION]: flag, [SAVE_ARR_NOTI]: typeof list === 'string' ? list : JSON.stringify(list) }),
     );
     const store = new NotificationStore(storage);
-    await settle(storage);
+    await store.load();
     expect([store.notification, store.arrNotiChallenge]).toEqual([expectedFlag, expectedList]);
   });
 
@@ -47,7 +53,7 @@ describe('NotificationStore', () => {
     const backend = new MemoryBackend();
     const storage = new LocalStore(backend);
     const store = new NotificationStore(storage);
-    await settle(storage);
+    await store.load();
     store.setArrNoti({ id: 1 });
     await store.setNotification(true);
     expect(store.notification).toBe(true);

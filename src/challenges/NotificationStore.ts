@@ -16,7 +16,7 @@ const repeatDays: Readonly<Record<string, number>> = {
 /**
  * The general reminder flag and the list meant for challenge reminders. Reminders are planned from
  * the reminder times and the challenges themselves (see `reminderScheduler`), so this store is
- * loaded and then left alone.
+ * loaded (`load()`) and then left alone.
  */
 export class NotificationStore {
   notification = false;
@@ -24,8 +24,11 @@ export class NotificationStore {
 
   constructor(private readonly storage: LocalStore = appStorage) {
     makeAutoObservable<NotificationStore, 'storage'>(this, { storage: false });
-    void this.getNotification();
-    void this.getArrNotification();
+  }
+
+  /** Reads the flag and the list. */
+  async load(): Promise<void> {
+    await Promise.all([this.getNotification(), this.getArrNotification()]);
   }
 
   async getNotification(): Promise<void> {

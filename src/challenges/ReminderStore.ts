@@ -33,8 +33,11 @@ export class ReminderStore {
     readonly platform: ReminderPlatform = reminderPlatform,
   ) {
     makeAutoObservable<ReminderStore, 'storage' | 'takePermission'>(this, { storage: false, platform: false, takePermission: false });
-    void this.loadTimes();
-    void this.refreshPermission();
+  }
+
+  /** Reads both stored times and asks the system what it allows. */
+  async load(): Promise<void> {
+    await Promise.all([this.loadTimes(), this.refreshPermission()]);
   }
 
   get supported(): boolean {

@@ -50,7 +50,7 @@ async function openScreen(params: Record<string, unknown>, journal: MoodEntry[] 
   const uiStore = new UIStore(storage);
   const navigation = navigationStub();
   await act(async () => {
-    await moodStore.whenLoaded();
+    await Promise.all([uiStore.load(), moodStore.load()]);
   });
   renderWithStores(
     <AddMoodDetailScreen
@@ -63,9 +63,8 @@ async function openScreen(params: Record<string, unknown>, journal: MoodEntry[] 
     />,
     uiStore,
   );
-  // let the pager's list lay its pages out and the theme load
+  // let the pager's list lay its pages out
   await act(async () => {
-    await storage.getItem('MODE_KEY');
     await new Promise((resolve) => setTimeout(resolve, 80));
   });
   backend.writes = [];

@@ -52,7 +52,7 @@ async function openScreen({
     uiStore,
   );
   await act(async () => {
-    await moodStore.whenLoaded();
+    await moodStore.load();
   });
   backend.writes = [];
   return { backend, moodStore, navigation };
@@ -137,7 +137,7 @@ withTimeZones(() => {
       fireEvent.press(screen.getByText('Save'));
       fireEvent.press(screen.getByText('Add Detail'));
       await act(async () => {
-        await moodStore.whenLoaded();
+        await moodStore.load();
       });
       expect(moodStore.arrMoods).toEqual([earlier]);
       expect(backend.writes).toEqual([]);

@@ -36,10 +36,10 @@ async function openScreen(mood: MoodEntry, mode: 'light' | 'dark' = 'light') {
   calendarStore.changeYearMonth('2024-03');
   const moodStore = new MoodStore(storage, () => NOW, calendarStore);
   const navigation = navigationStub();
-  await act(async () => {
-    await moodStore.whenLoaded();
-  });
   const uiStore = new UIStore(storage);
+  await act(async () => {
+    await Promise.all([uiStore.load(), moodStore.load()]);
+  });
   renderWithStores(
     <EditMoodScreen
       navigation={navigation}
@@ -51,7 +51,6 @@ async function openScreen(mood: MoodEntry, mode: 'light' | 'dark' = 'light') {
     uiStore,
   );
   await act(async () => {
-    await storage.getItem('MODE_KEY');
     await new Promise((resolve) => setTimeout(resolve, 200));
   });
   backend.writes = [];

@@ -20,7 +20,7 @@ function entry(id: number, moodType: MoodType, createTime: number, extra: Partia
 async function storeWith(seed?: Record<string, string>, now?: () => number) {
   const backend = new MemoryBackend(seed);
   const store = new MoodStore(new LocalStore(backend), now);
-  await store.whenLoaded();
+  await store.load();
   return { backend, store };
 }
 
@@ -50,7 +50,7 @@ describe('loading the journal', () => {
     const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify(old) });
     backend.readFault = 'throw';
     const store = new MoodStore(new LocalStore(backend));
-    await store.whenLoaded();
+    await store.load();
     expect(store.loaded).toBe(true);
     expect(store.arrMoods).toEqual([]);
     store.createMood(entry(3, 'rad', 3000));
@@ -113,7 +113,7 @@ describe('loading the journal', () => {
     const backend = new MemoryBackend({ [SAVE_MOODS]: 'damaged' });
     backend.writeFault = 'throw';
     const store = new MoodStore(new LocalStore(backend));
-    await store.whenLoaded();
+    await store.load();
     store.createMood(entry(10, 'good', 10));
     expect(await store.saveMoods()).toBe(false);
     backend.writeFault = 'none';
@@ -153,9 +153,25 @@ describe('loading the journal', () => {
     const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify([entry(1, 'rad', 1)]) });
     backend.readFault = 'throw';
     const store = new MoodStore(new LocalStore(backend));
-    await store.whenLoaded();
+    await store.load();
     expect(store.loaded).toBe(true);
     expect(store.arrMoods).toEqual([]);
+  });
+
+  it('reads nothing when made and writes nothing before load(); the change is saved after it', async () => {
+    const old = [entry(2, 'rad', 2000)];
+    const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify(old) });
+    const reads = jest.spyOn(backend, 'getItem');
+    const store = new MoodStore(new LocalStore(backend));
+    store.createMood(entry(3, 'good', 3000));
+    expect(await store.saveMoods()).toBe(false);
+    expect(reads).not.toHaveBeenCalled();
+    expect([store.loaded, backend.writes]).toEqual([false, []]);
+    await store.load();
+    expect(store.loaded).toBe(true);
+    expect(await store.saveMoods()).toBe(true);
+    expect(stored(backend)).toEqual([entry(3, 'good', 3000), ...old]);
+    store.dispose();
   });
 
   it('never writes before the load has finished, and keeps changes made meanwhile in front', async () => {
@@ -163,6 +179,7 @@ describe('loading the journal', () => {
     const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify(old) });
     backend.delayMs = 20;
     const store = new MoodStore(new LocalStore(backend));
+    void store.load();
     expect(store.loaded).toBe(false);
     store.createMood(entry(3, 'good', 3000));
     const saving = store.saveMoods();
@@ -348,7 +365,7 @@ withTimeZones(() => {
       const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify(list) });
       const shown = observable({ curYearMonth: month });
       const store = new MoodStore(new LocalStore(backend), () => localTime(2024, 6, 1, 12, 0), shown);
-      await store.whenLoaded();
+      await store.load();
       return { store, shown };
     }
 
@@ -449,6 +466,7 @@ withTimeZones(() => {
       const store = new MoodStore(new LocalStore(backend), Date.now, { curYearMonth: '2024-05' });
       const seen: number[] = [];
       const stop = autorun(() => seen.push(store.MonthLy.length));
+      void store.load();
       await store.whenLoaded();
       stop();
       expect(seen).toEqual([0, 3]);

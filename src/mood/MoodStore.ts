@@ -28,9 +28,10 @@ const NO_ENTRIES: readonly MoodEntry[] = [];
 export type ShownMonth = { readonly curYearMonth: MonthKey };
 
 /**
- * The journal and the lists the calendar and the statistics show of it. It loads "SAVE_MOODS" when
- * created and never writes on its own: a screen that changes the journal calls `saveMoods()` right
- * after, which waits for the load so that a shorter list can never replace the stored one.
+ * The journal and the lists the calendar and the statistics show of it. It reads "SAVE_MOODS" when
+ * `load()` is called (the app's root does, at start-up) and never writes on its own: a screen that
+ * changes the journal calls `saveMoods()` right after, which waits for the load (and writes nothing
+ * before `load()` was called), so that a shorter list can never replace the stored one.
  *
  * The day list, the month grouping and the chart lists follow the journal by themselves: each is
  * worked out from the journal's index and what is shown (the day chosen for the day list, the
@@ -97,6 +98,12 @@ export class MoodStore {
     this.loading = this.persisted.loaded.then(() => this.markLoaded());
   }
 
+  /** Reads the stored journal, once; resolves when it has been read (or found unreadable). */
+  async load(): Promise<void> {
+    await this.persisted.load();
+    await this.loading;
+  }
+
   private setJournal(list: MoodEntry[]): void {
     this.arrMoods = list;
   }
@@ -145,7 +152,7 @@ export class MoodStore {
     };
   }
 
-  /** Resolves once the load has finished. */
+  /** Resolves once the load that `load()` starts has finished. */
   whenLoaded(): Promise<void> {
     return this.loading;
   }

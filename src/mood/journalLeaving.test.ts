@@ -31,7 +31,7 @@ afterEach(() => setLogSink(null));
 describe('the journal when the app leaves the screen', () => {
   async function journal(backend: MemoryBackend) {
     const store = new MoodStore(new LocalStore(backend));
-    await store.whenLoaded();
+    await store.load();
     return store;
   }
 

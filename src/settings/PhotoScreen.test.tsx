@@ -22,7 +22,7 @@ async function renderGallery(journal: MoodEntry[]) {
   const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify(journal) });
   const storage = new LocalStore(backend);
   const moodStore = new MoodStore(storage);
-  await moodStore.whenLoaded();
+  await moodStore.load();
   backend.writes = [];
   const uiStore = new UIStore(storage);
   renderWithStores(

@@ -40,7 +40,7 @@ async function renderSettings(options: { hour?: number; mode?: 'light' | 'dark';
   const uiStore = new UIStore(storage);
   const userStore = new UserStore(storage);
   await act(async () => {
-    await userStore.getUser();
+    await Promise.all([uiStore.load(), userStore.getUser()]);
   });
   backend.writes = [];
   const mainNavigation = navigationStub();

@@ -60,7 +60,7 @@ async function renderScreen(journal: MoodEntry[], { settle = true } = {}) {
   const uiStore = new UIStore(storage);
   const calendarStore = new CalendarStore(() => NOW);
   const moodStore = new MoodStore(storage, () => NOW, calendarStore);
-  await moodStore.whenLoaded();
+  await moodStore.load();
   const nav = { navigation: navigationStub(), route: { key: 'Statistic', name: 'Statistic' } as const };
   const element = (
     <StatisticScreen {...nav} uiStore={uiStore} userStore={new UserStore(storage)} moodStore={moodStore} calendarStore={calendarStore} />

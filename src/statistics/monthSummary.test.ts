@@ -51,7 +51,7 @@ const GOOD_SLEEP = snap(410, 'Good sleep', 'ic_good_sleep');
 async function storeWith(journal: MoodEntry[], month = '2024-05'): Promise<MoodStore> {
   const storage = new LocalStore(new MemoryBackend({ SAVE_MOODS: JSON.stringify(journal) }));
   const store = new MoodStore(storage, Date.now, { curYearMonth: month });
-  await store.whenLoaded();
+  await store.load();
   return store;
 }
 

@@ -35,6 +35,49 @@ const stored = (backend: MemoryBackend, key = KEY): unknown => JSON.parse(backen
 beforeEach(() => setLogSink(() => {}));
 afterEach(() => setLogSink(null));
 
+describe('loading when asked', () => {
+  it('reads nothing when made, and writes nothing before it is loaded', async () => {
+    const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }]) });
+    const reads = jest.spyOn(backend, 'getItem');
+    const { memory, list } = tab(backend);
+    memory.list = [{ id: 2 }];
+    expect(await list.persist()).toBe(false);
+    expect(reads).not.toHaveBeenCalled();
+    expect(backend.writes).toEqual([]);
+    expect(memory.list).toEqual([{ id: 2 }]);
+    list.dispose();
+  });
+
+  it('reads once however often it is asked, and `loaded` answers once it has read', async () => {
+    const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }]) });
+    const reads = jest.spyOn(backend, 'getItem');
+    const { memory, list } = tab(backend);
+    let heard = false;
+    void list.loaded.then(() => (heard = true));
+    await Promise.all([list.load(), list.load()]);
+    await list.load();
+    await list.loaded;
+    expect(heard).toBe(true);
+    expect(reads.mock.calls.map(([key]) => key)).toEqual([KEY]);
+    memory.list = [{ id: 2 }, ...memory.list];
+    expect(await list.persist()).toBe(true);
+    expect(stored(backend)).toEqual([{ id: 2 }, { id: 1 }]);
+    list.dispose();
+  });
+
+  it('waits for a load that has started: a save asked for meanwhile keeps the stored elements', async () => {
+    const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }]) });
+    backend.delayMs = 5;
+    const { memory, list } = tab(backend);
+    const loading = list.load();
+    memory.list = [{ id: 2 }];
+    expect(await list.persist()).toBe(true);
+    await loading;
+    expect(stored(backend)).toEqual([{ id: 2 }, { id: 1 }]);
+    list.dispose();
+  });
+});
+
 describe('reading and writing a stored list', () => {
   it.each([
     ['grows in front', 'front', ['odd', { id: 1 }, null, { id: 2 }, 7], [{ id: 9 }, 'odd', { id: 1 }, null, { id: 2 }, 7]],
@@ -42,7 +85,7 @@ describe('reading and writing a stored list', () => {
   ] as const)('a list that %s writes every unusable element back beside its neighbour', async (_l, newAt, seed, expected) => {
     const backend = new MemoryBackend({ [KEY]: JSON.stringify(seed) });
     const { memory, list } = tab(backend, newAt);
-    await list.loaded;
+    await list.load();
     expect(memory.list).toEqual([{ id: 1 }, { id: 2 }]);
     memory.list = newAt === 'front' ? [{ id: 9 }, ...memory.list] : [...memory.list, { id: 9 }];
     expect(await list.persist()).toBe(true);
@@ -52,7 +95,7 @@ describe('reading and writing a stored list', () => {
   it('stores an element added in place to the list it loaded', async () => {
     const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }, { id: 2 }]) });
     const { memory, list } = tab(backend);
-    await list.loaded;
+    await list.load();
     memory.list.unshift({ id: 3 });
     expect(await list.persist()).toBe(true);
     expect(stored(backend)).toEqual([{ id: 3 }, { id: 1 }, { id: 2 }]);
@@ -61,7 +104,7 @@ describe('reading and writing a stored list', () => {
   it('keeps an unusable element whose neighbour was removed, and unknown fields of usable ones', async () => {
     const backend = new MemoryBackend({ [KEY]: JSON.stringify(['odd', { id: 1, extra: { deep: [1] } }, { id: 2 }]) });
     const { memory, list } = tab(backend);
-    await list.loaded;
+    await list.load();
     memory.list = memory.list.filter((i) => i.id !== 1);
     await list.persist();
     expect(stored(backend)).toEqual([{ id: 2 }, 'odd']);
@@ -73,7 +116,7 @@ describe('reading and writing a stored list', () => {
   it('keeps every unreadable text under a key of its own and writes the list after it', async () => {
     const backend = new MemoryBackend({ [KEY]: '{broken', [PREFIX]: 'an older copy' });
     const { memory, list, storage } = tab(backend);
-    await list.loaded;
+    await list.load();
     expect(backend.data.get(keptCopyKey(PREFIX, 2))).toBe('{broken');
     memory.list = [{ id: 1 }];
     await list.persist();
@@ -88,7 +131,7 @@ describe('reading and writing a stored list', () => {
     const backend = new MemoryBackend({ [KEY]: 'not json' });
     backend.writeFault = 'throw';
     const { memory, list, storage } = tab(backend);
-    await list.loaded;
+    await list.load();
     memory.list = [{ id: 1 }];
     expect(await list.persist()).toBe(false);
     expect(backend.data.get(KEY)).toBe('not json');
@@ -104,7 +147,7 @@ describe('reading and writing a stored list', () => {
     const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }]) });
     backend.readFault = 'throw';
     const { memory, list, storage } = tab(backend);
-    await list.loaded;
+    await list.load();
     memory.list = [{ id: 2 }];
     expect(await list.persist()).toBe(false);
     expect(storage.health.failingKeys).toEqual([KEY]);
@@ -116,7 +159,7 @@ describe('reading and writing a stored list', () => {
   it('reports a failed write, keeps memory, and stores the whole list at the next save', async () => {
     const backend = new MemoryBackend({ [KEY]: '[]' });
     const { memory, list, storage } = tab(backend);
-    await list.loaded;
+    await list.load();
     backend.writeFault = 'throw';
     memory.list = [{ id: 1 }];
     expect(await list.persist()).toBe(false);
@@ -136,7 +179,7 @@ describe('reading and writing a stored list', () => {
       ]),
     });
     const { memory, list } = tab(backend);
-    await list.loaded;
+    await list.load();
     memory.list = memory.list.filter((i) => i.n !== 1);
     await list.persist();
     expect(stored(backend)).toEqual([{ id: 1, n: 2 }]);
@@ -148,7 +191,7 @@ describe('two tabs on one store', () => {
     const backend = new MemoryBackend({ [KEY]: JSON.stringify(seed) });
     const a = tab(backend, newAt);
     const b = tab(backend, newAt);
-    await Promise.all([a.list.loaded, b.list.loaded]);
+    await Promise.all([a.list.load(), b.list.load()]);
     return { backend, a, b };
   }
 
@@ -233,7 +276,7 @@ describe('a list that gained elements in front', () => {
     async (_l, seed, added, expected) => {
       const backend = new MemoryBackend({ [KEY]: JSON.stringify(seed) });
       const { memory, list } = tab(backend);
-      await list.loaded;
+      await list.load();
       const old = counted(memory.list);
       memory.list = [...added.map((a) => ({ ...a })), ...old.list];
       expect(await list.persist()).toBe(true);
@@ -245,7 +288,7 @@ describe('a list that gained elements in front', () => {
   it('keeps the stored text of the old elements exactly as it was', async () => {
     const backend = new MemoryBackend({ [KEY]: ' [ {"id":1,  "n":2} ] ' });
     const { memory, list } = tab(backend);
-    await list.loaded;
+    await list.load();
     memory.list = [{ id: 3 }, ...memory.list];
     await list.persist();
     expect(backend.data.get(KEY)).toBe('[{"id":3}, {"id":1,  "n":2} ] ');
@@ -255,7 +298,7 @@ describe('a list that gained elements in front', () => {
   it('carries every change after a failed write, joined onto the text last written', async () => {
     const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }]) });
     const { memory, list, storage } = tab(backend);
-    await list.loaded;
+    await list.load();
     const old = counted(memory.list);
     backend.writeFault = 'throw';
     memory.list = [{ id: 2 }, ...old.list];
@@ -275,7 +318,7 @@ describe('a list that gained elements in front', () => {
   ])('encodes the list whole after %s', async (_l, change, expected) => {
     const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 2 }, { id: 1 }]) });
     const { memory, list } = tab(backend);
-    await list.loaded;
+    await list.load();
     memory.list = change(memory.list);
     await list.persist();
     expect(backend.data.get(KEY)).toBe(JSON.stringify(expected));
@@ -285,7 +328,7 @@ describe('a list that gained elements in front', () => {
     const backend = new MemoryBackend({ [KEY]: JSON.stringify(['odd', { id: 1 }]) });
     const a = tab(backend);
     const b = tab(backend);
-    await Promise.all([a.list.loaded, b.list.loaded]);
+    await Promise.all([a.list.load(), b.list.load()]);
     b.memory.list = [{ id: 2 }, ...b.memory.list];
     await b.list.persist();
     a.memory.list = [{ id: 3 }, ...a.memory.list];
@@ -301,7 +344,7 @@ describe('a list that gained elements in front', () => {
   it('encodes whole when a new element shares the identity of an unusable element’s neighbour', async () => {
     const backend = new MemoryBackend({ [KEY]: JSON.stringify(['odd', { id: 1, n: 1 }]) });
     const { memory, list } = tab(backend);
-    await list.loaded;
+    await list.load();
     memory.list = [{ id: 1, n: 2 }, ...memory.list];
     await list.persist();
     // identities count from the front, so the unusable element moves beside the newer twin, as it
@@ -324,7 +367,7 @@ describe('writes after the frame', () => {
   it('answers before writing, and writes several changes in a row once', async () => {
     const backend = new MemoryBackend({ [KEY]: '[]' });
     const { memory, list } = laterTab(backend);
-    await list.loaded;
+    await list.load();
     const answers: Promise<boolean>[] = [];
     for (const id of [1, 2, 3]) {
       memory.list = [{ id }, ...memory.list];
@@ -341,7 +384,7 @@ describe('writes after the frame', () => {
     const backend = new MemoryBackend({ [KEY]: '[]' });
     backend.delayMs = 5;
     const { memory, list } = laterTab(backend);
-    await list.loaded;
+    await list.load();
     memory.list = [{ id: 1 }];
     const first = list.persist();
     await new Promise((r) => setTimeout(r, 30));
@@ -359,7 +402,7 @@ describe('writes after the frame', () => {
   ])('a flush %s', async (_l, backendOf, atOnce) => {
     const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }]) });
     const { memory, list } = laterTab(backendOf(backend));
-    await list.loaded;
+    await list.load();
     await drain();
     memory.list = [{ id: 2 }, ...memory.list];
     const answer = list.persist();
@@ -377,7 +420,7 @@ describe('writes after the frame', () => {
   it('a flush that fails is reported, keeps memory, and the next save stores everything', async () => {
     const backend = new MemoryBackend({ [KEY]: '[]' });
     const { memory, list, storage } = laterTab(backend);
-    await list.loaded;
+    await list.load();
     await drain();
     backend.writeFault = 'throw';
     memory.list = [{ id: 1 }];
@@ -396,7 +439,7 @@ describe('writes after the frame', () => {
   it("a flush merges another tab's write and keeps an unreadable text aside first", async () => {
     const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }]) });
     const { memory, list } = laterTab(backend);
-    await list.loaded;
+    await list.load();
     await drain();
     backend.data.set(KEY, JSON.stringify([{ id: 5 }, { id: 1 }]));
     memory.list = [{ id: 2 }, ...memory.list];
@@ -419,6 +462,7 @@ describe('writes after the frame', () => {
     const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }]) });
     backend.delayMs = 5;
     const { memory, list } = laterTab(backend);
+    void list.load();
     memory.list = [{ id: 2 }];
     const answer = list.persist();
     list.flush();
@@ -436,7 +480,7 @@ describe('a list whose write failed is written again by the storage layer', () =
     const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }]) });
     if (fault === 'read') backend.readFault = 'throw';
     const a = tab(backend);
-    await a.list.loaded;
+    await a.list.load();
     backend.writeFault = 'throw';
     a.memory.list = [{ id: 2 }, ...a.memory.list];
     expect(await a.list.persist()).toBe(false);
@@ -445,7 +489,7 @@ describe('a list whose write failed is written again by the storage layer', () =
     backend.readFault = 'none';
     backend.writeFault = 'none';
     const b = tab(backend);
-    await b.list.loaded;
+    await b.list.load();
     b.memory.list = [{ id: 3 }, ...b.memory.list];
     expect(await b.list.persist()).toBe(true);
 
@@ -459,7 +503,7 @@ describe('a list whose write failed is written again by the storage layer', () =
   it('gives the list as memory holds it, unusable elements in place, for a backup of what is shown', async () => {
     const backend = new MemoryBackend({ [KEY]: JSON.stringify([{ id: 1 }, 'odd']) });
     const { memory, list, storage } = tab(backend);
-    await list.loaded;
+    await list.load();
     backend.writeFault = 'throw';
     memory.list = [{ id: 2 }, ...memory.list];
     await list.persist();

@@ -49,9 +49,13 @@ export class PersistedList<T extends object> {
   private written: Written<T> | undefined = undefined;
   /** The load has run (whether or not it could read). */
   private loadDone = false;
+  /** The load asked for by `load()`; nothing is written before it has run. */
+  private loading: Promise<void> | undefined = undefined;
+  private markLoadEnded: () => void = () => {};
   /** Transactions of this list queued or running. */
   private busy = 0;
   private readonly scheduler: WriteScheduler;
+  /** Resolves once the load that `load()` starts has finished. */
   readonly loaded: Promise<void>;
   private readonly stopWatching: () => void;
   private readonly stopLeaving: () => void;
@@ -64,7 +68,9 @@ export class PersistedList<T extends object> {
     timing: WriteTiming = 'now',
   ) {
     this.scheduler = new WriteScheduler(timing, () => this.inTransaction((ops) => this.write(ops), false));
-    this.loaded = this.inTransaction((ops) => this.load(ops), undefined);
+    this.loaded = new Promise((resolve) => {
+      this.markLoadEnded = resolve;
+    });
     this.stopWatching = watchStoredKey(format.key, (text) => void this.takeStoredChange(text));
     this.stopLeaving = timing === 'afterFrame' ? whenLeaving(() => this.flush()) : () => {};
     // A failed write is written again from memory, merged with what is stored then, never replayed.
@@ -73,6 +79,18 @@ export class PersistedList<T extends object> {
       writeNow: () => (this.busy > 0 ? undefined : this.settleNow()),
       current: () => this.currentText(),
     });
+  }
+
+  /**
+   * Reads the stored list into memory, once: later calls give the same answer. Until it is called
+   * nothing is read and nothing is written, so that the owner says when start-up reads the key.
+   */
+  load(): Promise<void> {
+    if (!this.loading) {
+      this.loading = this.inTransaction((ops) => this.readStored(ops), undefined);
+      void this.loading.then(this.markLoadEnded);
+    }
+    return this.loading;
   }
 
   /** Stops listening for another tab's writes and for the app leaving (for tests that build many lists). */
@@ -153,7 +171,7 @@ export class PersistedList<T extends object> {
     this.access.set(this.format.newAt === 'front' ? [...memory, ...fresh] : [...fresh, ...memory]);
   }
 
-  private async load(ops: KeyValueOps): Promise<void> {
+  private async readStored(ops: KeyValueOps): Promise<void> {
     try {
       const read = await ops.readItem(this.format.key);
       if (!read.ok) {
@@ -179,6 +197,8 @@ export class PersistedList<T extends object> {
   }
 
   private async write(ops: KeyValueOps): Promise<boolean> {
+    // Queued before the load was: the stored list is not known yet, so nothing may replace it.
+    if (!this.loadDone) return this.refuseUnloaded();
     if (this.readFailed) {
       const retry = await ops.readItem(this.format.key);
       if (!retry.ok) {
@@ -248,7 +268,7 @@ export class PersistedList<T extends object> {
    * read, or an unreadable text has to be kept aside first.
    */
   private writeNow(): boolean | undefined {
-    if (this.readFailed || this.unkept !== undefined || !this.storage.worksNow) return undefined;
+    if (!this.loadDone || this.readFailed || this.unkept !== undefined || !this.storage.worksNow) return undefined;
     const now = this.storage.readNow(this.format.key);
     if (!now) return undefined;
     const changed = this.changedElsewhere(now);
@@ -282,9 +302,17 @@ export class PersistedList<T extends object> {
    * could not be kept aside. Resolves to false when nothing was written; memory keeps every change,
    * and the storage layer writes it again. With writes after the frame, the answer comes once the
    * write that carries this change is done; the app leaving the screen writes it at once (`flush`).
+   * Before `load()` has been called it writes nothing and resolves to false.
    */
   persist(): Promise<boolean> {
+    if (!this.loading) return Promise.resolve(this.refuseUnloaded());
     return this.scheduler.request();
+  }
+
+  /** A save asked for before the stored list was read writes nothing; memory keeps the change. */
+  private refuseUnloaded(): false {
+    logError(this.format.label, 'not saved: the stored list has not been loaded yet');
+    return false;
   }
 
   /**
@@ -294,7 +322,7 @@ export class PersistedList<T extends object> {
    */
   allTexts(): Promise<string[] | null> {
     return this.inTransaction(async (ops) => {
-      if (this.readFailed) return null;
+      if (!this.loadDone || this.readFailed) return null;
       const stored = await ops.readItem(this.format.key);
       const copies = await listKeptCopyKeys(ops, this.format.unreadablePrefix);
       if (!stored.ok || !copies) return null;
@@ -315,7 +343,8 @@ export class PersistedList<T extends object> {
    */
   takeStoredChange(text: string | null): Promise<void> {
     return this.inTransaction(async () => {
-      if (this.readFailed || text === this.known) return;
+      // Before the load, the load itself reads what the other tab stored.
+      if (!this.loadDone || this.readFailed || text === this.known) return;
       const decoded = this.decode(text);
       if (decoded.kind === 'list') {
         this.mergeStored(decoded);

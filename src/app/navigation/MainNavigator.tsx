@@ -69,9 +69,9 @@ const mainScreens: ScreenTable<MainStackParamList, Stores> = {
 export type MainStores = ReturnType<typeof createMainStores>;
 
 /**
- * The stores the calendar draws from. Each reads its stored list when created; the app makes them
- * while the splash screen is up, so that the calendar is drawn once, with the journal, rather than
- * empty first.
+ * The stores the calendar draws from, not yet loaded (see `loadMainStores`). The app makes and loads
+ * them while the splash screen is up, so that the calendar is drawn once, with the journal, rather
+ * than empty first.
  */
 export function createMainStores() {
   const clock = new ClockStore();
@@ -85,13 +85,35 @@ export function createMainStores() {
   };
 }
 
+/**
+ * Reads the journal, then the challenges (both asked for at once, answered in that order by the
+ * storage queue). Nothing writes either list before its load has finished: their saves wait for it.
+ */
+export async function loadMainStores({ moodStore, challengeStore }: Pick<MainStores, 'moodStore' | 'challengeStore'>): Promise<void> {
+  await Promise.all([moodStore.load(), challengeStore.load()]);
+}
+
+/** Made and loaded here when the app did not make the main stores earlier. */
+function createAndLoadMainStores(): MainStores {
+  const stores = createMainStores();
+  void loadMainStores(stores);
+  return stores;
+}
+
+/** A reminder store that has started reading the stored times and the permission. */
+function createReminderStore(): ReminderStore {
+  const store = new ReminderStore();
+  void store.load();
+  return store;
+}
+
 /** The stack behind the onboarding: the tabs, the check-in modal and the screens the tabs open. */
 export const MainNavigator = observer(function MainNavigator({ uiStore, userStore, mainStores }: Props) {
   // Kept for the rest of the app's life; made here when the app did not make them earlier.
-  const [{ clock, moodStore, calendarStore, challengeStore }] = useState(() => mainStores ?? createMainStores());
+  const [{ clock, moodStore, calendarStore, challengeStore }] = useState(() => mainStores ?? createAndLoadMainStores());
   // Made with the main stack, after the onboarding, whose question may have just changed the
-  // notification permission that this store reads when created.
-  const [reminderStore] = useState(() => new ReminderStore());
+  // notification permission that this store reads when loaded.
+  const [reminderStore] = useState(createReminderStore);
   const all: Stores = { uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore };
 
   // The phone's scheduled reminders follow the journal, the challenges and the reminder settings.
