@@ -144,6 +144,12 @@ export const ProfileColors = [
   '#C0C0C0',
 ] as const;
 
+/** The colour every text starts from before its own style: the platform's plain black and white. */
+export const PlainTextColor = {
+  Light: 'black',
+  Dark: 'white',
+} as const;
+
 export const TextSize = {
   Normal: 14,
 } as const;

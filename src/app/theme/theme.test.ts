@@ -37,6 +37,7 @@ describe('themes', () => {
 
   // what the components chose on the dark flag before they read these roles, light then dark
   it.each([
+    ['plainText', 'black', 'white'],
     ['tabActive', '#f27d31', '#3e97f2'],
     ['monthArrow', '#666666', '#AAAAAA'],
     ['monthArrowAtLimit', '#AAAAAA', '#666666'],

@@ -2,7 +2,18 @@ import type { ThemeMode } from '@/app/UIStore';
 
 import { Pictures, type PictureRef } from '@/pictures/registry';
 
-import { accentColor, BGColor, BgMood, BottomTabColor, CalendarColor, ControlColor, LineColor, MoreColors, TextColor } from './palette';
+import {
+  accentColor,
+  BGColor,
+  BgMood,
+  BottomTabColor,
+  CalendarColor,
+  ControlColor,
+  LineColor,
+  MoreColors,
+  PlainTextColor,
+  TextColor,
+} from './palette';
 
 /** What the interface paints, by role rather than by colour name; one per theme mode. */
 export type Theme = {
@@ -31,6 +42,8 @@ export type Theme = {
   highlight: string;
   /** Tint of the one-colour pictures: white in the dark theme; none in the light one, so they keep their own colour. */
   iconTint: string | undefined;
+  /** The colour every text starts from, before its own style. */
+  plainText: string;
   /** The tab bar's chosen tab. */
   tabActive: string;
   /** The month header's back arrow, and its forward arrow before the current month. */
@@ -88,6 +101,7 @@ const themes: Readonly<Record<ThemeMode, Theme>> = {
     placeholder: BGColor.Gray,
     highlight: BgMood.Rad,
     iconTint: undefined,
+    plainText: PlainTextColor.Light,
     tabActive: BottomTabColor.Orange,
     monthArrow: CalendarColor.Arrow,
     monthArrowAtLimit: CalendarColor.ArrowSoft,
@@ -127,6 +141,7 @@ const themes: Readonly<Record<ThemeMode, Theme>> = {
     placeholder: MoreColors.ThumbDeactived,
     highlight: BGColor.BlueSky,
     iconTint: MoreColors.White,
+    plainText: PlainTextColor.Dark,
     tabActive: BottomTabColor.Blue,
     monthArrow: CalendarColor.ArrowSoft,
     monthArrowAtLimit: CalendarColor.Arrow,
