@@ -41,8 +41,9 @@ describe('language at start and switching', () => {
 });
 
 describe('choosing a language', () => {
+  // Inside act: a component drawn by the test is still mounted here, and redraws for the change.
   afterEach(async () => {
-    await i18n.changeLanguage('en');
+    await act(() => i18n.changeLanguage('en'));
   });
 
   it('puts it in force at once for every lookup, with no screen watching, and stores its code as plain text', async () => {
