@@ -16,9 +16,7 @@ async function renderHelp() {
     <WidgetHelpCenterScreen navigation={navigation} route={{ key: 'WidgetHelpCenter', name: 'WidgetHelpCenter' }} uiStore={uiStore} />,
     uiStore,
   );
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  await act(() => uiStore.load());
   return navigation;
 }
 
