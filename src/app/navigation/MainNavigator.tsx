@@ -118,8 +118,8 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
 
   // The phone's scheduled reminders follow the journal, the challenges and the reminder settings.
   useEffect(
-    () => startReminderSync({ moodStore, challengeStore, reminderStore, userStore }),
-    [moodStore, challengeStore, reminderStore, userStore],
+    () => startReminderSync({ moodStore, challengeStore, reminderStore, userStore, clock }),
+    [moodStore, challengeStore, reminderStore, userStore, clock],
   );
   // Photos left behind by an earlier run (a check-in closed without saving, a crash) go at start-up,
   // once the first screen has been drawn and used for a moment: with kept photos, telling which are
