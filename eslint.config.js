@@ -68,8 +68,7 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     // The theme module is where the colours and the two themes are written; tests compare against colours.
-    // The reminders screen still paints its own rule colour until its styles move to the palette.
-    ignores: ['src/app/theme/**', 'src/**/*.test.{ts,tsx}', 'src/challenges/NotificationScreen.tsx'],
+    ignores: ['src/app/theme/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...themeSyntax] },
   },
   {

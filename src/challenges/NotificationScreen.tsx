@@ -9,7 +9,7 @@ import type { MainScreenProps, Stores } from '@/app/screenProps';
 import { ThemedText } from '@/app/text/ThemedText';
 import { Fonts } from '@/app/theme/fonts';
 import { Screen } from '@/app/theme/measures';
-import { BGColor } from '@/app/theme/palette';
+import { LineColor } from '@/app/theme/palette';
 import { useTheme } from '@/app/theme/useTheme';
 import { DateTimePicker } from '@/app/widgets/DateTimePicker';
 import { HeaderBar } from '@/app/widgets/HeaderBar';
@@ -93,7 +93,7 @@ export const NotificationScreen = observer(function NotificationScreen({
 
   const panelColor = theme.card;
   return (
-    <ScreenFrame style={!dark && styles.lightPage}>
+    <ScreenFrame>
       <HeaderBar
         left={<Picture source={Pictures.ic_arrow_left_orange} style={styles.headerIcon} tintColor={theme.accent} />}
         leftLabel={A11y.back}
@@ -120,7 +120,6 @@ export const NotificationScreen = observer(function NotificationScreen({
 });
 
 const styles = StyleSheet.create({
-  lightPage: { backgroundColor: BGColor.BGMainLight },
   headerIcon: { width: 22, height: 22 },
   headerTitle: { fontFamily: Fonts.Bold, fontSize: 18 },
   emptyPanel: {
@@ -132,7 +131,7 @@ const styles = StyleSheet.create({
   },
   card: { marginHorizontal: 8, marginTop: 14, borderRadius: 14, paddingHorizontal: 16 },
   line: { height: 58, flexDirection: 'row', alignItems: 'center' },
-  lineBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d8d8d8' },
+  lineBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LineColor.Rule },
   lineLabel: { flex: 1, fontFamily: Fonts.SemiBold, fontSize: 15 },
   timeButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: MIN_TOUCH },
   time: { fontFamily: Fonts.SemiBold, fontSize: 15, marginRight: 8 },
