@@ -146,7 +146,8 @@ describe('the backup screen', () => {
     here.state.nextPick = huge;
     fireEvent.press(screen.getByText('Restore from backup'));
     await waitFor(() => expect(screen.getByText('This backup is too large to read on this device.')).toBeTruthy());
+    // The file is let go once the screen is back at rest, in the effect after that draw.
+    await waitFor(() => expect(dispose).toHaveBeenCalled());
     expect(read).not.toHaveBeenCalled();
-    expect(dispose).toHaveBeenCalled();
   });
 });
