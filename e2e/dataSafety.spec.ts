@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { solidPng } from './fixtures/png';
 import { expect, mainSeed, openApp, readJson, readStorage, test, waitForStart, waitForStorage } from './harness';
+import { checkIn, dayKeyOf, openDetail } from './journalFlows';
 import { failWrites, installWriteFault } from './writeFaults';
 
 type Entry = Record<string, unknown>;
@@ -9,31 +10,6 @@ type Entry = Record<string, unknown>;
 const RED = { name: 'red.png', mimeType: 'image/png', buffer: solidPng(40, 30, [220, 40, 40]) };
 const NOTES = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') };
 const NOTICE = 'Your changes could not be saved on this device.';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function dayKeyOf(t: number): string {
-  const d = new Date(t);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-async function checkIn(page: Page, mood: 'Rad' | 'Good' | 'Meh' | 'Bad' | 'Awful'): Promise<void> {
-  await page.getByRole('button', { name: 'New check-in' }).click();
-  const screen = page.getByTestId('check-in-screen');
-  await expect(screen.getByText('How Are You Feeling?')).toBeVisible();
-  await screen.getByRole('button', { name: mood }).click();
-  await screen.getByText('Save', { exact: true }).click();
-  await expect(page.getByTestId('check-in-screen')).toHaveCount(0);
-}
-
-async function openDetail(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'New check-in' }).click();
-  const screen = page.getByTestId('check-in-screen');
-  await screen.getByRole('button', { name: 'Good' }).click();
-  await screen.getByText('Add Detail').click();
-  const detail = page.getByTestId('detail-screen');
-  await expect(detail.getByText('What Have You Been Up To?')).toBeVisible();
-  return detail;
-}
 
 async function pickFiles(page: Page, scope: Locator, files: (typeof RED)[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

@@ -1,13 +1,14 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
 import { BACKUP_FORMAT, BACKUP_JSON, BACKUP_VERSION } from '../src/backup/backupNames';
 import { en } from '../src/i18n/en';
 import { solidPng } from './fixtures/png';
 import { expect, mainSeed, openApp, readJson, readStorage, reload, test, waitForStart } from './harness';
+import { checkIn, dayKeyOf, openDetail } from './journalFlows';
 import { failWrites, installWriteFault } from './writeFaults';
 
 type Entry = {
@@ -22,27 +23,12 @@ type Entry = {
 
 const NOTICE = 'Your changes could not be saved on this device.';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function dayKeyOf(t: number): string {
-  const d = new Date(t);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /** Shows a day's entries in the panel under the month grid. */
 async function showDay(page: Page, t: number): Promise<void> {
   await page.getByRole('button', { name: dayKeyOf(t), exact: true }).click();
 }
 const DAY = 86_400_000;
 const PHOTO = { name: 'garden.png', mimeType: 'image/png', buffer: solidPng(48, 36, [90, 170, 90]) };
-
-async function checkIn(page: Page, mood: 'Rad' | 'Good' | 'Meh' | 'Bad' | 'Awful'): Promise<void> {
-  await page.getByRole('button', { name: 'New check-in' }).click();
-  const screen = page.getByTestId('check-in-screen');
-  await expect(screen.getByText('How Are You Feeling?')).toBeVisible();
-  await screen.getByRole('button', { name: mood }).click();
-  await screen.getByText('Save', { exact: true }).click();
-  await expect(page.getByTestId('check-in-screen')).toHaveCount(0);
-}
 
 async function openBackupScreen(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Settings' }).click();
@@ -85,16 +71,6 @@ async function exportBackup(page: Page): Promise<Record<string, string>> {
   const json = zip[BACKUP_JSON];
   if (!json) throw new Error('no backup.json in the export');
   return (JSON.parse(strFromU8(json)) as { keys: Record<string, string> }).keys;
-}
-
-async function openDetail(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'New check-in' }).click();
-  const screen = page.getByTestId('check-in-screen');
-  await screen.getByRole('button', { name: 'Good' }).click();
-  await screen.getByText('Add Detail').click();
-  const detail = page.getByTestId('detail-screen');
-  await expect(detail.getByText('What Have You Been Up To?')).toBeVisible();
-  return detail;
 }
 
 function todayChallenge(now: number) {
