@@ -198,14 +198,7 @@ export class LocalStore {
             if (!this.unsaved.has(key)) return;
             const text = this.unsaved.get(key);
             if (text === undefined) return;
-            try {
-              await this.backend.setItem(key, text);
-            } catch (err) {
-              logError(`write ${key} again`, err);
-              this.health.noteFailed(key);
-              return;
-            }
-            if (this.unsaved.get(key) === text) this.noteStored(key);
+            await this.direct.setItem(key, text);
           },
           undefined,
           `write ${key} again`,
