@@ -1,4 +1,4 @@
-import type { Challenge } from '@/challenges/ChallengeStore';
+import { doneDaysOf as doneDaysOfChallenge, readChallenge, type Challenge } from '@/challenges/ChallengeStore';
 import { readMoodEntry, type MoodEntry } from '@/mood/moodEntry';
 
 /**
@@ -24,11 +24,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A backup element the challenge screens can list: the fields a challenge is found and drawn by. */
+/** A backup element the challenge screens can list: one the challenge list itself would take. */
 export function isMatchableChallenge(raw: unknown): raw is Record<string, unknown> & { id: number } {
-  return (
-    isRecord(raw) && isFiniteNumber(raw.id) && typeof raw.title === 'string' && isFiniteNumber(raw.startTime) && isFiniteNumber(raw.endTime)
-  );
+  return readChallenge(raw) !== undefined;
 }
 
 /** The elements of a stored list that the app cannot use, as they were stored. */
@@ -38,9 +36,9 @@ export function unusableElements(list: readonly unknown[], usable: (raw: unknown
 
 export const isUsableEntry = (raw: unknown): boolean => readMoodEntry(raw) !== undefined;
 
+/** The done marks the challenge list counts: whole day values only, as the list itself reads them. */
 function doneDaysOf(raw: object): number[] {
-  const marks: unknown = (raw as { arrDone?: unknown }).arrDone;
-  return Array.isArray(marks) ? marks.filter(isFiniteNumber) : [];
+  return doneDaysOfChallenge(raw as Challenge);
 }
 
 /** The record's text with its keys in order, so that two copies of one record compare equal. */
