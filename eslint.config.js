@@ -15,7 +15,7 @@ const textComponentPaths = [
   {
     name: 'react-native',
     importNames: ['Text', 'TextInput'],
-    message: 'Use AppText / ThemedText / AppTextInput from src/app/text so the app-wide text style applies.',
+    message: 'Use AppText / ThemedText / AppTextInput from src/ui/text so the app-wide text style applies.',
   },
 ];
 
@@ -24,15 +24,15 @@ const textComponentPaths = [
 const themeSyntax = [
   {
     selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-    message: 'Write the colour in src/app/theme/palette.ts under the name of what it paints, and take it from there or from the theme.',
+    message: 'Write the colour in src/ui/theme/palette.ts under the name of what it paints, and take it from there or from the theme.',
   },
   ...['ConditionalExpression[test.name="dark"]', 'ConditionalExpression[test.property.name="dark"]'].map((selector) => ({
     selector,
-    message: 'Read the role from useTheme() (add it to src/app/theme/theme.ts) instead of choosing on the dark flag.',
+    message: 'Read the role from useTheme() (add it to src/ui/theme/theme.ts) instead of choosing on the dark flag.',
   })),
   ...['LogicalExpression[left.name="dark"]', 'LogicalExpression[left.property.name="dark"]'].map((selector) => ({
     selector,
-    message: 'Read the role from useTheme() (add it to src/app/theme/theme.ts) instead of styling on the dark flag.',
+    message: 'Read the role from useTheme() (add it to src/ui/theme/theme.ts) instead of styling on the dark flag.',
   })),
 ];
 
@@ -68,11 +68,11 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     // The theme module is where the colours and the two themes are written; tests compare against colours.
-    ignores: ['src/app/theme/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/ui/theme/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...themeSyntax] },
   },
   {
-    files: ['src/app/text/**'],
+    files: ['src/ui/text/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: parentImportPatterns }] },
   },
 ]);

@@ -9,7 +9,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import { BGColor } from '@/app/theme/palette';
+import { BGColor } from '@/ui/theme/palette';
 
 const root = path.resolve(__dirname, '..');
 

@@ -1,4 +1,4 @@
-import { calendarArray } from '@/calendar/dates';
+import { calendarArray } from '@/time/dates';
 import type { MoodEntry } from '@/mood/moodEntry';
 import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';

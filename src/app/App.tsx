@@ -14,27 +14,27 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GestureRoot } from '@/app/widgets/GestureRoot';
-import { SaveFailedNotice } from '@/app/widgets/SaveFailedNotice';
-import { StatusBarGround } from '@/app/widgets/StatusBarGround';
-import { logWarn } from '@/app/logger';
-import { BGColor } from '@/app/theme/palette';
+import { GestureRoot } from '@/ui/widgets/GestureRoot';
+import { SaveFailedNotice } from '@/ui/widgets/SaveFailedNotice';
+import { StatusBarGround } from '@/ui/widgets/StatusBarGround';
+import { logWarn } from '@/log/logger';
+import { BGColor } from '@/ui/theme/palette';
 import { appStorage } from '@/storage/LocalStore';
 import { UserStore } from '@/storage/UserStore';
 
 import { appIdentity } from './appIdentity';
-import { applyBrowserChrome } from './browserChrome';
+import { applyBrowserChrome } from '@/ui/browserChrome';
 import { lockPortrait } from './lockPortrait';
 import { CustomSplashScreen } from './CustomSplashScreen';
 import { initialSafeArea } from './initialSafeArea';
 import { IntroNavigator } from './navigation/lazyScreens';
 import { linking } from './navigation/linking';
 import { createMainStores, loadMainStores, MainNavigator, type MainStores } from './navigation/MainNavigator';
-import type { RootStackParamList } from './navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { renderScreens, screensOf, type ScreenTable } from './navigation/screenTable';
-import type { Stores } from './screenProps';
-import { UIStore } from './UIStore';
-import { UIStoreContext } from './UIStoreContext';
+import type { Stores } from '@/routes/screenProps';
+import { UIStore } from '@/ui/store/UIStore';
+import { UIStoreContext } from '@/ui/store/UIStoreContext';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 // The browser tab shows the app's name on every screen, not the route's.

@@ -1,13 +1,13 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
-import { BGColor } from '@/app/theme/palette';
+import { BGColor } from '@/ui/theme/palette';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 import { readStoredProfile, type UserStore } from '@/storage/UserStore';
 import { readProfile } from '@/storage/userProfileSchema';
 
-import { resetTo } from './navigation/nav';
-import type { RootScreenProps } from './screenProps';
+import { resetTo } from '@/routes/nav';
+import type { RootScreenProps } from '@/routes/screenProps';
 
 type Props = Pick<RootScreenProps<'Splash'>, 'navigation'> & {
   userStore: UserStore;

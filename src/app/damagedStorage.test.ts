@@ -8,8 +8,8 @@ import { MemoryBackend } from '@/storage/MemoryBackend';
 import { UserStore } from '@/storage/UserStore';
 
 import { damagedStores, damagedValuesFor, elementTexts } from '../../e2e/fixtures/damage';
-import { setLogSink } from './logger';
-import { UIStore } from './UIStore';
+import { setLogSink } from '@/log/logger';
+import { UIStore } from '@/ui/store/UIStore';
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(() => setLogSink(null));

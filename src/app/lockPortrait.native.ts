@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { logWarn } from './logger';
+import { logWarn } from '@/log/logger';
 import type { LockPortrait } from './lockPortrait.types';
 
 export const lockPortrait: LockPortrait = () => {

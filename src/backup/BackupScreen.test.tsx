@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '@/app/logger';
-import type { AnyNavigation } from '@/app/navigation/nav';
-import { UIStore } from '@/app/UIStore';
+import { setLogSink } from '@/log/logger';
+import type { AnyNavigation } from '@/routes/nav';
+import { UIStore } from '@/ui/store/UIStore';
 import { initI18n, switchLanguage } from '@/i18n/i18n';
 import { SAVE_MOODS } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';

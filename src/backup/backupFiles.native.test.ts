@@ -2,7 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as Sharing from 'expo-sharing';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
-import { setLogSink } from '@/app/logger';
+import { setLogSink } from '@/log/logger';
 import { SAVE_ARR_CHALLENGES } from '@/challenges/ChallengeStore';
 import type { MoodEntry } from '@/mood/moodEntry';
 import { SAVE_MOODS } from '@/mood/MoodStore';

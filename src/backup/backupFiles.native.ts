@@ -2,7 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { Directory, File, FileMode, Paths, type FileHandle } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { logWarn } from '@/app/logger';
+import { logWarn } from '@/log/logger';
 import { keepPhoto, resolvePhoto } from '@/mood/photoKeeper';
 
 import type { BackupFilesModule, OutputFile } from './backupFiles.types';

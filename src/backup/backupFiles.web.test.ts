@@ -1,4 +1,4 @@
-import { setLogSink } from '@/app/logger';
+import { setLogSink } from '@/log/logger';
 import { resolvePhoto } from '@/mood/photoKeeper';
 
 import { openOutput, readPhotoBytes } from './backupFiles.web';

@@ -1,4 +1,4 @@
-import { logWarn } from '@/app/logger';
+import { logWarn } from '@/log/logger';
 import { keepPhoto, resolvePhoto } from '@/mood/photoKeeper';
 
 import type { BackupFilesModule, OutputFile } from './backupFiles.types';

@@ -2,7 +2,7 @@ import { SAVE_ARR_CHALLENGES, SAVE_ARR_CHALLENGES_UNREADABLE } from '@/challenge
 import { SAVE_ARR_NOTI, SAVE_NOTIFICATION } from '@/challenges/NotificationStore';
 import { strToU8 } from 'fflate';
 
-import { ymd } from '@/calendar/dates';
+import { ymd } from '@/time/dates';
 import type { MoodStore } from '@/mood/MoodStore';
 import { SAVE_MOODS, SAVE_MOODS_UNREADABLE } from '@/mood/MoodStore';
 import { FISRT_USEAPP_KEY, LANGUAGE_KEY, MODE_KEY } from '@/storage/keys';

@@ -1,6 +1,6 @@
 import { zipSync } from 'fflate';
 
-import { setLogSink } from '@/app/logger';
+import { setLogSink } from '@/log/logger';
 import { SAVE_ARR_CHALLENGES, type Challenge } from '@/challenges/ChallengeStore';
 import type { MoodEntry } from '@/mood/moodEntry';
 import { SAVE_MOODS } from '@/mood/MoodStore';

@@ -1,6 +1,6 @@
 import Papa from 'papaparse';
 
-import { hh, mm, ymd } from '@/calendar/dates';
+import { hh, mm, ymd } from '@/time/dates';
 import { getActivitiesFollowLanguage } from '@/mood/activities';
 import { activitiesOf, imagesOf, noteOf, type ActivitySnapshot, type MoodEntry } from '@/mood/moodEntry';
 import { getNameFollowType } from '@/mood/moods';

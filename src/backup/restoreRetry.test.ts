@@ -1,4 +1,4 @@
-import { setLogSink } from '@/app/logger';
+import { setLogSink } from '@/log/logger';
 import { SAVE_ARR_CHALLENGES, type Challenge } from '@/challenges/ChallengeStore';
 import type { MoodEntry } from '@/mood/moodEntry';
 import { SAVE_MOODS, SAVE_MOODS_UNREADABLE } from '@/mood/MoodStore';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { UIStore } from '@/app/UIStore';
+import { UIStore } from '@/ui/store/UIStore';
 import { initI18n } from '@/i18n/i18n';
 import type { MoodEntry } from '@/mood/moodEntry';
 import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';

@@ -2,21 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/app/a11yLabels';
-import { openCheckIn, type AnyNavigation } from '@/app/navigation/nav';
-import type { TabScreenProps, Stores } from '@/app/screenProps';
-import { useScreenInsets } from '@/app/theme/measures';
-import { space } from '@/app/theme/tokens';
-import { MonthHeader } from '@/app/widgets/MonthHeader';
-import { ScreenFrame } from '@/app/widgets/ScreenFrame';
-import { useTheme } from '@/app/theme/useTheme';
+import { A11y } from '@/ui/a11yLabels';
+import { openCheckIn, type AnyNavigation } from '@/routes/nav';
+import type { TabScreenProps, Stores } from '@/routes/screenProps';
+import { useScreenInsets } from '@/ui/theme/measures';
+import { space } from '@/ui/theme/tokens';
+import { MonthHeader } from '@/ui/widgets/MonthHeader';
+import { ScreenFrame } from '@/ui/widgets/ScreenFrame';
+import { useTheme } from '@/ui/theme/useTheme';
 import type { MoodEntry } from '@/mood/moodEntry';
 import { getImageFollowType } from '@/mood/moods';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 import type { PictureRef } from '@/pictures/pictureTable';
 
-import type { DayKey } from './dates';
+import type { DayKey } from '@/time/dates';
 import { DayPanel } from './DayPanel';
 import { MonthGrid } from './MonthGrid';
 import { MonthList } from './MonthList';
@@ -83,7 +83,8 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
   return (
     <ScreenFrame>
       <MonthHeader
-        calendarStore={calendarStore}
+        title={calendarStore.monthTitle}
+        atLimit={calendarStore.limitMonth()}
         onBack={backMonth}
         onNext={nextMonth}
         right={modeSwitch}

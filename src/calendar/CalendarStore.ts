@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { addMonths, day, monthTitle, y, ym, ymd, type DayKey, type MonthKey } from './dates';
+import { addMonths, day, monthTitle, y, ym, ymd, type DayKey, type MonthKey } from '@/time/dates';
 
 /** Weekday names by weekday number (0 Sunday); the English list keeps its "TuesDay". */
 export const DAY_IN_WEEKS_VN: readonly string[] = ['Chủ Nhật', 'Thứ Hai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'];

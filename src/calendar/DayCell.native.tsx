@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { selectedState } from '@/app/selectedState';
-import { AppText } from '@/app/text/AppText';
-import { Fonts } from '@/app/theme/fonts';
-import { TextColor } from '@/app/theme/palette';
-import { softTextShadow } from '@/app/theme/legibility';
-import { space, typeSize } from '@/app/theme/tokens';
+import { selectedState } from '@/ui/selectedState';
+import { AppText } from '@/ui/text/AppText';
+import { Fonts } from '@/ui/theme/fonts';
+import { TextColor } from '@/ui/theme/palette';
+import { softTextShadow } from '@/ui/theme/legibility';
+import { space, typeSize } from '@/ui/theme/tokens';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 

@@ -2,15 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { selectedState } from '@/app/selectedState';
+import { selectedState } from '@/ui/selectedState';
 import { getImageFollowType } from '@/mood/moods';
 
 import { cellMarks } from './cellMarks';
 import { DayCell } from './DayCell';
 
 // Every draw of a cell asks for its selection state once: the spy counts the draws.
-jest.mock('@/app/selectedState', () => {
-  const actual = jest.requireActual('@/app/selectedState');
+jest.mock('@/ui/selectedState', () => {
+  const actual = jest.requireActual('@/ui/selectedState');
   return { selectedState: jest.fn(actual.selectedState) };
 });
 const drawnCells = () => (selectedState as jest.Mock).mock.calls.length;

@@ -1,10 +1,10 @@
 import type { NamedExoticComponent } from 'react';
 
-import { Screen } from '@/app/theme/measures';
+import { Screen } from '@/ui/theme/measures';
 import type { PictureRef } from '@/pictures/pictureTable';
 
 import type { CellMarks } from './cellMarks';
-import type { DayKey } from './dates';
+import type { DayKey } from '@/time/dates';
 
 export type DayCellProps = {
   dayKey: DayKey;

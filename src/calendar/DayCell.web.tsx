@@ -1,10 +1,10 @@
 import { memo, useRef, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
 
-import { selectedState } from '@/app/selectedState';
-import { Fonts } from '@/app/theme/fonts';
-import { softTextShadow } from '@/app/theme/legibility';
-import { TextColor } from '@/app/theme/palette';
-import { space, typeSize } from '@/app/theme/tokens';
+import { selectedState } from '@/ui/selectedState';
+import { Fonts } from '@/ui/theme/fonts';
+import { softTextShadow } from '@/ui/theme/legibility';
+import { TextColor } from '@/ui/theme/palette';
+import { space, typeSize } from '@/ui/theme/tokens';
 import { pictureAddress, Pictures } from '@/pictures/registry';
 
 import { cellLook, FACE, sameCell, type DayCellComponent, type DayCellProps } from './DayCell.types';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/app/a11yLabels';
-import { ThemedText } from '@/app/text/ThemedText';
-import { Fonts } from '@/app/theme/fonts';
-import { space, typeSize } from '@/app/theme/tokens';
-import { touchReach } from '@/app/theme/touchTarget';
-import { useTheme } from '@/app/theme/useTheme';
+import { A11y } from '@/ui/a11yLabels';
+import { ThemedText } from '@/ui/text/ThemedText';
+import { Fonts } from '@/ui/theme/fonts';
+import { space, typeSize } from '@/ui/theme/tokens';
+import { touchReach } from '@/ui/theme/touchTarget';
+import { useTheme } from '@/ui/theme/useTheme';
 import type { DayGroup, MoodEntry } from '@/mood/moodEntry';
 import { getColorFollowType } from '@/mood/moods';
 import { Pictures } from '@/pictures/registry';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { AnyNavigation } from '@/app/navigation/nav';
-import { ThemedText } from '@/app/text/ThemedText';
-import { Fonts } from '@/app/theme/fonts';
-import { space, typeSize } from '@/app/theme/tokens';
+import type { AnyNavigation } from '@/routes/nav';
+import { ThemedText } from '@/ui/text/ThemedText';
+import { Fonts } from '@/ui/theme/fonts';
+import { space, typeSize } from '@/ui/theme/tokens';
 import type { MoodEntry } from '@/mood/moodEntry';
 import type { MoodStore } from '@/mood/MoodStore';
 import type { UserStore } from '@/storage/UserStore';

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ThemedText } from '@/app/text/ThemedText';
-import { Fonts } from '@/app/theme/fonts';
-import { Screen } from '@/app/theme/measures';
-import { radius, space, typeSize } from '@/app/theme/tokens';
-import { useTheme } from '@/app/theme/useTheme';
+import { ThemedText } from '@/ui/text/ThemedText';
+import { Fonts } from '@/ui/theme/fonts';
+import { Screen } from '@/ui/theme/measures';
+import { radius, space, typeSize } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
 import { textOf, useT } from '@/i18n/i18n';
 import { activitiesOf, imagesOf, noteOf, type MoodEntry } from '@/mood/moodEntry';
 import { getImageBGFollowType, getImageFollowType } from '@/mood/moods';
 import { JournalPhoto } from '@/mood/JournalPhoto';
 import { Picture } from '@/pictures/Picture';
 
-import { hh, mm } from './dates';
+import { hh, mm } from '@/time/dates';
 
 type Props = {
   entry: MoodEntry;

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AnyNavigation } from '@/app/navigation/nav';
-import { openCheckIn } from '@/app/navigation/nav';
-import { AppText } from '@/app/text/AppText';
-import { ThemedText } from '@/app/text/ThemedText';
-import { Fonts } from '@/app/theme/fonts';
-import { BGColor, TextColor } from '@/app/theme/palette';
-import { radius, space, typeSize } from '@/app/theme/tokens';
-import { useTheme } from '@/app/theme/useTheme';
+import type { AnyNavigation } from '@/routes/nav';
+import { openCheckIn } from '@/routes/nav';
+import { AppText } from '@/ui/text/AppText';
+import { ThemedText } from '@/ui/text/ThemedText';
+import { Fonts } from '@/ui/theme/fonts';
+import { BGColor, TextColor } from '@/ui/theme/palette';
+import { radius, space, typeSize } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import { MoodRow } from '@/mood/MoodRow';
 import { getNameFollowId, getTypeFollowId } from '@/mood/moods';
@@ -16,7 +16,7 @@ import type { MoodStore } from '@/mood/MoodStore';
 import type { UserStore } from '@/storage/UserStore';
 
 import type { CalendarStore } from './CalendarStore';
-import { dayAtClockTime } from './dates';
+import { dayAtClockTime } from '@/time/dates';
 
 type Props = {
   userStore: UserStore;

@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUIStore } from '@/app/UIStoreContext';
-import { ThemedText } from '@/app/text/ThemedText';
-import { Fonts } from '@/app/theme/fonts';
-import { space, typeSize } from '@/app/theme/tokens';
-import { SwipeRecognizer } from '@/app/widgets/SwipeRecognizer';
+import { useUIStore } from '@/ui/store/UIStoreContext';
+import { ThemedText } from '@/ui/text/ThemedText';
+import { Fonts } from '@/ui/theme/fonts';
+import { space, typeSize } from '@/ui/theme/tokens';
+import { SwipeRecognizer } from '@/ui/widgets/SwipeRecognizer';
 import type { MoodStore } from '@/mood/MoodStore';
 import type { PictureRef } from '@/pictures/pictureTable';
 
 import type { CalendarStore } from './CalendarStore';
 import { cellMarks } from './cellMarks';
-import { calendarArray, day, type DayKey } from './dates';
+import { calendarArray, day, type DayKey } from '@/time/dates';
 import { DayCell } from './DayCell';
 import { CELL_WIDTH } from './DayCell.types';
 

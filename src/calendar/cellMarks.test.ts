@@ -1,5 +1,5 @@
 import { cellMarks, type CellFacts } from './cellMarks';
-import { day } from './dates';
+import { day } from '@/time/dates';
 
 // May 2024 is displayed and is the current month; today is Wednesday 8 May unless a row says otherwise.
 function facts(key: string, mode: 'light' | 'dark', over: Partial<CellFacts> = {}): CellFacts {

@@ -1,8 +1,8 @@
-import { CalendarColor, TextColor } from '@/app/theme/palette';
-import { themeOf } from '@/app/theme/theme';
-import type { ThemeMode } from '@/app/UIStore';
+import { CalendarColor, TextColor } from '@/ui/theme/palette';
+import { themeOf } from '@/ui/theme/theme';
+import type { ThemeMode } from '@/ui/store/UIStore';
 
-import type { DayKey, MonthKey } from './dates';
+import type { DayKey, MonthKey } from '@/time/dates';
 
 /** What a grid cell needs to know about itself to be drawn. */
 export type CellFacts = {

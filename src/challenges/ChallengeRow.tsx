@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/app/a11yLabels';
-import { ThemedText } from '@/app/text/ThemedText';
-import { Fonts } from '@/app/theme/fonts';
-import { radius, space, typeSize } from '@/app/theme/tokens';
-import { useTheme } from '@/app/theme/useTheme';
+import { A11y } from '@/ui/a11yLabels';
+import { ThemedText } from '@/ui/text/ThemedText';
+import { Fonts } from '@/ui/theme/fonts';
+import { radius, space, typeSize } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
 import { textOf, useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';

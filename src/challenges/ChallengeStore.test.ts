@@ -1,4 +1,4 @@
-import { setLogSink } from '@/app/logger';
+import { setLogSink } from '@/log/logger';
 import { localTime, withTimeZones } from '@/testing/withTimeZones';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
 
-import { ym } from '@/calendar/dates';
+import { ym } from '@/time/dates';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 import { PersistedList, type ListFormat } from '@/storage/PersistedList';
 

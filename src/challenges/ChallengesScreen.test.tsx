@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UIStore } from '@/app/UIStore';
+import { UIStore } from '@/ui/store/UIStore';
 import { CalendarStore } from '@/calendar/CalendarStore';
 import { localTime } from '@/testing/withTimeZones';
 import { initI18n } from '@/i18n/i18n';

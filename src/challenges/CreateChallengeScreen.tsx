@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/app/a11yLabels';
-import { goBack, goTo } from '@/app/navigation/nav';
-import type { MainScreenProps, Stores } from '@/app/screenProps';
-import { AppText } from '@/app/text/AppText';
-import { ThemedText } from '@/app/text/ThemedText';
-import { Fonts } from '@/app/theme/fonts';
-import { heightFooter, Screen } from '@/app/theme/measures';
-import { radius, space, typeSize } from '@/app/theme/tokens';
-import { useTheme } from '@/app/theme/useTheme';
-import { HeaderBar } from '@/app/widgets/HeaderBar';
-import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import { A11y } from '@/ui/a11yLabels';
+import { goBack, goTo } from '@/routes/nav';
+import type { MainScreenProps, Stores } from '@/routes/screenProps';
+import { AppText } from '@/ui/text/AppText';
+import { ThemedText } from '@/ui/text/ThemedText';
+import { Fonts } from '@/ui/theme/fonts';
+import { heightFooter, Screen } from '@/ui/theme/measures';
+import { radius, space, typeSize } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
+import { HeaderBar } from '@/ui/widgets/HeaderBar';
+import { ScreenFrame } from '@/ui/widgets/ScreenFrame';
 import { textOf, useT } from '@/i18n/i18n';
 import { pictureRefFollowName, Pictures, type PictureRef } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';

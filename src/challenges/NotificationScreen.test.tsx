@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setLogSink } from '@/app/logger';
-import { UIStore } from '@/app/UIStore';
+import { setLogSink } from '@/log/logger';
+import { UIStore } from '@/ui/store/UIStore';
 import { localTime } from '@/testing/withTimeZones';
 import { i18n, initI18n } from '@/i18n/i18n';
 import { LocalStore } from '@/storage/LocalStore';

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { heightFooter, Screen } from '@/app/theme/measures';
-import { radius, space } from '@/app/theme/tokens';
-import { useTheme } from '@/app/theme/useTheme';
+import { heightFooter, Screen } from '@/ui/theme/measures';
+import { radius, space } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
 
 type Props = {
   visible: boolean;

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, StyleSheet, View } from 'react-native';
 
-import { logWarn } from '@/app/logger';
+import { logWarn } from '@/log/logger';
 
-import { AppText } from '@/app/text/AppText';
-import { ThemedText } from '@/app/text/ThemedText';
-import { Fonts } from '@/app/theme/fonts';
-import { MoreColors } from '@/app/theme/palette';
-import { useTheme } from '@/app/theme/useTheme';
+import { AppText } from '@/ui/text/AppText';
+import { ThemedText } from '@/ui/text/ThemedText';
+import { Fonts } from '@/ui/theme/fonts';
+import { MoreColors } from '@/ui/theme/palette';
+import { useTheme } from '@/ui/theme/useTheme';
 import { useT, type TranslationKey } from '@/i18n/i18n';
 import type { UserStore } from '@/storage/UserStore';
 

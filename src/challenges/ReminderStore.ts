@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { logWarn } from '@/app/logger';
+import { logWarn } from '@/log/logger';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 
 import { reminderPlatform } from './reminderPlatform';

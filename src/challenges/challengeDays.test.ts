@@ -1,5 +1,5 @@
 import { CalendarStore } from '@/calendar/CalendarStore';
-import { ymd } from '@/calendar/dates';
+import { ymd } from '@/time/dates';
 import { localTime, withTimeZones } from '@/testing/withTimeZones';
 
 import {

@@ -5,7 +5,7 @@
 // below only do arithmetic on calendar dates; turning an instant into its local date is the
 // calendar's date module's job.
 
-import { startOfDay, ymd } from '@/calendar/dates';
+import { startOfDay, ymd } from '@/time/dates';
 
 export const MS_PER_DAY = 86_400_000;
 

@@ -1,4 +1,4 @@
-import type { NewChallengeParams } from '@/app/navigation/routes';
+import type { NewChallengeParams } from '@/routes/routes';
 import { Pictures } from '@/pictures/registry';
 
 import { challengeSuggestions } from './challengeCatalogue';

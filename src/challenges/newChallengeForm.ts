@@ -1,5 +1,5 @@
-import type { NewChallengeParams } from '@/app/navigation/routes';
-import { ChallengeColors } from '@/app/theme/palette';
+import type { NewChallengeParams } from '@/routes/routes';
+import { ChallengeColors } from '@/ui/theme/palette';
 import { textOf, type Translate } from '@/i18n/i18n';
 import { pictureRefFollowName, Pictures } from '@/pictures/registry';
 

@@ -1,4 +1,4 @@
-import { hh, mm, ymd } from '@/calendar/dates';
+import { hh, mm, ymd } from '@/time/dates';
 import { localTime, withTimeZones } from '@/testing/withTimeZones';
 
 import { MAX_REMINDERS, MIN_LEAD_MS, planReminders, type PlannedReminder, type ReminderPlanInput } from './planReminders';

@@ -1,4 +1,4 @@
-import { addDays, dayAtHourMinuteIn, hh, mm, startOfDayIn, ymdIn, type DayKey } from '@/calendar/dates';
+import { addDays, dayAtHourMinuteIn, hh, mm, startOfDayIn, ymdIn, type DayKey } from '@/time/dates';
 
 import { dayValueOfKey } from './challengeDays';
 

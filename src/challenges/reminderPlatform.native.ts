@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
-import { logWarn } from '@/app/logger';
+import { logWarn } from '@/log/logger';
 import { translate } from '@/i18n/i18n';
 
 import type { ReminderDelivery, ReminderPermission, ReminderPlatform, ReminderRequest, ReminderTapKind } from './reminderPlatform.types';

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
-import { setLogSink } from '@/app/logger';
+import { setLogSink } from '@/log/logger';
 import { localTime, withTimeZones } from '@/testing/withTimeZones';
 import { i18n, initI18n } from '@/i18n/i18n';
 import { MoodStore } from '@/mood/MoodStore';

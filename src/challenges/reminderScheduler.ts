@@ -1,10 +1,9 @@
 import { compareStructural, reaction } from 'mobx';
 import { AppState } from 'react-native';
 
-import { logWarn } from '@/app/logger';
-import { ClockStore } from '@/calendar/ClockStore';
+import { logWarn } from '@/log/logger';
+import { ClockStore } from '@/time/ClockStore';
 import { i18n, translate } from '@/i18n/i18n';
-import type { MoodStore } from '@/mood/MoodStore';
 import type { UserStore } from '@/storage/UserStore';
 
 import { challengeTitleText } from './challengeTitle';
@@ -113,7 +112,8 @@ export class ReminderScheduler {
 }
 
 export type ReminderSyncStores = {
-  moodStore: Pick<MoodStore, 'arrMoods' | 'loaded'>;
+  /** The journal as its store holds it: the entries (only their times are read) and whether it has loaded. */
+  moodStore: { readonly arrMoods: readonly { createTime: number }[]; readonly loaded: boolean };
   challengeStore: Pick<ChallengeStore, 'arrChallenges' | 'loaded'>;
   reminderStore: ReminderStore;
   userStore: Pick<UserStore, 'user'>;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { Screen } from '@/app/theme/measures';
-import type { ThemeMode } from '@/app/UIStore';
-import { themeOf } from '@/app/theme/theme';
-import { Pager } from '@/app/widgets/Pager';
+import { Screen } from '@/ui/theme/measures';
+import type { ThemeMode } from '@/ui/store/UIStore';
+import { themeOf } from '@/ui/theme/theme';
+import { Pager } from '@/ui/widgets/Pager';
 
 import { ActivityTile, TILE_HEIGHT } from './ActivityTile';
 import { pagesOf, TILES_PER_ROW, type Tile } from './offeredTiles';

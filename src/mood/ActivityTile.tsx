@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { selectedState } from '@/app/selectedState';
-import { AppText } from '@/app/text/AppText';
-import { Fonts } from '@/app/theme/fonts';
-import { MoreColors } from '@/app/theme/palette';
-import type { ThemeMode } from '@/app/UIStore';
-import { softTextShadow } from '@/app/theme/legibility';
-import { themeOf } from '@/app/theme/theme';
-import { space, typeSize } from '@/app/theme/tokens';
+import { selectedState } from '@/ui/selectedState';
+import { AppText } from '@/ui/text/AppText';
+import { Fonts } from '@/ui/theme/fonts';
+import { MoreColors } from '@/ui/theme/palette';
+import type { ThemeMode } from '@/ui/store/UIStore';
+import { softTextShadow } from '@/ui/theme/legibility';
+import { themeOf } from '@/ui/theme/theme';
+import { space, typeSize } from '@/ui/theme/tokens';
 import { textOf, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';

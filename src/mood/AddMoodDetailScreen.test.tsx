@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, StyleSheet } from 'react-native';
 
-import { UIStore } from '@/app/UIStore';
+import { UIStore } from '@/ui/store/UIStore';
 import { CalendarStore } from '@/calendar/CalendarStore';
 import { localTime } from '@/testing/withTimeZones';
 import { initI18n } from '@/i18n/i18n';
@@ -32,7 +32,7 @@ jest.mock('./photoKeeper', () => ({
   resolvePhoto: jest.fn(async (path: string) => path),
   removeUnreferencedPhotos: jest.fn(async () => 0),
 }));
-jest.mock('@/app/widgets/DateTimePicker', () => ({ DateTimePicker: jest.fn(() => null) }));
+jest.mock('@/ui/widgets/DateTimePicker', () => ({ DateTimePicker: jest.fn(() => null) }));
 
 const pick = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
@@ -283,7 +283,7 @@ describe('edit mode', () => {
 
   it('a time picked in the picker moves the entry to that instant', async () => {
     const { moodStore } = await openScreen({ mood: edited, isEdit: true }, [first, edited, other]);
-    const { DateTimePicker } = jest.requireMock('@/app/widgets/DateTimePicker') as { DateTimePicker: jest.Mock };
+    const { DateTimePicker } = jest.requireMock('@/ui/widgets/DateTimePicker') as { DateTimePicker: jest.Mock };
     fireEvent.press(screen.getByTestId('time-box'));
     const picker = screen.UNSAFE_getByType(DateTimePicker);
     expect(picker.props).toMatchObject({ isVisible: true, mode: 'datetime', locale: 'en_GB' });

@@ -2,28 +2,28 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/app/a11yLabels';
-import { logWarn } from '@/app/logger';
-import { showAlert } from '@/app/showAlert';
-import { goTo, goToTab } from '@/app/navigation/nav';
-import type { CheckInStackParamList } from '@/app/navigation/routes';
-import type { CheckInScreenProps, Stores } from '@/app/screenProps';
-import { useBackAction } from '@/app/navigation/useBackAction';
-import { AppText } from '@/app/text/AppText';
-import { Fonts } from '@/app/theme/fonts';
-import { useScreenInsets } from '@/app/theme/measures';
-import { MoreColors } from '@/app/theme/palette';
-import { DateTimePicker } from '@/app/widgets/DateTimePicker';
-import { HeaderBar } from '@/app/widgets/HeaderBar';
-import { ImageViewer } from '@/app/widgets/ImageViewer';
-import { KeyboardAwareScroll, type KeyboardAwareScrollHandle } from '@/app/widgets/KeyboardAwareScroll';
-import { softTextShadow } from '@/app/theme/legibility';
-import { space, typeSize } from '@/app/theme/tokens';
-import { useTheme } from '@/app/theme/useTheme';
+import { A11y } from '@/ui/a11yLabels';
+import { logWarn } from '@/log/logger';
+import { showAlert } from '@/ui/showAlert';
+import { goTo, goToTab } from '@/routes/nav';
+import type { CheckInStackParamList } from '@/routes/routes';
+import type { CheckInScreenProps, Stores } from '@/routes/screenProps';
+import { useBackAction } from '@/routes/useBackAction';
+import { AppText } from '@/ui/text/AppText';
+import { Fonts } from '@/ui/theme/fonts';
+import { useScreenInsets } from '@/ui/theme/measures';
+import { MoreColors } from '@/ui/theme/palette';
+import { DateTimePicker } from '@/ui/widgets/DateTimePicker';
+import { HeaderBar } from '@/ui/widgets/HeaderBar';
+import { KeyboardAwareScroll, type KeyboardAwareScrollHandle } from '@/ui/widgets/KeyboardAwareScroll';
+import { softTextShadow } from '@/ui/theme/legibility';
+import { space, typeSize } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
 import { currentLanguage, translate, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
+import { PhotoViewer } from './PhotoViewer';
 import { ActivityPager } from './ActivityPager';
 import type { CheckInDraft } from './CheckInDraft';
 import { detailedEntry, editedEntry } from './entryRecords';
@@ -286,7 +286,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
           onCancel={() => setPickerOpen(false)}
         />
       ) : null}
-      <ImageViewer visible={viewing !== null} path={viewing} onClose={() => setViewing(null)} />
+      <PhotoViewer path={viewing} onClose={() => setViewing(null)} />
     </View>
   );
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { UIStore } from '@/app/UIStore';
-import { DateTimePicker } from '@/app/widgets/DateTimePicker';
+import { UIStore } from '@/ui/store/UIStore';
+import { DateTimePicker } from '@/ui/widgets/DateTimePicker';
 import { CalendarStore } from '@/calendar/CalendarStore';
 import { localTime, withTimeZones } from '@/testing/withTimeZones';
 import { initI18n } from '@/i18n/i18n';
@@ -17,7 +17,7 @@ import type { MoodEntry } from './moodEntry';
 import { MoodStore, SAVE_MOODS } from './MoodStore';
 
 // The system picker is the platform's; the screen's part is what it hands it and what it does with the answer.
-jest.mock('@/app/widgets/DateTimePicker', () => ({ DateTimePicker: jest.fn(() => null) }));
+jest.mock('@/ui/widgets/DateTimePicker', () => ({ DateTimePicker: jest.fn(() => null) }));
 
 const earlier: MoodEntry = { id: 10, inputName: 'Bad', moodType: 'bad', createTime: localTime(2024, 3, 5, 8, 0) };
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { UIStore } from '@/app/UIStore';
-import { Pager } from '@/app/widgets/Pager';
+import { UIStore } from '@/ui/store/UIStore';
+import { Pager } from '@/ui/widgets/Pager';
 import { CalendarStore } from '@/calendar/CalendarStore';
 import { localTime } from '@/testing/withTimeZones';
 import { initI18n } from '@/i18n/i18n';

@@ -2,22 +2,22 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/app/a11yLabels';
-import { goBack, goTo } from '@/app/navigation/nav';
-import type { CheckInScreenProps, Stores } from '@/app/screenProps';
-import { useBackAction } from '@/app/navigation/useBackAction';
-import { AppText } from '@/app/text/AppText';
-import { Fonts } from '@/app/theme/fonts';
-import { useScreenInsets } from '@/app/theme/measures';
-import { MoreColors } from '@/app/theme/palette';
-import { HeaderBar } from '@/app/widgets/HeaderBar';
-import { ImageViewer } from '@/app/widgets/ImageViewer';
-import { themeOf } from '@/app/theme/theme';
-import { radius, space, typeSize } from '@/app/theme/tokens';
+import { A11y } from '@/ui/a11yLabels';
+import { goBack, goTo } from '@/routes/nav';
+import type { CheckInScreenProps, Stores } from '@/routes/screenProps';
+import { useBackAction } from '@/routes/useBackAction';
+import { AppText } from '@/ui/text/AppText';
+import { Fonts } from '@/ui/theme/fonts';
+import { useScreenInsets } from '@/ui/theme/measures';
+import { MoreColors } from '@/ui/theme/palette';
+import { HeaderBar } from '@/ui/widgets/HeaderBar';
+import { themeOf } from '@/ui/theme/theme';
+import { radius, space, typeSize } from '@/ui/theme/tokens';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
+import { PhotoViewer } from './PhotoViewer';
 import { ActivityPager } from './ActivityPager';
 import { activitiesOf, imagesOf, noteOf, type MoodEntry } from './moodEntry';
 import { removeUnusedPhotos } from './photoSweep';
@@ -117,7 +117,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
       >
         <AppText style={styles.editText}>{t('edit')}</AppText>
       </Pressable>
-      <ImageViewer visible={viewing !== null} path={viewing} onClose={() => setViewing(null)} />
+      <PhotoViewer path={viewing} onClose={() => setViewing(null)} />
     </View>
   );
 });

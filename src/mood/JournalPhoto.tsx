@@ -2,8 +2,8 @@ import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BGColor, MoreColors } from '@/app/theme/palette';
-import { radius } from '@/app/theme/tokens';
+import { BGColor, MoreColors } from '@/ui/theme/palette';
+import { radius } from '@/ui/theme/tokens';
 
 import { resolvePhoto } from './photoKeeper';
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { selectedState } from '@/app/selectedState';
-import { A11y } from '@/app/a11yLabels';
-import { AppText } from '@/app/text/AppText';
-import { Fonts } from '@/app/theme/fonts';
-import { BGColor, TextColor } from '@/app/theme/palette';
-import { radius, space, typeSize } from '@/app/theme/tokens';
+import { selectedState } from '@/ui/selectedState';
+import { A11y } from '@/ui/a11yLabels';
+import { AppText } from '@/ui/text/AppText';
+import { Fonts } from '@/ui/theme/fonts';
+import { BGColor, TextColor } from '@/ui/theme/palette';
+import { radius, space, typeSize } from '@/ui/theme/tokens';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';

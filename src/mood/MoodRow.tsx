@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { selectedState } from '@/app/selectedState';
-import { A11y } from '@/app/a11yLabels';
-import { BGColor } from '@/app/theme/palette';
-import { radius, space } from '@/app/theme/tokens';
+import { selectedState } from '@/ui/selectedState';
+import { A11y } from '@/ui/a11yLabels';
+import { BGColor } from '@/ui/theme/palette';
+import { radius, space } from '@/ui/theme/tokens';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 

@@ -1,6 +1,6 @@
 import { autorun, observable, runInAction } from 'mobx';
 
-import { setLogSink } from '@/app/logger';
+import { setLogSink } from '@/log/logger';
 import { localTime, withTimeZones } from '@/testing/withTimeZones';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';

@@ -1,6 +1,6 @@
 import { computed, makeAutoObservable, observableShallow } from 'mobx';
 
-import { ym, ymd, type DayKey, type MonthKey, type TimeValue } from '@/calendar/dates';
+import { ym, ymd, type DayKey, type MonthKey, type TimeValue } from '@/time/dates';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 import { PersistedList, type ListFormat } from '@/storage/PersistedList';
 

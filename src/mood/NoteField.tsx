@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppText } from '@/app/text/AppText';
-import { AppTextInput } from '@/app/text/AppTextInput';
-import { Fonts } from '@/app/theme/fonts';
-import { radius, space, typeSize } from '@/app/theme/tokens';
-import { useTheme } from '@/app/theme/useTheme';
+import { AppText } from '@/ui/text/AppText';
+import { AppTextInput } from '@/ui/text/AppTextInput';
+import { Fonts } from '@/ui/theme/fonts';
+import { radius, space, typeSize } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
 
 type Props = {
   value: string;

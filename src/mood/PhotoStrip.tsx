@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/app/a11yLabels';
-import { AppText } from '@/app/text/AppText';
-import { Fonts } from '@/app/theme/fonts';
-import { BGColor, MoreColors } from '@/app/theme/palette';
-import { radius, space, typeSize } from '@/app/theme/tokens';
-import { touchReach } from '@/app/theme/touchTarget';
+import { A11y } from '@/ui/a11yLabels';
+import { AppText } from '@/ui/text/AppText';
+import { Fonts } from '@/ui/theme/fonts';
+import { BGColor, MoreColors } from '@/ui/theme/palette';
+import { radius, space, typeSize } from '@/ui/theme/tokens';
+import { touchReach } from '@/ui/theme/touchTarget';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';

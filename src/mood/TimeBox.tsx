@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/app/text/AppText';
-import { Fonts } from '@/app/theme/fonts';
-import { MIN_TOUCH } from '@/app/theme/touchTarget';
-import { themeOfDarkFlag } from '@/app/theme/theme';
-import { radius, space, typeSize } from '@/app/theme/tokens';
-import { formatMoodTime } from '@/calendar/dates';
+import { AppText } from '@/ui/text/AppText';
+import { Fonts } from '@/ui/theme/fonts';
+import { MIN_TOUCH } from '@/ui/theme/touchTarget';
+import { themeOfDarkFlag } from '@/ui/theme/theme';
+import { radius, space, typeSize } from '@/ui/theme/tokens';
+import { formatMoodTime } from '@/time/dates';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 

@@ -1,4 +1,4 @@
-import { ControlColor } from '@/app/theme/palette';
+import { ControlColor } from '@/ui/theme/palette';
 import type { PictureRef } from '@/pictures/pictureTable';
 
 import {

@@ -1,4 +1,4 @@
-import { dayKeysOfInstants, type DayKey, type MonthKey } from '@/calendar/dates';
+import { dayKeysOfInstants, type DayKey, type MonthKey } from '@/time/dates';
 
 import type { MoodEntry } from './moodEntry';
 

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { setLogSink } from '@/app/logger';
+import { setLogSink } from '@/log/logger';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { whenLeaving as whenLeavingWeb } from '@/storage/whenLeaving.web';

@@ -1,4 +1,4 @@
-import { day, dayOfMonthFollowKey, type DayKey, type MonthKey } from '@/calendar/dates';
+import { day, dayOfMonthFollowKey, type DayKey, type MonthKey } from '@/time/dates';
 
 import type { JournalIndex } from './journalIndex';
 import type { ChartPoint, DayGroup, MoodEntry, WeekdayBucket } from './moodEntry';

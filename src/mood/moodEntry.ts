@@ -1,4 +1,4 @@
-import type { DayKey } from '@/calendar/dates';
+import type { DayKey } from '@/time/dates';
 import { checkOf, isStoredRecord } from '@/storage/storedShape';
 
 import { activitySnapshotFields, activitySnapshotSchema, moodEntrySchema, noteSchema, photoPathSchema } from './moodEntrySchema';

@@ -1,4 +1,4 @@
-import type { ThemeMode } from '@/app/UIStore';
+import type { ThemeMode } from '@/ui/store/UIStore';
 
 import { getBgLightColorFollowType, getColorFollowType } from './moods';
 

@@ -1,4 +1,4 @@
-import { BgMood } from '@/app/theme/palette';
+import { BgMood } from '@/ui/theme/palette';
 import { pictureNames as Pictures } from '@/pictures/pictureTable';
 
 import {

@@ -1,4 +1,4 @@
-import { BgMood, MoodLightColor } from '@/app/theme/palette';
+import { BgMood, MoodLightColor } from '@/ui/theme/palette';
 import { pictureNames as Pictures, type PictureRef } from '@/pictures/pictureTable';
 
 // The five moods and every constant table tied to them. Four numberings live side by side and

@@ -1,4 +1,4 @@
-import { setLogSink } from '@/app/logger';
+import { setLogSink } from '@/log/logger';
 import { fakeFileSystem } from '@/testing/fakeFileSystem';
 
 import { keepPhoto, removeUnreferencedPhotos, resolvePhoto } from './photoKeeper.native';

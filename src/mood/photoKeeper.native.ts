@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { logWarn } from '@/app/logger';
+import { logWarn } from '@/log/logger';
 
 import { keptAt, type KeepResult, type PhotoKeeperModule, type PickedPhoto, type ReferenceTest } from './photoKeeper.types';
 

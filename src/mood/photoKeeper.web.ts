@@ -1,4 +1,4 @@
-import { logWarn } from '@/app/logger';
+import { logWarn } from '@/log/logger';
 
 import { keptAt, type KeepResult, type PhotoKeeperModule, type PickedPhoto, type ReferenceTest } from './photoKeeper.types';
 

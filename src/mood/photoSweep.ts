@@ -1,4 +1,4 @@
-import { logWarn } from '@/app/logger';
+import { logWarn } from '@/log/logger';
 
 import type { MoodStore } from './MoodStore';
 import { removeUnreferencedPhotos } from './photoKeeper';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import type { MainScreenProps, Stores } from '@/app/screenProps';
-import { ScreenFrame } from '@/app/widgets/ScreenFrame';
+import type { MainScreenProps, Stores } from '@/routes/screenProps';
+import { ScreenFrame } from '@/ui/widgets/ScreenFrame';
 import type { LocalStore } from '@/storage/LocalStore';
 
 import { InfoUserScreen } from './InfoUserScreen';

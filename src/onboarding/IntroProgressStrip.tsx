@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/app/a11yLabels';
-import { Screen } from '@/app/theme/measures';
-import { MoreColors } from '@/app/theme/palette';
-import { radius } from '@/app/theme/tokens';
+import { A11y } from '@/ui/a11yLabels';
+import { Screen } from '@/ui/theme/measures';
+import { MoreColors } from '@/ui/theme/palette';
+import { radius } from '@/ui/theme/tokens';
 
 import { segmentFill, startIntroTimer } from './introTimer';
 

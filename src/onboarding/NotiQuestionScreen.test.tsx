@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setLogSink } from '@/app/logger';
-import { UIStore } from '@/app/UIStore';
+import { setLogSink } from '@/log/logger';
+import { UIStore } from '@/ui/store/UIStore';
 import type { ReminderPlatform } from '@/challenges/reminderPlatform.types';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';

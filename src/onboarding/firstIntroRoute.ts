@@ -1,4 +1,4 @@
-import type { IntroStackParamList } from '@/app/navigation/routes';
+import type { IntroStackParamList } from '@/routes/routes';
 import type { LocalStore } from '@/storage/LocalStore';
 import { FISRT_USEAPP_KEY } from '@/storage/keys';
 import { readStoredProfile } from '@/storage/UserStore';

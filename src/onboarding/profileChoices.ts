@@ -1,4 +1,4 @@
-import { ProfileColors } from '@/app/theme/palette';
+import { ProfileColors } from '@/ui/theme/palette';
 import { Pictures, type PictureRef } from '@/pictures/registry';
 import type { UserProfile } from '@/storage/UserStore';
 

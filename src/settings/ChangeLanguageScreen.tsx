@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/app/a11yLabels';
-import { goBack } from '@/app/navigation/nav';
-import type { MainScreenProps, Stores } from '@/app/screenProps';
-import { ThemedText } from '@/app/text/ThemedText';
-import { Fonts } from '@/app/theme/fonts';
-import { space, typeSize } from '@/app/theme/tokens';
-import { HeaderBar } from '@/app/widgets/HeaderBar';
-import { ScreenFrame } from '@/app/widgets/ScreenFrame';
-import { useTheme } from '@/app/theme/useTheme';
+import { A11y } from '@/ui/a11yLabels';
+import { goBack } from '@/routes/nav';
+import type { MainScreenProps, Stores } from '@/routes/screenProps';
+import { ThemedText } from '@/ui/text/ThemedText';
+import { Fonts } from '@/ui/theme/fonts';
+import { space, typeSize } from '@/ui/theme/tokens';
+import { HeaderBar } from '@/ui/widgets/HeaderBar';
+import { ScreenFrame } from '@/ui/widgets/ScreenFrame';
+import { useTheme } from '@/ui/theme/useTheme';
 import { chooseLanguage, currentLanguage, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { showAlert } from '@/app/showAlert';
-import { UIStore } from '@/app/UIStore';
+import { showAlert } from '@/ui/showAlert';
+import { UIStore } from '@/ui/store/UIStore';
 import { localTime, withTimeZones } from '@/testing/withTimeZones';
 import { initI18n } from '@/i18n/i18n';
 import type { MoodEntry } from '@/mood/moodEntry';
@@ -14,7 +14,7 @@ import { renderWithStores } from '@/testing/renderWithStores';
 
 import { PhotoScreen } from './PhotoScreen';
 
-jest.mock('@/app/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

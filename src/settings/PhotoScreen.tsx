@@ -3,18 +3,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/app/a11yLabels';
-import { goBack } from '@/app/navigation/nav';
-import type { MainScreenProps, Stores } from '@/app/screenProps';
-import { showAlert } from '@/app/showAlert';
-import { ThemedText } from '@/app/text/ThemedText';
-import { Fonts } from '@/app/theme/fonts';
-import { heightFooter } from '@/app/theme/measures';
-import { space, typeSize } from '@/app/theme/tokens';
-import { HeaderBar } from '@/app/widgets/HeaderBar';
-import { ImageViewer } from '@/app/widgets/ImageViewer';
-import { ScreenFrame } from '@/app/widgets/ScreenFrame';
-import { useTheme } from '@/app/theme/useTheme';
+import { A11y } from '@/ui/a11yLabels';
+import { goBack } from '@/routes/nav';
+import type { MainScreenProps, Stores } from '@/routes/screenProps';
+import { showAlert } from '@/ui/showAlert';
+import { ThemedText } from '@/ui/text/ThemedText';
+import { Fonts } from '@/ui/theme/fonts';
+import { heightFooter } from '@/ui/theme/measures';
+import { space, typeSize } from '@/ui/theme/tokens';
+import { HeaderBar } from '@/ui/widgets/HeaderBar';
+import { PhotoViewer } from '@/mood/PhotoViewer';
+import { ScreenFrame } from '@/ui/widgets/ScreenFrame';
+import { useTheme } from '@/ui/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -88,8 +88,7 @@ export const PhotoScreen = observer(function PhotoScreen(props: PhotoScreenProps
           </View>
         )}
       />
-      <ImageViewer
-        visible={viewing !== null}
+      <PhotoViewer
         path={viewing}
         onClose={closeViewer}
         onRequestClose={() => {

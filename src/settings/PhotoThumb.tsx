@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/app/a11yLabels';
-import { AppText } from '@/app/text/AppText';
-import { Fonts } from '@/app/theme/fonts';
-import { Screen } from '@/app/theme/measures';
-import { MoreColors } from '@/app/theme/palette';
-import { radius, typeSize } from '@/app/theme/tokens';
+import { A11y } from '@/ui/a11yLabels';
+import { AppText } from '@/ui/text/AppText';
+import { Fonts } from '@/ui/theme/fonts';
+import { Screen } from '@/ui/theme/measures';
+import { MoreColors } from '@/ui/theme/palette';
+import { radius, typeSize } from '@/ui/theme/tokens';
 import { JournalPhoto } from '@/mood/JournalPhoto';
 
 export const THUMB_SIZE = Screen.FullWidth / 3 - 10;

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { radius, space } from '@/app/theme/tokens';
-import { useTheme } from '@/app/theme/useTheme';
+import { radius, space } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
 
 type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 

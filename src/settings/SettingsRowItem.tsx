@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ThemedText } from '@/app/text/ThemedText';
-import { Fonts } from '@/app/theme/fonts';
-import { space, typeSize } from '@/app/theme/tokens';
-import { useTheme } from '@/app/theme/useTheme';
+import { ThemedText } from '@/ui/text/ThemedText';
+import { Fonts } from '@/ui/theme/fonts';
+import { space, typeSize } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 

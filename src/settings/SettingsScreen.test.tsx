@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { IOS_STORE_URL } from '@/app/config';
-import { setLogSink } from '@/app/logger';
-import { showAlert } from '@/app/showAlert';
-import { UIStore } from '@/app/UIStore';
+import { IOS_STORE_URL } from '@/settings/config';
+import { setLogSink } from '@/log/logger';
+import { showAlert } from '@/ui/showAlert';
+import { UIStore } from '@/ui/store/UIStore';
 import { localTime } from '@/testing/withTimeZones';
 import { initI18n } from '@/i18n/i18n';
 import { LocalStore } from '@/storage/LocalStore';
@@ -16,7 +16,7 @@ import { renderWithStores } from '@/testing/renderWithStores';
 import { appVersionName } from './appVersion';
 import { SettingsScreen } from './SettingsScreen';
 
-jest.mock('@/app/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 
 const profile: UserProfile = {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LineColor } from '@/app/theme/palette';
-import { space } from '@/app/theme/tokens';
+import { LineColor } from '@/ui/theme/palette';
+import { space } from '@/ui/theme/tokens';
 
 /** The thin line between two rows of a card, the same in both themes. */
 export function SettingsSeparator() {

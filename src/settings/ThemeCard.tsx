@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useUIStore } from '@/app/UIStoreContext';
-import { ThemedText } from '@/app/text/ThemedText';
-import { Fonts } from '@/app/theme/fonts';
-import { Screen } from '@/app/theme/measures';
-import { ControlColor, MoreColors } from '@/app/theme/palette';
-import { radius, space, typeSize } from '@/app/theme/tokens';
-import type { ThemeMode } from '@/app/UIStore';
-import { touchReach } from '@/app/theme/touchTarget';
-import { TouchSwitch } from '@/app/widgets/TouchSwitch';
+import { useUIStore } from '@/ui/store/UIStoreContext';
+import { ThemedText } from '@/ui/text/ThemedText';
+import { Fonts } from '@/ui/theme/fonts';
+import { Screen } from '@/ui/theme/measures';
+import { ControlColor, MoreColors } from '@/ui/theme/palette';
+import { radius, space, typeSize } from '@/ui/theme/tokens';
+import type { ThemeMode } from '@/ui/store/UIStore';
+import { touchReach } from '@/ui/theme/touchTarget';
+import { TouchSwitch } from '@/ui/widgets/TouchSwitch';
 import { Picture } from '@/pictures/Picture';
 import { Pictures, type PictureRef } from '@/pictures/registry';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UIStore } from '@/app/UIStore';
+import { UIStore } from '@/ui/store/UIStore';
 import { initI18n, switchLanguage } from '@/i18n/i18n';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';

@@ -1,4 +1,4 @@
-import type { ThemeMode } from '@/app/UIStore';
+import type { ThemeMode } from '@/ui/store/UIStore';
 
 /** From this local hour on the evening starts, and the automatic theme is dark. */
 export const EVENING_HOUR = 18;

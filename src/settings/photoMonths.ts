@@ -1,4 +1,4 @@
-import { d, y, ym, type MonthKey } from '@/calendar/dates';
+import { d, y, ym, type MonthKey } from '@/time/dates';
 import { imagesOf, type MoodEntry } from '@/mood/moodEntry';
 
 /** One photo of the gallery: its stored path and the day of the month of its entry. */

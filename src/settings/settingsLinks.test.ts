@@ -1,12 +1,12 @@
 import { Linking, Share } from 'react-native';
 
-import { ANDROID_STORE_URL, IOS_STORE_URL, SHARE_STORE_URL } from '@/app/config';
-import { setLogSink } from '@/app/logger';
-import { showAlert } from '@/app/showAlert';
+import { ANDROID_STORE_URL, IOS_STORE_URL, SHARE_STORE_URL } from '@/settings/config';
+import { setLogSink } from '@/log/logger';
+import { showAlert } from '@/ui/showAlert';
 
 import { feedbackMailUrl, openFeedbackMail, openStorePage, shareApp } from './settingsLinks';
 
-jest.mock('@/app/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
 
 const logged: string[] = [];
 

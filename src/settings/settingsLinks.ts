@@ -1,8 +1,8 @@
 import { Linking, Platform, Share } from 'react-native';
 
-import { ANDROID_STORE_URL, FEEDBACK_MAIL, IOS_STORE_URL, PRIVACY_POLICY_URL, SHARE_STORE_URL, TERMS_URL } from '@/app/config';
-import { logError, logWarn } from '@/app/logger';
-import { showAlert } from '@/app/showAlert';
+import { ANDROID_STORE_URL, FEEDBACK_MAIL, IOS_STORE_URL, PRIVACY_POLICY_URL, SHARE_STORE_URL, TERMS_URL } from '@/settings/config';
+import { logError, logWarn } from '@/log/logger';
+import { showAlert } from '@/ui/showAlert';
 
 export const FEEDBACK_SUBJECT = 'Feedback';
 export const FEEDBACK_BODY =

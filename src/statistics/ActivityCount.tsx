@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Screen } from '@/app/theme/measures';
-import { space } from '@/app/theme/tokens';
+import { Screen } from '@/ui/theme/measures';
+import { space } from '@/ui/theme/tokens';
 import { textOf, useT } from '@/i18n/i18n';
 import { snapshotName } from '@/mood/moodEntry';
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/app/text/AppText';
-import { ThemedText } from '@/app/text/ThemedText';
-import { Fonts } from '@/app/theme/fonts';
-import { MoreColors } from '@/app/theme/palette';
-import { radius, space, typeSize } from '@/app/theme/tokens';
-import { useTheme } from '@/app/theme/useTheme';
+import { AppText } from '@/ui/text/AppText';
+import { ThemedText } from '@/ui/text/ThemedText';
+import { Fonts } from '@/ui/theme/fonts';
+import { MoreColors } from '@/ui/theme/palette';
+import { radius, space, typeSize } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
 import { getIconFollowImg } from '@/mood/activities';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/app/a11yLabels';
-import { AppText } from '@/app/text/AppText';
-import { Fonts } from '@/app/theme/fonts';
-import { space, typeSize } from '@/app/theme/tokens';
+import { A11y } from '@/ui/a11yLabels';
+import { AppText } from '@/ui/text/AppText';
+import { Fonts } from '@/ui/theme/fonts';
+import { space, typeSize } from '@/ui/theme/tokens';
 import { useT } from '@/i18n/i18n';
 import type { WeekdayBucket } from '@/mood/moodEntry';
 import { getImageFollowType } from '@/mood/moods';

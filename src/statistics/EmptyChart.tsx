@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemedText } from '@/app/text/ThemedText';
-import { space, typeSize } from '@/app/theme/tokens';
+import { ThemedText } from '@/ui/text/ThemedText';
+import { space, typeSize } from '@/ui/theme/tokens';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/app/text/AppText';
-import { ChartColor } from '@/app/theme/palette';
-import { typeSize } from '@/app/theme/tokens';
-import { useTheme } from '@/app/theme/useTheme';
+import { AppText } from '@/ui/text/AppText';
+import { ChartColor } from '@/ui/theme/palette';
+import { typeSize } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
 import type { ChartPoint } from '@/mood/moodEntry';
 import { getImageFollowType, MOOD_TYPES } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { PieChart, type pieDataItem } from 'react-native-gifted-charts';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppText } from '@/app/text/AppText';
-import { ThemedText } from '@/app/text/ThemedText';
-import { Fonts } from '@/app/theme/fonts';
-import { MoodCountColor, MoreColors, TextColor } from '@/app/theme/palette';
-import { radius, space, typeSize } from '@/app/theme/tokens';
-import { useTheme } from '@/app/theme/useTheme';
+import { AppText } from '@/ui/text/AppText';
+import { ThemedText } from '@/ui/text/ThemedText';
+import { Fonts } from '@/ui/theme/fonts';
+import { MoodCountColor, MoreColors, TextColor } from '@/ui/theme/palette';
+import { radius, space, typeSize } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import type { MoodType } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';

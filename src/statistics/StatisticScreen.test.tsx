@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UIStore } from '@/app/UIStore';
+import { UIStore } from '@/ui/store/UIStore';
 import { CalendarStore } from '@/calendar/CalendarStore';
 import { initI18n } from '@/i18n/i18n';
 import type { ActivitySnapshot, MoodEntry } from '@/mood/moodEntry';

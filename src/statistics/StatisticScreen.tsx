@@ -4,14 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/app/a11yLabels';
-import type { TabScreenProps, Stores } from '@/app/screenProps';
-import { space } from '@/app/theme/tokens';
-import { useHeldWhileHidden } from '@/app/useHeldWhileHidden';
-import { useValueAfterFrame } from '@/app/useValueAfterFrame';
-import { MonthHeader } from '@/app/widgets/MonthHeader';
-import { ScreenFrame } from '@/app/widgets/ScreenFrame';
-import { useTheme } from '@/app/theme/useTheme';
+import { A11y } from '@/ui/a11yLabels';
+import type { TabScreenProps, Stores } from '@/routes/screenProps';
+import { space } from '@/ui/theme/tokens';
+import { useHeldWhileHidden } from '@/ui/useHeldWhileHidden';
+import { useValueAfterFrame } from '@/ui/useValueAfterFrame';
+import { MonthHeader } from '@/ui/widgets/MonthHeader';
+import { ScreenFrame } from '@/ui/widgets/ScreenFrame';
+import { useTheme } from '@/ui/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import type { MoodType } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
@@ -73,7 +73,8 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
     <ScreenFrame>
       <View testID="screen-StatisticScreen" style={styles.fill}>
         <MonthHeader
-          calendarStore={calendarStore}
+          title={calendarStore.monthTitle}
+          atLimit={calendarStore.limitMonth()}
           onBack={() => calendarStore.stepMonthBack()}
           onNext={() => calendarStore.stepMonthForward()}
           right={<Picture source={Pictures.IC_SLIDERS} style={styles.sliders} tintColor={theme.iconTint} />}

@@ -1,4 +1,4 @@
-import { WeekdayBarColor } from '@/app/theme/palette';
+import { WeekdayBarColor } from '@/ui/theme/palette';
 import { activitiesOf, type ActivitySnapshot, type ChartPoint, type MoodEntry, type WeekdayBucket } from '@/mood/moodEntry';
 import { MOOD_TYPES, type MoodType } from '@/mood/moods';
 

@@ -1,4 +1,4 @@
-import { Screen } from '@/app/theme/measures';
+import { Screen } from '@/ui/theme/measures';
 
 /** The space between a section and the screen's sides. */
 export const SECTION_MARGIN = 16;

@@ -1,4 +1,4 @@
-import { setLogSink } from '@/app/logger';
+import { setLogSink } from '@/log/logger';
 
 import { LocalStore, RETRY_DELAYS_MS } from './LocalStore';
 import { MemoryBackend } from './MemoryBackend';

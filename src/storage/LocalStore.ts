@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { logError } from '@/app/logger';
+import { logError } from '@/log/logger';
 
 import type { KeyValueBackend } from './KeyValueBackend.types';
 import { platformBackend } from './platformBackend';

@@ -1,4 +1,4 @@
-import { setLogSink } from '@/app/logger';
+import { setLogSink } from '@/log/logger';
 
 import { keepCopy, keptCopyKey, listKeptCopyKeys } from './keptCopies';
 import { LocalStore } from './LocalStore';

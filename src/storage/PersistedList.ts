@@ -1,4 +1,4 @@
-import { logError, logWarn } from '@/app/logger';
+import { logError, logWarn } from '@/log/logger';
 
 import { keepCopy, listKeptCopyKeys } from './keptCopies';
 import {

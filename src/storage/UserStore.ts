@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { logWarn } from '@/app/logger';
+import { logWarn } from '@/log/logger';
 import { keepCopy } from '@/storage/keptCopies';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 import { profileField, readProfile, type StoredProfile } from '@/storage/userProfileSchema';

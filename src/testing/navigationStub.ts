@@ -1,4 +1,4 @@
-import type { AnyNavigation } from '@/app/navigation/nav';
+import type { AnyNavigation } from '@/routes/nav';
 
 /** A navigation object whose every operation is a mock, for screens drawn outside a navigator. */
 export function navigationStub() {

@@ -1,8 +1,8 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import type { UIStore } from '@/app/UIStore';
-import { UIStoreContext } from '@/app/UIStoreContext';
+import type { UIStore } from '@/ui/store/UIStore';
+import { UIStoreContext } from '@/ui/store/UIStoreContext';
 
 /**
  * Renders an element inside the providers the app puts at its root, so that the components below a

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { MainScreenProps, Stores } from '@/app/screenProps';
-import { BGColor } from '@/app/theme/palette';
+import type { MainScreenProps, Stores } from '@/routes/screenProps';
+import { BGColor } from '@/ui/theme/palette';
 import { AddMoodDetailScreen } from '@/mood/AddMoodDetailScreen';
 import { CheckInDraft } from '@/mood/CheckInDraft';
 import { CheckInScreen } from '@/mood/CheckInScreen';
 import { EditMoodScreen } from '@/mood/EditMoodScreen';
 
-import type { CheckInStackParamList } from './routes';
+import type { CheckInStackParamList } from '@/routes/routes';
 import { renderScreens, screensOf, type ScreenTable } from './screenTable';
 
 const Stack = createStackNavigator<CheckInStackParamList>();

@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RootScreenProps, Stores } from '@/app/screenProps';
-import { BGColor } from '@/app/theme/palette';
-import type { UIStore } from '@/app/UIStore';
+import type { RootScreenProps, Stores } from '@/routes/screenProps';
+import { BGColor } from '@/ui/theme/palette';
+import type { UIStore } from '@/ui/store/UIStore';
 import { CalendarStore } from '@/calendar/CalendarStore';
-import { ClockStore } from '@/calendar/ClockStore';
+import { ClockStore } from '@/time/ClockStore';
 import { ChallengeStore } from '@/challenges/ChallengeStore';
 import { startReminderSync } from '@/challenges/reminderScheduler';
 import { ReminderStore } from '@/challenges/ReminderStore';
@@ -30,7 +30,7 @@ import {
   RepeatScreen,
   WidgetHelpCenterScreen,
 } from './lazyScreens';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '@/routes/routes';
 import { renderScreens, screensOf, type ScreenTable } from './screenTable';
 import { TabScreen } from './TabScreen';
 

@@ -2,18 +2,18 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/app/a11yLabels';
-import { AppText } from '@/app/text/AppText';
-import { Fonts } from '@/app/theme/fonts';
-import { Screen, useScreenInsets } from '@/app/theme/measures';
-import { BGColor, MoreColors } from '@/app/theme/palette';
-import { space, typeSize } from '@/app/theme/tokens';
-import { useTheme } from '@/app/theme/useTheme';
+import { A11y } from '@/ui/a11yLabels';
+import { AppText } from '@/ui/text/AppText';
+import { Fonts } from '@/ui/theme/fonts';
+import { Screen, useScreenInsets } from '@/ui/theme/measures';
+import { BGColor, MoreColors } from '@/ui/theme/palette';
+import { space, typeSize } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
 import { BarShape } from './BarShape';
-import type { TabName } from './routes';
+import type { TabName } from '@/routes/routes';
 
 const BAR_HEIGHT = 65;
 const BUMP_HEIGHT = 30;

@@ -2,14 +2,14 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import type { MainScreenProps, Stores } from '@/app/screenProps';
+import type { MainScreenProps, Stores } from '@/routes/screenProps';
 import { CalendarScreen } from '@/calendar/CalendarScreen';
 
 import { ChallengesScreen, SCREENS_AFTER_START, SettingsScreen, StatisticScreen } from './lazyScreens';
 import { preloadScreens } from './lazyScreen';
-import { goTo, type AnyNavigation } from './nav';
+import { goTo, type AnyNavigation } from '@/routes/nav';
 import { openReminderTarget } from './reminderTap';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '@/routes/routes';
 import { renderScreens, screensOf, type ScreenTable } from './screenTable';
 import { TabBar } from './TabBar';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { AppText } from '@/app/text/AppText';
+import { AppText } from '@/ui/text/AppText';
 
 import { lazyScreen, preloadScreens } from './lazyScreen';
 

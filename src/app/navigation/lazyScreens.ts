@@ -34,7 +34,7 @@ export const NotificationScreen = lazyScreen(() => import('@/challenges/Notifica
 export const BackupScreen = lazyScreen(() => import('@/backup/BackupScreen').then((m) => m.BackupScreen));
 
 /** The onboarding, shown only until it has been finished once. */
-export const IntroNavigator = lazyScreen(() => import('@/onboarding/IntroNavigator').then((m) => m.IntroNavigator));
+export const IntroNavigator = lazyScreen(() => import('@/app/navigation/IntroNavigator').then((m) => m.IntroNavigator));
 
 /**
  * The pictures of what one tap on the calendar opens that the calendar itself does not draw at

@@ -1,6 +1,6 @@
 import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/routes/routes';
 
 // Each screen has an address, so that in the browser every screen change is a history entry of the
 // app and the browser's Back goes one screen back. Addresses are only written, never followed: every

@@ -1,4 +1,4 @@
-import type { AnyNavigation } from './nav';
+import type { AnyNavigation } from '@/routes/nav';
 import { openReminderTarget } from './reminderTap';
 
 function setup() {

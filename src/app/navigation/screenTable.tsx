@@ -2,8 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
-import type { ScreenProps } from '@/app/screenProps';
-import { ScreenGuard } from '@/app/widgets/ScreenGuard';
+import type { ScreenProps } from '@/routes/screenProps';
+import { ScreenGuard } from '@/ui/widgets/ScreenGuard';
 
 // Each navigator lists its screens in one table: route name -> the screen component and what it takes
 // from the navigator (stores and a few navigator-level values, the navigator's "bag"). One function
