@@ -1,0 +1,34 @@
+/** An activity of the user's own, as entries record it. */
+export type OwnActivity = { id: number; type: 'Custom'; name: string; image: string };
+
+/** What an import needs of the user's own activities: the ones there are, and a way to make more in one batch. */
+export type OwnActivities = {
+  readonly activities: readonly OwnActivity[];
+  /** For each item, the own activity of that name, made when there is none yet; in the items' order. */
+  addMany: (items: readonly { name: string; image: string }[]) => OwnActivity[];
+};
+
+/** Ids of the user's own activities start here, above the catalogue's. */
+export const FIRST_OWN_ACTIVITY_ID = 1000;
+
+/**
+ * Own activities kept only in the entries that carry them, for where no list of the user's
+ * activities is at hand: ids from 1000, one per distinct name, fresh for each import.
+ */
+export function activitiesInEntriesOnly(): OwnActivities {
+  const made: OwnActivity[] = [];
+  return {
+    activities: made,
+    addMany: (items) =>
+      items.map((item) => {
+        const name = item.name.trim();
+        const key = name.toLocaleLowerCase();
+        let activity = made.find((a) => a.name.toLocaleLowerCase() === key);
+        if (!activity) {
+          activity = { id: FIRST_OWN_ACTIVITY_ID + made.length, type: 'Custom', name, image: item.image };
+          made.push(activity);
+        }
+        return activity;
+      }),
+  };
+}
