@@ -31,8 +31,9 @@ import { IntroNavigator } from './navigation/lazyScreens';
 import { linking } from './navigation/linking';
 import { createMainStores, loadMainStores, MainNavigator, type MainStores } from './navigation/MainNavigator';
 import type { RootStackParamList } from '@/routes/routes';
+import type { RootScreens } from '@/routes/screenProps';
 import { renderScreens, screensOf, type ScreenTable } from './navigation/screenTable';
-import type { Stores } from '@/routes/screenProps';
+import type { Stores } from '@/app/navigation/appStores';
 import { UIStore } from '@/ui/store/UIStore';
 import { UIStoreContext } from '@/ui/store/UIStoreContext';
 
@@ -45,7 +46,7 @@ type RootBag = Pick<Stores, 'uiStore' | 'userStore'> & { ready: boolean; mainSto
 
 const screen = screensOf<RootBag>();
 
-const rootScreens: ScreenTable<RootStackParamList, RootBag> = {
+const rootScreens: ScreenTable<RootStackParamList, RootScreens, RootBag> = {
   Splash: screen(CustomSplashScreen, ['userStore', 'ready']),
   IntroNavigator: screen(IntroNavigator, ['uiStore', 'userStore']),
   Main: screen(MainNavigator, ['uiStore', 'userStore', 'mainStores']),

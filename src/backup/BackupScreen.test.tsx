@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '@/log/logger';
-import type { AnyNavigation } from '@/routes/nav';
 import { UIStore } from '@/ui/store/UIStore';
 import { initI18n, switchLanguage } from '@/i18n/i18n';
 import { SAVE_MOODS } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
+import { navigationStub } from '@/testing/navigationStub';
 import { renderWithStores } from '@/testing/renderWithStores';
 import { startedListStores } from '@/testing/startedStores';
 
@@ -16,10 +16,6 @@ import { bytesSource, collectingOutput } from './testing/byteSource';
 import { BackupScreen } from './BackupScreen';
 
 const entry = { id: 1714980000000, inputName: 'Rad', moodType: 'rad', createTime: 1714980000000, description: 'a, "b"' };
-
-function navigationStub() {
-  return { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() } satisfies AnyNavigation;
-}
 
 /**
  * Platform files that keep what is written to them, and hand out what a test puts in `nextPick`: a

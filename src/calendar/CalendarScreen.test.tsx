@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 
 import { UIStore } from '@/ui/store/UIStore';
 import { initI18n } from '@/i18n/i18n';
-import type { MoodEntry } from '@/mood/moodEntry';
+import { entryIdentity, type MoodEntry } from '@/mood/moodEntry';
 import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
 import { pictureSource, Pictures } from '@/pictures/registry';
 import { LocalStore } from '@/storage/LocalStore';
@@ -133,7 +133,7 @@ withTimeZones(() => {
       press('Awful');
       fireEvent.press(screen.getByText('Add Detail'));
       expect(mainNavigation.navigate).toHaveBeenCalledWith(
-        'CenterTabBar',
+        'CheckIn',
         expect.objectContaining({
           screen: 'AddMoodDetail',
           params: { moodType: 'awful', createTimeMood: localTime(2024, 4, 29, 14, 37) },
@@ -221,7 +221,7 @@ withTimeZones(() => {
       const titles = () => screen.getAllByTestId('day-group-title').map((t) => t.props.children);
       press('Add entry for 2024-05-17');
       expect(mainNavigation.navigate).toHaveBeenLastCalledWith(
-        'CenterTabBar',
+        'CheckIn',
         expect.objectContaining({ screen: 'CenterTabBar', params: { createTimeMood: '2024-05-17' } }),
         { pop: true },
       );
@@ -229,8 +229,8 @@ withTimeZones(() => {
 
       fireEvent.press(screen.getByText('Awful'));
       expect(mainNavigation.navigate).toHaveBeenLastCalledWith(
-        'CenterTabBar',
-        expect.objectContaining({ screen: 'EditMoodScreen', params: { mood: journal()[2] } }),
+        'CheckIn',
+        expect.objectContaining({ screen: 'EditMoodScreen', params: { entryKey: entryIdentity(journal()[2]!) } }),
         { pop: true },
       );
       expect(titles()).toEqual(['Friday, 2024-05-17', 'Friday, 2024-05-03']);

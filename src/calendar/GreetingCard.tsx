@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AnyNavigation } from '@/routes/nav';
+import type { MainNavigation } from '@/routes/screenProps';
 import { openCheckIn } from '@/routes/nav';
 import { AppText } from '@/ui/text/AppText';
 import { ThemedText } from '@/ui/text/ThemedText';
@@ -22,7 +22,7 @@ type Props = {
   userStore: UserStore;
   moodStore: MoodStore;
   calendarStore: CalendarStore;
-  navigation: AnyNavigation;
+  navigation: MainNavigation;
 };
 
 /** Shown for a selected day without entries: records a mood for that day, or opens the detail screen for it. */
@@ -49,7 +49,7 @@ export const GreetingCard = observer(function GreetingCard({ userStore, moodStor
   const onAddDetail = () => {
     const moodType = getTypeFollowId(chosen - 1);
     if (!moodType) return;
-    openCheckIn(navigation, 'AddMoodDetail', { moodType, createTimeMood: timeForEntry() });
+    openCheckIn(navigation, { screen: 'AddMoodDetail', params: { moodType, createTimeMood: timeForEntry() } });
   };
 
   return (

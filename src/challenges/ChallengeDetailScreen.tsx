@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
-import { goBack, goTo } from '@/routes/nav';
-import type { MainScreenProps, Stores } from '@/routes/screenProps';
+import { goBack } from '@/routes/nav';
+import type { MainScreenProps } from '@/routes/screenProps';
 import { AppText } from '@/ui/text/AppText';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
@@ -17,23 +17,25 @@ import { textOf, useT } from '@/i18n/i18n';
 import { pictureRefFollowName, Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
-import { type ChallengeSuggestion, getSuggestionsFollowCategory } from './challengeCatalogue';
+import { type ChallengeSuggestion, getCategoryFollowId, getSuggestionsFollowCategory } from './challengeCatalogue';
+import type { UIStore } from '@/ui/store/UIStore';
+import type { UserStore } from '@/storage/UserStore';
 
-type ChallengeDetailScreenProps = MainScreenProps<'ChallengeDetailScreen'> & Pick<Stores, 'uiStore' | 'userStore'>;
+type ChallengeDetailScreenProps = MainScreenProps<'ChallengeDetailScreen'> & { uiStore: UIStore; userStore: UserStore };
 
 /** One category: its header picture with title and description, and its suggestions to pick from. */
 export const ChallengeDetailScreen = observer(function ChallengeDetailScreen({ navigation, route, uiStore }: ChallengeDetailScreenProps) {
   const t = useT();
   const theme = useTheme(uiStore);
-  const category = route.params?.challengeData;
-  // A damaged parameter shows an empty list rather than failing.
-  const suggestions = Array.isArray(category?.activities) ? getSuggestionsFollowCategory({ activities: category.activities }) : [];
-  const largeImage = typeof category?.largeImage === 'string' ? category.largeImage : '';
+  // An unknown category (an address from an older build) shows an empty list rather than failing.
+  const category = getCategoryFollowId(Number(route.params?.categoryId));
+  const suggestions = category ? getSuggestionsFollowCategory(category) : [];
+  const largeImage = category?.largeImage ?? '';
 
   const renderRow = ({ item }: { item: ChallengeSuggestion }) => (
     <Pressable
       accessibilityRole="button"
-      onPress={() => goTo(navigation, 'NewChallenge', { valueChallenge: { image: item.image, name: item.image } })}
+      onPress={() => navigation.navigate('NewChallenge', { valueChallenge: { image: item.image, name: item.image } }, { pop: true })}
       style={({ pressed }) => [styles.row, { backgroundColor: theme.card }, pressed && styles.pressed]}
     >
       <View style={styles.iconBox}>

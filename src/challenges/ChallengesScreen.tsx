@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
-import { goTo } from '@/routes/nav';
-import type { TabScreenProps, Stores } from '@/routes/screenProps';
+import type { TabScreenProps } from '@/routes/screenProps';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
 import { HEADER_ROW, Screen, useScreenInsets } from '@/ui/theme/measures';
@@ -19,9 +18,17 @@ import { Picture } from '@/pictures/Picture';
 
 import { dayValueOfKey } from './challengeDays';
 import { ChallengeRow } from './ChallengeRow';
-import type { Challenge } from './ChallengeStore';
+import type { Challenge , ChallengeStore } from './ChallengeStore';
+import type { CalendarStore } from '@/calendar/CalendarStore';
+import type { MoodStore } from '@/mood/MoodStore';
+import type { UIStore } from '@/ui/store/UIStore';
 
-type ChallengesScreenProps = TabScreenProps<'Challenges'> & Pick<Stores, 'uiStore' | 'calendarStore' | 'moodStore' | 'challengeStore'>;
+type ChallengesScreenProps = TabScreenProps<'Challenges'> & {
+  uiStore: UIStore;
+  calendarStore: CalendarStore;
+  moodStore: MoodStore;
+  challengeStore: ChallengeStore;
+};
 
 /** The pictures of the tab and of its challenge rows, fetched ahead in the browser. */
 export const CHALLENGES_PICTURES: readonly PictureRef[] = [
@@ -83,7 +90,7 @@ export const ChallengesScreen = observer(function ChallengesScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={A11y.newChallenge}
-            onPress={() => goTo(navigation, 'CreateChallenge')}
+            onPress={() => navigation.navigate('CreateChallenge', undefined, { pop: true })}
             style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
           >
             <Picture source={Pictures.IC_ADD_THIN} style={styles.addIcon} tintColor={theme.accent} />
@@ -102,7 +109,7 @@ export const ChallengesScreen = observer(function ChallengesScreen({
                 dayValue={dayValue}
                 accentColor={accent}
                 onToggleDone={onToggleDone}
-                onOpen={(c) => goTo(navigation, 'NewChallenge', { editId: c.id })}
+                onOpen={(c) => navigation.navigate('NewChallenge', { editId: c.id }, { pop: true })}
               />
             )}
             extraData={[dayValue, referenceDayValue, uiStore.bgMode, challengeStore.arrChallenges.length]}

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
-import { goBack, goTo } from '@/routes/nav';
-import type { MainScreenProps, Stores } from '@/routes/screenProps';
+import { goBack } from '@/routes/nav';
+import type { MainScreenProps } from '@/routes/screenProps';
 import { AppText } from '@/ui/text/AppText';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
@@ -16,9 +16,11 @@ import { textOf, useT } from '@/i18n/i18n';
 import { pictureRefFollowName, Pictures, type PictureRef } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
-import { challengeCategories, getCategoryFollowId } from './challengeCatalogue';
+import { challengeCategories } from './challengeCatalogue';
+import type { UIStore } from '@/ui/store/UIStore';
+import type { UserStore } from '@/storage/UserStore';
 
-type CreateChallengeScreenProps = MainScreenProps<'CreateChallenge'> & Pick<Stores, 'uiStore' | 'userStore'>;
+type CreateChallengeScreenProps = MainScreenProps<'CreateChallenge'> & { uiStore: UIStore; userStore: UserStore };
 
 const TILE_WIDTH = (Screen.FullWidth - 20) * 0.48;
 const TILE_HEIGHT = Screen.FullWidth * 0.56;
@@ -50,15 +52,19 @@ export const CreateChallengeScreen = observer(function CreateChallengeScreen({ n
       />
       <ScrollView contentContainerStyle={styles.content}>
         <ThemedText style={styles.heading}>{t('challenges.create_your_own')}</ThemedText>
-        {ownBox(Pictures.ic_regular_habit, t('challenges.regular_habit'), () => goTo(navigation, 'NewChallenge'))}
-        {ownBox(Pictures.ic_one_time_task, t('challenges.one_time_task'), () => goTo(navigation, 'NewChallenge', { randomTask: true }))}
+        {ownBox(Pictures.ic_regular_habit, t('challenges.regular_habit'), () =>
+          navigation.navigate('NewChallenge', undefined, { pop: true }),
+        )}
+        {ownBox(Pictures.ic_one_time_task, t('challenges.one_time_task'), () =>
+          navigation.navigate('NewChallenge', { randomTask: true }, { pop: true }),
+        )}
         <ThemedText style={[styles.heading, styles.secondHeading]}>{t('challenges.or_choose_from_these_category')}</ThemedText>
         <View style={styles.tiles}>
           {challengeCategories.map((category) => (
             <Pressable
               key={category.id}
               accessibilityRole="button"
-              onPress={() => goTo(navigation, 'ChallengeDetailScreen', { challengeData: getCategoryFollowId(category.id) })}
+              onPress={() => navigation.navigate('ChallengeDetailScreen', { categoryId: category.id }, { pop: true })}
               style={({ pressed }) => [styles.tile, { backgroundColor: boxColor }, pressed && styles.pressed]}
             >
               <Picture source={pictureRefFollowName(category.image)} style={StyleSheet.absoluteFill} contentFit="cover" />

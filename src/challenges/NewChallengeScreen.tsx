@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
-import { goBack, goTo, goToTab } from '@/routes/nav';
-import type { MainScreenProps, Stores } from '@/routes/screenProps';
+import { goBack, goToTab } from '@/routes/nav';
+import type { MainScreenProps } from '@/routes/screenProps';
 import { showAlert } from '@/ui/showAlert';
 import { AppText } from '@/ui/text/AppText';
 import { AppTextInput } from '@/ui/text/AppTextInput';
@@ -37,8 +37,15 @@ import {
   typeName,
 } from './newChallengeForm';
 import { PickerSheet } from './PickerSheet';
+import type { CalendarStore } from '@/calendar/CalendarStore';
+import type { ChallengeStore } from './ChallengeStore';
+import type { UIStore } from '@/ui/store/UIStore';
 
-type NewChallengeScreenProps = MainScreenProps<'NewChallenge'> & Pick<Stores, 'uiStore' | 'calendarStore' | 'challengeStore'>;
+type NewChallengeScreenProps = MainScreenProps<'NewChallenge'> & {
+  uiStore: UIStore;
+  calendarStore: CalendarStore;
+  challengeStore: ChallengeStore;
+};
 
 const ICON_CHOICES = challengeSuggestions.map((s) => ({ id: s.id, name: s.name, ref: pictureRefFollowName(s.image) }));
 const ICON_CELL = (Screen.FullWidth - 40) / 4;
@@ -198,7 +205,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({
 
         <View style={[styles.panel, { backgroundColor: panelColor }]}>
           {line(Pictures.IC_REPEAT, t('challenges.repeat'), textOf(t, `challenges.${form.repeat}`), () =>
-            goTo(navigation, 'Repeat', { type: form.repeat }),
+            navigation.navigate('Repeat', { type: form.repeat }, { pop: true }),
           )}
           {line(Pictures.IC_DATE, t('challenges.start_date'), formatDayValue(form.start), () => setOpen('start'))}
           {line(Pictures.IC_END_DAY_GOAL, t('challenges.end_date'), formatDayValue(form.end), () => setOpen('end'))}

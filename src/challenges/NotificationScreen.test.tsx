@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '@/log/logger';
 import { UIStore } from '@/ui/store/UIStore';
+import { navigationStub } from '@/testing/navigationStub';
 import { localTime } from '@/testing/withTimeZones';
 import { i18n, initI18n } from '@/i18n/i18n';
 import { LocalStore } from '@/storage/LocalStore';
@@ -14,7 +15,7 @@ import { NotificationScreen, TIME_NOTI_CHALLENGE, TIME_NOTI_ENTRY } from './Noti
 import type { ReminderDelivery, ReminderPermission, ReminderPlatform } from './reminderPlatform.types';
 import { ReminderStore } from './ReminderStore';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), getState: jest.fn(), dispatch: jest.fn() };
+const navigation = navigationStub();
 
 const ON_TIME: ReminderDelivery = { channelBlocked: false, exactAlarms: 'allowed' };
 

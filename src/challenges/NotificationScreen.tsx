@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
 import { goBack } from '@/routes/nav';
-import type { MainScreenProps, Stores } from '@/routes/screenProps';
+import type { MainScreenProps } from '@/routes/screenProps';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
 import { Screen } from '@/ui/theme/measures';
@@ -23,14 +23,22 @@ import { appStorage, type LocalStore } from '@/storage/LocalStore';
 
 import { ReminderStatus } from './ReminderStatus';
 import { TIME_NOTI_CHALLENGE, TIME_NOTI_ENTRY } from './ReminderStore';
+import type { ChallengeStore } from './ChallengeStore';
+import type { ReminderStore } from './ReminderStore';
+import type { UIStore } from '@/ui/store/UIStore';
+import type { UserStore } from '@/storage/UserStore';
 
 export { TIME_NOTI_CHALLENGE, TIME_NOTI_ENTRY };
 
 const ENTRY_DEFAULT_MS = 72_000_000; // 20:00
 const CHALLENGE_DEFAULT_MS = 28_800_000; // 08:00
 
-type NotificationScreenProps = MainScreenProps<'NotificationScreen'> &
-  Pick<Stores, 'uiStore' | 'userStore' | 'challengeStore' | 'reminderStore'> & { storage?: LocalStore };
+type NotificationScreenProps = MainScreenProps<'NotificationScreen'> & {
+  uiStore: UIStore;
+  userStore: UserStore;
+  challengeStore: ChallengeStore;
+  reminderStore: ReminderStore;
+} & { storage?: LocalStore };
 
 type Line = 'entry' | 'challenge';
 

@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
-import { goTo } from '@/routes/nav';
 import { useSystemBackAs } from '@/routes/useBackAction';
-import type { MainScreenProps, Stores } from '@/routes/screenProps';
+import type { MainScreenProps } from '@/routes/screenProps';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
 import { LineColor } from '@/ui/theme/palette';
@@ -18,15 +17,16 @@ import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
 import { REPEAT_VALUES } from './newChallengeForm';
+import type { UIStore } from '@/ui/store/UIStore';
 
-type RepeatScreenProps = MainScreenProps<'Repeat'> & Pick<Stores, 'uiStore'>;
+type RepeatScreenProps = MainScreenProps<'Repeat'> & { uiStore: UIStore };
 
 /** The repeat choice of the form. Its back arrow, like the system back, hands the choice back to the form. */
 export const RepeatScreen = observer(function RepeatScreen({ navigation, route, uiStore }: RepeatScreenProps) {
   const t = useT();
   const theme = useTheme(uiStore);
   const [choice, setChoice] = useState(() => route.params?.type ?? 'every_day');
-  const handBack = () => goTo(navigation, 'NewChallenge', { type: choice });
+  const handBack = () => navigation.navigate('NewChallenge', { type: choice }, { pop: true });
   useSystemBackAs(navigation, handBack);
 
   return (

@@ -15,7 +15,7 @@ import { renderWithStores } from '@/testing/renderWithStores';
 
 import { AddMoodDetailScreen } from './AddMoodDetailScreen';
 import { CheckInDraft } from './CheckInDraft';
-import type { MoodEntry } from './moodEntry';
+import { entryIdentity, type MoodEntry } from './moodEntry';
 import { MoodStore, SAVE_MOODS } from './MoodStore';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -140,7 +140,7 @@ describe('new mode', () => {
     expect(draft.arrActivitiesObject).toEqual([]);
     expect(draft.arrActivitiesFollowMood).toEqual([]);
     expect(draft.arrImage).toEqual([]);
-    expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Calendar' }, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Calendar' }, { pop: true });
   });
 
   it('stores an empty note as false and no activities or photos as empty lists', async () => {
@@ -215,7 +215,7 @@ describe('edit mode', () => {
   const first: MoodEntry = { id: 90, inputName: 'Rad', moodType: 'rad', createTime: localTime(2024, 3, 6, 7, 0) };
 
   it('opens on the entry: its photos, activities, time, note and mood; offers all 45 activities', async () => {
-    const { moodStore, draft } = await openScreen({ mood: edited, isEdit: true }, [first, edited, other]);
+    const { moodStore, draft } = await openScreen({ entryKey: entryIdentity(edited), isEdit: true }, [first, edited, other]);
     expect(draft.arrImage).toEqual(['kept:1', 'kept:2']);
     expect(draft.arrActivitiesObject).toEqual([addNew, passed]);
     expect([draft.isSelect, moodStore.isSelect]).toEqual([2, 2]);
@@ -229,7 +229,11 @@ describe('edit mode', () => {
   });
 
   it('picking Awful turns the screen awful at once; Save replaces the entry in its place and hands it back', async () => {
-    const { moodStore, backend, navigation, draft } = await openScreen({ mood: edited, isEdit: true }, [first, edited, other], 'dark');
+    const { moodStore, backend, navigation, draft } = await openScreen(
+      { entryKey: entryIdentity(edited), isEdit: true },
+      [first, edited, other],
+      'dark',
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Awful' }));
     expect(ground()).toBe('#646464');
     fireEvent.press(tile('Passed'));
@@ -253,7 +257,11 @@ describe('edit mode', () => {
     expect(moodStore.arrMoods).toStrictEqual([first, replacement, other]);
     expect(JSON.parse(backend.data.get(SAVE_MOODS)!)).toEqual([first, replacement, other]);
     expect(draft.curMood).toStrictEqual(replacement);
-    expect(navigation.navigate).toHaveBeenCalledWith('EditMoodScreen', { mood: replacement }, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'EditMoodScreen',
+      { entryKey: entryIdentity(replacement as MoodEntry) },
+      { pop: true },
+    );
     expect(draft.arrActivitiesObject).toEqual([]);
     expect(draft.arrImage).toEqual([]);
   });
@@ -263,7 +271,7 @@ describe('edit mode', () => {
     ['Save mine', false],
   ] as const)('asks before overwriting a version another window saved meanwhile: %s', async (answer, note) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    const { moodStore, navigation } = await openScreen({ mood: edited, isEdit: true }, [first, edited, other]);
+    const { moodStore, navigation } = await openScreen({ entryKey: entryIdentity(edited), isEdit: true }, [first, edited, other]);
     const stored = moodStore.arrMoods[1]!;
     const newer = { ...stored, description: 'Written in another window', updateTime: NOW - 1 };
     act(() => moodStore.replaceEntry(stored, newer));
@@ -277,12 +285,13 @@ describe('edit mode', () => {
       await moodStore.saveMoods();
     });
     expect(moodStore.arrMoods[1]).toMatchObject({ id: 77, description: note });
-    if (answer === 'Take the newer one') expect(navigation.navigate).toHaveBeenCalledWith('EditMoodScreen', { mood: newer }, { pop: true });
+    if (answer === 'Take the newer one')
+      expect(navigation.navigate).toHaveBeenCalledWith('EditMoodScreen', { entryKey: entryIdentity(newer) }, { pop: true });
     alert.mockRestore();
   });
 
   it('a time picked in the picker moves the entry to that instant', async () => {
-    const { moodStore } = await openScreen({ mood: edited, isEdit: true }, [first, edited, other]);
+    const { moodStore } = await openScreen({ entryKey: entryIdentity(edited), isEdit: true }, [first, edited, other]);
     const { DateTimePicker } = jest.requireMock('@/ui/widgets/DateTimePicker') as { DateTimePicker: jest.Mock };
     fireEvent.press(screen.getByTestId('time-box'));
     const picker = screen.UNSAFE_getByType(DateTimePicker);
@@ -294,7 +303,11 @@ describe('edit mode', () => {
   });
 
   it('Back leaves the journal as it was and empties the working lists; the selection stays, for the greeting card too', async () => {
-    const { moodStore, backend, navigation, draft } = await openScreen({ mood: edited, isEdit: true }, [first, edited, other]);
+    const { moodStore, backend, navigation, draft } = await openScreen({ entryKey: entryIdentity(edited), isEdit: true }, [
+      first,
+      edited,
+      other,
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Meh' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { A11y } from '@/ui/a11yLabels';
 import { logWarn } from '@/log/logger';
 import { showAlert } from '@/ui/showAlert';
-import { goTo, goToTab } from '@/routes/nav';
+import { goToTab } from '@/routes/nav';
 import type { CheckInStackParamList } from '@/routes/routes';
-import type { CheckInScreenProps, Stores } from '@/routes/screenProps';
+import type { CheckInScreenProps } from '@/routes/screenProps';
 import { useBackAction } from '@/routes/useBackAction';
 import { AppText } from '@/ui/text/AppText';
 import { Fonts } from '@/ui/theme/fonts';
@@ -27,7 +27,7 @@ import { PhotoViewer } from './PhotoViewer';
 import { ActivityPager } from './ActivityPager';
 import type { CheckInDraft } from './CheckInDraft';
 import { detailedEntry, editedEntry } from './entryRecords';
-import { activitiesOf, imagesOf, noteOf } from './moodEntry';
+import { activitiesOf, entryIdentity, imagesOf, noteOf } from './moodEntry';
 import { moodGround } from './moodGround';
 import {
   getIdFollowType,
@@ -47,9 +47,13 @@ import type { PickResult } from './photoPicker.types';
 import { removeUnusedPhotos } from './photoSweep';
 import { PhotoStrip } from './PhotoStrip';
 import { TimeBox } from './TimeBox';
+import type { MoodStore } from './MoodStore';
+import type { UIStore } from '@/ui/store/UIStore';
+import type { UserStore } from '@/storage/UserStore';
 
-type AddMoodDetailScreenProps = CheckInScreenProps<'AddMoodDetail'> &
-  Pick<Stores, 'uiStore' | 'moodStore' | 'userStore'> & { draft: CheckInDraft };
+type AddMoodDetailScreenProps = CheckInScreenProps<'AddMoodDetail'> & { uiStore: UIStore; moodStore: MoodStore; userStore: UserStore } & {
+  draft: CheckInDraft;
+};
 
 /** Adds activities, a note and photos to a new check-in, or edits a recorded entry. */
 export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: AddMoodDetailScreenProps) {
@@ -57,7 +61,8 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
   const t = useT();
   // Parameters may come from a stored history entry, so each one is checked before use.
   const params: Partial<CheckInStackParamList['AddMoodDetail']> = route.params ?? {};
-  const editing = params.isEdit === true && params.mood ? params.mood : undefined;
+  // The entry as it was when the form opened: a save compares it with the journal's version then.
+  const [editing] = useState(() => (params.isEdit === true ? moodStore.entryOfKey(params.entryKey) : undefined));
   const newType: MoodType | undefined = isMoodType(params.moodType) ? params.moodType : undefined;
 
   const [time, setTime] = useState(() => editing?.createTime ?? moodStore.now());
@@ -157,7 +162,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
               left.current = true;
               emptyWorkingLists();
               draft.resetArrImg();
-              goTo(navigation, 'EditMoodScreen', { mood: current });
+              navigation.navigate('EditMoodScreen', { entryKey: entryIdentity(current) }, { pop: true });
             },
           },
         ]);
@@ -167,7 +172,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
       moodStore.replaceMoodAt(position, replacement);
       draft.setCurMood(replacement);
       draft.resetArrImg();
-      goTo(navigation, 'EditMoodScreen', { mood: replacement });
+      navigation.navigate('EditMoodScreen', { entryKey: entryIdentity(replacement) }, { pop: true });
     } else {
       const name = getNameFollowType(newType);
       if (!newType || !name) {

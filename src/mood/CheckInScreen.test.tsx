@@ -105,7 +105,7 @@ withTimeZones(() => {
       expect(moodStore.arrMoodDay).toEqual([created, earlier]);
       expect(moodStore.arrMoodsFollowMonth).toEqual([{ time: '2024-03-05', data: [created, earlier] }]);
       expect(JSON.parse(backend.data.get(SAVE_MOODS)!)).toEqual([created, earlier]);
-      expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Calendar' }, { pop: true });
+      expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Calendar' }, { pop: true });
     });
 
     it('keeps the day list on the given day even when the picker moved the time to another day', async () => {

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
-import { goTo, goToTab } from '@/routes/nav';
+import { goToTab } from '@/routes/nav';
 import type { CheckInStackParamList } from '@/routes/routes';
-import type { CheckInScreenProps as CheckInStackScreenProps, Stores } from '@/routes/screenProps';
+import type { CheckInScreenProps as CheckInStackScreenProps } from '@/routes/screenProps';
 import { useBackAction } from '@/routes/useBackAction';
 import { AppText } from '@/ui/text/AppText';
 import { Fonts } from '@/ui/theme/fonts';
@@ -25,8 +25,11 @@ import { choiceFollowColour, NO_CHOICE_COLOUR } from './checkInChoices';
 import { quickEntry } from './entryRecords';
 import { MoodChoiceRow } from './MoodChoiceRow';
 import { TimeBox } from './TimeBox';
+import type { MoodStore } from './MoodStore';
+import type { UIStore } from '@/ui/store/UIStore';
+import type { UserStore } from '@/storage/UserStore';
 
-type CheckInScreenProps = CheckInStackScreenProps<'CenterTabBar'> & Pick<Stores, 'uiStore' | 'moodStore' | 'userStore'>;
+type CheckInScreenProps = CheckInStackScreenProps<'CenterTabBar'> & { uiStore: UIStore; moodStore: MoodStore; userStore: UserStore };
 
 /** The day a check-in was opened for (a DayKey), when a day of the month list opened it. */
 function givenDay(params: CheckInStackParamList['CenterTabBar']): string | undefined {
@@ -76,7 +79,7 @@ export const CheckInScreen = observer(function CheckInScreen({ navigation, route
 
   const addDetail = () => {
     if (!choice) return;
-    goTo(navigation, 'AddMoodDetail', { moodType: choice.moodType, createTimeMood: time });
+    navigation.navigate('AddMoodDetail', { moodType: choice.moodType, createTimeMood: time }, { pop: true });
   };
 
   const close = useBackAction(navigation, () => {

@@ -14,7 +14,7 @@ import { renderWithStores } from '@/testing/renderWithStores';
 
 import { activitiesEn } from './activities';
 import { EditMoodScreen } from './EditMoodScreen';
-import type { MoodEntry } from './moodEntry';
+import { entryIdentity, type MoodEntry } from './moodEntry';
 import { MoodStore, SAVE_MOODS } from './MoodStore';
 
 jest.mock('./photoKeeper', () => ({
@@ -43,7 +43,7 @@ async function openScreen(mood: MoodEntry, mode: 'light' | 'dark' = 'light') {
   renderWithStores(
     <EditMoodScreen
       navigation={navigation}
-      route={{ key: 'EditMoodScreen', name: 'EditMoodScreen', params: { mood: moodStore.arrMoods[0]! } }}
+      route={{ key: 'EditMoodScreen', name: 'EditMoodScreen', params: { entryKey: entryIdentity(moodStore.arrMoods[0]!) } }}
       uiStore={uiStore}
       moodStore={moodStore}
       userStore={new UserStore(storage)}
@@ -106,7 +106,11 @@ describe("the edit screen's buttons", () => {
   it('Edit opens the detail screen in edit mode on the entry', async () => {
     const { navigation, moodStore } = await openScreen(quick);
     fireEvent.press(screen.getByText('Edit'));
-    expect(navigation.navigate).toHaveBeenCalledWith('AddMoodDetail', { mood: moodStore.arrMoods[0], isEdit: true }, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'AddMoodDetail',
+      { entryKey: entryIdentity(moodStore.arrMoods[0]!), isEdit: true },
+      { pop: true },
+    );
   });
 
   it('Delete removes the entry, lists the rest of its day, takes it out of the month grouping, writes and goes back', async () => {

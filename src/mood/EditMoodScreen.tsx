@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
-import { goBack, goTo } from '@/routes/nav';
-import type { CheckInScreenProps, Stores } from '@/routes/screenProps';
+import { goBack } from '@/routes/nav';
+import type { CheckInScreenProps } from '@/routes/screenProps';
 import { useBackAction } from '@/routes/useBackAction';
 import { AppText } from '@/ui/text/AppText';
 import { Fonts } from '@/ui/theme/fonts';
@@ -19,21 +19,24 @@ import { Pictures } from '@/pictures/registry';
 
 import { PhotoViewer } from './PhotoViewer';
 import { ActivityPager } from './ActivityPager';
-import { activitiesOf, imagesOf, noteOf, type MoodEntry } from './moodEntry';
+import { activitiesOf, entryIdentity, imagesOf, noteOf, type MoodEntry } from './moodEntry';
 import { removeUnusedPhotos } from './photoSweep';
 import { moodGround } from './moodGround';
 import { getImageFollowType } from './moods';
 import { PhotoStrip } from './PhotoStrip';
 import { TimeBox } from './TimeBox';
+import type { MoodStore } from './MoodStore';
+import type { UIStore } from '@/ui/store/UIStore';
+import type { UserStore } from '@/storage/UserStore';
 
-type EditMoodScreenProps = CheckInScreenProps<'EditMoodScreen'> & Pick<Stores, 'uiStore' | 'moodStore' | 'userStore'>;
+type EditMoodScreenProps = CheckInScreenProps<'EditMoodScreen'> & { uiStore: UIStore; moodStore: MoodStore; userStore: UserStore };
 
 const EDIT_BUTTON_HEIGHT = 52;
 
 /** One recorded entry, read-only, with Edit, Delete and Back. */
 export const EditMoodScreen = observer(function EditMoodScreen({ navigation, route, uiStore, moodStore }: EditMoodScreenProps) {
   const t = useT();
-  const mood: MoodEntry | undefined = route.params?.mood;
+  const mood: MoodEntry | undefined = moodStore.entryOfKey(route.params?.entryKey);
   const [viewing, setViewing] = useState<string | null>(null);
   const leaving = useRef(false);
   const { footer } = useScreenInsets();
@@ -74,7 +77,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
 
   const edit = () => {
     if (leaving.current) return;
-    goTo(navigation, 'AddMoodDetail', { mood, isEdit: true });
+    navigation.navigate('AddMoodDetail', { entryKey: entryIdentity(mood), isEdit: true }, { pop: true });
   };
 
   return (

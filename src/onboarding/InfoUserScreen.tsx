@@ -1,12 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectedState } from '@/ui/selectedState';
 import { A11y } from '@/ui/a11yLabels';
-import { goBack, goTo } from '@/routes/nav';
-import type { IntroScreenProps, Stores } from '@/routes/screenProps';
+import { goBack } from '@/routes/nav';
+import type { IntroScreenProps, MainScreenProps } from '@/routes/screenProps';
 import { AppText } from '@/ui/text/AppText';
 import { AppTextInput } from '@/ui/text/AppTextInput';
 import { ThemedText } from '@/ui/text/ThemedText';
@@ -31,9 +31,16 @@ import {
   profileStartFor,
   type ProfileStart,
 } from './profileChoices';
+import type { UIStore } from '@/ui/store/UIStore';
+import type { UserStore } from '@/storage/UserStore';
 
 // Also drawn inside the settings' profile screen, so it uses only the navigation of its route.
-type Props = Pick<IntroScreenProps<'InfoUser'>, 'navigation'> & Pick<Stores, 'uiStore' | 'userStore'> & { storage?: LocalStore };
+type Props = {
+  navigation: IntroScreenProps<'InfoUser'>['navigation'] | MainScreenProps<'ChangeInfo'>['navigation'];
+  uiStore: UIStore;
+  userStore: UserStore;
+  storage?: LocalStore;
+};
 
 const PREVIEW = Screen.FullWidth / 3;
 const PANEL_MARGIN = 16;
@@ -91,7 +98,8 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
     applyProfileChoice(userStore.user, typed, avatarIndex, colourIndex);
     void userStore.setUserLocal(userStore.user);
     if (change) goBack(navigation);
-    else goTo(navigation, 'NotiQuestion');
+    // Only the onboarding's setup goes on, to the question in its own stack.
+    else navigation.dispatch(CommonActions.navigate({ name: 'NotiQuestion', pop: true }));
   };
 
   const header = change ? (

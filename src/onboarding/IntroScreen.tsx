@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { goTo } from '@/routes/nav';
-import type { IntroScreenProps, Stores } from '@/routes/screenProps';
+import type { IntroScreenProps } from '@/routes/screenProps';
 import { AppText } from '@/ui/text/AppText';
 import { Fonts } from '@/ui/theme/fonts';
 import { heightStatusBar, Screen } from '@/ui/theme/measures';
@@ -18,8 +17,10 @@ import { FISRT_USEAPP_KEY } from '@/storage/keys';
 
 import { introStepFor } from './introTimer';
 import { IntroProgressStrip } from './IntroProgressStrip';
+import type { UIStore } from '@/ui/store/UIStore';
+import type { UserStore } from '@/storage/UserStore';
 
-type Props = IntroScreenProps<'Intro'> & Pick<Stores, 'uiStore' | 'userStore'> & { storage?: LocalStore };
+type Props = IntroScreenProps<'Intro'> & { uiStore: UIStore; userStore: UserStore } & { storage?: LocalStore };
 
 type IntroPage = { heading: string; picture: PictureRef; headingSize: number; pictureShare: number };
 
@@ -65,7 +66,7 @@ export const IntroScreen = observer(function IntroScreen({ navigation, storage =
   const getStarted = () => {
     // Not awaited: a failed write only means the intro shows again on the next start.
     void storage.setItem(FISRT_USEAPP_KEY, '1');
-    goTo(navigation, 'InfoUser');
+    navigation.navigate('InfoUser', undefined, { pop: true });
   };
 
   const renderPage = useCallback(

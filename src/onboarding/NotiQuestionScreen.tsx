@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { resetTo } from '@/routes/nav';
-import type { IntroScreenProps, Stores } from '@/routes/screenProps';
+import type { IntroScreenProps } from '@/routes/screenProps';
 import { AppText } from '@/ui/text/AppText';
 import { Fonts } from '@/ui/theme/fonts';
 import { logWarn } from '@/log/logger';
@@ -15,8 +15,10 @@ import { reminderPlatform } from '@/challenges/reminderPlatform';
 import type { ReminderPlatform } from '@/challenges/reminderPlatform.types';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
+import type { UIStore } from '@/ui/store/UIStore';
+import type { UserStore } from '@/storage/UserStore';
 
-type Props = IntroScreenProps<'NotiQuestion'> & Pick<Stores, 'uiStore' | 'userStore'> & { platform?: ReminderPlatform };
+type Props = IntroScreenProps<'NotiQuestion'> & { uiStore: UIStore; userStore: UserStore } & { platform?: ReminderPlatform };
 
 // This screen keeps its own light look in both themes.
 const GROUND = ReminderQuestionColor.Ground;

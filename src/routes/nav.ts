@@ -1,55 +1,41 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import type { CheckInStackParamList, GoToParamList, ResetRoute, TabName } from './routes';
+import type { CheckInStackParamList, MainStackParamList, ResetRoute, TabName } from './routes';
 
-/** Any screen's navigation object; the helpers below resolve route names through the nested stacks. */
-export type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'getParent' | 'getState' | 'dispatch'>;
+// The few moves that name a route in another navigator. Everything else is the screen's own typed
+// `navigation.navigate(name, params, { pop: true })`: an open route is returned to (the screens above
+// it close) and gets the new parameters; a route that is not open is pushed; a name the current stack
+// lacks is passed outward.
 
-/** The parameters after a route name: optional where the route may open without any. */
-type ParamsArg<List, R extends keyof List> = undefined extends List[R] ? [params?: List[R]] : [params: List[R]];
+type NavigateOptions = { pop?: boolean };
 
-/** `navigate` with a name, its parameters and options; the form that takes one object is deprecated. */
-type NavigateByName = (name: string, params?: object, options?: { pop?: boolean }) => void;
-
-/**
- * Goes to a route by name. An open route is returned to (the screens above it close) and gets the
- * new parameters; a route that is not open is pushed. Names the current stack lacks are passed outward.
- */
-export function goTo<R extends keyof GoToParamList>(navigation: AnyNavigation, route: R, ...[params]: ParamsArg<GoToParamList, R>): void {
-  // The navigation object knows no route table of its own; the names and parameters are checked above.
-  const name: string = route;
-  (navigation.navigate as NavigateByName)(name, params, { pop: true });
-}
+/** A navigation that reaches the main stack's route `R`: the main stack's own, or that of a screen inside it. */
+type Reaches<R extends keyof MainStackParamList> = {
+  navigate(name: R, params: MainStackParamList[R], options?: NavigateOptions): void;
+};
 
 /** From a screen above the tab screen: closes everything above it and selects the tab. */
-export function goToTab(navigation: AnyNavigation, tab: TabName): void {
-  (navigation.navigate as NavigateByName)('Main', { screen: tab }, { pop: true });
+export function goToTab(navigation: Reaches<'Tabs'>, tab: TabName): void {
+  navigation.navigate('Tabs', { screen: tab }, { pop: true });
 }
 
+/** One screen of the check-in stack with its parameters. */
+type CheckInTarget = { [S in keyof CheckInStackParamList]: { screen: S; params: CheckInStackParamList[S] } }[keyof CheckInStackParamList];
+
 /** Opens the check-in stack with the given screen as its only screen. */
-export function openCheckIn<S extends keyof CheckInStackParamList>(
-  navigation: AnyNavigation,
-  screen: S,
-  ...[params]: ParamsArg<CheckInStackParamList, S>
-): void {
-  (navigation.navigate as NavigateByName)('CenterTabBar', { screen, params, initial: true }, { pop: true });
+export function openCheckIn(navigation: Reaches<'CheckIn'>, target: CheckInTarget): void {
+  navigation.navigate('CheckIn', { ...target, initial: true }, { pop: true });
 }
 
 /** Closes the current screen; on the only screen of the check-in stack it closes the whole stack. */
-export function goBack(navigation: AnyNavigation): void {
+export function goBack(navigation: { goBack(): void }): void {
   navigation.goBack();
 }
 
-/** Replaces the stack that holds `route` (searched outward) by that single route, with no way back. */
-export function resetTo(navigation: AnyNavigation, route: ResetRoute): void {
-  let nav: AnyNavigation | undefined = navigation;
-  while (nav) {
-    const state = nav.getState();
-    if (state?.routeNames?.includes(route)) {
-      nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
-      return;
-    }
-    nav = nav.getParent() as AnyNavigation | undefined;
-  }
+/**
+ * Replaces the root stack by that single route, with no way back. The reset is handed outward from a
+ * nested stack, since only the root stack holds these names.
+ */
+export function resetTo(navigation: { dispatch(action: NavigationAction): void }, route: ResetRoute): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
 }

@@ -1,10 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ChallengeCategory } from '@/challenges/challengeCatalogue';
-import type { MoodEntry } from '@/mood/moodEntry';
-
 // The one declaration of every route's parameters. Screens are typed from these lists
-// (`src/routes/screenProps.ts`) and the helpers of `nav.ts` take only the names and parameters given here.
+// (`screenProps.ts`), and `nav.ts` takes only the names and parameters given here. Parameters are
+// plain values and ids: a screen reads the record it shows from its store. Each route name is used
+// once in the whole tree, so a name says which navigator holds it.
 
 export type TabParamList = {
   Calendar: undefined;
@@ -18,8 +17,10 @@ export type TabName = keyof TabParamList;
 export type CheckInStackParamList = {
   /** The check-in screen; `createTimeMood` is a DayKey when opened from a day of the month list. */
   CenterTabBar: { createTimeMood?: string } | undefined;
-  AddMoodDetail: { moodType?: string; createTimeMood?: number; mood?: MoodEntry; isEdit?: boolean };
-  EditMoodScreen: { mood: MoodEntry };
+  /** A new entry of `moodType` at `createTimeMood`, or, with `isEdit`, the stored entry `entryKey` to change. */
+  AddMoodDetail: { moodType?: string; createTimeMood?: number; entryKey?: string; isEdit?: boolean };
+  /** The stored entry `entryKey` (its identity, see `entryIdentity`). */
+  EditMoodScreen: { entryKey: string };
 };
 
 /** What the new-challenge form is opened with; each part is checked where the form takes it. */
@@ -32,19 +33,24 @@ export type NewChallengeParams = {
 };
 
 export type MainStackParamList = {
-  Main: NavigatorScreenParams<TabParamList> | undefined;
-  CenterTabBar: NavigatorScreenParams<CheckInStackParamList> | undefined;
+  /** The tab screen. */
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  /** The check-in stack, shown as a see-through modal over the tabs. */
+  CheckIn: NavigatorScreenParams<CheckInStackParamList> | undefined;
   ChangeLanguage: undefined;
   WidgetHelpCenter: undefined;
   ChangeInfo: undefined;
   CreateChallenge: undefined;
-  /** A category record handed from the create screen to the category screen. */
-  ChallengeDetailScreen: { challengeData?: Partial<ChallengeCategory> };
+  /** The category of the challenge catalogue with this id. */
+  ChallengeDetailScreen: { categoryId: number };
   NewChallenge: NewChallengeParams | undefined;
   Repeat: { type?: string };
   PhotoScreen: undefined;
   NotificationScreen: undefined;
   BackupRestore: undefined;
+  Achievements: undefined;
+  /** The year shown first; the current year when absent. */
+  YearInPixels: { year?: number } | undefined;
 };
 
 export type IntroStackParamList = {
@@ -55,17 +61,18 @@ export type IntroStackParamList = {
 
 export type RootStackParamList = {
   Splash: undefined;
-  IntroNavigator: undefined;
-  Main: undefined;
+  IntroNavigator: NavigatorScreenParams<IntroStackParamList> | undefined;
+  Main: NavigatorScreenParams<MainStackParamList> | undefined;
 };
 
-/**
- * Every route `goTo` can reach by name, searched outward from the calling screen's stack. The check-in
- * stack opens through `goTo` on its first screen without parameters; a day or an entry goes through `openCheckIn`.
- */
-export type GoToParamList = Omit<MainStackParamList, 'CenterTabBar' | 'Main'> &
-  Omit<CheckInStackParamList, 'CenterTabBar'> &
-  IntroStackParamList & { CenterTabBar: undefined };
+/** Routes the start-up screen and the onboarding can replace the root stack by (`resetTo`). */
+export type ResetRoute = 'IntroNavigator' | 'Main';
 
-/** Routes a stack can be replaced by (`resetTo`). */
-export type ResetRoute = keyof RootStackParamList | keyof IntroStackParamList;
+declare global {
+  // The app's root list, for the library's untyped hooks and links.
+   
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

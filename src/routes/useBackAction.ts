@@ -1,10 +1,12 @@
-import type { EventArg, NavigationAction } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { goBack, type AnyNavigation } from './nav';
+import { goBack } from './nav';
 
-type Listening = AnyNavigation & {
-  addListener?: (type: 'beforeRemove', run: (e: EventArg<'beforeRemove', true, { action: NavigationAction }>) => void) => () => void;
+/** What the back path needs of a screen's navigation: going back, and the library's `beforeRemove` event. */
+export type BackNavigation = {
+  goBack(): void;
+  addListener(type: 'beforeRemove', run: (e: { data: { action: NavigationAction }; preventDefault(): void }) => void): () => void;
 };
 
 /** Actions that close a screen the way a back press does: Android's back button, the iOS swipe, the browser's Back. */
@@ -18,7 +20,7 @@ function isBackAction(action: NavigationAction): boolean {
  * runs them and goes back. Closed by the system instead (the Android button, the iOS back swipe,
  * the browser's Back), the screen runs the same steps before it goes.
  */
-export function useBackAction(navigation: AnyNavigation, steps: () => boolean): () => void {
+export function useBackAction(navigation: BackNavigation, steps: () => boolean): () => void {
   const latest = useRef(steps);
   useEffect(() => {
     latest.current = steps;
@@ -26,9 +28,7 @@ export function useBackAction(navigation: AnyNavigation, steps: () => boolean): 
   const ownBack = useRef(false);
 
   useEffect(() => {
-    const listening = navigation as Listening;
-    if (typeof listening.addListener !== 'function') return undefined;
-    return listening.addListener('beforeRemove', (e) => {
+    return navigation.addListener('beforeRemove', (e) => {
       if (ownBack.current || !isBackAction(e.data.action)) return;
       latest.current();
     });
@@ -45,15 +45,13 @@ export function useBackAction(navigation: AnyNavigation, steps: () => boolean): 
  * For a screen whose own Back goes somewhere by name rather than back (it hands a choice to the
  * screen under it): the system back is turned into that same Back.
  */
-export function useSystemBackAs(navigation: AnyNavigation, ownBack: () => void): void {
+export function useSystemBackAs(navigation: Pick<BackNavigation, 'addListener'>, ownBack: () => void): void {
   const latest = useRef(ownBack);
   useEffect(() => {
     latest.current = ownBack;
   });
   useEffect(() => {
-    const listening = navigation as Listening;
-    if (typeof listening.addListener !== 'function') return undefined;
-    return listening.addListener('beforeRemove', (e) => {
+    return navigation.addListener('beforeRemove', (e) => {
       if (!isBackAction(e.data.action)) return;
       e.preventDefault();
       latest.current();

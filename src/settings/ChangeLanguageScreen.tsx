@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
 import { goBack } from '@/routes/nav';
-import type { MainScreenProps, Stores } from '@/routes/screenProps';
+import type { MainScreenProps } from '@/routes/screenProps';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
 import { space, typeSize } from '@/ui/theme/tokens';
@@ -17,12 +17,13 @@ import { appStorage, type LocalStore } from '@/storage/LocalStore';
 
 import { SettingsCard } from './SettingsCard';
 import { SettingsSeparator } from './SettingsSeparator';
+import type { UIStore } from '@/ui/store/UIStore';
+import type { UserStore } from '@/storage/UserStore';
 
-type ChangeLanguageScreenProps = MainScreenProps<'ChangeLanguage'> &
-  Pick<Stores, 'uiStore' | 'userStore'> & {
-    /** Where the choice is kept; the app's own store unless a test hands another. */
-    storage?: LocalStore;
-  };
+type ChangeLanguageScreenProps = MainScreenProps<'ChangeLanguage'> & { uiStore: UIStore; userStore: UserStore } & {
+  /** Where the choice is kept; the app's own store unless a test hands another. */
+  storage?: LocalStore;
+};
 
 // The language names are shown as they are in both languages, so each reads its own row.
 const languages = [

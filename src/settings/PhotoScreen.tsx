@@ -5,7 +5,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
 import { goBack } from '@/routes/nav';
-import type { MainScreenProps, Stores } from '@/routes/screenProps';
+import type { MainScreenProps } from '@/routes/screenProps';
 import { showAlert } from '@/ui/showAlert';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
@@ -21,8 +21,10 @@ import { Pictures } from '@/pictures/registry';
 
 import { isLatestFirst, latestFirst, photoCount, photoMonths, rowsOf, type GalleryPhoto } from './photoMonths';
 import { PhotoThumb } from './PhotoThumb';
+import type { MoodStore } from '@/mood/MoodStore';
+import type { UIStore } from '@/ui/store/UIStore';
 
-type PhotoScreenProps = MainScreenProps<'PhotoScreen'> & Pick<Stores, 'uiStore' | 'moodStore'>;
+type PhotoScreenProps = MainScreenProps<'PhotoScreen'> & { uiStore: UIStore; moodStore: MoodStore };
 
 type Section = { key: string; title: string; data: GalleryPhoto[][] };
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
 import { goBack } from '@/routes/nav';
-import type { MainScreenProps, Stores } from '@/routes/screenProps';
+import type { MainScreenProps } from '@/routes/screenProps';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
 import { Screen } from '@/ui/theme/measures';
@@ -18,8 +18,9 @@ import { type TranslationKey, useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 import { widgetHelpPictures } from '@/pictures/widgetHelpPictures';
+import type { UIStore } from '@/ui/store/UIStore';
 
-type WidgetHelpCenterScreenProps = MainScreenProps<'WidgetHelpCenter'> & Pick<Stores, 'uiStore'>;
+type WidgetHelpCenterScreenProps = MainScreenProps<'WidgetHelpCenter'> & { uiStore: UIStore };
 
 type HelpPage = { picture: number | undefined; textKey: TranslationKey };
 

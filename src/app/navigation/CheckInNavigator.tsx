@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { MainScreenProps, Stores } from '@/routes/screenProps';
+import type { CheckInScreens, MainScreenProps } from '@/routes/screenProps';
+import type { Stores } from '@/app/navigation/appStores';
 import { BGColor } from '@/ui/theme/palette';
 import { AddMoodDetailScreen } from '@/mood/AddMoodDetailScreen';
 import { CheckInDraft } from '@/mood/CheckInDraft';
@@ -15,18 +16,18 @@ import { renderScreens, screensOf, type ScreenTable } from './screenTable';
 
 const Stack = createStackNavigator<CheckInStackParamList>();
 
-type CheckInStores = Pick<Stores, 'uiStore' | 'moodStore' | 'userStore'>;
+type CheckInStores = Pick<Stores, 'uiStore' | 'moodStore' | 'userStore' | 'customActivityStore'>;
 
 /** What the stack's screens take: the app's stores and this check-in's draft. */
 type CheckInBag = CheckInStores & { draft: CheckInDraft };
 
-type Props = MainScreenProps<'CenterTabBar'> & CheckInStores;
+type Props = MainScreenProps<'CheckIn'> & CheckInStores;
 
 const screen = screensOf<CheckInBag>();
 
-const checkInScreens: ScreenTable<CheckInStackParamList, CheckInBag> = {
+const checkInScreens: ScreenTable<CheckInStackParamList, CheckInScreens, CheckInBag> = {
   CenterTabBar: screen(CheckInScreen, ['uiStore', 'moodStore', 'userStore']),
-  AddMoodDetail: screen(AddMoodDetailScreen, ['uiStore', 'moodStore', 'userStore', 'draft']),
+  AddMoodDetail: screen(AddMoodDetailScreen, ['uiStore', 'moodStore', 'userStore', 'customActivityStore', 'draft']),
   EditMoodScreen: screen(EditMoodScreen, ['uiStore', 'moodStore', 'userStore']),
 };
 
@@ -34,11 +35,11 @@ const checkInScreens: ScreenTable<CheckInStackParamList, CheckInBag> = {
  * The stack of recording and editing an entry, shown as a see-through modal over the tabs. Each
  * opening of the stack is one check-in, with a draft of its own that goes when the stack closes.
  */
-export const CheckInNavigator = observer(function CheckInNavigator({ uiStore, moodStore, userStore }: Props) {
+export const CheckInNavigator = observer(function CheckInNavigator({ uiStore, moodStore, userStore, customActivityStore }: Props) {
   const [draft] = useState(() => new CheckInDraft((n) => moodStore.selectMood(n)));
   // The draft's photos are in no entry yet: the photo sweep must not take them while the stack is open.
   useEffect(() => moodStore.holdPendingPhotos(() => draft.arrImage), [moodStore, draft]);
-  const stores: CheckInBag = { uiStore, moodStore, userStore, draft };
+  const stores: CheckInBag = { uiStore, moodStore, userStore, customActivityStore, draft };
   return (
     <Stack.Navigator initialRouteName="CenterTabBar" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
       {renderScreens(Stack.Screen, checkInScreens, stores)}

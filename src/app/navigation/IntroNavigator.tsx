@@ -5,7 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { IntroStackParamList } from '@/routes/routes';
 import { renderScreens, screensOf, type ScreenTable } from '@/app/navigation/screenTable';
-import type { RootScreenProps, Stores } from '@/routes/screenProps';
+import type { IntroScreens, RootScreenProps } from '@/routes/screenProps';
+import type { Stores } from '@/app/navigation/appStores';
 import { BGColor } from '@/ui/theme/palette';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 
@@ -22,7 +23,7 @@ type IntroBag = Pick<Stores, 'uiStore' | 'userStore'> & { storage: LocalStore };
 
 const screen = screensOf<IntroBag>();
 
-const introScreens: ScreenTable<IntroStackParamList, IntroBag> = {
+const introScreens: ScreenTable<IntroStackParamList, IntroScreens, IntroBag> = {
   Intro: screen(IntroScreen, ['uiStore', 'userStore', 'storage']),
   InfoUser: screen(InfoUserScreen, ['uiStore', 'userStore', 'storage']),
   NotiQuestion: screen(NotiQuestionScreen, ['uiStore', 'userStore']),

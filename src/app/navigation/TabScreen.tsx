@@ -2,12 +2,12 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import type { MainScreenProps, Stores } from '@/routes/screenProps';
+import type { MainNavigation, MainScreenProps, TabScreens } from '@/routes/screenProps';
+import type { Stores } from '@/app/navigation/appStores';
 import { CalendarScreen } from '@/calendar/CalendarScreen';
 
 import { ChallengesScreen, SCREENS_AFTER_START, SettingsScreen, StatisticScreen } from './lazyScreens';
 import { preloadScreens } from './lazyScreen';
-import { goTo, type AnyNavigation } from '@/routes/nav';
 import { openReminderTarget } from './reminderTap';
 import type { TabParamList } from '@/routes/routes';
 import { renderScreens, screensOf, type ScreenTable } from './screenTable';
@@ -15,14 +15,14 @@ import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type Props = MainScreenProps<'Main'> & Stores;
+type Props = MainScreenProps<'Tabs'> & Stores;
 
 /** What the tabs take: the stores, and the main stack's navigation for screens the tabs open above themselves. */
-type TabBag = Stores & { mainNavigation: AnyNavigation };
+type TabBag = Stores & { mainNavigation: MainNavigation };
 
 const screen = screensOf<TabBag, BottomTabNavigationOptions>();
 
-const tabScreens: ScreenTable<TabParamList, TabBag, BottomTabNavigationOptions> = {
+const tabScreens: ScreenTable<TabParamList, TabScreens, TabBag, BottomTabNavigationOptions> = {
   Calendar: screen(CalendarScreen, ['uiStore', 'userStore', 'moodStore', 'calendarStore', 'mainNavigation']),
   Statistic: screen(StatisticScreen, ['uiStore', 'userStore', 'calendarStore', 'moodStore']),
   Challenges: screen(ChallengesScreen, ['uiStore', 'calendarStore', 'moodStore', 'challengeStore']),
@@ -41,7 +41,7 @@ export const TabScreen = observer(function TabScreen(props: Props) {
     <Tab.Navigator
       initialRouteName="Calendar"
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
-      tabBar={(barProps) => <TabBar {...barProps} onCenterPress={() => goTo(mainNavigation, 'CenterTabBar')} />}
+      tabBar={(barProps) => <TabBar {...barProps} onCenterPress={() => mainNavigation.navigate('CheckIn')} />}
     >
       {renderScreens(Tab.Screen, tabScreens, bag)}
     </Tab.Navigator>

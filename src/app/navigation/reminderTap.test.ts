@@ -1,21 +1,15 @@
-import type { AnyNavigation } from '@/routes/nav';
+import { navigationStub } from '@/testing/navigationStub';
+
 import { openReminderTarget } from './reminderTap';
 
 function setup() {
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    getParent: jest.fn(),
-    getState: jest.fn(),
-    dispatch: jest.fn(),
-  } satisfies AnyNavigation;
-  return { navigation };
+  return { navigation: navigationStub() };
 }
 
 describe('a tapped reminder', () => {
   it.each([
-    ['entry', 'for the journal opens the check-in as the centre button does', ['CenterTabBar', undefined, { pop: true }]],
-    ['challenge', 'for a challenge opens the challenges tab', ['Main', { screen: 'Challenges' }, { pop: true }]],
+    ['entry', 'for the journal opens the check-in as the centre button does', ['CheckIn', undefined, { pop: true }]],
+    ['challenge', 'for a challenge opens the challenges tab', ['Tabs', { screen: 'Challenges' }, { pop: true }]],
   ] as const)('%s: %s', (kind, _what, expected) => {
     const { navigation } = setup();
     openReminderTarget(kind, navigation);

@@ -1,12 +1,12 @@
 import type { ReminderTapKind } from '@/challenges/reminderPlatform.types';
-
-import { type AnyNavigation, goTo, goToTab } from '@/routes/nav';
+import { goToTab } from '@/routes/nav';
+import type { MainNavigation } from '@/routes/screenProps';
 
 /** Opens what a tapped reminder reminds of: the check-in, as the centre button does, or the challenges tab. */
-export function openReminderTarget(kind: ReminderTapKind, mainNavigation: AnyNavigation): void {
+export function openReminderTarget(kind: ReminderTapKind, mainNavigation: Pick<MainNavigation, 'navigate'>): void {
   if (kind === 'challenge') {
     goToTab(mainNavigation, 'Challenges');
     return;
   }
-  goTo(mainNavigation, 'CenterTabBar');
+  mainNavigation.navigate('CheckIn', undefined, { pop: true });
 }

@@ -2,7 +2,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
-import type { ScreenProps } from '@/routes/screenProps';
 import { ScreenGuard } from '@/ui/widgets/ScreenGuard';
 
 // Each navigator lists its screens in one table: route name -> the screen component and what it takes
@@ -18,9 +17,17 @@ export type ScreenEntry<Props, Bag, Options> = {
   options?: Options;
 };
 
-/** A navigator's screens: every route of its param list, each typed with that route's parameters. */
-export type ScreenTable<List extends ParamListBase, Bag, Options = StackNavigationOptions> = {
-  [R in keyof List & string]: ScreenEntry<ScreenProps<List, R>, Bag, Options>;
+/**
+ * A navigator's screens: every route of its param list, each with the screen props that navigator
+ * hands that route (`PropsOf[R]`: the library's screen props, composed with the parents').
+ */
+export type ScreenTable<
+  List extends ParamListBase,
+  PropsOf extends { [R in keyof List]: object },
+  Bag,
+  Options = StackNavigationOptions,
+> = {
+  [R in keyof List & string]: ScreenEntry<PropsOf[R], Bag, Options>;
 };
 
 // The bag entries a component's props name; all of them must be listed in `takes`.
@@ -44,17 +51,20 @@ export function screensOf<Bag, Options = StackNavigationOptions>() {
 type NavigatorScreen<List extends ParamListBase, Options> = (props: {
   name: keyof List & string;
   options?: Options;
-  children: (props: ScreenProps<List, keyof List & string>) => ReactNode;
+  // The library hands its render function an untyped navigation (and the route of whichever name it
+  // draws); the table's types say which screen props each route gets.
+   
+  children: (props: any) => ReactNode;
 }) => ReactNode;
 
 /** The `<Screen>` elements of a table, each behind the screen guard, in the table's order. */
-export function renderScreens<List extends ParamListBase, Bag extends object, Options>(
+export function renderScreens<List extends ParamListBase, PropsOf extends { [R in keyof List]: object }, Bag extends object, Options>(
   Screen: NavigatorScreen<List, Options>,
-  table: ScreenTable<List, Bag, Options>,
+  table: ScreenTable<List, PropsOf, Bag, Options>,
   bag: Bag,
 ): ReactNode[] {
   return (Object.keys(table) as (keyof List & string)[]).map((name) => {
-    const entry: ScreenEntry<ScreenProps<List, typeof name>, Bag, Options> = table[name];
+    const entry: ScreenEntry<PropsOf[typeof name], Bag, Options> = table[name];
     const Shown = entry.component;
     // Only what the entry names is handed on; its `takes` list was checked against the component's props.
     const taken = Object.fromEntries(entry.takes.map((key) => [key, bag[key]])) as Bag;
