@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { isContrastException } from './fixtures/contrastExceptions';
-import { expect, mainSeed, openApp, test } from './harness';
+import { expect, MIDDAY, mainSeed, openApp, test } from './harness';
 
 const DAY = 86_400_000;
 
@@ -91,8 +91,8 @@ test.describe('accessibility audit', () => {
   });
 
   test('calendar, check-in, detail and edit screens', async ({ page }) => {
-    const now = Date.now();
-    await openApp(page, { seed: mainSeed({ SAVE_MOODS: journalSeed(now) }) });
+    const now = MIDDAY;
+    await openApp(page, { clock: now, seed: mainSeed({ SAVE_MOODS: journalSeed(now) }) });
     await expect(page.getByRole('button', { name: 'New check-in' })).toBeVisible();
     await check(page, 'calendar grid');
     await page.getByRole('button', { name: 'Change view' }).click();
@@ -115,8 +115,8 @@ test.describe('accessibility audit', () => {
   });
 
   test('statistics and challenges screens', async ({ page }) => {
-    const now = Date.now();
-    await openApp(page, { seed: mainSeed({ SAVE_MOODS: journalSeed(now) }) });
+    const now = MIDDAY;
+    await openApp(page, { clock: now, seed: mainSeed({ SAVE_MOODS: journalSeed(now) }) });
     await page.getByRole('tab', { name: 'Statistic' }).click();
     await expect(page.getByText('Monthly Mood Chart')).toBeVisible();
     await check(page, 'statistics');
@@ -159,8 +159,8 @@ test.describe('accessibility audit', () => {
 
 test.describe('accessibility audit, dark theme', () => {
   test('main screens', async ({ page }) => {
-    const now = Date.now();
-    await openApp(page, { seed: mainSeed({ SAVE_MOODS: journalSeed(now), MODE_KEY: 'dark' }) });
+    const now = MIDDAY;
+    await openApp(page, { clock: now, seed: mainSeed({ SAVE_MOODS: journalSeed(now), MODE_KEY: 'dark' }) });
     await expect(page.getByRole('button', { name: 'New check-in' })).toBeVisible();
     await check(page, 'calendar grid (dark)');
     await page.getByRole('button', { name: 'Change view' }).click();

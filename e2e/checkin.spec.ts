@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { solidPng } from './fixtures/png';
-import { expect, mainSeed, openApp, pickDate, pickTime, readJson, reload, shot, test, waitForStorage } from './harness';
+import { expect, MIDDAY, mainSeed, openApp, pickDate, pickTime, readJson, reload, shot, test, waitForStorage } from './harness';
 
 type Entry = Record<string, unknown> & { id: number; createTime: number };
 
@@ -244,15 +244,15 @@ test.describe('detail and edit screens', () => {
 
   test('a photo whose kept file is gone shows a placeholder', async ({ page }) => {
     const lost: Entry = {
-      id: Date.now() - 1000,
+      id: MIDDAY - 1000,
       inputName: 'Good',
       moodType: 'good',
-      createTime: Date.now() - 1000,
+      createTime: MIDDAY - 1000,
       activitiesObj: [],
       description: false,
       image: ['kept-photo:gone', 'file:///nowhere/picture.jpg'],
     };
-    await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify([lost]) }) });
+    await openApp(page, { clock: MIDDAY, seed: mainSeed({ SAVE_MOODS: JSON.stringify([lost]) }) });
     const card = await entryCard(page, lost.createTime, 'Good');
     await card.click();
     const edit = page.getByTestId('edit-screen');

@@ -1,8 +1,8 @@
 import { damagedStores, elementTexts } from './fixtures/damage';
-import { expect, openApp, readStorage, test, waitForStorage } from './harness';
+import { expect, MIDDAY, openApp, readStorage, test, waitForStorage } from './harness';
 
-// One fixed set of damaged stores; the clock of the generator is the test run's.
-const NOW = Date.now();
+// One fixed set of damaged stores, made for the fixed clock the page is given.
+const NOW = MIDDAY;
 const STORES = damagedStores(200, 20261230, NOW);
 const TODAY = (() => {
   const d = new Date(NOW);
@@ -13,7 +13,7 @@ test.describe('start-up on damaged storage', () => {
   for (const store of STORES) {
     test(`${store.name} opens every tab and the check-in screen`, async ({ page }) => {
       page.on('dialog', (d) => void d.dismiss());
-      await openApp(page, { seed: store.entries });
+      await openApp(page, { clock: NOW, seed: store.entries });
       const centre = page.getByRole('button', { name: 'New check-in' });
       await expect(centre).toBeVisible();
       if (store.usableMoodNote) {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { solidPng } from './fixtures/png';
-import { expect, mainSeed, openApp, readJson, readStorage, test, waitForStart, waitForStorage } from './harness';
+import { expect, MIDDAY, mainSeed, openApp, readJson, readStorage, test, waitForStart, waitForStorage } from './harness';
 import { checkIn, dayKeyOf, openDetail } from './journalFlows';
 import { failWrites, installWriteFault } from './writeFaults';
 
@@ -45,7 +45,7 @@ async function expectElementsKept(page: Page, key: string, originals: readonly u
 
 test.describe('nothing the user recorded is lost', () => {
   test('damaged elements of the journal stay stored after a check-in, and the good ones still show', async ({ page }) => {
-    const now = Date.now();
+    const now = MIDDAY;
     const good = [
       { id: now - 3_600_000, inputName: 'Bad', moodType: 'bad', createTime: now - 3_600_000, description: 'kept note' },
       { id: 1600000000000, inputName: 'Good', moodType: 'good', createTime: 1600000000000 },
@@ -57,7 +57,7 @@ test.describe('nothing the user recorded is lost', () => {
       { id: 1700000000001, inputName: 'Rad', moodType: 'Rad', createTime: 1700000000001, extra: { kept: true } },
       good[1],
     ];
-    await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify(journal) }) });
+    await openApp(page, { clock: now, seed: mainSeed({ SAVE_MOODS: JSON.stringify(journal) }) });
     await checkIn(page, 'Meh');
     await waitForStorage(page, 'SAVE_MOODS', (v) => v !== null && v.includes('"meh"'));
     await expectElementsKept(page, 'SAVE_MOODS', journal);
@@ -68,7 +68,7 @@ test.describe('nothing the user recorded is lost', () => {
   });
 
   test('an entry with odd activities opens, edits and deletes, and Statistic opens', async ({ page }) => {
-    const now = Date.now();
+    const now = MIDDAY;
     const odd: Entry = {
       id: now - 60_000,
       // Rad: the often-together section lists the activities of rad entries first.
@@ -79,7 +79,7 @@ test.describe('nothing the user recorded is lost', () => {
       description: 'odd one',
       image: [],
     };
-    await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify([odd]) }) });
+    await openApp(page, { clock: now, seed: mainSeed({ SAVE_MOODS: JSON.stringify([odd]) }) });
     await page.getByRole('tab', { name: 'Statistic' }).click();
     await expect(page.getByText('Monthly Mood Chart')).toBeVisible();
     await expect(page.getByTestId('often-together-items').getByLabel(/^ 1$/)).toHaveCount(3);
@@ -215,10 +215,10 @@ test.describe('nothing the user recorded is lost', () => {
   });
 
   test('entries that share an id: deleting one removes the one that was opened', async ({ page }) => {
-    const now = Date.now();
+    const now = MIDDAY;
     const first = { id: 1700000000000, inputName: 'Rad', moodType: 'rad', createTime: now - 120_000, description: 'first twin' };
     const second = { id: 1700000000000, inputName: 'Awful', moodType: 'awful', createTime: now - 60_000, description: 'second twin' };
-    await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify([first, second]) }) });
+    await openApp(page, { clock: now, seed: mainSeed({ SAVE_MOODS: JSON.stringify([first, second]) }) });
     await page.getByRole('button', { name: dayKeyOf(now - 60_000), exact: true }).click();
     await page.getByTestId('day-panel').getByRole('button').filter({ hasText: 'second twin' }).click();
     await page.getByTestId('edit-screen').getByRole('button', { name: 'Delete entry' }).click();

@@ -7,7 +7,7 @@ import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { BACKUP_FORMAT, BACKUP_JSON, BACKUP_VERSION } from '../src/backup/backupNames';
 import { en } from '../src/i18n/en';
 import { solidPng } from './fixtures/png';
-import { expect, mainSeed, openApp, readJson, readStorage, reload, test, waitForStart } from './harness';
+import { expect, MIDDAY, mainSeed, openApp, readJson, readStorage, reload, test, waitForStart } from './harness';
 import { checkIn, dayKeyOf, openDetail } from './journalFlows';
 import { failWrites, installWriteFault } from './writeFaults';
 
@@ -95,10 +95,10 @@ test.describe('writes that failed come back', () => {
   test('a check-in, a done mark, the theme and a new name made while writes fail are all stored by themselves once storage recovers', async ({
     page,
   }) => {
-    const now = Date.now();
+    const now = MIDDAY;
     const challenge = todayChallenge(now);
     await installWriteFault(page);
-    await openApp(page, { seed: mainSeed({ SAVE_ARR_CHALLENGES: JSON.stringify([challenge]) }) });
+    await openApp(page, { clock: now, seed: mainSeed({ SAVE_ARR_CHALLENGES: JSON.stringify([challenge]) }) });
     await failWrites(page, true);
 
     await checkIn(page, 'Meh');
@@ -130,7 +130,7 @@ test.describe('writes that failed come back', () => {
 
     await reload(page);
     await expect(page.getByTestId('day-panel').getByText(/Hello, Lan!/)).toBeVisible();
-    await showDay(page, Date.now());
+    await showDay(page, now);
     await expect(page.getByTestId('day-panel').getByText('Meh')).toBeVisible();
     await page.getByRole('tab', { name: 'Challenges' }).click();
     await expect(page.getByRole('button', { name: 'Mark not done' })).toBeVisible();
@@ -280,8 +280,10 @@ test.describe('photos', () => {
     await detail.getByPlaceholder('Note').fill('with the garden');
     await detail.getByRole('button', { name: 'Save entry' }).click();
     await expect.poll(async () => (await readStorage(page, 'SAVE_MOODS')) ?? '').toContain('with the garden');
+    // The real clock here, for the second window's clean-up; the entry is shown on the day it was saved.
+    const [saved] = (await readJson<Entry[]>(page, 'SAVE_MOODS')) ?? [];
     await reload(page);
-    await showDay(page, Date.now());
+    await showDay(page, saved?.createTime ?? Number.NaN);
     await page.getByTestId('day-panel').getByRole('button').filter({ hasText: 'with the garden' }).click();
     const photo = page.getByTestId('edit-screen').getByRole('button', { name: 'Open photo' });
     await expect(photo).toHaveCount(1);
@@ -290,7 +292,7 @@ test.describe('photos', () => {
   });
 
   test('a photo whose reference is an outside address is never fetched: not when its day is shown, not on export', async ({ page }) => {
-    const now = Date.now();
+    const now = MIDDAY;
     const requested: string[] = [];
     await page.route(/outside\.test|secret\.png/, (route) => {
       requested.push(route.request().url());
@@ -309,7 +311,7 @@ test.describe('photos', () => {
         `data:image/png;base64,${PHOTO.buffer.toString('base64')}`,
       ],
     };
-    await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify([entry]) }) });
+    await openApp(page, { clock: now, seed: mainSeed({ SAVE_MOODS: JSON.stringify([entry]) }) });
     await showDay(page, entry.createTime);
     await page.getByTestId('day-panel').getByRole('button').filter({ hasText: 'odd photos' }).click();
     await expect(page.getByTestId('edit-screen').getByRole('button', { name: 'Open photo' })).toHaveCount(4);

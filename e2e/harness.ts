@@ -17,6 +17,14 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 export { expect };
 
+/**
+ * A fixed local instant for tests that seed entries around "now": midday in the middle of a month, so
+ * that an entry a few hours or days before it is still on the same day or in the same month, whatever
+ * the time the tests run at. Node and the page read the machine's time zone alike (a test that sets
+ * its own `timezoneId` places its instants itself).
+ */
+export const MIDDAY = new Date(2026, 5, 17, 12, 0).getTime();
+
 export type AppOptions = {
   /** Key-value entries to store before the app starts (values are the stored texts). */
   seed?: Record<string, string>;

@@ -3,20 +3,16 @@ import type { Page } from '@playwright/test';
 import { en } from '../src/i18n/en';
 import { vi } from '../src/i18n/vi';
 import { solidPng } from './fixtures/png';
-import { expect, openApp, readJson, reload, test, waitForStorage } from './harness';
+import { expect, MIDDAY, openApp, readJson, reload, test, waitForStorage } from './harness';
+import { dayKeyOf } from './journalFlows';
 
 const PHOTO = { name: 'garden.png', mimeType: 'image/png', buffer: solidPng(48, 36, [90, 170, 90]) };
 const NOTE = 'Picnic in the park';
 
-function todayKey(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
+// The first day runs on the page's fixed clock, at midday, so it stays one day and one month however long the run takes.
 async function showToday(page: Page) {
   await page.getByRole('tab', { name: 'Calendar' }).click();
-  await page.getByRole('button', { name: todayKey(), exact: true }).click();
+  await page.getByRole('button', { name: dayKeyOf(MIDDAY), exact: true }).click();
 }
 
 test("a new user's first day, kept whole through a reload in Vietnamese and dark", async ({ page, app }) => {
@@ -28,7 +24,7 @@ test("a new user's first day, kept whole through a reload in Vietnamese and dark
   });
 
   // Onboarding.
-  await openApp(page);
+  await openApp(page, { clock: MIDDAY });
   await page.getByRole('button', { name: 'Get started' }).click();
   await page.getByPlaceholder('Your Nickname').fill('Lan');
   await page.getByRole('button', { name: 'Colour #FF0000' }).click();

@@ -48,10 +48,12 @@ test.describe('pictures at start-up', () => {
       page.on('request', (request) => {
         if (request.resourceType() === 'image') fetched.push(new URL(request.url()).pathname);
       });
-      // Today holds an entry of every mood, so that the day panel draws every card's background.
+      // Today holds an entry of every mood, so that the day panel draws every card's background: a
+      // minute apart, but never before today's midnight, whatever the time the test runs at.
       const now = Date.now();
+      const midnight = new Date(now).setHours(0, 0, 0, 0);
       const today = (['Rad', 'Good', 'Meh', 'Bad', 'Awful'] as const).map((name, i) => {
-        const createTime = now - (i + 1) * 60_000;
+        const createTime = Math.max(now - (i + 1) * 60_000, midnight + 5 - i);
         return { id: createTime, inputName: name, moodType: name.toLowerCase(), createTime };
       });
       const journal = [...today, ...browserJournal(100)];
@@ -70,7 +72,14 @@ test.describe('pictures at start-up', () => {
 
 test.describe('after start-up', () => {
   test('the screens one tap from the calendar and the other tabs fetch no picture once the app has been idle', async ({ page }) => {
-    await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify(browserJournal(100)) }) });
+    // The 1st of the month on screen holds an entry at any hour: the journal's own come at 9 o'clock,
+    // so one more at its midnight.
+    const now = new Date();
+    const first = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+    const journal = [...browserJournal(100, now), { id: first, inputName: 'Rad', moodType: 'rad', createTime: first }].sort(
+      (a, b) => b.createTime - a.createTime,
+    );
+    await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify(journal) }) });
     await expect(page.getByRole('button', { name: todayKey(), exact: true })).toBeVisible();
     // Start-up's later work: the other screens' code, one screen after another, and the pictures
     // they draw. The backup screen's code comes last.

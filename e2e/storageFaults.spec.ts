@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, mainSeed, openApp, readJson, test, waitForStorage } from './harness';
+import { expect, MIDDAY, mainSeed, openApp, readJson, test, waitForStorage } from './harness';
 import { failWrites, installWriteFault } from './writeFaults';
 
 const DAY = 86_400_000;
@@ -19,7 +19,7 @@ test('a full disk loses nothing: changes stay in memory, a notice says so, and t
     dialogs.push(d.message());
     void d.dismiss();
   });
-  const now = Date.now();
+  const now = MIDDAY;
   const today = new Date(now);
   const dayValue = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
   const stored = [{ id: now - 5 * DAY, inputName: 'Bad', moodType: 'bad', createTime: now - 5 * DAY }];
@@ -36,6 +36,7 @@ test('a full disk loses nothing: changes stay in memory, a notice says so, and t
   };
   await installWriteFault(page);
   await openApp(page, {
+    clock: now,
     seed: mainSeed({ SAVE_MOODS: JSON.stringify(stored), SAVE_ARR_CHALLENGES: JSON.stringify([challenge]) }),
   });
   await expect(page.getByRole('button', { name: 'New check-in' })).toBeVisible();
