@@ -99,7 +99,7 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
     void userStore.setUserLocal(userStore.user);
     if (change) goBack(navigation);
     // Only the onboarding's setup goes on, to the question in its own stack.
-    else navigation.dispatch(CommonActions.navigate({ name: 'NotiQuestion', pop: true }));
+    else navigation.dispatch(CommonActions.navigate('NotiQuestion', undefined, { pop: true }));
   };
 
   const header = change ? (
