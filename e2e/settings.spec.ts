@@ -120,7 +120,7 @@ test.describe('settings list', () => {
     // The page's body: the head gains script tags while the later screens' code loads in the background.
     const drawn = () => page.evaluate(() => document.body.innerHTML);
     const before = await drawn();
-    for (const text of ['Select your character', 'Achievements', 'Passcode']) {
+    for (const text of ['Select your character', 'Passcode']) {
       await page.getByText(text, { exact: true }).click();
     }
     await page.waitForTimeout(300);

@@ -12,6 +12,7 @@ import type { UserStore } from '@/storage/UserStore';
 import type { CalendarStore } from './CalendarStore';
 import { EntryCard } from './EntryCard';
 import { GreetingCard } from './GreetingCard';
+import { OnThisDay } from '@/year/OnThisDay';
 
 type Props = {
   userStore: UserStore;
@@ -43,6 +44,7 @@ export const DayPanel = observer(function DayPanel(props: Props) {
           entries.map((entry, i) => <EntryCard key={`${entry.id}-${i}`} entry={entry} onPress={onOpenEntry} />)
         )}
       </View>
+      <OnThisDay moodStore={moodStore} dayKey={selected} onOpenEntry={onOpenEntry} />
     </View>
   );
 });

@@ -370,7 +370,41 @@ export const en = {
     late: 'Reminders may arrive a few minutes late.',
     allow_exact: 'Allow exact times',
   },
-} as const;
+  // The year at a glance: Achievements, Year in Pixels and the day panel's entries of earlier years.
+  year: {
+    achievements: 'Achievements',
+    current_streak: 'Current streak',
+    longest_streak: 'Longest streak',
+    days_recorded: 'Days recorded',
+    entries: 'Entries',
+    one_day: '1 day',
+    n_days: '{{count}} days',
+    badges: 'Badges',
+    earned_on: 'earned {{day}}',
+    not_earned: 'not yet earned',
+    badge_first_check_in: 'First check-in',
+    badge_streak_7: '7-day streak',
+    badge_streak_30: '30-day streak',
+    badge_streak_100: '100-day streak',
+    badge_streak_365: '365-day streak',
+    badge_entries_10: '10 entries',
+    badge_entries_100: '100 entries',
+    badge_entries_1000: '1,000 entries',
+    badge_every_mood: 'Every mood',
+    badge_first_photo: 'First photo',
+    badge_first_challenge_done: 'First challenge done',
+    year_in_pixels: 'Year in Pixels',
+    year_in_pixels_hint: 'Every day of {{year}}, coloured by its mood',
+    previous_year: 'Previous year',
+    next_year: 'Next year',
+    month_initials: 'J F M A M J J A S O N D',
+    no_entry: 'no entry',
+    grid_summary: '{{year}}: {{count}} days with entries. {{moods}}.',
+    mood_days: '{{mood}} {{count}}',
+    on_this_day: 'On this day',
+    one_year_ago: '1 year ago',
+    n_years_ago: '{{count}} years ago',
+  },} as const;
 
 /** A table's shape with every text widened to a plain string. */
 type Widened<T> = { readonly [K in keyof T]: T[K] extends string ? string : Widened<T[K]> };

@@ -124,16 +124,17 @@ describe('automatic theme', () => {
 describe('rows', () => {
   it('opens the screens of the rows by route, the profile from the avatar, and does nothing for the rest', async () => {
     const { mainNavigation } = await renderSettings();
-    for (const text of ['Select your character', 'Achievements', 'Passcode']) fireEvent.press(screen.getByText(text));
+    for (const text of ['Select your character', 'Passcode']) fireEvent.press(screen.getByText(text));
     expect(mainNavigation.navigate).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
 
-    for (const text of ['Photos', 'Backup & restore', 'Notification', 'Change language', 'Widget Help Center'])
+    for (const text of ['Photos', 'Backup & restore', 'Achievements', 'Notification', 'Change language', 'Widget Help Center'])
       fireEvent.press(screen.getByText(text));
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(routeOf(mainNavigation)).toEqual([
       'PhotoScreen',
       'BackupRestore',
+      'Achievements',
       'NotificationScreen',
       'ChangeLanguage',
       'WidgetHelpCenter',

@@ -64,6 +64,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
     none: undefined,
     photos: () => goTo(mainNavigation, 'PhotoScreen'),
     backup: () => goTo(mainNavigation, 'BackupRestore'),
+    achievements: () => goTo(mainNavigation, 'Achievements'),
     notification: () => goTo(mainNavigation, 'NotificationScreen'),
     language: () => goTo(mainNavigation, 'ChangeLanguage'),
     widgetHelp: () => goTo(mainNavigation, 'WidgetHelpCenter'),

@@ -25,6 +25,7 @@ import { activityItems, countMoods } from './monthSummary';
 import { OftenTogether } from './OftenTogether';
 import { SectionFrame } from './SectionFrame';
 import { CHART_PANEL_HEIGHT } from './statisticsLayout';
+import { YearPixelsCard } from '@/year/YearPixelsCard';
 
 type StatisticScreenProps = TabScreenProps<'Statistic'> & Pick<Stores, 'uiStore' | 'userStore' | 'moodStore' | 'calendarStore'>;
 
@@ -106,6 +107,10 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
               </SectionFrame>
             </>
           )}
+          <YearPixelsCard
+            year={Number(calendarStore.curYearMonth.slice(0, 4))}
+            onOpen={(year) => props.navigation.navigate('YearInPixels', { year }, { pop: true })}
+          />
           {/* Room for the last section to scroll clear of the tab bar. */}
           <View style={styles.tail} />
         </ScrollView>

@@ -18,6 +18,7 @@ import { appStorage } from '@/storage/LocalStore';
 import type { UserStore } from '@/storage/UserStore';
 
 import {
+  AchievementsScreen,
   BackupScreen,
   ChallengeDetailScreen,
   ChangeInfoScreen,
@@ -29,6 +30,7 @@ import {
   PhotoScreen,
   RepeatScreen,
   WidgetHelpCenterScreen,
+  YearInPixelsScreen,
 } from './lazyScreens';
 import type { MainStackParamList } from '@/routes/routes';
 import { renderScreens, screensOf, type ScreenTable } from './screenTable';
@@ -64,6 +66,8 @@ const mainScreens: ScreenTable<MainStackParamList, Stores> = {
   PhotoScreen: screen(PhotoScreen, ['uiStore', 'moodStore']),
   NotificationScreen: screen(NotificationScreen, ['uiStore', 'userStore', 'challengeStore', 'reminderStore']),
   BackupRestore: screen(BackupScreen, ['uiStore', 'moodStore', 'challengeStore']),
+  Achievements: screen(AchievementsScreen, ['uiStore', 'moodStore', 'challengeStore', 'calendarStore']),
+  YearInPixels: screen(YearInPixelsScreen, ['uiStore', 'moodStore', 'calendarStore']),
 };
 
 export type MainStores = ReturnType<typeof createMainStores>;

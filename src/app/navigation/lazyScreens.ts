@@ -32,6 +32,8 @@ export const NewChallengeScreen = lazyScreen(() => import('@/challenges/NewChall
 export const RepeatScreen = lazyScreen(() => import('@/challenges/RepeatScreen').then((m) => m.RepeatScreen));
 export const NotificationScreen = lazyScreen(() => import('@/challenges/NotificationScreen').then((m) => m.NotificationScreen));
 export const BackupScreen = lazyScreen(() => import('@/backup/BackupScreen').then((m) => m.BackupScreen));
+export const AchievementsScreen = lazyScreen(() => import('@/year/AchievementsScreen').then((m) => m.AchievementsScreen));
+export const YearInPixelsScreen = lazyScreen(() => import('@/year/YearInPixelsScreen').then((m) => m.YearInPixelsScreen));
 
 /** The onboarding, shown only until it has been finished once. */
 export const IntroNavigator = lazyScreen(() => import('@/app/navigation/IntroNavigator').then((m) => m.IntroNavigator));
@@ -82,4 +84,6 @@ export const SCREENS_AFTER_START: readonly Preloadable[] = [
   RepeatScreen,
   NotificationScreen,
   BackupScreen,
+  AchievementsScreen,
+  YearInPixelsScreen,
 ];

@@ -33,6 +33,8 @@ const screens: PathConfigMap<RootStackParamList> = {
       Repeat: 'challenges/form/repeat',
       PhotoScreen: 'settings/photos',
       NotificationScreen: 'settings/reminders',
+      Achievements: 'settings/achievements',
+      YearInPixels: 'year',
     },
   },
 } as PathConfigMap<RootStackParamList>;
