@@ -4,7 +4,6 @@ import { UIStore } from '@/ui/store/UIStore';
 import { CalendarStore } from '@/calendar/CalendarStore';
 import { localTime } from '@/testing/withTimeZones';
 import { initI18n } from '@/i18n/i18n';
-import { MoodStore } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { navigationStub } from '@/testing/navigationStub';
@@ -39,10 +38,9 @@ async function renderTab(list: Challenge[], selectedDay: string) {
   const calendarStore = new CalendarStore();
   calendarStore.changeDate(selectedDay);
   const uiStore = new UIStore(storage);
-  const moodStore = new MoodStore(storage);
   const navigation = navigationStub();
   await act(async () => {
-    await Promise.all([uiStore.load(), moodStore.load(), challengeStore.load()]);
+    await Promise.all([uiStore.load(), challengeStore.load()]);
   });
   renderWithStores(
     <ChallengesScreen
@@ -50,7 +48,6 @@ async function renderTab(list: Challenge[], selectedDay: string) {
       route={{ key: 'Challenges', name: 'Challenges' }}
       uiStore={uiStore}
       calendarStore={calendarStore}
-      moodStore={moodStore}
       challengeStore={challengeStore}
     />,
     uiStore,

@@ -18,15 +18,13 @@ import { Picture } from '@/pictures/Picture';
 
 import { dayValueOfKey } from './challengeDays';
 import { ChallengeRow } from './ChallengeRow';
-import type { Challenge , ChallengeStore } from './ChallengeStore';
+import type { Challenge, ChallengeStore } from './ChallengeStore';
 import type { CalendarStore } from '@/calendar/CalendarStore';
-import type { MoodStore } from '@/mood/MoodStore';
 import type { UIStore } from '@/ui/store/UIStore';
 
 type ChallengesScreenProps = TabScreenProps<'Challenges'> & {
   uiStore: UIStore;
   calendarStore: CalendarStore;
-  moodStore: MoodStore;
   challengeStore: ChallengeStore;
 };
 
