@@ -193,13 +193,18 @@ describe('NotificationScreen', () => {
     });
 
     it('the note is in Vietnamese too', async () => {
-      await i18n.changeLanguage('vi');
+      await act(async () => {
+        await i18n.changeLanguage('vi');
+      });
       try {
         await renderScreen({}, { platform: fakePlatform(true, GRANTED, GRANTED, { channelBlocked: false, exactAlarms: 'askable' }) });
         expect(screen.getByText('Lời nhắc có thể đến trễ vài phút.')).toBeTruthy();
         expect(screen.getByRole('button', { name: 'Cho phép đúng giờ' })).toBeTruthy();
       } finally {
-        await i18n.changeLanguage('en');
+        // the screen is still drawn: it follows the language back
+        await act(async () => {
+          await i18n.changeLanguage('en');
+        });
       }
     });
 
