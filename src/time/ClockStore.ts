@@ -13,7 +13,12 @@ type Timers = {
 };
 
 const globalTimers: Timers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
+  setTimeout: (run, ms) => {
+    const handle = setTimeout(run, ms);
+    // The clock's hourly timer never keeps a test process alive on its own.
+    (handle as { unref?: () => void }).unref?.();
+    return handle;
+  },
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
