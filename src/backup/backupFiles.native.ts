@@ -5,7 +5,7 @@ import * as Sharing from 'expo-sharing';
 import { logWarn } from '@/log/logger';
 import { keepPhoto, resolvePhoto } from '@/mood/photoKeeper';
 
-import type { BackupFilesModule, OutputFile } from './backupFiles.types';
+import type { BackupFilesModule, OutputFile, PickFile } from './backupFiles.types';
 
 // Files made for the share sheet live in the cache. The last one shared stays until the next export:
 // on Android the share sheet answers before the receiving app has read the file it was handed, so
@@ -94,8 +94,9 @@ export const openOutput = (async (name, mimeType) => {
   return output;
 }) satisfies BackupFilesModule['openOutput'];
 
-export const pickBackupFile = (async () => {
-  const result = await DocumentPicker.getDocumentAsync({ type: ['application/zip', '*/*'], copyToCacheDirectory: true, multiple: false });
+export const pickFile = (async (kinds) => {
+  // Any file stays pickable: a phone's file providers often label a file with a generic type.
+  const result = await DocumentPicker.getDocumentAsync({ type: [...kinds.mimeTypes, '*/*'], copyToCacheDirectory: true, multiple: false });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
   // The picker's copy in the cache is ours, and is removed when the backup is done with.
@@ -122,7 +123,9 @@ export const pickBackupFile = (async () => {
       removeQuietly(copy);
     },
   };
-}) satisfies BackupFilesModule['pickBackupFile'];
+}) satisfies PickFile;
+
+export const pickBackupFile = (() => pickFile({ extensions: ['.zip'], mimeTypes: ['application/zip'] })) satisfies BackupFilesModule['pickBackupFile'];
 
 export const readPhotoBytes = (async (path) => {
   try {

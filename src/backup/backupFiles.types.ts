@@ -16,6 +16,12 @@ export type OutputFile = {
 /** A picked backup file, read piece by piece; `dispose` lets go of it and of any copy made of it. */
 export type PickedBackup = ByteSource & { dispose: () => void };
 
+/** The kinds of file a chooser offers: endings for a browser's list, types for a phone's. */
+export type FileKinds = { extensions: readonly string[]; mimeTypes: readonly string[] };
+
+/** Lets the user pick a file of these kinds, read piece by piece like a backup; null when the user cancelled. */
+export type PickFile = (kinds: FileKinds) => Promise<PickedBackup | null>;
+
 /** The platform side of backups: where a made file goes, where a backup is picked, photo bytes. */
 export type BackupFilesModule = {
   /** Starts a file to hand to the user; null when it cannot be made. */

@@ -1,7 +1,7 @@
 import { logWarn } from '@/log/logger';
 import { keepPhoto, resolvePhoto } from '@/mood/photoKeeper';
 
-import type { BackupFilesModule, OutputFile } from './backupFiles.types';
+import type { BackupFilesModule, OutputFile, PickFile } from './backupFiles.types';
 
 function download(blob: Blob, name: string): boolean {
   try {
@@ -44,11 +44,11 @@ export const openOutput = (async (name, mimeType) => {
   return output;
 }) satisfies BackupFilesModule['openOutput'];
 
-export const pickBackupFile = (() =>
-  new Promise<Awaited<ReturnType<BackupFilesModule['pickBackupFile']>>>((resolve) => {
+export const pickFile = ((kinds) =>
+  new Promise<Awaited<ReturnType<PickFile>>>((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = '.zip,application/zip';
+    input.accept = [...kinds.extensions, ...kinds.mimeTypes].join(',');
     input.style.display = 'none';
     const finish = () => input.remove();
     input.addEventListener('change', () => {
@@ -71,7 +71,9 @@ export const pickBackupFile = (() =>
     });
     document.body.appendChild(input);
     input.click();
-  })) satisfies BackupFilesModule['pickBackupFile'];
+  })) satisfies PickFile;
+
+export const pickBackupFile = (() => pickFile({ extensions: ['.zip'], mimeTypes: ['application/zip'] })) satisfies BackupFilesModule['pickBackupFile'];
 
 export const readPhotoBytes = (async (path) => {
   try {

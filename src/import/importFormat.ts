@@ -2,9 +2,8 @@ import { CSV_COLUMNS } from '@/backup/journalCsv';
 
 import { guessSeparator, readCsvRecords, withoutByteOrderMark, type CsvSeparator } from './csvReader';
 import { readDate } from './dateRead';
-import type { CsvRecord } from './importRecords';
+import type { CsvRecord , ReadRecords } from './importRecords';
 import { readJsonExport, type JsonShape } from './jsonShapes';
-import type { ReadRecords } from './importRecords';
 
 /** What a picked file turned out to be. */
 export type ImportFormat =

@@ -12,7 +12,7 @@ import { duplicateKey, planImport } from './importPlan';
 import { activitiesInEntriesOnly, type OwnActivities, type OwnActivity } from './ownActivities';
 
 beforeAll(() => setLogSink(() => {}));
-afterAll(() => setLogSink(undefined));
+afterAll(() => setLogSink(null));
 
 const record = (row: number, createTime: number, extra: Partial<ImportRecord> = {}): ImportRecord => ({
   row,
@@ -44,15 +44,15 @@ function ownList(existing: OwnActivity[] = []): OwnActivities & { batches: strin
 
 withTimeZones(() => {
   it.each([
-    ['same minute, mood and note', { seconds: 42 }, {}, true],
-    ['no note and an empty note', {}, { description: false as const }, true],
-    ['another minute', { seconds: 60 }, {}, false],
-    ['another mood', {}, { moodType: 'meh' as const, inputName: 'Meh' }, false],
-    ['another note', {}, { description: 'rain' }, false],
-  ])('a file entry against the journal: %s', (_name, shift, journalExtra, duplicate) => {
+    ['same minute, mood and note', 42, {}, true],
+    ['no note and an empty note', 0, { description: false as const }, true],
+    ['another minute', 60, {}, false],
+    ['another mood', 0, { moodType: 'meh' as const, inputName: 'Meh' }, false],
+    ['another note', 0, { description: 'rain' }, false],
+  ])('a file entry against the journal: %s', (_name, seconds, journalExtra, duplicate) => {
     const at = localTime(2025, 3, 30, 23, 59);
     const journal: MoodEntry[] = [{ id: 5, inputName: 'Good', moodType: 'good', createTime: at, ...journalExtra }];
-    const read: ReadRecords = { records: [record(2, at + (shift.seconds ?? 0) * 1000)], problems: [] };
+    const read: ReadRecords = { records: [record(2, at + seconds * 1000)], problems: [] };
     const plan = planImport(read, journal, activitiesInEntriesOnly());
     expect(plan.summary.duplicates).toBe(duplicate ? 1 : 0);
     expect(plan.summary.entries).toBe(duplicate ? 0 : 1);

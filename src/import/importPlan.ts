@@ -1,5 +1,6 @@
 import { ymd, type DayKey } from '@/time/dates';
 import { activitiesEn, activitiesVi, getActivitiesFollowLanguage, type Activity } from '@/mood/activities';
+import { CUSTOM_NAME_MAX } from '@/mood/CustomActivityStore';
 import { noteOf, type ActivitySnapshot, type MoodEntry } from '@/mood/moodEntry';
 import { getNameFollowType, MOOD_TYPES, type MoodName, type MoodType } from '@/mood/moods';
 
@@ -112,11 +113,16 @@ export function buildEntries({ records, journal, own, language, now }: EntryBuil
     }
   const items = [...wanted.values()].map((name) => ({ name, image: IMPORTED_ACTIVITY_IMAGE }));
   const made = items.length > 0 ? own.addMany(items) : [];
+  // The list may shorten a name that is too long for it, and leaves out a name it cannot take, so
+  // each name finds its activity by name rather than by place.
+  const madeByKey = new Map(made.map((a) => [activityKey(a.name), a] as const));
   const ownOf = new Map<string, ActivitySnapshot>();
-  items.forEach((item, i) => {
-    const activity = made[i];
-    if (activity) ownOf.set(activityKey(item.name), { id: activity.id, type: activity.type, name: activity.name, image: activity.image });
-  });
+  for (const item of items) {
+    const key = activityKey(item.name);
+    const activity =
+      madeByKey.get(key) ?? madeByKey.get(activityKey([...item.name.trim().normalize('NFC')].slice(0, CUSTOM_NAME_MAX).join('')));
+    if (activity) ownOf.set(key, { id: activity.id, type: activity.type, name: activity.name, image: activity.image });
+  }
 
   let nextId = journal.reduce((top, e) => (Number.isFinite(e.id) ? Math.max(top, Math.floor(e.id) + 1) : top), now);
   const oldestFirst = [...records].sort((a, b) => a.createTime - b.createTime || a.row - b.row);

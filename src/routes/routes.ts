@@ -48,6 +48,8 @@ export type MainStackParamList = {
   PhotoScreen: undefined;
   NotificationScreen: undefined;
   BackupRestore: undefined;
+  /** Bringing entries in from a CSV or another journal's export. */
+  ImportJournal: undefined;
   Achievements: undefined;
   /** The year shown first; the current year when absent. */
   YearInPixels: { year?: number } | undefined;

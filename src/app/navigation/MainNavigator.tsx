@@ -20,6 +20,7 @@ import type { UserStore } from '@/storage/UserStore';
 import {
   AchievementsScreen,
   BackupScreen,
+  ImportScreen,
   ChallengeDetailScreen,
   ChangeInfoScreen,
   ChangeLanguageScreen,
@@ -66,6 +67,7 @@ const mainScreens: ScreenTable<MainStackParamList, Stores> = {
   PhotoScreen: screen(PhotoScreen, ['uiStore', 'moodStore']),
   NotificationScreen: screen(NotificationScreen, ['uiStore', 'userStore', 'challengeStore', 'reminderStore']),
   BackupRestore: screen(BackupScreen, ['uiStore', 'moodStore', 'challengeStore']),
+  ImportJournal: screen(ImportScreen, ['uiStore', 'moodStore', 'customActivityStore']),
   Achievements: screen(AchievementsScreen, ['uiStore', 'moodStore', 'challengeStore', 'calendarStore']),
   YearInPixels: screen(YearInPixelsScreen, ['uiStore', 'moodStore', 'calendarStore']),
 };

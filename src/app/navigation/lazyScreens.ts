@@ -32,6 +32,7 @@ export const NewChallengeScreen = lazyScreen(() => import('@/challenges/NewChall
 export const RepeatScreen = lazyScreen(() => import('@/challenges/RepeatScreen').then((m) => m.RepeatScreen));
 export const NotificationScreen = lazyScreen(() => import('@/challenges/NotificationScreen').then((m) => m.NotificationScreen));
 export const BackupScreen = lazyScreen(() => import('@/backup/BackupScreen').then((m) => m.BackupScreen));
+export const ImportScreen = lazyScreen(() => import('@/import/ImportScreen').then((m) => m.ImportScreen));
 export const AchievementsScreen = lazyScreen(() => import('@/year/AchievementsScreen').then((m) => m.AchievementsScreen));
 export const YearInPixelsScreen = lazyScreen(() => import('@/year/YearInPixelsScreen').then((m) => m.YearInPixelsScreen));
 
@@ -84,6 +85,7 @@ export const SCREENS_AFTER_START: readonly Preloadable[] = [
   RepeatScreen,
   NotificationScreen,
   BackupScreen,
+  ImportScreen,
   AchievementsScreen,
   YearInPixelsScreen,
 ];

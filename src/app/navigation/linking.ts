@@ -33,6 +33,7 @@ const screens: PathConfigMap<RootStackParamList> = {
       Repeat: 'challenges/form/repeat',
       PhotoScreen: 'settings/photos',
       NotificationScreen: 'settings/reminders',
+      ImportJournal: 'settings/backup/import',
       Achievements: 'settings/achievements',
       YearInPixels: 'year',
     },
