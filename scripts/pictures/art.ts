@@ -1,4 +1,5 @@
 import { adaptiveBackground, adaptiveForeground, adaptiveMonochrome, appIcon, notificationIcon, splashMark } from './appFace';
+import { badgeArt, badgeMedal } from './badges';
 import { face, facePoses, moods } from './faces';
 import {
   activityGlyphs,
@@ -276,6 +277,12 @@ export function allArt(): Map<string, Art> {
   art.set('ic_close.png', png(plainGlyph('close', o.grey)));
 
   ([1, 2, 3, 4] as const).forEach((s) => art.set(`img_widget_${s}.jpeg`, jpeg(widgetStep(s))));
+
+  // Achievements' badges, one medal per theme.
+  for (const [name, g, c] of badgeArt) {
+    art.set(`badges/badge_${name}.png`, png(badgeMedal(g, c, false)));
+    art.set(`badges/badge_${name}_dark.png`, png(badgeMedal(g, c, true)));
+  }
   return art;
 }
 

@@ -54,11 +54,14 @@ function kindOf(bytes: Buffer): 'png' | 'jpeg' | 'gif' | 'unknown' {
 }
 
 describe('the picture table', () => {
-  it('has 222 names over 215 distinct files, each file named once', () => {
-    expect(names).toHaveLength(222);
-    expect(new Set(Object.values(Pictures)).size).toBe(215);
-    expect(refs).toHaveLength(215);
-    expect(new Set(Object.values(pictureFilePaths)).size).toBe(215);
+  it('has 222 names over 215 distinct files, and the 22 badge medals, each file named once', () => {
+    const badges = names.filter((name) => name.startsWith('badge_'));
+    expect(badges).toHaveLength(22);
+    for (const name of badges) expect(pictureFilePaths[Pictures[name]]).toBe(`badges/${name}.png`);
+    expect(names).toHaveLength(222 + 22);
+    expect(new Set(Object.values(Pictures)).size).toBe(215 + 22);
+    expect(refs).toHaveLength(215 + 22);
+    expect(new Set(Object.values(pictureFilePaths)).size).toBe(215 + 22);
     for (const name of names) expect(pictureFilePaths[Pictures[name]]).toBeDefined();
   });
 
