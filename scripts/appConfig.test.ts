@@ -21,7 +21,9 @@ type Introspected = {
     adaptiveIcon?: { foregroundImage?: string; backgroundImage?: string; backgroundColor?: string; monochromeImage?: string };
   };
   plugins?: (string | [string, Record<string, unknown>])[];
-  _internal: { modResults: { android: AndroidResults; ios: { infoPlist: Record<string, unknown> } } };
+  _internal: {
+    modResults: { android: AndroidResults; ios: { infoPlist: Record<string, unknown>; entitlements?: Record<string, unknown> } };
+  };
 };
 type Xml = { $?: Record<string, string>; _?: string };
 type AndroidResults = {
@@ -43,16 +45,20 @@ type AndroidResults = {
 const expectedPermissions = [
   // the template's and the modules' own
   'android.permission.INTERNET',
-  'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.RECORD_AUDIO',
   // reminders
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.SCHEDULE_EXACT_ALARM',
+  // the passcode lock's biometric unlock
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
 ];
+
+/** What the modules or the template would add and the journal never uses: the merged manifest must drop them. */
+const blockedPermissions = ['android.permission.RECORD_AUDIO', 'android.permission.CAMERA', 'android.permission.SYSTEM_ALERT_WINDOW'];
 
 let config: Introspected;
 
@@ -230,12 +236,73 @@ describe('the notification icon', () => {
 });
 
 describe('the Android permissions', () => {
-  it('are the reminders’ own, exact alarms among them, and nothing else is added', () => {
+  const declared = () => config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
+  // A line marked `tools:node="remove"` takes the permission out of the merged manifest, whoever added it.
+  const granted = () =>
+    declared()
+      .filter((p) => p.$?.['tools:node'] !== 'remove')
+      .map((p) => p.$?.['android:name']);
+
+  it('are the reminders’ and the lock’s own, exact alarms among them, and nothing else is added', () => {
     expect(config.android?.permissions).toContain('android.permission.SCHEDULE_EXACT_ALARM');
-    const granted = (config._internal.modResults.android.manifest.manifest['uses-permission'] ?? []).map((p) => p.$?.['android:name']);
-    expect([...granted].sort()).toEqual([...expectedPermissions].sort());
+    expect([...granted()].sort()).toEqual([...expectedPermissions].sort());
     // The broader permission, which stores allow only to alarm and calendar apps, stays out.
-    expect(granted).not.toContain('android.permission.USE_EXACT_ALARM');
+    expect(granted()).not.toContain('android.permission.USE_EXACT_ALARM');
+  });
+
+  it.each(blockedPermissions)('%s is removed from the merged manifest, not merely left out of app.json', (name) => {
+    expect(granted()).not.toContain(name);
+    const removals = declared().filter((p) => p.$?.['android:name'] === name);
+    expect(removals.map((p) => p.$?.['tools:node'])).toEqual(['remove']);
+  });
+});
+
+describe('the iOS privacy texts and entitlements', () => {
+  const plist = () => config._internal.modResults.ios.infoPlist;
+
+  it('ask for the photo library and Face ID only, never the camera or the microphone', () => {
+    const usage = Object.keys(plist()).filter((key) => key.endsWith('UsageDescription'));
+    expect(usage.sort()).toEqual(['NSFaceIDUsageDescription', 'NSPhotoLibraryUsageDescription']);
+    expect(String(plist().NSFaceIDUsageDescription)).toMatch(/Veltrana/);
+  });
+
+  it('hold no push entitlement: the reminders are local notifications', () => {
+    const entitlements = config._internal.modResults.ios.entitlements ?? {};
+    expect(entitlements).not.toHaveProperty('aps-environment');
+    expect(Object.keys(entitlements).filter((key) => /push|aps/i.test(key))).toEqual([]);
+  });
+});
+
+describe("Android's own backup", () => {
+  // The plugin's own text of the rules, which `expo prebuild` writes beside the manifest.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const plugin = require('../plugins/withJournalPrivacy') as {
+    extractionRulesXml: () => string;
+    backupRulesXml: () => string;
+  };
+  const application = () => config._internal.modResults.android.manifest.manifest.application?.[0]?.$ ?? {};
+
+  it('stays on, under rules of the app’s own for both the old and the new Android', () => {
+    expect(application()['android:allowBackup']).toBe('true');
+    expect(application()['android:dataExtractionRules']).toBe('@xml/journal_data_extraction_rules');
+    expect(application()['android:fullBackupContent']).toBe('@xml/journal_backup_rules');
+  });
+
+  it('takes the journal database and the kept photos, in the cloud and to a new phone, and no cache', () => {
+    const photoFolder = /const FOLDER = '([^']+)'/.exec(readFileSync(path.join(root, 'src/mood/photoKeeper.native.ts'), 'utf8'))?.[1];
+    expect(photoFolder).toBeTruthy();
+    const rules = plugin.extractionRulesXml();
+    for (const part of ['cloud-backup', 'device-transfer']) {
+      const section = new RegExp(`<${part}>([\\s\\S]*?)</${part}>`).exec(rules)?.[1] ?? '';
+      expect(section).toContain('<include domain="file" path="SQLite/" />');
+      expect(section).toContain(`<include domain="file" path="${photoFolder}/" />`);
+    }
+    for (const xml of [rules, plugin.backupRulesXml()]) {
+      expect(xml).not.toMatch(/domain="(cache|external)/);
+      // An include of the whole files folder would also carry the backup outbox and any temporary file.
+      expect(xml).not.toMatch(/path="\.?\/?"/);
+    }
+    expect(plugin.backupRulesXml()).toContain(`path="${photoFolder}/"`);
   });
 });
 
