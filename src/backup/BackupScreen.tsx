@@ -186,7 +186,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
     { id: 'export', picture: Pictures.ic_share, text: t('backup.export_backup'), onPress: () => void onExport() },
     { id: 'restore', picture: Pictures.ic_write_things_down, text: t('backup.restore_backup'), onPress: () => void onPick() },
     { id: 'csv', picture: Pictures.ic_setting_term, text: t('backup.export_csv'), onPress: () => void onExportCsv() },
-    { id: 'import', picture: Pictures.ic_write_things_down, text: t('journal_import.row'), onPress: () => navigation.navigate('ImportJournal') },
+    { id: 'import', picture: Pictures.ic_inbox_zero, text: t('journal_import.row'), onPress: () => navigation.navigate('ImportJournal') },
   ];
   const cardGround = { backgroundColor: theme.card };
 

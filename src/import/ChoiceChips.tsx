@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ThemedText } from '@/ui/text/ThemedText';
+import { AppText } from '@/ui/text/AppText';
 import { Fonts } from '@/ui/theme/fonts';
 import { TextColor } from '@/ui/theme/palette';
 import { radius, space, typeSize } from '@/ui/theme/tokens';
@@ -40,9 +40,9 @@ export function ChoiceChips<T>({ uiStore, group, choices, chosen, onChoose }: Pr
               pressed ? styles.pressed : null,
             ]}
           >
-            <ThemedText style={[styles.text, on ? styles.onAccent : null]} numberOfLines={1}>
+            <AppText style={[styles.text, { color: on ? TextColor.White : theme.text }]} numberOfLines={1}>
               {choice.text}
-            </ThemedText>
+            </AppText>
           </Pressable>
         );
       })}
@@ -54,7 +54,9 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s8 },
   chip: {
     minHeight: 36,
+    minWidth: 44,
     maxWidth: 220,
+    alignItems: 'center',
     paddingHorizontal: space.s12,
     borderRadius: radius.r18,
     borderWidth: 1.5,
@@ -62,5 +64,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   text: { fontFamily: Fonts.Medium, fontSize: typeSize.t14 },
-  onAccent: { color: TextColor.White },
 });

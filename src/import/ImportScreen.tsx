@@ -15,6 +15,7 @@ import { goBack } from '@/routes/nav';
 import type { MainScreenProps } from '@/routes/screenProps';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 import { A11y } from '@/ui/a11yLabels';
+import { AppText } from '@/ui/text/AppText';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
 import { LineColor, TextColor } from '@/ui/theme/palette';
@@ -205,7 +206,7 @@ export const ImportScreen = observer(function ImportScreen(props: ImportScreenPr
                 busy ? styles.disabled : null,
               ]}
             >
-              <ThemedText style={[styles.chooseText, styles.onAccent]}>{t('journal_import.choose')}</ThemedText>
+              <AppText style={[styles.chooseText, styles.onAccent]}>{t('journal_import.choose')}</AppText>
             </Pressable>
           </View>
         ) : null}

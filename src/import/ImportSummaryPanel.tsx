@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT, type Translate } from '@/i18n/i18n';
 import { MOOD_TYPES } from '@/mood/moods';
+import { AppText } from '@/ui/text/AppText';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
 import { TextColor } from '@/ui/theme/palette';
@@ -68,7 +69,7 @@ export function ImportSummaryPanel({ uiStore, summary, onImport, onCancel }: Pro
       ) : null}
       {listed.length > 0 ? (
         <View style={styles.problems} testID="import-problems">
-          <ThemedText style={styles.problemsTitle}>{t('journal_import.problems_title', { count: summary.problems.length })}</ThemedText>
+          <AppText style={styles.problemsTitle}>{t('journal_import.problems_title', { count: summary.problems.length })}</AppText>
           {listed.map((p) => (
             <ThemedText key={p.row} style={styles.problem}>
               {problemText(t, p)}
@@ -88,7 +89,7 @@ export function ImportSummaryPanel({ uiStore, summary, onImport, onCancel }: Pro
           accessibilityRole="button"
           style={({ pressed }) => [styles.button, styles.secondary, { borderColor: theme.accent }, pressed ? styles.pressed : null]}
         >
-          <ThemedText style={[styles.buttonText, { color: theme.accent }]}>{t('journal_import.cancel')}</ThemedText>
+          <AppText style={[styles.buttonText, { color: theme.accent }]}>{t('journal_import.cancel')}</AppText>
         </Pressable>
         {nothing ? null : (
           <Pressable
@@ -96,9 +97,9 @@ export function ImportSummaryPanel({ uiStore, summary, onImport, onCancel }: Pro
             accessibilityRole="button"
             style={({ pressed }) => [styles.button, { backgroundColor: theme.accent }, pressed ? styles.pressed : null]}
           >
-            <ThemedText style={[styles.buttonText, styles.onAccent]}>
+            <AppText style={[styles.buttonText, styles.onAccent]}>
               {summary.entries === 1 ? t('journal_import.import_one') : t('journal_import.import_n', { count: summary.entries })}
-            </ThemedText>
+            </AppText>
           </Pressable>
         )}
       </View>

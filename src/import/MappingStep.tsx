@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n/i18n';
 import { MOOD_TYPES, type MoodType } from '@/mood/moods';
+import { AppText } from '@/ui/text/AppText';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
 import { LineColor, TextColor } from '@/ui/theme/palette';
@@ -151,7 +152,7 @@ export function MappingStep({ uiStore, headings, rows, guess, onContinue, onCanc
           accessibilityRole="button"
           style={({ pressed }) => [styles.button, styles.secondary, { borderColor: theme.accent }, pressed ? styles.pressed : null]}
         >
-          <ThemedText style={[styles.buttonText, { color: theme.accent }]}>{t('journal_import.cancel')}</ThemedText>
+          <AppText style={[styles.buttonText, { color: theme.accent }]}>{t('journal_import.cancel')}</AppText>
         </Pressable>
         <Pressable
           onPress={() => onContinue(mapping, moods)}
@@ -165,7 +166,7 @@ export function MappingStep({ uiStore, headings, rows, guess, onContinue, onCanc
             ready ? null : styles.disabled,
           ]}
         >
-          <ThemedText style={[styles.buttonText, styles.onAccent]}>{t('journal_import.continue')}</ThemedText>
+          <AppText style={[styles.buttonText, styles.onAccent]}>{t('journal_import.continue')}</AppText>
         </Pressable>
       </View>
     </View>

@@ -2,7 +2,7 @@ import { CSV_COLUMNS } from '@/backup/journalCsv';
 
 import { guessSeparator, readCsvRecords, withoutByteOrderMark, type CsvSeparator } from './csvReader';
 import { readDate } from './dateRead';
-import type { CsvRecord , ReadRecords } from './importRecords';
+import type { CsvRecord, ReadRecords } from './importRecords';
 import { readJsonExport, type JsonShape } from './jsonShapes';
 
 /** What a picked file turned out to be. */
