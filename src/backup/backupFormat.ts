@@ -2,6 +2,7 @@ import { Zip, ZipDeflate, ZipPassThrough, strFromU8, strToU8 } from 'fflate';
 import * as v from 'valibot';
 
 import { SAVE_ARR_CHALLENGES } from '@/challenges/ChallengeStore';
+import { readCustomActivity, SAVE_CUSTOM_ACTIVITIES, type StoredCustomActivity } from '@/mood/CustomActivityStore';
 import { readMoodEntry, type MoodEntry } from '@/mood/moodEntry';
 import { SAVE_MOODS } from '@/mood/MoodStore';
 
@@ -334,4 +335,10 @@ export function backupEntries(document: BackupDocument): readonly MoodEntry[] {
 export function backupChallengeRecords(document: BackupDocument): Record<string, unknown>[] {
   const list = storedList(document.keys[SAVE_ARR_CHALLENGES]) ?? [];
   return list.filter(isRecord);
+}
+
+/** The backup's own activities (live and deleted) that this app can use; others are left in the file. */
+export function backupCustomActivities(document: BackupDocument): StoredCustomActivity[] {
+  const list = storedList(document.keys[SAVE_CUSTOM_ACTIVITIES]) ?? [];
+  return list.flatMap((raw) => readCustomActivity(raw) ?? []);
 }

@@ -1,6 +1,7 @@
 import { when } from 'mobx';
 
 import { SAVE_ARR_CHALLENGES, SAVE_ARR_CHALLENGES_UNREADABLE, type Challenge, type ChallengeStore } from '@/challenges/ChallengeStore';
+import { mergeCustomActivities, type CustomActivityStore } from '@/mood/CustomActivityStore';
 import type { MoodEntry } from '@/mood/moodEntry';
 import { SAVE_MOODS, SAVE_MOODS_UNREADABLE, type MoodStore } from '@/mood/MoodStore';
 import { keepCopy } from '@/storage/keptCopies';
@@ -11,6 +12,7 @@ import type { PlannedText } from '@/storage/storageRoom.types';
 import {
   PHOTO_FOLDER,
   backupChallengeRecords,
+  backupCustomActivities,
   backupEntries,
   mimeOfPhotoFile,
   storedList,
@@ -18,7 +20,7 @@ import {
   type BackupZip,
 } from './backupFormat';
 import { pause, turnTaker, type Progress } from './chunks';
-import { isMatchableChallenge, isUsableEntry, planRestore, unusableElements, type RestorePlan } from './restorePlan';
+import { isMatchableChallenge, isUsableEntry, planRestore, unusableElements, withOwnActivityIds, type RestorePlan } from './restorePlan';
 
 /** What a backup holds, as the screen shows it before the user confirms. */
 export type BackupSummary = { entries: number; challenges: number; photos: number; exportedAt: number };
@@ -120,6 +122,8 @@ export type RestoreOutcome = {
   replaced: number;
   challenges: number;
   doneMarks: number;
+  /** Own activities of the backup added to this device's; absent when the restore was given no list of them. */
+  ownActivities?: number;
   photos: number;
   missingPhotos: number;
   rejectedPhotos: number;
@@ -141,6 +145,8 @@ export type RestoreInput = {
   zip: BackupZip;
   moodStore: MoodStore;
   challengeStore: ChallengeStore;
+  /** The user's own activities; without it the backup's are left in the file. */
+  customActivityStore?: CustomActivityStore;
   keep: KeepPhotoBytes;
   /** Whether the planned texts fit where the platform caps the store's size (the platform's own test unless given). */
   fitsInStorage?: (texts: readonly PlannedText[]) => boolean;
@@ -211,10 +217,11 @@ async function plannedTexts(
  * stays to make later saves fail too), so restoring the same file again does the work.
  */
 export async function restoreBackup(input: RestoreInput): Promise<RestoreOutcome> {
-  const { document, zip, storage, moodStore, challengeStore, keep, onProgress } = input;
+  const { document, zip, storage, moodStore, challengeStore, customActivityStore, keep, onProgress } = input;
   const now = input.now ?? Date.now;
   await moodStore.whenLoaded();
   await when(() => challengeStore.loaded);
+  if (customActivityStore) await when(() => customActivityStore.loaded);
   onProgress?.(0.05);
   const backup = { entries: backupEntries(document), challenges: backupChallengeRecords(document) };
   const plan = planRestore(backup, moodStore.arrMoods, challengeStore.arrChallenges, now());
@@ -224,6 +231,7 @@ export async function restoreBackup(input: RestoreInput): Promise<RestoreOutcome
     replaced: 0,
     challenges: 0,
     doneMarks: 0,
+    ...(customActivityStore ? { ownActivities: 0 } : {}),
     photos: 0,
     missingPhotos: 0,
     rejectedPhotos: 0,
@@ -248,10 +256,18 @@ export async function restoreBackup(input: RestoreInput): Promise<RestoreOutcome
 
   // The photos were kept while the screen stayed live: plan again against the journal as it is now.
   const fresh = planRestore(backup, moodStore.arrMoods, challengeStore.arrChallenges, now());
-  const added = fresh.entries.flatMap((e) => restoredOf.get(e) ?? []);
+  // The backup's own activities join this device's first, so that the entries can name them by the
+  // ids they have here.
+  const ownBefore = customActivityStore ? customActivityStore.stored.slice() : [];
+  const own = customActivityStore ? mergeCustomActivities(ownBefore, backupCustomActivities(document)) : undefined;
+  const renumbered = own?.renumbered ?? new Map<number, number>();
+  const added = fresh.entries.flatMap((e) => {
+    const restored = restoredOf.get(e);
+    return restored ? [withOwnActivityIds(restored, renumbered)] : [];
+  });
   const replacements = fresh.replacements.flatMap(({ here, backup: version }) => {
     const restored = restoredOf.get(version);
-    return restored ? [{ here, restored }] : [];
+    return restored ? [{ here, restored: withOwnActivityIds(restored, renumbered) }] : [];
   });
   moodStore.addMoods(added);
   for (const { here, restored } of replacements) moodStore.replaceEntry(here, restored);
@@ -279,6 +295,16 @@ export async function restoreBackup(input: RestoreInput): Promise<RestoreOutcome
   outcome.entries = added.length;
   outcome.replaced = replacements.length;
   outcome.saved = 'journal';
+
+  if (customActivityStore && own && own.list.length !== ownBefore.length) {
+    customActivityStore.replaceAll(own.list);
+    if (await customActivityStore.save()) outcome.ownActivities = own.added;
+    else {
+      // Entries keep their snapshots, so nothing they show is lost; the list is as it was.
+      customActivityStore.replaceAll(ownBefore);
+      await customActivityStore.save();
+    }
+  }
 
   const addedChallenges = fresh.challenges.map((challenge) => {
     challengeStore.addChallenge(challenge);

@@ -1,4 +1,5 @@
 import { SAVE_ARR_CHALLENGES_UNREADABLE } from '@/challenges/ChallengeStore';
+import { SAVE_CUSTOM_ACTIVITIES } from '@/mood/CustomActivityStore';
 import { SAVE_MOODS_UNREADABLE } from '@/mood/MoodStore';
 import type { LocalStore } from '@/storage/LocalStore';
 
@@ -13,7 +14,14 @@ const KEPT_COPY_PREFIXES = [SAVE_MOODS_UNREADABLE, SAVE_ARR_CHALLENGES_UNREADABL
  */
 export async function textsToBackUp(storage: LocalStore): Promise<Record<string, string>> {
   const texts = await readStoredKeys(storage);
-  const keys = new Set([...BACKUP_KEYS, ...storage.unsavedKeys.filter((k) => KEPT_COPY_PREFIXES.some((p) => k.startsWith(p)))]);
+  // The user's own activities travel with the journal whose entries name them.
+  const own = await storage.getItem(SAVE_CUSTOM_ACTIVITIES);
+  if (own !== null) texts[SAVE_CUSTOM_ACTIVITIES] = own;
+  const keys = new Set([
+    ...BACKUP_KEYS,
+    SAVE_CUSTOM_ACTIVITIES,
+    ...storage.unsavedKeys.filter((k) => KEPT_COPY_PREFIXES.some((p) => k.startsWith(p))),
+  ]);
   for (const key of keys) {
     const pending = storage.pendingText(key);
     if (pending !== undefined) texts[key] = pending;

@@ -175,3 +175,19 @@ export function planRestore(
 ): RestorePlan {
   return { ...planEntries(backup.entries, journal), ...planChallenges(backup.challenges, challenges, now) };
 }
+
+/**
+ * The entry with its own activities pointed at their ids on this device, where taking in the backup's
+ * activities gave one a new id (or found it here under another); the entry itself when none moved.
+ */
+export function withOwnActivityIds(entry: MoodEntry, renumbered: ReadonlyMap<number, number>): MoodEntry {
+  if (renumbered.size === 0 || !Array.isArray(entry.activitiesObj)) return entry;
+  let moved = false;
+  const activitiesObj = entry.activitiesObj.map((a) => {
+    const to = isRecord(a) && a.type === 'Custom' && typeof a.id === 'number' ? renumbered.get(a.id) : undefined;
+    if (to === undefined) return a;
+    moved = true;
+    return { ...a, id: to };
+  });
+  return moved ? { ...entry, activitiesObj } : entry;
+}

@@ -34,8 +34,9 @@ export function ActivityTile({ tile, selected, mode, width, onPress }: Props) {
   const tint = selected && !addNew ? themeOf(mode).highlight : undefined;
   const icon = addNew ? Pictures.IC_ADD : getIconFollowImg(tile.image);
   const iconSize = addNew ? circle : Math.round(circle * 0.52);
-  // Tiles show their name looked up as a key; no key has an activity's name, so the name shows.
-  const name = textOf(t, tile.name);
+  // Tiles show their name looked up as a key; no key has an activity's name, so the name shows. The
+  // user's own names are shown as typed, even one that happens to be a key.
+  const name = tile.type === 'Custom' ? tile.name : textOf(t, tile.name);
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}

@@ -1,10 +1,11 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 
 import type { Activity, AddNewTile } from './activities';
+import type { CustomActivity } from './CustomActivityStore';
 import type { ActivitySnapshot, MoodEntry } from './moodEntry';
 
 /** A tile the detail screen offers for a new entry. */
-export type OfferedTile = Activity | AddNewTile;
+export type OfferedTile = Activity | AddNewTile | CustomActivity;
 
 /**
  * What one check-in holds until it is saved or left: made when the check-in stack opens and handed
@@ -71,6 +72,11 @@ export class CheckInDraft {
 
   resetArrActivitiesFollowMood(): void {
     this.arrActivitiesFollowMood = [];
+  }
+
+  /** Offers one more tile, after the others (an activity the user has just made). */
+  offerTile(tile: OfferedTile): void {
+    this.arrActivitiesFollowMood.push(tile);
   }
 
   addImage(path: string): void {

@@ -150,7 +150,7 @@ describe('CustomActivityStore addMany', () => {
 });
 
 describe('mergeCustomActivities', () => {
-  it.each<[string, StoredCustomActivity[], StoredCustomActivity[], [number, string, boolean?][], number]>([
+  it.each<[string, StoredCustomActivity[], StoredCustomActivity[], [number, string, boolean?][], number, [number, number][]?]>([
     [
       'adds one the list lacks',
       [own(1000, 'Tea')],
@@ -172,6 +172,7 @@ describe('mergeCustomActivities', () => {
         [1002, 'Pottery'],
       ],
       1,
+      [[1000, 1002]],
     ],
     [
       'gives a fresh id above the backup’s own ids too',
@@ -183,8 +184,27 @@ describe('mergeCustomActivities', () => {
         [1005, 'Choir'],
       ],
       2,
+      [[1000, 1006]],
     ],
-    ['does not make a twin of a live name under another id', [own(1000, 'Tea')], [own(1003, 'tea')], [[1000, 'Tea']], 0],
+    [
+      'does not make a twin of a live name under another id, and points to it',
+      [own(1000, 'Tea')],
+      [own(1003, 'tea')],
+      [[1000, 'Tea']],
+      0,
+      [[1003, 1000]],
+    ],
+    [
+      'points a renamed one of the same id at the live one of its name',
+      [own(1000, 'Tea'), own(1001, 'Choir')],
+      [own(1001, 'Tea')],
+      [
+        [1000, 'Tea'],
+        [1001, 'Choir'],
+      ],
+      0,
+      [[1001, 1000]],
+    ],
     [
       'keeps a deleted one’s id taken',
       [own(1000, 'Tea')],
@@ -195,9 +215,10 @@ describe('mergeCustomActivities', () => {
       ],
       0,
     ],
-  ])('%s', (_label, current, restored, expected, added) => {
+  ])('%s', (_label, current, restored, expected, added, renumbered = []) => {
     const merged = mergeCustomActivities(current, restored);
     expect(merged.list.map((a) => (a.deleted ? [a.id, a.name, true] : [a.id, a.name]))).toEqual(expected);
     expect(merged.added).toBe(added);
+    expect([...merged.renumbered]).toEqual(renumbered);
   });
 });

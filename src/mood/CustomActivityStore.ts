@@ -26,7 +26,9 @@ export const CUSTOM_NAME_MAX = 30;
 export const DEFAULT_CUSTOM_IMAGE = 'ic_new_hobby';
 
 /** The pictures a new activity can take: those of the catalogue, in its order. */
-export const CUSTOM_ACTIVITY_IMAGES: readonly string[] = activitiesEn.map((a) => a.image);
+export const CUSTOM_ACTIVITY_IMAGES: readonly string[] = activitiesEn
+  .map((a) => a.image)
+  .filter((image) => getIconFollowImg(image) !== undefined);
 
 export type NameProblem = 'invalid' | 'duplicate';
 
@@ -212,36 +214,44 @@ export class CustomActivityStore {
 /**
  * The list after taking in a backup's activities: one the list lacks (by id) is added; the same id
  * with the same name is already there; the same id with another name keeps both, the restored one
- * with a fresh id, unless its name is one the list already has live (then it would be a twin). A
+ * with a fresh id (given in `renumbered`, so that the backup's entries can be pointed at it), unless
+ * its name is one the list already has live: then the backup's entries are pointed at that one. A
  * deleted one from the backup only keeps its id taken.
  */
 export function mergeCustomActivities(
   current: readonly StoredCustomActivity[],
   restored: readonly StoredCustomActivity[],
-): { list: StoredCustomActivity[]; added: number } {
+): { list: StoredCustomActivity[]; added: number; renumbered: Map<number, number> } {
   const list = current.map((a) => ({ ...a }));
   const byId = new Map(list.map((a) => [a.id, a]));
-  const liveNames = () => new Set(list.filter((a) => a.deleted !== true).map((a) => nameKeyOf(a.name)));
+  const liveNamed = (name: string) => list.find((a) => a.deleted !== true && nameKeyOf(a.name) === nameKeyOf(name));
   let next = list.reduce((top, a) => Math.max(top, a.id + 1), FIRST_CUSTOM_ACTIVITY_ID);
   for (const r of restored) next = Math.max(next, r.id + 1);
+  const renumbered = new Map<number, number>();
   let added = 0;
   for (const r of restored) {
     const same = byId.get(r.id);
     const live = r.deleted !== true;
+    if (same && nameKeyOf(same.name) === nameKeyOf(r.name)) continue;
+    const twin = live ? liveNamed(r.name) : undefined;
+    if (twin) {
+      if (twin.id !== r.id) renumbered.set(r.id, twin.id);
+      continue;
+    }
     if (!same) {
-      if (live && liveNames().has(nameKeyOf(r.name))) continue;
       const copy = { ...r };
       list.push(copy);
       byId.set(copy.id, copy);
       if (live) added += 1;
       continue;
     }
-    if (!live || nameKeyOf(same.name) === nameKeyOf(r.name) || liveNames().has(nameKeyOf(r.name))) continue;
+    if (!live) continue;
     const copy: StoredCustomActivity = { id: next, type: 'Custom', name: r.name, image: r.image };
+    renumbered.set(r.id, next);
     next += 1;
     list.push(copy);
     byId.set(copy.id, copy);
     added += 1;
   }
-  return { list, added };
+  return { list, added, renumbered };
 }

@@ -60,3 +60,26 @@ describe('snapshotOf', () => {
     expect(snapshotOf(tile as never)).toEqual({ id: 304, image: 'ic_passed', name: 'Passed', type: 'Work & study' });
   });
 });
+
+describe('the user’s own activities among the tiles', () => {
+  const tea = { id: 1000, type: 'Custom' as const, name: 'Tea ceremony', image: 'ic_good_meal' };
+  const choir = { id: 1002, type: 'Custom' as const, name: 'Choir', image: 'ic_party_party' };
+
+  it.each(['rad', 'good', 'meh', 'bad', 'awful'])('come after the catalogue’s for %s, in the order made', (mood) => {
+    const tiles = offeredTilesFollowMood(mood, 'en', 'Add New', [tea, choir]);
+    expect(tiles.slice(-2)).toEqual([tea, choir]);
+    expect(tiles.filter((t) => t.type === 'Custom')).toHaveLength(2);
+  });
+
+  it('in edit mode: every activity, the own ones, then an own one only the entry still holds', () => {
+    const gone = { id: 1001, type: 'Custom', name: 'Pottery', image: 'ic_new_hobby' };
+    const held = [
+      { id: 1000, type: 'Custom', name: 'Old tea name', image: 'ic_good_meal' },
+      gone,
+      { id: 304, type: 'Work & study', name: 'Passed', image: 'ic_passed' },
+    ];
+    const tiles = editTiles('en', [tea, choir], held);
+    expect(tiles.slice(45).map((t) => t.id)).toEqual([1000, 1002, 1001]);
+    expect(tiles[45]?.name).toBe('Tea ceremony');
+  });
+});

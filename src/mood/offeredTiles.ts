@@ -1,21 +1,41 @@
 import { getActivitiesFollowLanguage, getActivitiesFollowMood, makeAddNewTile, type Activity, type AddNewTile } from './activities';
+import type { CustomActivity } from './CustomActivityStore';
 import type { ActivitySnapshot } from './moodEntry';
 
-/** One tile of an activity grid: an activity, the Add New tile, or an entry's stored snapshot. */
-export type Tile = Activity | AddNewTile | ActivitySnapshot;
+/** One tile of an activity grid: an activity, the Add New tile, one of the user's, or an entry's stored snapshot. */
+export type Tile = Activity | AddNewTile | CustomActivity | ActivitySnapshot;
 
 /** Tiles a page; a page shows them in two rows of five. */
 export const TILES_PER_PAGE = 10;
 export const TILES_PER_ROW = 5;
 
-/** The tiles offered for a new entry: Add New, then the mood's activities in the list's order. */
-export function offeredTilesFollowMood(moodType: unknown, language: string, addNewName: string): (Activity | AddNewTile)[] {
-  return [makeAddNewTile(addNewName), ...getActivitiesFollowMood(moodType, language)];
+/**
+ * The tiles offered for a new entry: Add New, the mood's activities in the list's order, then the
+ * user's own activities (offered with every mood) in the order made.
+ */
+export function offeredTilesFollowMood(
+  moodType: unknown,
+  language: string,
+  addNewName: string,
+  own: readonly CustomActivity[] = [],
+): (Activity | AddNewTile | CustomActivity)[] {
+  return [makeAddNewTile(addNewName), ...getActivitiesFollowMood(moodType, language), ...own];
 }
 
-/** The tiles offered when an entry is edited: every activity of the language's list. */
-export function editTiles(language: string): Activity[] {
-  return [...getActivitiesFollowLanguage(language)];
+/**
+ * The tiles offered when an entry is edited: every activity of the language's list, the user's own,
+ * and any own activity the entry holds that is no longer (or not yet) among them, as the entry keeps
+ * it, so that it can still be taken off.
+ */
+export function editTiles(language: string, own: readonly CustomActivity[] = [], held: readonly ActivitySnapshot[] = []): Tile[] {
+  const ownIds = new Set(own.map((a) => a.id));
+  const gone = held.filter((a) => a.type === 'Custom' && !ownIds.has(a.id));
+  return [...getActivitiesFollowLanguage(language), ...own, ...gone];
+}
+
+/** Whether a tile is one of the user's own activities. */
+export function isCustomTile(tile: Tile): boolean {
+  return tile.type === 'Custom';
 }
 
 /** The tiles split into pages of ten, the last page holding the rest. */
