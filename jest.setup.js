@@ -2,6 +2,8 @@
 // Quiet the app's own storage diagnostics in tests; tests that check logging install their own sink.
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 require('./src/app/mobxSetup');
+// The keyboard controller's native side, stood in for by the library's own mock (plain scroll views).
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 // The app's own diagnostics (expected in tests that damage storage on purpose) print as one plain
 // line each, without Jest's code frame and stack, so that they never read like failures.

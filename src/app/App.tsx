@@ -17,6 +17,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from '@/ui/widgets/GestureRoot';
 import { SaveFailedNotice } from '@/ui/widgets/SaveFailedNotice';
 import { StatusBarGround } from '@/ui/widgets/StatusBarGround';
+import { SystemBars } from '@/ui/widgets/SystemBars';
 import { logWarn } from '@/log/logger';
 import { BGColor } from '@/ui/theme/palette';
 import { appStorage } from '@/storage/LocalStore';
@@ -125,6 +126,7 @@ export function App() {
             </NavigationContainer>
             <SaveFailedNotice health={appStorage.health} />
             <StatusBarGround />
+            <SystemBars />
           </View>
         </UIStoreContext.Provider>
       </SafeAreaProvider>

@@ -3,6 +3,7 @@ import { forwardRef } from 'react';
 import { TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { useOptionalUIStore } from '@/ui/store/UIStoreContext';
+import { themeOf } from '@/ui/theme/theme';
 import { defaultTextStyle } from './defaultTextStyle';
 
 export type AppTextInputProps = TextInputProps;
@@ -11,6 +12,7 @@ export type AppTextInputProps = TextInputProps;
 export const AppTextInput = observer(
   forwardRef<TextInputInstance, AppTextInputProps>(function AppTextInput({ style, ...rest }, ref) {
     const mode = useOptionalUIStore()?.bgMode;
-    return <TextInput ref={ref} {...rest} style={[defaultTextStyle(mode), style]} />;
+    // The phone's keyboard takes the app's theme, not the system's.
+    return <TextInput ref={ref} keyboardAppearance={themeOf(mode).mode} {...rest} style={[defaultTextStyle(mode), style]} />;
   }),
 );
