@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Appearance, type TextInput } from 'react-native';
+import { Appearance, type TextInputProps } from 'react-native';
 
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
@@ -38,7 +38,7 @@ describe("the phone's own surfaces follow the app's theme", () => {
       </>,
       ui(mode),
     );
-    expect((screen.getByPlaceholderText('note').props as TextInput['props']).keyboardAppearance).toBe(mode);
-    expect((screen.getByPlaceholderText('other').props as TextInput['props']).keyboardAppearance).toBe('default');
+    expect((screen.getByPlaceholderText('note').props as TextInputProps).keyboardAppearance).toBe(mode);
+    expect((screen.getByPlaceholderText('other').props as TextInputProps).keyboardAppearance).toBe('default');
   });
 });
