@@ -46,7 +46,8 @@ async function main(): Promise<void> {
 
   const { nodeSection } = await import('./nodeSection');
   const { browserSection } = await import('./browserSection');
-  const sections: BenchSection[] = [nodeSection, browserSection];
+  const { importSection } = await import('./importSection');
+  const sections: BenchSection[] = [nodeSection, browserSection, importSection];
 
   const chosen = wanted ? sections.filter((s) => s.name === wanted) : sections;
   if (chosen.length === 0) {

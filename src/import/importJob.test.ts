@@ -132,6 +132,8 @@ describe('running an import through the journal store', () => {
     ]);
     expect(stored[2]?.activitiesObj?.map((a) => a.id)).toEqual([1000, 1001]);
     expect(stored[2]).toMatchObject({ inputName: 'Bad', moodType: 'bad', description: false });
+    // Nothing but a mood: kept as a quick check-in is, without the detail fields.
+    expect(Object.keys(stored[0] as MoodEntry).sort()).toEqual(['createTime', 'id', 'inputName', 'moodType', 'updateTime']);
 
     expect(await runImport({ read, moodStore, storage, own: activities, language: 'en', now: () => NOW + 1 })).toEqual({
       kind: 'nothing-new',

@@ -142,11 +142,15 @@ export function buildEntries({ records, journal, own, language, now }: EntryBuil
       inputName: getNameFollowType(record.moodType) as MoodName,
       moodType: record.moodType,
       createTime: record.createTime,
-      activitiesObj: snapshots,
-      description: record.note ?? false,
-      image: [],
       updateTime: now,
     };
+    // An entry with nothing but its mood is kept as a quick check-in is, without the detail fields:
+    // a long history stays as short as the journal the phone would have written itself.
+    if (snapshots.length > 0 || record.note !== undefined) {
+      entry.activitiesObj = snapshots;
+      entry.description = record.note ?? false;
+      entry.image = [];
+    }
     return entry;
   });
 }
