@@ -14,6 +14,7 @@ import { ChallengeStore } from './ChallengeStore';
 import { NotificationScreen, TIME_NOTI_CHALLENGE, TIME_NOTI_ENTRY } from './NotificationScreen';
 import type { ReminderDelivery, ReminderPermission, ReminderPlatform } from './reminderPlatform.types';
 import { ReminderStore } from './ReminderStore';
+import { remindersOff } from './remindersOff';
 
 const navigation = navigationStub();
 
@@ -128,6 +129,13 @@ describe('NotificationScreen', () => {
   describe('says whether the reminders will show', () => {
     it.each([
       ['in the browser', fakePlatform(false, REFUSED), true, 'Reminders work in the phone app.', undefined],
+      [
+        'in a phone build without the notification module',
+        remindersOff('module_missing'),
+        true,
+        'Reminders need the installed app: this build runs without notifications, so they are off.',
+        undefined,
+      ],
       ['when allowed and granted', fakePlatform(true, GRANTED), true, 'Reminders are on.', undefined],
       ['when the system refused them', fakePlatform(true, REFUSED), true, 'Reminders are off in the system settings.', 'Open settings'],
       ['when the system was never asked', fakePlatform(true, UNASKED), true, 'Reminders are off.', 'Turn on reminders'],

@@ -30,11 +30,13 @@ type Status = {
 
 /** What the reminder screen says about the reminders actually showing, with the one step that turns them on. */
 export function statusOf(
-  reminderStore: Pick<ReminderStore, 'supported' | 'permission'>,
+  reminderStore: Pick<ReminderStore, 'supported' | 'unsupportedWhy' | 'permission'>,
   answer: boolean | undefined,
   delivery: ReminderDelivery | undefined,
 ): Status | undefined {
-  if (!reminderStore.supported) return { text: 'reminders.status_browser' };
+  if (!reminderStore.supported) {
+    return { text: reminderStore.unsupportedWhy === 'module_missing' ? 'reminder_delivery.needs_app' : 'reminders.status_browser' };
+  }
   const permission = reminderStore.permission;
   if (permission === undefined) return undefined;
   if (answer === true && permission.granted) {

@@ -44,6 +44,11 @@ export class ReminderStore {
     return this.platform.supported;
   }
 
+  /** Why the reminders cannot work here, where they cannot. */
+  get unsupportedWhy(): ReminderPlatform['unsupportedWhy'] {
+    return this.platform.unsupportedWhy;
+  }
+
   /** Reads both stored times; a value that cannot be used leaves the one in memory. */
   async loadTimes(): Promise<void> {
     const [entry, challenge] = await Promise.all([

@@ -1,10 +1,29 @@
-import * as Notifications from 'expo-notifications';
+import type * as NotificationsModule from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
 import { logWarn } from '@/log/logger';
 import { translate } from '@/i18n/i18n';
 
 import type { ReminderDelivery, ReminderPermission, ReminderPlatform, ReminderRequest, ReminderTapKind } from './reminderPlatform.types';
+import { remindersOff } from './remindersOff';
+
+/**
+ * The notification module, or null in a build that runs without its native side (a development
+ * client made without it): the module's import fails there, and the app still opens, reminders off.
+ */
+function loadNotifications(): typeof NotificationsModule | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('expo-notifications') as typeof NotificationsModule;
+  } catch (err: unknown) {
+    logWarn('reminders: the notification module is missing, so reminders are off', err);
+    return null;
+  }
+}
+
+const loaded = loadNotifications();
+// Read only by the phone's reminders below, which are in force only where the module loaded.
+const Notifications = loaded ?? ({} as typeof NotificationsModule);
 
 /** The Android channel every reminder is posted on; its name is what the system's app settings list. */
 export const REMINDER_CHANNEL_ID = 'reminders';
@@ -12,7 +31,7 @@ export const REMINDER_CHANNEL_ID = 'reminders';
 /** Marks the app's reminders among the scheduled notifications, so only those are ever cancelled. */
 const REMINDER_SOURCE = 'reminder';
 
-function permissionOf(status: Notifications.NotificationPermissionsStatus): ReminderPermission {
+function permissionOf(status: NotificationsModule.NotificationPermissionsStatus): ReminderPermission {
   return { granted: status.granted, canAskAgain: status.canAskAgain };
 }
 
@@ -20,7 +39,7 @@ function identifierOf(request: ReminderRequest): string {
   return `${REMINDER_SOURCE}-${request.kind}-${request.at}${request.challengeId === undefined ? '' : `-${request.challengeId}`}`;
 }
 
-function tapKindOf(response: Notifications.NotificationResponse | null | undefined): ReminderTapKind | undefined {
+function tapKindOf(response: NotificationsModule.NotificationResponse | null | undefined): ReminderTapKind | undefined {
   if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return undefined;
   const data = response.notification.request.content.data as Record<string, unknown> | null | undefined;
   if (data?.source !== REMINDER_SOURCE) return undefined;
@@ -33,7 +52,7 @@ function tapKindOf(response: Notifications.NotificationResponse | null | undefin
  * home comes at 20:00 after a flight. Android has no such trigger: it is given the instant, planned
  * in the zone the phone is in, and planned again when the zone changes.
  */
-export function triggerFor(request: ReminderRequest, os: string): Notifications.NotificationTriggerInput {
+export function triggerFor(request: ReminderRequest, os: string): NotificationsModule.NotificationTriggerInput {
   if (os === 'ios') {
     return {
       type: Notifications.SchedulableTriggerInputTypes.CALENDAR,
@@ -54,7 +73,7 @@ async function setChannel(): Promise<void> {
   await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
     name: translate('reminder_delivery.channel_name'),
     // The enum is exported through the package's compiled types module, which the lint cannot follow.
-    // eslint-disable-next-line import/namespace
+     
     importance: Notifications.AndroidImportance.DEFAULT,
   });
 }
@@ -65,7 +84,7 @@ async function deliveryNow(): Promise<ReminderDelivery> {
     Notifications.getExactAlarmPermissionsAsync(),
   ]);
   return {
-    // eslint-disable-next-line import/namespace
+     
     channelBlocked: channel?.importance === Notifications.AndroidImportance.NONE,
     // The app may ask only when it declares the permission; otherwise the system's page does not list it.
     exactAlarms: exact.granted ? 'allowed' : exact.canAskAgain ? 'askable' : 'denied',
@@ -74,7 +93,7 @@ async function deliveryNow(): Promise<ReminderDelivery> {
 
 let prepared: Promise<void> | undefined;
 
-export const reminderPlatform = {
+const phoneReminders = {
   supported: true,
 
   getPermission: async () => permissionOf(await Notifications.getPermissionsAsync()),
@@ -83,7 +102,7 @@ export const reminderPlatform = {
     const current = await Notifications.getPermissionsAsync();
     if (current.granted || !current.canAskAgain) return permissionOf(current);
     // Android 13 asks only once a channel exists.
-    await reminderPlatform.prepare();
+    await phoneReminders.prepare();
     return permissionOf(await Notifications.requestPermissionsAsync());
   },
 
@@ -163,3 +182,5 @@ export const reminderPlatform = {
     return () => subscription.remove();
   },
 } satisfies ReminderPlatform;
+
+export const reminderPlatform: ReminderPlatform = loaded ? phoneReminders : remindersOff('module_missing');

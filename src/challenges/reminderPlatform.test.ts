@@ -2,7 +2,7 @@ import { withTimeZones } from '@/testing/withTimeZones';
 
 import { planReminders } from './planReminders';
 import { triggerFor } from './reminderPlatform.native';
-import type { ReminderRequest } from './reminderPlatform.types';
+import type { ReminderPlatform, ReminderRequest } from './reminderPlatform.types';
 
 /** The plan's requests as the scheduler hands them on, texts left out. */
 function requests(now: number, timeZone: string, days: number): ReminderRequest[] {
@@ -42,4 +42,21 @@ describe('triggers', () => {
       expect(dates.map((t) => new Date(t.date).getUTCHours())).toEqual(utcHours);
     });
   }, ['Europe/Paris']);
+});
+
+describe('a phone build without the notification module', () => {
+  it('still loads, with the reminders off and saying why', async () => {
+    let platform: ReminderPlatform | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-notifications', () => {
+        throw new Error("Cannot find native module 'ExpoNotificationScheduler'");
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      platform = (require('./reminderPlatform.native') as { reminderPlatform: ReminderPlatform }).reminderPlatform;
+    });
+    jest.dontMock('expo-notifications');
+    expect(platform).toMatchObject({ supported: false, unsupportedWhy: 'module_missing' });
+    await expect(platform?.schedule(requests(Date.UTC(2024, 4, 10, 7, 30), 'UTC', 1)[0]!)).resolves.toBeUndefined();
+    expect(await platform?.getPermission()).toEqual({ granted: false, canAskAgain: false });
+  });
 });

@@ -34,8 +34,10 @@ export type ReminderTapKind = ReminderRequest['kind'];
 
 /** The phone's scheduled notifications, or their absence in the browser. */
 export type ReminderPlatform = {
-  /** False where scheduled notifications do not exist (the browser). */
+  /** False where scheduled notifications do not exist (the browser, a phone build without the module). */
   supported: boolean;
+  /** Why they do not: the browser, or a phone app that runs without the notification module. */
+  unsupportedWhy?: 'browser' | 'module_missing';
   getPermission(): Promise<ReminderPermission>;
   /** Shows the system's question when it still can; gives the answer (or the standing permission). */
   requestPermission(): Promise<ReminderPermission>;
