@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
@@ -60,7 +61,10 @@ function seen(entries: readonly Entry[]) {
 }
 
 test.describe('importing from another app', () => {
-  test('Export CSV from one browser imports into an empty one with every field, and a second import adds nothing', async ({ page, browser }) => {
+  test('Export CSV from one browser imports into an empty one with every field, and a second import adds nothing', async ({
+    page,
+    browser,
+  }) => {
     const journal: Entry[] = [
       {
         id: MIDDAY - 1000,
@@ -101,7 +105,10 @@ test.describe('importing from another app', () => {
     const own = await readJson<{ id: number; name: string }[]>(other, 'SAVE_CUSTOM_ACTIVITIES');
     const tea = own?.find((a) => a.name === 'Tea ceremony');
     expect(tea).toBeDefined();
-    expect(imported.flatMap((e) => e.activitiesObj ?? []).find((a) => a.name === 'Tea ceremony')).toMatchObject({ id: tea?.id, type: 'Custom' });
+    expect(imported.flatMap((e) => e.activitiesObj ?? []).find((a) => a.name === 'Tea ceremony')).toMatchObject({
+      id: tea?.id,
+      type: 'Custom',
+    });
 
     await pickFile(other, csv, 'veltrana-journal.csv');
     await expect(summary).toContainText(text.nothing_new);
@@ -112,7 +119,12 @@ test.describe('importing from another app', () => {
   });
 
   test('a CSV of another app goes through the mapping step, with a mood mapping changed by the user', async ({ page }) => {
-    const csv = ['Day;Feeling;Tags;Notes', '2026-06-01;4;walk, Exercise;"Long day; rain"', '2026-06-02;2;;', '03/06/2026 21:15;5;tea;'].join('\r\n');
+    const csv = [
+      'Day;Feeling;Tags;Notes',
+      '2026-06-01;4;walk, Exercise;"Long day; rain"',
+      '2026-06-02;2;;',
+      '03/06/2026 21:15;5;tea;',
+    ].join('\r\n');
     await openApp(page, { clock: MIDDAY, seed: mainSeed() });
     await openImport(page);
     await pickFile(page, csv, 'other-app.csv');
@@ -174,7 +186,10 @@ test.describe('importing from another app', () => {
     {
       name: 'an object of rated items with tags',
       file: {
-        tags: [{ id: 7, title: 'Family time' }, { id: 8, title: 'Gardening' }],
+        tags: [
+          { id: 7, title: 'Family time' },
+          { id: 8, title: 'Gardening' },
+        ],
         items: [
           { dateTime: '2026-05-01T09:30:00Z', rating: 'very_good', message: 'Roses', tags: [7, 8] },
           { date: '2026-05-04', rating: 'neutral', message: '' },
@@ -217,7 +232,13 @@ test.describe('importing from another app', () => {
     await pickFile(page, csv, 'bad.csv', vi.journal_import.choose);
     const problems = page.getByTestId('import-problems');
     await expect(problems).toContainText('Dòng không đọc được: 5');
-    for (const line of ['Dòng 3: không có ngày', 'Dòng 4: cảm xúc không thuộc năm mức của Veltrana', 'Dòng 5: ngày ở tương lai', 'Dòng 6: ngày trước năm 1970', 'Dòng 7: không đọc được ngày']) {
+    for (const line of [
+      'Dòng 3: không có ngày',
+      'Dòng 4: cảm xúc không thuộc năm mức của Veltrana',
+      'Dòng 5: ngày ở tương lai',
+      'Dòng 6: ngày trước năm 1970',
+      'Dòng 7: không đọc được ngày',
+    ]) {
       await expect(problems.getByText(line, { exact: true })).toBeVisible();
     }
     await page.getByRole('button', { name: 'Nhập 1 mục' }).click();
@@ -244,3 +265,27 @@ test.describe('importing from another app', () => {
     expect(await everything()).toEqual(before);
   });
 });
+
+for (const mode of ['light', 'dark']) {
+  test(`the mapping step and the summary pass the accessibility audit in the ${mode} theme`, async ({ page }) => {
+    const audit = async () => {
+      const result = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+        // Contrast is the palette's and is reviewed on the screenshots, as for the other screens.
+        .disableRules(['color-contrast'])
+        .analyze();
+      return result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id);
+    };
+    await openApp(page, { clock: MIDDAY, seed: mainSeed({ MODE_KEY: mode }) });
+    await openImport(page);
+    await pickFile(page, 'When,Feeling\n2026-06-01,happy\n2026-06-02,,\n', 'other.csv');
+    await expect(page.getByTestId('import-mapping')).toBeVisible();
+    expect(await audit()).toEqual([]);
+    // "When" is no heading the app knows: the user picks the date column.
+    await expect(page.getByRole('button', { name: text.continue })).toBeDisabled();
+    await page.getByRole('radio', { name: 'Date: When' }).click();
+    await page.getByRole('button', { name: text.continue }).click();
+    await expect(page.getByTestId('import-problems')).toContainText('Row 3: no mood');
+    expect(await audit()).toEqual([]);
+  });
+}
