@@ -125,7 +125,8 @@ export const pickFile = (async (kinds) => {
   };
 }) satisfies PickFile;
 
-export const pickBackupFile = (() => pickFile({ extensions: ['.zip'], mimeTypes: ['application/zip'] })) satisfies BackupFilesModule['pickBackupFile'];
+export const pickBackupFile = (() =>
+  pickFile({ extensions: ['.zip'], mimeTypes: ['application/zip'] })) satisfies BackupFilesModule['pickBackupFile'];
 
 export const readPhotoBytes = (async (path) => {
   try {

@@ -73,7 +73,8 @@ export const pickFile = ((kinds) =>
     input.click();
   })) satisfies PickFile;
 
-export const pickBackupFile = (() => pickFile({ extensions: ['.zip'], mimeTypes: ['application/zip'] })) satisfies BackupFilesModule['pickBackupFile'];
+export const pickBackupFile = (() =>
+  pickFile({ extensions: ['.zip'], mimeTypes: ['application/zip'] })) satisfies BackupFilesModule['pickBackupFile'];
 
 export const readPhotoBytes = (async (path) => {
   try {
