@@ -404,7 +404,8 @@ export const en = {
     on_this_day: 'On this day',
     one_year_ago: '1 year ago',
     n_years_ago: '{{count}} years ago',
-  },  // Bringing entries in from a CSV file or another journal's export.
+  },
+  // Bringing entries in from a CSV file or another journal's export.
   journal_import: {
     row: 'Import from another app',
     title: 'Import',

@@ -400,10 +400,12 @@ export const vi: Translations = {
     on_this_day: 'Ngày này năm trước',
     one_year_ago: '1 năm trước',
     n_years_ago: '{{count}} năm trước',
-  },  journal_import: {
+  },
+  journal_import: {
     row: 'Nhập từ ứng dụng khác',
     title: 'Nhập dữ liệu',
-    intro: 'Mang các mục của bạn từ tệp CSV hoặc từ tệp xuất của ứng dụng nhật ký cảm xúc khác. Không có gì được thêm trước khi bạn xác nhận.',
+    intro:
+      'Mang các mục của bạn từ tệp CSV hoặc từ tệp xuất của ứng dụng nhật ký cảm xúc khác. Không có gì được thêm trước khi bạn xác nhận.',
     formats: 'Tệp CSV của Veltrana, mọi tệp CSV có cột ngày và cột cảm xúc, và tệp JSON xuất từ các ứng dụng nhật ký cảm xúc khác.',
     choose: 'Chọn tệp',
     reading: 'Đang đọc tệp…',
