@@ -38,6 +38,26 @@ describe('language at start and switching', () => {
     await switchLanguage('');
     expect(currentLanguage()).toBe('en');
   });
+
+  it.each([
+    ['a Vietnamese phone', [{ languageCode: 'vi', languageTag: 'vi-VN' }], 'vi'],
+    ['a phone that prefers Vietnamese over English', [{ languageCode: 'vi' }, { languageCode: 'en' }], 'vi'],
+    ['a French phone', [{ languageCode: 'fr', languageTag: 'fr-FR' }], 'en'],
+    ['a phone that tells nothing', [], 'en'],
+  ])('with nothing stored, %s starts in its language and stores it', async (_phone, locales, expected) => {
+    const localization = jest.requireMock<{ getLocales: () => unknown }>('expo-localization');
+    const getLocales = jest.spyOn(localization, 'getLocales').mockReturnValue(locales);
+    try {
+      backend.data.delete(LANGUAGE_KEY);
+      await switchLanguage('');
+      expect(currentLanguage()).toBe(expected);
+      expect(backend.data.get(LANGUAGE_KEY)).toBe(expected);
+    } finally {
+      getLocales.mockRestore();
+      backend.data.set(LANGUAGE_KEY, 'vi');
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
 });
 
 describe('choosing a language', () => {

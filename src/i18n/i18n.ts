@@ -1,3 +1,4 @@
+import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { useMemo } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
@@ -92,13 +93,32 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
 });
 
+// In the browser the page's language follows the one in force, so that screen readers speak it.
+i18n.on('languageChanged', (language: string) => {
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
+});
+
 let initPromise: Promise<unknown> | null = null;
 let detectionStorage: LocalStore = appStorage;
 
-// The stored choice under "language_key"; nothing stored means English. Reading never writes the key.
+/** The phone's (or the browser's) first preferred language, where it is one of the app's; else English. */
+export function phoneLanguage(): 'en' | 'vi' {
+  try {
+    return getLocales()[0]?.languageCode === 'vi' ? 'vi' : 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+// The stored choice under "language_key". With nothing stored (a first start), the phone's first
+// preferred language decides, and is stored as if the user had chosen it; a stored choice is never
+// written again by reading it.
 async function storedLanguage(): Promise<string> {
   const code = await detectionStorage.getItem(LANGUAGE_KEY);
-  return code && code.length > 0 ? code : 'en';
+  if (code && code.length > 0) return code;
+  const first = phoneLanguage();
+  void detectionStorage.setItem(LANGUAGE_KEY, first);
+  return first;
 }
 
 /**

@@ -70,12 +70,14 @@ describe('UIStore', () => {
   });
 
   // Each case gets its own translation service, as the app has one per start.
+  // Nothing stored (or an empty text) is a first start: the phone's language (English here) is
+  // taken and stored; a stored choice is only read.
   it.each([
-    [undefined, 'en'],
-    ['vi', 'vi'],
-    ['en', 'en'],
-    ['', 'en'],
-  ])('puts the stored language %p in force as %s, reading it before the mode and writing nothing', async (stored, expected) => {
+    [undefined, 'en', [{ key: LANGUAGE_KEY, value: 'en' }]],
+    ['vi', 'vi', []],
+    ['en', 'en', []],
+    ['', 'en', [{ key: LANGUAGE_KEY, value: 'en' }]],
+  ])('puts the stored language %p in force as %s, reading it before the mode', async (stored, expected, writes) => {
     const { FreshUIStore, currentLanguage } = freshStart();
     const backend = new MemoryBackend({ [MODE_KEY]: 'dark', ...(stored === undefined ? {} : { [LANGUAGE_KEY]: stored }) });
     const reads = jest.spyOn(backend, 'getItem');
@@ -85,7 +87,8 @@ describe('UIStore', () => {
     expect(currentLanguage()).toBe(expected);
     expect(ui.bgMode).toBe('dark');
     expect(reads.mock.calls.map(([key]) => key).slice(0, 2)).toEqual([LANGUAGE_KEY, MODE_KEY]);
-    expect(backend.writes).toEqual([]);
+    await storage.getItem('flush');
+    expect(backend.writes).toEqual(writes);
   });
 
   it('starts the translation service once: a later store reads no language', async () => {
