@@ -31,7 +31,7 @@ async function openImport(page: Page): Promise<void> {
 }
 
 /** Picks a file in the chooser, through a file on disk as a user would. */
-async function pickFile(page: Page, bytes: Buffer | string, name: string, button = text.choose): Promise<void> {
+async function pickFile(page: Page, bytes: Buffer | string, name: string, button: string = text.choose): Promise<void> {
   const path = test.info().outputPath(`${Date.now()}-${name}`);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, bytes);
