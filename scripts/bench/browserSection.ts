@@ -134,6 +134,12 @@ export type RunFigures = {
   listMode: number;
   openEntry: number;
   openCheckIn: number;
+  /** From the tap on the Achievements screen's row to the year's grid drawn. */
+  yearOpen: number;
+  /** From the tap on the previous-year arrow to the year before drawn. */
+  yearStep: number;
+  /** From the tap on the Settings row to the Achievements screen's figures drawn. */
+  achievementsOpen: number;
   /** From the tap on Save to the calendar drawn again. */
   saveShown: number;
   /** From the same tap to the journal stored. */
@@ -241,6 +247,33 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
     await page.getByTestId('edit-screen').waitFor({ state: 'detached' });
   }
 
+  // The year at a glance: Settings, its Achievements row, then the year's grid and a step back a year.
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByText('Achievements', { exact: true }).waitFor({ state: 'visible' });
+  const achievementsOpen = await timeInPage(
+    page,
+    `Array.from(document.querySelectorAll('div')).find((e) => e.textContent === 'Achievements' && e.children.length === 0).click()`,
+    shown('[data-testid="figure-entries"]'),
+  );
+  const yearTitle = `(document.querySelector('[data-testid="year-title"]')?.textContent ?? '')`;
+  const yearOpen = await timeInPage(
+    page,
+    `Array.from(document.querySelectorAll('[role="button"]')).find((e) => e.textContent === 'Year in Pixels').click()`,
+    `${shown('[data-testid="year-pixels-grid"] [data-day]')}`,
+  );
+  const shownYear = (await page.evaluate(yearTitle)) as string;
+  const yearStep = await timeInPage(
+    page,
+    click('[aria-label="Previous year"]'),
+    `${yearTitle} !== ${JSON.stringify(shownYear)} && !!document.querySelector('[data-day="${Number(shownYear) - 1}-12-31"]')`,
+  );
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByTestId('year-title').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByTestId('figure-entries').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible' });
+
   const openCheckIn = await timeInPage(page, click('[aria-label="New check-in"]'), shown('[data-testid="check-in-screen"]'));
   const checkIn = page.getByTestId('check-in-screen');
   await checkIn.getByRole('button', { name: 'Good' }).click();
@@ -264,6 +297,9 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
     listMode,
     openEntry,
     openCheckIn,
+    yearOpen,
+    yearStep,
+    achievementsOpen,
     saveShown,
     save,
     heap: usedSize / (1024 * 1024),
@@ -325,6 +361,9 @@ export const FIGURES: readonly (readonly [string, (f: RunFigures) => number, Ben
   ['switching to list mode', (f) => f.listMode],
   ['opening an entry', (f) => f.openEntry],
   ['opening the check-in', (f) => f.openCheckIn],
+  ['opening Achievements from Settings', (f) => f.achievementsOpen],
+  ['opening Year in Pixels', (f) => f.yearOpen],
+  ['stepping Year in Pixels back a year', (f) => f.yearStep],
   ['saving a check-in, until the calendar is drawn', (f) => f.saveShown],
   ['  the same save, until the journal is stored', (f) => f.save],
   ['JS heap after start-up', (f) => f.heap, 'MB'],

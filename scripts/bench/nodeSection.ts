@@ -4,6 +4,9 @@ import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 
+import { journalDays } from '@/year/journalDays';
+import { yearPixels } from '@/year/yearPixels';
+
 import { buildJournal } from './journalFixture';
 import { measure } from './measure';
 import type { BenchRow, BenchSection } from './types';
@@ -135,6 +138,30 @@ export const nodeSection: BenchSection = {
           return measure(
             () => store,
             (s) => [s.MonthLy, s.Average],
+            { runs: 15, batch: 50 },
+          );
+        },
+      },
+      {
+        figure: "the year views' days: one pass over the day index (after a change)",
+        time: async (size) => {
+          const store = await warmStore(text(size));
+          // A copy of the index per run: the days are kept per index, and a change makes a new one.
+          return measure(
+            () => new Map(store.byDay),
+            (byDay) => journalDays(byDay),
+            { runs: 11 },
+          );
+        },
+      },
+      {
+        figure: `Year in Pixels: one year's grid from the days (${MONTH.slice(0, 4)})`,
+        time: async (size) => {
+          const store = await warmStore(text(size));
+          const days = journalDays(store.byDay);
+          return measure(
+            () => days,
+            (d) => yearPixels(d, Number(MONTH.slice(0, 4))),
             { runs: 15, batch: 50 },
           );
         },

@@ -15,10 +15,28 @@ import {
 
 // The year is 366 cells. In the browser they are plain elements with one click handler on the grid
 // (each cell names its day), instead of a view and a press handler per cell, which would cost several
-// times as much to draw on every year step.
+// times as much to draw on every year step. What every cell shares is one style sheet rule, sized by
+// the grid's own variables, so that a cell sets only its colour.
+
+const SHEET_ID = 'year-pixels-style';
+
+function ensureSheet(): void {
+  if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
+  const sheet = document.createElement('style');
+  sheet.id = SHEET_ID;
+  sheet.textContent =
+    `.yp-row{display:flex;flex-direction:row;align-items:center;margin-bottom:${CELL_GAP}px}` +
+    `.yp-slot{width:var(--yp-w);height:var(--yp-h);margin:0 ${CELL_GAP}px 0 0;flex-shrink:0}` +
+    `.yp-cell{width:var(--yp-w);height:var(--yp-h);margin:0 ${CELL_GAP}px 0 0;flex-shrink:0;display:block;border:0;padding:0;` +
+    `border-radius:${radius.r3}px;cursor:pointer;touch-action:manipulation}` +
+    `.yp-today{box-shadow:inset 0 0 0 2px var(--yp-today)}` +
+    `.yp-day{width:${DAY_COLUMN}px;flex-shrink:0;font-family:${Fonts.SemiBold};font-size:${typeSize.t9}px;line-height:var(--yp-h);color:var(--yp-text)}`;
+  document.head.appendChild(sheet);
+}
 
 export const PixelGrid = memo(function PixelGrid(props: PixelGridProps) {
   const { pixels, monthInitials, todayKey, colorOf, todayOutline, textColor, labelOf, summary, width, cellHeight, onPressDay } = props;
+  ensureSheet();
   const cell = cellWidth(width);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const target = (e.target as HTMLElement).closest('[data-day]');
@@ -31,24 +49,37 @@ export const PixelGrid = memo(function PixelGrid(props: PixelGridProps) {
     for (let m = 0; m < 12; m += 1) {
       const c = pixels.months[m]?.[d];
       if (!c) {
-        cells.push(<div key={m} style={{ ...slot, width: cell, height: cellHeight }} />);
+        cells.push(<div key={m} className="yp-slot" />);
         continue;
       }
-      const style: CSSProperties = { ...pixel, width: cell, height: cellHeight, backgroundColor: colorOf(c.mood) };
-      if (c.key === todayKey) style.boxShadow = `inset 0 0 0 2px ${todayOutline}`;
-      cells.push(<button key={m} type="button" data-day={c.key} aria-label={labelOf(c)} style={style} />);
+      cells.push(
+        <button
+          key={m}
+          type="button"
+          data-day={c.key}
+          aria-label={labelOf(c)}
+          className={c.key === todayKey ? 'yp-cell yp-today' : 'yp-cell'}
+          style={{ backgroundColor: colorOf(c.mood) }}
+        />,
+      );
     }
     rows.push(
-      <div key={d} style={row}>
-        <div style={{ ...dayNumber, color: textColor, lineHeight: `${cellHeight}px` }}>{showsDayNumber(d + 1) ? d + 1 : ''}</div>
+      <div key={d} className="yp-row">
+        <div className="yp-day">{showsDayNumber(d + 1) ? d + 1 : ''}</div>
         {cells}
       </div>,
     );
   }
+  const variables = {
+    '--yp-w': `${cell}px`,
+    '--yp-h': `${cellHeight}px`,
+    '--yp-today': todayOutline,
+    '--yp-text': textColor,
+  } as CSSProperties;
   return (
-    <div role="group" aria-label={summary} data-testid="year-pixels-grid" style={{ ...grid, width }} onClick={onClick}>
-      <div style={row} aria-hidden>
-        <div style={dayNumber} />
+    <div role="group" aria-label={summary} data-testid="year-pixels-grid" style={{ ...grid, ...variables, width }} onClick={onClick}>
+      <div className="yp-row" aria-hidden>
+        <div className="yp-day" />
         {monthInitials.map((initial, m) => (
           <div key={m} style={{ ...initialText, width: cell, color: textColor }}>
             {initial}
@@ -61,28 +92,6 @@ export const PixelGrid = memo(function PixelGrid(props: PixelGridProps) {
 }) satisfies PixelGridComponent;
 
 const grid: CSSProperties = { display: 'flex', flexDirection: 'column', alignSelf: 'center' };
-const row: CSSProperties = { display: 'flex', flexDirection: 'row', alignItems: 'center', marginBottom: CELL_GAP };
-const dayNumber: CSSProperties = {
-  width: DAY_COLUMN,
-  flexShrink: 0,
-  fontFamily: Fonts.SemiBold,
-  fontSize: typeSize.t9,
-  textAlign: 'left',
-};
-const slot: CSSProperties = { marginRight: CELL_GAP, flexShrink: 0 };
-const pixel: CSSProperties = {
-  ...slot,
-  border: 0,
-  padding: 0,
-  // The slot's right margin stays: a plain `margin` here would come after it and take it away.
-  marginLeft: 0,
-  marginTop: 0,
-  marginBottom: 0,
-  borderRadius: radius.r3,
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-  display: 'block',
-};
 const initialText: CSSProperties = {
   marginRight: CELL_GAP,
   flexShrink: 0,
