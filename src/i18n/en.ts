@@ -399,7 +399,7 @@ export const en = {
     next_year: 'Next year',
     month_initials: 'J F M A M J J A S O N D',
     no_entry: 'no entry',
-    grid_summary: '{{year}}: {{count}} days with entries. {{moods}}.',
+    grid_summary: '{{year}}: {{days}} with entries. {{moods}}.',
     mood_days: '{{mood}} {{count}}',
     on_this_day: 'On this day',
     one_year_ago: '1 year ago',

@@ -395,7 +395,7 @@ export const vi: Translations = {
     next_year: 'Năm sau',
     month_initials: 'T1 T2 T3 T4 T5 T6 T7 T8 T9 T10 T11 T12',
     no_entry: 'chưa ghi',
-    grid_summary: '{{year}}: {{count}} ngày đã ghi. {{moods}}.',
+    grid_summary: '{{year}}: {{days}} đã ghi. {{moods}}.',
     mood_days: '{{mood}} {{count}}',
     on_this_day: 'Ngày này năm trước',
     one_year_ago: '1 năm trước',

@@ -53,7 +53,11 @@ export const PixelGrid = memo(function PixelGrid(props: PixelGridProps) {
     );
   }
   return (
-    <View accessible={false} accessibilityLabel={summary} testID="year-pixels-grid" style={[styles.grid, { width }]}>
+    <View testID="year-pixels-grid" style={[styles.grid, { width }]}>
+      {/* The year in words for screen readers, read before the cells; a one-point box keeps it out of sight. */}
+      <AppText accessibilityRole="summary" style={styles.summary} numberOfLines={1}>
+        {summary}
+      </AppText>
       <View style={styles.row} importantForAccessibility="no-hide-descendants">
         <View style={styles.dayNumber} />
         {monthInitials.map((initial, m) => (
@@ -69,6 +73,7 @@ export const PixelGrid = memo(function PixelGrid(props: PixelGridProps) {
 
 const styles = StyleSheet.create({
   grid: { alignSelf: 'center' },
+  summary: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0.01 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: CELL_GAP },
   dayNumber: { width: DAY_COLUMN, fontFamily: Fonts.SemiBold, fontSize: typeSize.t9 },
   slot: { marginRight: CELL_GAP },

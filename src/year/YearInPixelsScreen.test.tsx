@@ -47,6 +47,7 @@ describe('the year view', () => {
     await renderYear();
     expect(screen.getByTestId('year-title')).toHaveTextContent('2025');
     expect(screen.getByLabelText('2025-03-02, Good')).toBeTruthy();
+    expect(screen.getByText('2025: 1 day with entries. Rad 0, Good 1, Meh 0, Bad 0, Awful 0.')).toBeTruthy();
     expect(screen.getByLabelText('2025-02-28, no entry')).toBeTruthy();
     expect(screen.queryByLabelText('2025-02-29, no entry')).toBeNull();
     expect(screen.getAllByLabelText(/^2025-\d\d-\d\d, /)).toHaveLength(365);

@@ -66,7 +66,7 @@ export const YearInPixelsScreen = observer(function YearInPixelsScreen(props: Ye
   const monthInitials = useMemo(() => t('year.month_initials').split(' '), [t]);
   const summary = t('year.grid_summary', {
     year,
-    count: pixels.recordedDays,
+    days: daysText(pixels.recordedDays),
     moods: pixels.counts.map((c) => t('year.mood_days', { mood: moodNames[c.mood], count: c.days })).join(', '),
   });
 
