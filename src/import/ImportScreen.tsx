@@ -108,6 +108,7 @@ export const ImportScreen = observer(function ImportScreen(props: ImportScreenPr
       file.dispose();
       if (text.kind === 'too-large') return fail(t('journal_import.too_large'));
       if (text.kind === 'empty') return fail(t('journal_import.not_importable'));
+      show({ kind: 'busy', label: t('journal_import.checking'), progress: null });
       await pause();
       const format = detectFormat(text.text, now());
       if (format.kind === 'unknown') return fail(t('journal_import.not_importable'));
