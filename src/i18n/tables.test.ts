@@ -28,7 +28,7 @@ describe('translation tables', () => {
 
   it.each(tables)('%s has 145 top-level texts and the eleven sections with their sizes', (_, table) => {
     const all = entries(table);
-    expect(all).toHaveLength(363);
+    expect(all).toHaveLength(415);
     expect(all.filter(([path]) => !path.includes('.'))).toHaveLength(145);
     // the browser date picker's two buttons close the texts of the screens; the restore's outcomes
     // and the edit form's question follow
@@ -54,6 +54,7 @@ describe('translation tables', () => {
       activities: 2,
       reminder_delivery: 3,
       year: 32,
+      journal_import: 52,
     });
   });
 
