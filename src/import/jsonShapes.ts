@@ -58,14 +58,19 @@ class Reading {
 
 /** A list of days: `date`, `scores` (or, in older files, `mood`) on 1–5 and `notes`, with `type` "Mood". */
 function isDailyScores(value: unknown): value is unknown[] {
-  return Array.isArray(value) && value.some((e) => isRecord(e) && e.type === 'Mood' && 'date' in e && ('scores' in e || 'mood' in e));
+  return Array.isArray(value) && value.some((e) => isRecord(e) && isMoodDay(e) && 'date' in e && ('scores' in e || 'mood' in e));
+}
+
+/** A day of mood: typed "Mood", or (in files that never typed their days) not typed at all. */
+function isMoodDay(e: Json): boolean {
+  return e.type === 'Mood' || e.type === undefined;
 }
 
 function readDailyScores(list: readonly unknown[], now: number): ReadRecords {
   const reading = new Reading();
   list.forEach((element, i) => {
     // Other kinds of days in the same list are not moods and are no concern of the journal.
-    if (!isRecord(element) || element.type !== 'Mood') return;
+    if (!isRecord(element) || !isMoodDay(element)) return;
     const scores = Array.isArray(element.scores)
       ? element.scores.filter(isFiniteNumber)
       : isFiniteNumber(element.mood)
