@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/text/AppText';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
 import { Fonts } from '@/ui/theme/fonts';
 import { Screen, useScreenInsets } from '@/ui/theme/measures';
 import { radius, space, typeSize } from '@/ui/theme/tokens';
@@ -25,16 +27,22 @@ export const BottomSheet = observer(function BottomSheet({ visible, title, close
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.root} behavior="padding">
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} />
+        {/* The backdrop closes the sheet for a tap outside it; the close button is the control a screen reader finds. */}
+        <Pressable style={styles.backdrop} onPress={onClose} accessible={false} />
         <View
           style={[styles.sheet, { backgroundColor: theme.card, paddingBottom: footer + space.s16 }]}
           accessibilityViewIsModal
           testID={testID}
         >
           <View style={[styles.grabber, { backgroundColor: theme.grabber }]} />
-          <AppText accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
-            {title}
-          </AppText>
+          <View style={styles.titleRow}>
+            <AppText accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+              {title}
+            </AppText>
+            <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} style={styles.close} hitSlop={6}>
+              <Picture source={Pictures.ic_close} style={styles.closeIcon} tintColor={theme.text} />
+            </Pressable>
+          </View>
           {children}
         </View>
       </KeyboardAvoidingView>
@@ -52,5 +60,8 @@ const styles = StyleSheet.create({
     paddingTop: space.s8,
   },
   grabber: { width: 40, height: 4, borderRadius: radius.r2, alignSelf: 'center', marginBottom: space.s10 },
-  title: { fontFamily: Fonts.Bold, fontSize: typeSize.t18, textAlign: 'center', marginBottom: space.s12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: space.s8, minHeight: 44 },
+  title: { fontFamily: Fonts.Bold, fontSize: typeSize.t18, textAlign: 'center', paddingHorizontal: space.s48 },
+  close: { position: 'absolute', right: space.s8, top: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  closeIcon: { width: 16, height: 16 },
 });
