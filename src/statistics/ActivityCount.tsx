@@ -27,10 +27,11 @@ export const ActivityCount = observer(function ActivityCount({ items }: Props) {
       {columnsOfTwo(items).map((column, c) => (
         <View key={c} style={styles.column}>
           {column.map((item) => {
-            const key = activityLabelKey(item.snapshot.image);
-            // The label is the app's own name of the activity; a stored Add New tile keeps its stored name.
+            const key = item.snapshot.type === 'Custom' ? undefined : activityLabelKey(item.snapshot.image);
+            // The label is the app's own name of the activity; a stored Add New tile and the user's own
+            // activities keep their stored names.
             const label = key !== undefined ? textOf(t, key) : snapshotName(item.snapshot);
-            return <ActivityTile key={item.id} item={item} label={label} style={styles.tile} />;
+            return <ActivityTile key={item.key} item={item} label={label} style={styles.tile} />;
           })}
         </View>
       ))}

@@ -53,7 +53,7 @@ export const OftenTogether = observer(function OftenTogether({ mood, items, onCh
       >
         {items.map((item) => (
           // The name as it was stored: the language the activity was chosen in.
-          <ActivityTile key={item.id} item={item} label={snapshotName(item.snapshot)} style={styles.tile} />
+          <ActivityTile key={item.key} item={item} label={snapshotName(item.snapshot)} style={styles.tile} />
         ))}
       </ScrollView>
       <MoodPickerModal

@@ -230,7 +230,7 @@ describe('activity items', () => {
   it('keeps the first snapshot of an activity: a Vietnamese name stays as stored', () => {
     const vi = snap(400, 'Tập thể dục', 'ic_exercise');
     const items = activityItems([entry('rad', 2024, 5, 9, 9, [vi]), entry('rad', 2024, 5, 8, 9, [EXERCISE])]);
-    expect(items).toEqual([{ id: 400, snapshot: vi, count: 2 }]);
+    expect(items).toEqual([{ id: 400, snapshot: vi, count: 2, key: 'id:400' }]);
   });
 
   it('lists a stored Add New tile by its stored name and picture reference', () => {
@@ -241,6 +241,23 @@ describe('activity items', () => {
       [400, 'Exercise', 1],
     ]);
     expect(activityLabelKey(addNew.image)).toBeUndefined();
+  });
+
+  it('counts the user’s own activities by name, whatever id and picture each entry recorded', () => {
+    const tea = snap(1000, 'Tea ceremony', 'ic_good_meal', 'Custom');
+    const teaImported = snap(1003, 'tea ceremony', 'ic_new_hobby', 'Custom');
+    const matcha = snap(1000, 'Matcha', 'ic_good_meal', 'Custom');
+    const goodFood = snap(407, 'Good food', 'ic_good_meal');
+    const items = activityItems([
+      entry('rad', 2024, 5, 9, 9, [tea, goodFood]),
+      entry('rad', 2024, 5, 8, 9, [teaImported]),
+      entry('good', 2024, 5, 7, 9, [matcha]),
+    ]);
+    expect(items.map((i) => [i.snapshot.name, i.count])).toEqual([
+      ['Tea ceremony', 2],
+      ['Good food', 1],
+      ['Matcha', 1],
+    ]);
   });
 
   it('skips activity lists of a damaged shape', () => {

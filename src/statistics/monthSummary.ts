@@ -1,5 +1,5 @@
 import { WeekdayBarColor } from '@/ui/theme/palette';
-import { activitiesOf, type ActivitySnapshot, type ChartPoint, type MoodEntry, type WeekdayBucket } from '@/mood/moodEntry';
+import { activitiesOf, snapshotName, type ActivitySnapshot, type ChartPoint, type MoodEntry, type WeekdayBucket } from '@/mood/moodEntry';
 import { MOOD_TYPES, type MoodType } from '@/mood/moods';
 
 // What the statistics sections show, worked out from the displayed month's entries. The entries
@@ -42,7 +42,16 @@ export function formatShare(percent: number): string {
 }
 
 /** One activity of the month's lists: its first stored snapshot and how many entries carry it. */
-export type ActivityItem = { id: number; snapshot: ActivitySnapshot; count: number };
+export type ActivityItem = { id: number; snapshot: ActivitySnapshot; count: number; key: string };
+
+/**
+ * What tells activities apart in the counts: the catalogue's by id; the user's own by name, case
+ * aside, as the entries recorded it (an import may have given one name another id, and a renamed one
+ * counts under each name its entries hold).
+ */
+export function activityCountKey(snapshot: ActivitySnapshot): string {
+  return snapshot.type === 'Custom' ? `own:${snapshotName(snapshot).trim().toLocaleLowerCase()}` : `id:${snapshot.id}`;
+}
 
 /**
  * The activities of the given entries in the order they first appear (journal order, each entry's
@@ -50,13 +59,14 @@ export type ActivityItem = { id: number; snapshot: ActivitySnapshot; count: numb
  * mood, only the entries of that mood take part.
  */
 export function activityItems(entries: readonly MoodEntry[], moodType?: MoodType): ActivityItem[] {
-  const items = new Map<number, ActivityItem>();
+  const items = new Map<string, ActivityItem>();
   for (const entry of entries) {
     if (moodType !== undefined && entry.moodType !== moodType) continue;
     for (const snapshot of activitiesOf(entry)) {
-      const item = items.get(snapshot.id);
+      const key = activityCountKey(snapshot);
+      const item = items.get(key);
       if (item) item.count += 1;
-      else items.set(snapshot.id, { id: snapshot.id, snapshot, count: 1 });
+      else items.set(key, { id: snapshot.id, snapshot, count: 1, key });
     }
   }
   return [...items.values()];
