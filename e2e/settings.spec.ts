@@ -120,9 +120,8 @@ test.describe('settings list', () => {
     // The page's body: the head gains script tags while the later screens' code loads in the background.
     const drawn = () => page.evaluate(() => document.body.innerHTML);
     const before = await drawn();
-    for (const text of ['Select your character', 'Passcode']) {
-      await page.getByText(text, { exact: true }).click();
-    }
+    // "Passcode" opens its screen now (e2e/passcode.spec.ts).
+    await page.getByText('Select your character', { exact: true }).click();
     await page.waitForTimeout(300);
     expect(dialogs).toEqual([]);
     expect(await openedLinks(page)).toEqual([]);

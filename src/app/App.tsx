@@ -37,6 +37,9 @@ import { renderScreens, screensOf, type ScreenTable } from './navigation/screenT
 import type { Stores } from '@/app/navigation/appStores';
 import { UIStore } from '@/ui/store/UIStore';
 import { UIStoreContext } from '@/ui/store/UIStoreContext';
+import { LockGate } from '@/privacy/LockGate';
+import { LockStore } from '@/privacy/LockStore';
+import { LockStoreContext } from '@/privacy/LockStoreContext';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 // The browser tab shows the app's name on every screen, not the route's.
@@ -89,6 +92,10 @@ function createAppStores() {
   const uiStore = new UIStore();
   const userStore = new UserStore();
   const mainStores = createMainStores();
+  // The lock is read before anything else, at once where the platform can: nothing of the journal is
+  // drawn before it is known whether a passcode guards it.
+  const lockStore = new LockStore(appStorage);
+  if (!lockStore.loadNow()) void lockStore.load();
   // Issued in this order to the storage queue, which answers in order: the language and the theme
   // first, so that they are in force before the first screen after the start-up screen; then the
   // journal and the challenges, read while the splash screen is up, so that the calendar's first
@@ -96,12 +103,12 @@ function createAppStores() {
   // the profile (`getUser`) when it is drawn, after these.
   void uiStore.load();
   void loadMainStores(mainStores);
-  return { uiStore, userStore, mainStores };
+  return { uiStore, userStore, mainStores, lockStore };
 }
 
 /** The app's root: the two app-wide stores, the status bar, the portrait lock and the root stack. */
 export function App() {
-  const [{ uiStore, userStore, mainStores }] = useState(createAppStores);
+  const [{ uiStore, userStore, mainStores, lockStore }] = useState(createAppStores);
   const [safeArea] = useState(initialSafeArea);
   const fontsReady = useFontsReady();
 
@@ -114,16 +121,20 @@ export function App() {
       <SafeAreaProvider initialMetrics={safeArea}>
         <UIStoreContext.Provider value={uiStore}>
           <View style={styles.root}>
-            <NavigationContainer documentTitle={documentTitle} linking={linking}>
-              <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
-                {renderScreens(RootStack.Screen, rootScreens, {
-                  uiStore,
-                  userStore,
-                  mainStores,
-                  ready: fontsReady,
-                })}
-              </RootStack.Navigator>
-            </NavigationContainer>
+            <LockStoreContext.Provider value={lockStore}>
+              <LockGate lockStore={lockStore}>
+                <NavigationContainer documentTitle={documentTitle} linking={linking}>
+                  <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+                    {renderScreens(RootStack.Screen, rootScreens, {
+                      uiStore,
+                      userStore,
+                      mainStores,
+                      ready: fontsReady,
+                    })}
+                  </RootStack.Navigator>
+                </NavigationContainer>
+              </LockGate>
+            </LockStoreContext.Provider>
             <SaveFailedNotice health={appStorage.health} />
             <StatusBarGround />
             <SystemBars />

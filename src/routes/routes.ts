@@ -53,6 +53,8 @@ export type MainStackParamList = {
   Achievements: undefined;
   /** The year shown first; the current year when absent. */
   YearInPixels: { year?: number } | undefined;
+  /** The passcode lock's settings. */
+  Passcode: undefined;
 };
 
 export type IntroStackParamList = {

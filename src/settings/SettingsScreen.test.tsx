@@ -124,17 +124,18 @@ describe('automatic theme', () => {
 describe('rows', () => {
   it('opens the screens of the rows by route, the profile from the avatar, and does nothing for the rest', async () => {
     const { mainNavigation } = await renderSettings();
-    for (const text of ['Select your character', 'Passcode']) fireEvent.press(screen.getByText(text));
+    fireEvent.press(screen.getByText('Select your character'));
     expect(mainNavigation.navigate).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
 
-    for (const text of ['Photos', 'Backup & restore', 'Achievements', 'Notification', 'Change language', 'Widget Help Center'])
+    for (const text of ['Photos', 'Backup & restore', 'Achievements', 'Passcode', 'Notification', 'Change language', 'Widget Help Center'])
       fireEvent.press(screen.getByText(text));
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(routeOf(mainNavigation)).toEqual([
       'PhotoScreen',
       'BackupRestore',
       'Achievements',
+      'Passcode',
       'NotificationScreen',
       'ChangeLanguage',
       'WidgetHelpCenter',

@@ -65,6 +65,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
     photos: () => goTo(mainNavigation, 'PhotoScreen'),
     backup: () => goTo(mainNavigation, 'BackupRestore'),
     achievements: () => goTo(mainNavigation, 'Achievements'),
+    passcode: () => goTo(mainNavigation, 'Passcode'),
     notification: () => goTo(mainNavigation, 'NotificationScreen'),
     language: () => goTo(mainNavigation, 'ChangeLanguage'),
     widgetHelp: () => goTo(mainNavigation, 'WidgetHelpCenter'),

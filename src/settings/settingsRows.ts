@@ -2,7 +2,7 @@ import type { TranslationKey } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
 
 export type SettingsAction =
-  'photos' | 'backup' | 'achievements' | 'none' | 'notification' | 'language' | 'widgetHelp' | 'feedback' | 'rate' | 'share' | 'terms' | 'privacy';
+  'photos' | 'backup' | 'achievements' | 'passcode' | 'none' | 'notification' | 'language' | 'widgetHelp' | 'feedback' | 'rate' | 'share' | 'terms' | 'privacy';
 
 export type SettingsRow = {
   /** The row's place in the whole list; it decides the separator below it. */
@@ -27,7 +27,7 @@ export function hasSeparatorBelow(row: SettingsRow): boolean {
 export function settingsGroups(os: string): SettingsRow[][] {
   const group2: SettingsRow[] = [
     { index: 2, picture: Pictures.ic_achievemnets, text: { key: 'settings.achievements' }, action: 'achievements' },
-    { index: 3, picture: Pictures.ic_setting_passcode, text: { key: 'settings.passcode' }, action: 'none' },
+    { index: 3, picture: Pictures.ic_setting_passcode, text: { key: 'settings.passcode' }, action: 'passcode' },
     { index: 4, picture: Pictures.ic_notification, text: { key: 'settings.notification' }, action: 'notification' },
     { index: 5, picture: Pictures.ic_setting_language, text: { key: 'settings.change_language' }, action: 'language' },
   ];

@@ -32,6 +32,7 @@ import {
   RepeatScreen,
   WidgetHelpCenterScreen,
   YearInPixelsScreen,
+  PasscodeScreen,
 } from './lazyScreens';
 import type { MainStackParamList } from '@/routes/routes';
 import { renderScreens, screensOf, type ScreenTable } from './screenTable';
@@ -70,6 +71,7 @@ const mainScreens: ScreenTable<MainStackParamList, Stores> = {
   ImportJournal: screen(ImportScreen, ['uiStore', 'moodStore', 'customActivityStore']),
   Achievements: screen(AchievementsScreen, ['uiStore', 'moodStore', 'challengeStore', 'calendarStore']),
   YearInPixels: screen(YearInPixelsScreen, ['uiStore', 'moodStore', 'calendarStore']),
+  Passcode: screen(PasscodeScreen, ['uiStore']),
 };
 
 export type MainStores = ReturnType<typeof createMainStores>;

@@ -35,6 +35,7 @@ export const BackupScreen = lazyScreen(() => import('@/backup/BackupScreen').the
 export const ImportScreen = lazyScreen(() => import('@/import/ImportScreen').then((m) => m.ImportScreen));
 export const AchievementsScreen = lazyScreen(() => import('@/year/AchievementsScreen').then((m) => m.AchievementsScreen));
 export const YearInPixelsScreen = lazyScreen(() => import('@/year/YearInPixelsScreen').then((m) => m.YearInPixelsScreen));
+export const PasscodeScreen = lazyScreen(() => import('@/privacy/PasscodeScreen').then((m) => m.PasscodeScreen));
 
 /** The onboarding, shown only until it has been finished once. */
 export const IntroNavigator = lazyScreen(() => import('@/app/navigation/IntroNavigator').then((m) => m.IntroNavigator));
@@ -88,4 +89,5 @@ export const SCREENS_AFTER_START: readonly Preloadable[] = [
   ImportScreen,
   AchievementsScreen,
   YearInPixelsScreen,
+  PasscodeScreen,
 ];

@@ -36,6 +36,7 @@ const screens: PathConfigMap<RootStackParamList> = {
       ImportJournal: 'settings/backup/import',
       Achievements: 'settings/achievements',
       YearInPixels: 'year',
+      Passcode: 'settings/passcode',
     },
   },
 } as PathConfigMap<RootStackParamList>;
