@@ -110,6 +110,23 @@ describe('ChallengesScreen', () => {
     expect(screen.getByTestId('challenge-count').props.children).toBe('2');
   });
 
+  it("the strip marks the day the list is for, and another week keeps the list on that week's same weekday", async () => {
+    const marked = () => screen.getAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel as string);
+    // Tuesday 7 May chosen in the calendar; today is Friday 10 May
+    await renderTab([stored({ arrDone: [Date.UTC(2024, 4, 14)] })], '2024-05-07');
+    expect(marked()).toEqual(['2024-05-07']);
+    expect(screen.getByRole('button', { name: 'Mark done' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Next week' }));
+    expect(marked()).toEqual(['2024-05-14']);
+    // the list is for the 14th, which is marked done
+    expect(screen.getByRole('button', { name: 'Mark not done' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous week' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous week' }));
+    expect(marked()).toEqual(['2024-04-30']);
+    // the challenge starts on 1 May: nothing for 30 April
+    expect(screen.queryByText('Run')).toBeNull();
+  });
+
   it('opens the create screen from the add button', async () => {
     const { navigation } = await renderTab([], '2024-05-10');
     fireEvent.press(screen.getByRole('button', { name: 'New challenge' }));

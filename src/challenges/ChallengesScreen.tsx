@@ -16,7 +16,7 @@ import { useT } from '@/i18n/i18n';
 import { Pictures, type PictureRef } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
-import { dayValueOfKey } from './challengeDays';
+import { addDays, dayKeyOfValue, dayValueOfKey } from './challengeDays';
 import { ChallengeRow } from './ChallengeRow';
 import type { Challenge, ChallengeStore } from './ChallengeStore';
 import type { CalendarStore } from '@/calendar/CalendarStore';
@@ -53,22 +53,27 @@ export const ChallengesScreen = observer(function ChallengesScreen({
   const accent = theme.challengeAccent;
   // The day shown starts as the calendar's selected day and then follows the strip (and the date, below).
   const [dayValue, setDayValue] = useState(() => dayValueOfKey(calendarStore.curDate));
-  const [selectedKey, setSelectedKey] = useState<string | null>(null);
+  const [picked, setPicked] = useState(false);
   const todayKey = calendarStore.today();
   // Past midnight a day shown because it was today moves on with the date, unless the user picked it.
   const shownToday = useRef(todayKey);
   useEffect(() => {
     const previous = shownToday.current;
     shownToday.current = todayKey;
-    if (previous === todayKey || selectedKey !== null) return;
+    if (previous === todayKey || picked) return;
     setDayValue((value) => (value === dayValueOfKey(previous) ? dayValueOfKey(todayKey) : value));
-  }, [todayKey, selectedKey]);
+  }, [todayKey, picked]);
   // Days after this one cannot be marked: it is the calendar's selected day at the moment of the tap.
   const referenceDayValue = dayValueOfKey(calendarStore.curDate);
 
   const onSelectDay = useCallback((key: string) => {
-    setSelectedKey(key);
+    setPicked(true);
     setDayValue(dayValueOfKey(key));
+  }, []);
+  // Another week shows the same weekday of it, so the list and the strip's mark stay together.
+  const onStepWeek = useCallback((weeks: -1 | 1) => {
+    setPicked(true);
+    setDayValue((value) => addDays(value, weeks * 7));
   }, []);
 
   const onToggleDone = (challenge: Challenge, done: boolean) => {
@@ -94,7 +99,14 @@ export const ChallengesScreen = observer(function ChallengesScreen({
             <Picture source={Pictures.IC_ADD_THIN} style={styles.addIcon} tintColor={theme.accent} />
           </Pressable>
         </View>
-        <WeekStrip todayKey={todayKey} selectedKey={selectedKey} onSelectDay={onSelectDay} accentColor={accent} style={styles.strip} />
+        <WeekStrip
+          todayKey={todayKey}
+          shownKey={dayKeyOfValue(dayValue)}
+          onSelectDay={onSelectDay}
+          onStepWeek={onStepWeek}
+          accentColor={accent}
+          style={styles.strip}
+        />
       </View>
       <View style={[styles.listArea, { backgroundColor: theme.listGround }]}>
         {hasAny ? (

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { selectedState } from '@/ui/selectedState';
@@ -12,7 +11,7 @@ import { radius, space, typeSize } from '@/ui/theme/tokens';
 import { MIN_TOUCH } from '@/ui/theme/touchTarget';
 import { useTheme } from '@/ui/theme/useTheme';
 import { MONTH_NAMES } from '@/time/dates';
-import { addDays, dayKeyOfValue, dayValueOfKey, mondayKeyOf, weekKeys } from '@/challenges/challengeDays';
+import { mondayKeyOf, weekKeys } from './challengeDays';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
@@ -33,30 +32,23 @@ export function weekHeading(keys: readonly string[]): string {
 }
 
 type Props = {
-  /** Today's key, which is outlined. The strip opens on its week. */
+  /** Today's key, which is outlined. */
   todayKey: string;
-  /** The tapped day, filled; none at first. */
-  selectedKey: string | null;
+  /** The day the list under the strip is for, filled; the strip shows its week. */
+  shownKey: string;
   onSelectDay: (dayKey: string) => void;
+  /** The week arrows: one week back (-1) or on (+1). */
+  onStepWeek: (weeks: -1 | 1) => void;
   /** Fill of the tapped day and outline of today. */
   accentColor: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A week of day cells, Monday to Sunday, with English names, a month heading and week arrows. */
-export const WeekStrip = observer(function WeekStrip({ todayKey, selectedKey, onSelectDay, accentColor, style }: Props) {
+export const WeekStrip = observer(function WeekStrip({ todayKey, shownKey, onSelectDay, onStepWeek, accentColor, style }: Props) {
   const theme = useTheme();
-  const [mondayKey, setMondayKey] = useState(() => mondayKeyOf(todayKey));
-  // When a new day begins in another week, a strip that showed today's week turns to the new one.
-  const shownToday = useRef(todayKey);
-  useEffect(() => {
-    const previous = shownToday.current;
-    shownToday.current = todayKey;
-    if (previous !== todayKey) setMondayKey((monday) => (monday === mondayKeyOf(previous) ? mondayKeyOf(todayKey) : monday));
-  }, [todayKey]);
-  const keys = weekKeys(mondayKey);
+  const keys = weekKeys(mondayKeyOf(shownKey));
   const arrowTint = theme.iconTint;
-  const step = (weeks: number) => setMondayKey(dayKeyOfValue(addDays(dayValueOfKey(mondayKey), weeks * 7)));
 
   return (
     <View style={[styles.strip, style]}>
@@ -65,13 +57,13 @@ export const WeekStrip = observer(function WeekStrip({ todayKey, selectedKey, on
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={A11y.previousWeek}
-          onPress={() => step(-1)}
+          onPress={() => onStepWeek(-1)}
           style={({ pressed }) => [styles.arrow, styles.arrowBack, pressed && styles.pressed]}
         >
           <Picture source={Pictures.IC_LEFT_ARROW_SMALL} style={styles.arrowIcon} tintColor={arrowTint} />
         </Pressable>
         {keys.map((key, i) => {
-          const selected = key === selectedKey;
+          const selected = key === shownKey;
           const today = key === todayKey;
           return (
             <Pressable
@@ -98,7 +90,7 @@ export const WeekStrip = observer(function WeekStrip({ todayKey, selectedKey, on
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={A11y.nextWeek}
-          onPress={() => step(1)}
+          onPress={() => onStepWeek(1)}
           style={({ pressed }) => [styles.arrow, styles.arrowNext, pressed && styles.pressed]}
         >
           <Picture source={Pictures.IC_RIGHT_ARROW_SMALL} style={styles.arrowIcon} tintColor={arrowTint} />
