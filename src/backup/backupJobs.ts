@@ -9,6 +9,7 @@ import { FISRT_USEAPP_KEY, LANGUAGE_KEY, MODE_KEY } from '@/storage/keys';
 import type { LocalStore } from '@/storage/LocalStore';
 import { LOCAL_USER_KEY } from '@/storage/UserStore';
 
+import { protectOutput } from './backupCipher';
 import { buildBackup } from './backupFormat';
 import type { BackupFilesModule } from './backupFiles.types';
 import type { Progress } from './chunks';
@@ -70,14 +71,18 @@ export async function exportBackup(input: {
   appVersion: string;
   now: number;
   onProgress?: Progress;
+  /** Seals the whole file under a key from this password (see backupCipher); a plain backup without. */
+  password?: string;
 }): Promise<ExportOutcome> {
   const { readKeys, files, now, onProgress } = input;
   const fileName = backupFileName(now);
   const stored = await readKeys();
-  const output = await files.openOutput(fileName, 'application/zip');
-  if (!output) return { ok: false, fileName, photos: 0, unreadablePhotos: 0 };
+  const opened = await files.openOutput(fileName, 'application/zip');
+  if (!opened) return { ok: false, fileName, photos: 0, unreadablePhotos: 0 };
+  let output = opened;
   let built: Awaited<ReturnType<typeof buildBackup>>;
   try {
+    if (input.password !== undefined) output = await protectOutput(opened, input.password);
     built = await buildBackup({ stored, readPhoto: files.readPhotoBytes, output, appVersion: input.appVersion, now, onProgress });
   } catch (error) {
     // Half a ZIP is no backup: nothing of it is handed on or left behind.
