@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { AnyNavigation } from '@/routes/nav';
+import type { MainNavigation } from '@/routes/screenProps';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
 import { space, typeSize } from '@/ui/theme/tokens';
@@ -12,13 +12,13 @@ import type { UserStore } from '@/storage/UserStore';
 import type { CalendarStore } from './CalendarStore';
 import { EntryCard } from './EntryCard';
 import { GreetingCard } from './GreetingCard';
-import { OnThisDay } from '@/year/OnThisDay';
+import { OnThisDay } from '@/calendar/OnThisDay';
 
 type Props = {
   userStore: UserStore;
   moodStore: MoodStore;
   calendarStore: CalendarStore;
-  navigation: AnyNavigation;
+  navigation: MainNavigation;
   onOpenEntry: (entry: MoodEntry) => void;
 };
 

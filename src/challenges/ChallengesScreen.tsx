@@ -17,14 +17,14 @@ import { Pictures, type PictureRef } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
 import { addDays, dayKeyOfValue, dayValueOfKey } from './challengeDays';
+import type { ChosenDay } from './challengeDays';
 import { ChallengeRow } from './ChallengeRow';
 import type { Challenge, ChallengeStore } from './ChallengeStore';
-import type { CalendarStore } from '@/calendar/CalendarStore';
 import type { UIStore } from '@/ui/store/UIStore';
 
 type ChallengesScreenProps = TabScreenProps<'Challenges'> & {
   uiStore: UIStore;
-  calendarStore: CalendarStore;
+  calendarStore: ChosenDay;
   challengeStore: ChallengeStore;
 };
 

@@ -24,6 +24,7 @@ import { Picture } from '@/pictures/Picture';
 
 import { challengeSuggestions } from './challengeCatalogue';
 import { dayValueOfKey, dayValueOfLocalDate, formatDayValue, pickerDateOfValue } from './challengeDays';
+import type { ChosenDay } from './challengeDays';
 import {
   buildChallenge,
   CHALLENGE_COLORS,
@@ -37,13 +38,12 @@ import {
   typeName,
 } from './newChallengeForm';
 import { PickerSheet } from './PickerSheet';
-import type { CalendarStore } from '@/calendar/CalendarStore';
 import type { ChallengeStore } from './ChallengeStore';
 import type { UIStore } from '@/ui/store/UIStore';
 
 type NewChallengeScreenProps = MainScreenProps<'NewChallenge'> & {
   uiStore: UIStore;
-  calendarStore: CalendarStore;
+  calendarStore: ChosenDay;
   challengeStore: ChallengeStore;
 };
 

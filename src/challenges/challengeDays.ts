@@ -94,3 +94,9 @@ export function dayValueOfLocalDate(instant: number): number {
 export function pickerDateOfValue(dayValue: number): Date {
   return new Date(startOfDay(dayKeyOfValue(dayValue)));
 }
+
+/**
+ * What the challenge screens read of the calendar: the day chosen there (the day a new challenge
+ * starts from, and the last day that can be marked) and today, both as day keys.
+ */
+export type ChosenDay = { readonly curDate: string; today(): string };

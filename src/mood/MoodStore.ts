@@ -232,10 +232,22 @@ export class MoodStore {
     return this.arrMoods.findIndex((e) => entryIdentity(e) === identity);
   }
 
+  /** The entry of that identity (`entryIdentity`), as a screen opened by it reads it. */
+  entryOfKey(key: string | undefined): MoodEntry | undefined {
+    if (typeof key !== 'string') return undefined;
+    return this.arrMoods.find((e) => entryIdentity(e) === key);
+  }
+
   /** Removes the entry a screen opened (see `indexOfEntry`); one not in the journal changes nothing. */
   removeEntry(entry: MoodEntry): void {
     const at = this.indexOfEntry(entry);
     if (at >= 0) this.arrMoods.splice(at, 1);
+  }
+
+  /** Puts an entry back at that position (a deletion taken back), as it was. */
+  insertEntryAt(position: number, entry: MoodEntry): void {
+    const at = Math.min(Math.max(0, Math.trunc(position)), this.arrMoods.length);
+    this.arrMoods.splice(at, 0, entry);
   }
 
   /** Puts an edited copy in the place of the entry at that position, stamped with the time of the edit. */

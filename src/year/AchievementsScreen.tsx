@@ -22,7 +22,7 @@ import { Pictures } from '@/pictures/registry';
 import { badgesOf } from './badges';
 import { BadgeTile } from './BadgeTile';
 import { doneDayKeys } from './doneDays';
-import { journalDays } from './journalDays';
+import { journalDays } from '@/mood/journalDays';
 import { journalFigures } from './journalFigures';
 import { useDaysText } from './useDaysText';
 

@@ -22,7 +22,7 @@ import { getImageFollowType, type MoodType } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
-import { journalDays } from './journalDays';
+import { journalDays } from '@/mood/journalDays';
 import { showDayInCalendar } from './openDay';
 import { PixelGrid } from './PixelGrid';
 import { cellHeightFor } from './PixelGrid.types';

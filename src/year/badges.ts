@@ -1,6 +1,6 @@
 import type { DayKey } from '@/time/dates';
 
-import type { JournalDay } from './journalDays';
+import type { JournalDay } from '@/mood/journalDays';
 
 export type BadgeId =
   | 'first_check_in'

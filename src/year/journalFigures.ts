@@ -1,6 +1,6 @@
 import type { DayKey } from '@/time/dates';
 
-import { dayNumberOfKey, type JournalDay } from './journalDays';
+import { dayNumberOfKey, type JournalDay } from '@/mood/journalDays';
 
 export type JournalFigures = {
   /** The run of days with entries that ends today, or yesterday while today has none yet. */

@@ -4,10 +4,10 @@ import type { MoodEntry } from '@/mood/moodEntry';
 import type { MoodType } from '@/mood/moods';
 
 import { badgesOf, type BadgeId } from './badges';
-import { moodOfDay } from './dayMood';
-import { journalDays } from './journalDays';
+import { moodOfDay } from '@/mood/dayMood';
+import { journalDays } from '@/mood/journalDays';
 import { journalFigures } from './journalFigures';
-import { onThisDay } from './onThisDay';
+import { onThisDay } from '@/calendar/onThisDay';
 import { yearPixels } from './yearPixels';
 
 const NAMES: Record<MoodType, string> = { rad: 'Rad', good: 'Good', meh: 'Meh', bad: 'Bad', awful: 'Awful' };

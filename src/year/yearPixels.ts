@@ -1,7 +1,7 @@
 import { daysInMonth, type DayKey } from '@/time/dates';
 import { MOOD_TYPES, type MoodType } from '@/mood/moods';
 
-import type { JournalDay } from './journalDays';
+import type { JournalDay } from '@/mood/journalDays';
 
 /** One cell of the year grid: a date that exists, and its mood when it has entries. */
 export type PixelCell = { key: DayKey; mood: MoodType | undefined };

@@ -12,7 +12,7 @@ import type { MoodStore } from '@/mood/MoodStore';
 import { getImageFollowType } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
 
-import { journalDays } from './journalDays';
+import { journalDays } from '@/mood/journalDays';
 import { onThisDay } from './onThisDay';
 
 type Props = {

@@ -2,7 +2,7 @@ import type { DayKey } from '@/time/dates';
 import { imagesOf, type MoodEntry } from '@/mood/moodEntry';
 import type { MoodType } from '@/mood/moods';
 
-import { moodOfDay, moodPlace } from './dayMood';
+import { moodOfDay, moodPlace } from '@/mood/dayMood';
 
 /** What the year views need of one day of the journal. */
 export type JournalDay = {
