@@ -22,12 +22,15 @@ import { appStorage, type LocalStore } from '@/storage/LocalStore';
 
 import * as platformFiles from './backupFiles';
 import type { BackupFilesModule, PickedBackup } from './backupFiles.types';
-import { readBackup, type BackupDocument, type BackupRead, type BackupZip } from './backupFormat';
+import { BACKUP_LIMITS, readBackup, type BackupDocument, type BackupRead, type BackupZip } from './backupFormat';
 import { exportBackup, exportCsv } from './backupJobs';
 import { restoreBackup, summarizeBackup, type BackupSummary } from './backupRestore';
 import { textsToBackUp } from './backupSources';
 import { pause } from './chunks';
 import { restoreNotice } from './restoreNotice';
+import { readProtectedHeader, unlockBackup, type ProtectedFile } from './backupCipher';
+import { passwordProblem, ProtectFields, UnlockPanel } from './backupCipherFields';
+import type { ByteSource } from './zipReader';
 
 type BackupScreenProps = MainScreenProps<'BackupRestore'> &
   Pick<Stores, 'uiStore' | 'moodStore' | 'challengeStore'> & {
@@ -40,7 +43,9 @@ type BackupScreenProps = MainScreenProps<'BackupRestore'> &
 type Phase =
   | { kind: 'idle' }
   | { kind: 'busy'; label: string; progress: number | null }
-  | { kind: 'preview'; summary: BackupSummary; document: BackupDocument; zip: BackupZip };
+  | { kind: 'preview'; summary: BackupSummary; document: BackupDocument; zip: BackupZip }
+  /** A protected backup waits for its password; `wrong` after one that did not open it. */
+  | { kind: 'locked'; file: ProtectedFile; wrong: boolean };
 
 type Notice = { tone: 'ok' | 'error'; lines: string[] };
 
@@ -57,6 +62,9 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
   const accent = theme.accent;
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
   const [notice, setNotice] = useState<Notice | null>(null);
+  const [protect, setProtect] = useState(false);
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -89,9 +97,15 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
     setNotice(result);
   };
 
-  const onExport = () =>
-    run(t('backup.exporting'), t('backup.export_failed'), async () => {
+  const onExport = () => {
+    const problem = passwordProblem(t, protect, password, repeat);
+    if (problem !== undefined) {
+      setNotice({ tone: 'error', lines: [problem] });
+      return;
+    }
+    return run(t('backup.exporting'), t('backup.export_failed'), async () => {
       const outcome = await exportBackup({
+        password: protect ? password : undefined,
         readKeys: () => textsToBackUp(storage),
         files,
         appVersion: appVersionName(),
@@ -103,6 +117,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
       if (outcome.unreadablePhotos > 0) lines.push(t('backup.unreadable_photos', { count: outcome.unreadablePhotos }));
       return { tone: 'ok', lines };
     });
+  };
 
   const onExportCsv = () =>
     run(t('backup.exporting'), t('backup.export_failed'), async () => {
@@ -145,9 +160,59 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
     pickedFile.current = picked;
     setPhase({ kind: 'busy', label: t('backup.reading'), progress: null });
     await pause();
+    // A protected backup is read once its password has opened it.
+    let protectedFile: ProtectedFile | 'plain' | 'damaged';
+    try {
+      // A file too large to read is refused by the reader below without a byte being read.
+      protectedFile = picked.size > BACKUP_LIMITS.file ? 'plain' : await readProtectedHeader(picked);
+    } catch (error) {
+      logWarn('backup file could not be read', error);
+      protectedFile = 'damaged';
+    }
+    if (!alive.current) return;
+    if (protectedFile === 'damaged') {
+      setPhase({ kind: 'idle' });
+      setNotice({ tone: 'error', lines: [t('backup.not_backup')] });
+      return;
+    }
+    if (protectedFile !== 'plain') {
+      setPhase({ kind: 'locked', file: protectedFile, wrong: false });
+      return;
+    }
+    await readPicked(picked);
+  };
+
+  const onUnlock = async (file: ProtectedFile, typed: string) => {
+    const picked = pickedFile.current;
+    if (!picked) return;
+    setPhase({ kind: 'busy', label: t('protected_backup.unlocking'), progress: null });
+    await pause();
+    let unlocked: Awaited<ReturnType<typeof unlockBackup>>;
+    try {
+      unlocked = await unlockBackup(picked, file, typed);
+    } catch (error) {
+      logWarn('backup file could not be read', error);
+      unlocked = { kind: 'damaged' };
+    }
+    if (!alive.current) return;
+    if (unlocked.kind === 'wrong-password') {
+      setPhase({ kind: 'locked', file, wrong: true });
+      return;
+    }
+    if (unlocked.kind === 'damaged') {
+      setPhase({ kind: 'idle' });
+      setNotice({ tone: 'error', lines: [t('backup.not_backup')] });
+      return;
+    }
+    await readPicked(unlocked.source);
+  };
+
+  /** Reads a picked (or unlocked) backup and shows what it holds, or why it is refused. */
+  const readPicked = async (source: ByteSource) => {
+    setPhase({ kind: 'busy', label: t('backup.reading'), progress: null });
     let read: BackupRead;
     try {
-      read = await readBackup(picked, progressTo(t('backup.reading')));
+      read = await readBackup(source, progressTo(t('backup.reading')));
     } catch (error) {
       logWarn('backup file could not be read', error);
       if (alive.current) {
@@ -202,8 +267,17 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
           </ThemedText>
         }
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ThemedText style={[styles.intro, { opacity: theme.hintOpacity }]}>{t('backup.intro')}</ThemedText>
+        <ProtectFields
+          protect={protect}
+          onProtect={setProtect}
+          password={password}
+          repeat={repeat}
+          onPassword={setPassword}
+          onRepeat={setRepeat}
+          disabled={busy}
+        />
         <View style={[styles.card, cardGround]}>
           {rows.map((row, i) => (
             <View key={row.id}>
@@ -237,6 +311,14 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
               <View style={[styles.bar, { backgroundColor: accent, width: `${Math.round((phase.progress ?? 0) * 100)}%` }]} />
             </View>
           </View>
+        ) : null}
+
+        {phase.kind === 'locked' ? (
+          <UnlockPanel
+            wrong={phase.wrong}
+            onUnlock={(typed) => void onUnlock(phase.file, typed)}
+            onCancel={() => setPhase({ kind: 'idle' })}
+          />
         ) : null}
 
         {phase.kind === 'preview' ? (
