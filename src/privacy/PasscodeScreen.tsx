@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT, type TranslationKey } from '@/i18n/i18n';
@@ -20,7 +20,7 @@ import { TouchSwitch } from '@/ui/widgets/TouchSwitch';
 import { deviceAuth } from './deviceAuth';
 import { LOCK_DELAYS_MS, type LockDelay } from './lockRules';
 import type { LockStore } from './LockStore';
-import { useLockStore } from './LockStoreContext';
+import { LockStoreContext } from './LockStoreContext';
 import { useNewPasscodeSteps } from './NewPasscodeSteps';
 import { PasscodeEntry } from './PasscodeEntry';
 import { restText } from './restText';
@@ -44,8 +44,9 @@ const DELAY_TEXTS: Record<LockDelay, TranslationKey> = {
 /** The Passcode screen: the lock on or off, its passcode, biometrics, when it locks, and the app switcher's cover. */
 export const PasscodeScreen = observer(function PasscodeScreen(props: PasscodeScreenProps) {
   const { navigation } = props;
-  const fromContext = useLockStore();
+  const fromContext = useContext(LockStoreContext);
   const lockStore = props.lockStore ?? fromContext;
+  if (!lockStore) throw new Error('PasscodeScreen without a lock store');
   const theme = useTheme();
   const t = useT();
   const [flow, setFlow] = useState<Flow>({ kind: 'rows' });
