@@ -24,11 +24,15 @@ type Props = {
   right?: ReactNode;
   onPressRight?: () => void;
   rightLabel?: string;
+  /** What the header bar shows on its left, with its action and accessibility label. */
+  left?: ReactNode;
+  onPressLeft?: () => void;
+  leftLabel?: string;
 };
 
 /** The header shared by the calendar and statistics tabs: month arrows around the displayed month. */
 export function MonthHeader(props: Props) {
-  const { title, atLimit, onBack, onNext, right, onPressRight, rightLabel } = props;
+  const { title, atLimit, onBack, onNext, right, onPressRight, rightLabel, left, onPressLeft, leftLabel } = props;
   const theme = useTheme();
   const backTint = theme.monthArrow;
   // In the current month the forward arrow takes the other theme's grey, so that it reads as disabled.
@@ -64,7 +68,17 @@ export function MonthHeader(props: Props) {
     </View>
   );
 
-  return <HeaderBar center={center} right={right} onPressRight={onPressRight} rightLabel={rightLabel} />;
+  return (
+    <HeaderBar
+      left={left}
+      onPressLeft={onPressLeft}
+      leftLabel={leftLabel}
+      center={center}
+      right={right}
+      onPressRight={onPressRight}
+      rightLabel={rightLabel}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,81 @@
+import { computed, makeObservable } from 'mobx';
+
+import { activitiesOf, imagesOf, noteOf, snapshotName, type MoodEntry } from '@/mood/moodEntry';
+import type { MoodStore } from '@/mood/MoodStore';
+import { dayKeysOfInstants, type DayKey } from '@/time/dates';
+
+import { foldText } from './foldText';
+import { isActiveFilter, matches, type Prepared, type SearchFilter } from './searchMatcher';
+
+/** A catalogue activity's names in both languages, folded, by its id. */
+export type CatalogueText = (id: number) => string | undefined;
+
+/** What search keeps of one entry. */
+export type SearchItem = Prepared & { entry: MoodEntry; dayKey: DayKey };
+
+// An entry's prepared text is worked out once for that entry: an edit replaces the entry with a new
+// record, which is prepared afresh, and an entry that leaves the journal takes its text with it.
+const preparedOf = new WeakMap<MoodEntry, Prepared>();
+
+function prepare(entry: MoodEntry, catalogueText: CatalogueText): Prepared {
+  const known = preparedOf.get(entry);
+  if (known) return known;
+  const activities = activitiesOf(entry);
+  const parts = [foldText(noteOf(entry) ?? '')];
+  for (const a of activities) {
+    parts.push(foldText(snapshotName(a)));
+    const catalogue = a.type !== 'Custom' ? catalogueText(a.id) : undefined;
+    if (catalogue) parts.push(catalogue);
+  }
+  const prepared: Prepared = {
+    text: parts.join('\n'),
+    moodType: String(entry.moodType),
+    hasPhotos: imagesOf(entry).length > 0,
+    activityIds: activities.map((a) => a.id),
+  };
+  preparedOf.set(entry, prepared);
+  return prepared;
+}
+
+/**
+ * The journal as search reads it: every entry's folded text, newest first, worked out when the
+ * journal changes (and only for entries not seen before), never per keystroke.
+ */
+export class SearchIndex {
+  constructor(
+    private readonly moodStore: Pick<MoodStore, 'arrMoods'>,
+    private readonly catalogueText: CatalogueText,
+  ) {
+    // Kept alive: the screen reads it from handlers too, where a computed nobody observes would be worked out afresh.
+    makeObservable(this, { items: computed({ keepAlive: true }) });
+  }
+
+  /** Every entry, newest first (by the time it is for), with its prepared text and its day. */
+  get items(): readonly SearchItem[] {
+    const entries = this.moodStore.arrMoods.slice();
+    const keys = dayKeysOfInstants(entries.map((e) => e.createTime));
+    const items = entries.map((entry, i) => ({ ...prepare(entry, this.catalogueText), entry, dayKey: keys[i] as DayKey }));
+    // Entries of one instant keep the journal's order.
+    return items
+      .map((item, i) => ({ item, i }))
+      .sort((a, b) => b.item.entry.createTime - a.item.entry.createTime || a.i - b.i)
+      .map(({ item }) => item);
+  }
+
+  /** The entries the filter keeps, newest first; none for a filter that asks for nothing. */
+  search(filter: SearchFilter): SearchItem[] {
+    if (!isActiveFilter(filter)) return [];
+    return this.items.filter((item) => matches(item, filter));
+  }
+}
+
+/** Results in groups by day, in the results' order. */
+export function groupByDay(items: readonly SearchItem[]): { title: DayKey; data: SearchItem[] }[] {
+  const groups: { title: DayKey; data: SearchItem[] }[] = [];
+  for (const item of items) {
+    const last = groups[groups.length - 1];
+    if (last && last.title === item.dayKey) last.data.push(item);
+    else groups.push({ title: item.dayKey, data: [item] });
+  }
+  return groups;
+}
