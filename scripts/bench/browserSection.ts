@@ -140,6 +140,10 @@ export type RunFigures = {
   yearStep: number;
   /** From the tap on the Settings row to the Achievements screen's figures drawn. */
   achievementsOpen: number;
+  /** From the tap on the calendar's magnifier to the search field drawn. */
+  searchOpen: number;
+  /** The slowest of three keystrokes ("l", "la", "lak") until their results are drawn. */
+  searchKeystroke: number;
   /** From the tap on Save to the calendar drawn again. */
   saveShown: number;
   /** From the same tap to the journal stored. */
@@ -274,6 +278,22 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
   await page.getByRole('tab', { name: 'Calendar' }).click();
   await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible' });
 
+  // Search from the calendar's header: each keystroke until its results are drawn.
+  const searchField = 'document.querySelector(\'input[placeholder="Search notes and activities"]\')';
+  const searchOpen = await timeInPage(page, click('[aria-label="Search"]'), `!!${searchField}`);
+  let searchKeystroke = 0;
+  for (const typed of ['l', 'la', 'lak']) {
+    const type = `(() => { const input = ${searchField}; Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, ${JSON.stringify(typed)}); input.dispatchEvent(new Event('input', { bubbles: true })); })()`;
+    const ms = await timeInPage(
+      page,
+      type,
+      `document.querySelector('[data-testid="search-count"]')?.dataset.query === ${JSON.stringify(typed)}`,
+    );
+    searchKeystroke = Math.max(searchKeystroke, ms);
+  }
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible' });
+
   const openCheckIn = await timeInPage(page, click('[aria-label="New check-in"]'), shown('[data-testid="check-in-screen"]'));
   const checkIn = page.getByTestId('check-in-screen');
   await checkIn.getByRole('button', { name: 'Good' }).click();
@@ -300,6 +320,8 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
     yearOpen,
     yearStep,
     achievementsOpen,
+    searchOpen,
+    searchKeystroke,
     saveShown,
     save,
     heap: usedSize / (1024 * 1024),
@@ -364,6 +386,8 @@ export const FIGURES: readonly (readonly [string, (f: RunFigures) => number, Ben
   ['opening Achievements from Settings', (f) => f.achievementsOpen],
   ['opening Year in Pixels', (f) => f.yearOpen],
   ['stepping Year in Pixels back a year', (f) => f.yearStep],
+  ['opening Search from the calendar', (f) => f.searchOpen],
+  ['a keystroke in Search, its results drawn (slowest of 3)', (f) => f.searchKeystroke],
   ['saving a check-in, until the calendar is drawn', (f) => f.saveShown],
   ['  the same save, until the journal is stored', (f) => f.save],
   ['JS heap after start-up', (f) => f.heap, 'MB'],

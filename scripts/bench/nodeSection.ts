@@ -4,7 +4,9 @@ import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 
-import { journalDays } from '@/year/journalDays';
+import { journalDays } from '@/mood/journalDays';
+import { queryWords } from '@/search/foldText';
+import { SearchIndex } from '@/search/SearchIndex';
 import { yearPixels } from '@/year/yearPixels';
 
 import { buildJournal } from './journalFixture';
@@ -39,6 +41,11 @@ function gridLookups(store: MoodStore, keys: readonly string[]): number {
   }
   return shown;
 }
+
+// The catalogue's names in both languages come from the translation tables, which need the app's
+// platform; the fixture's five activities get two folded names each, as long as the real ones.
+const CATALOGUE_NAMES = new Map([400, 200, 410, 306, 418].map((id) => [id, `activity ${id}\nhoat dong ${id}`]));
+const catalogueText = (id: number) => CATALOGUE_NAMES.get(id);
 
 let newId = 5_000_000_000_000;
 function freshEntry(): MoodEntry {
@@ -163,6 +170,28 @@ export const nodeSection: BenchSection = {
             () => days,
             (d) => yearPixels(d, Number(MONTH.slice(0, 4))),
             { runs: 15, batch: 50 },
+          );
+        },
+      },
+      {
+        figure: "search: every entry's folded text prepared (first visit)",
+        time: (size) =>
+          measure(
+            () => warmStore(text(size)),
+            (store) => new SearchIndex(store, catalogueText).items,
+            { runs: 9, warmup: 2 },
+          ),
+      },
+      {
+        figure: 'search: one keystroke over the prepared texts ("lake aft")',
+        time: async (size) => {
+          const index = new SearchIndex(await warmStore(text(size)), catalogueText);
+          void index.items;
+          const filter = { words: queryWords('lake aft'), moods: new Set<never>(), withPhotos: false };
+          return measure(
+            () => index,
+            (i) => i.search(filter),
+            { runs: 15, batch: 5 },
           );
         },
       },

@@ -15,6 +15,7 @@ import { renderWithStores } from '@/testing/renderWithStores';
 
 import { AddMoodDetailScreen } from './AddMoodDetailScreen';
 import { CheckInDraft } from './CheckInDraft';
+import { CustomActivityStore, SAVE_CUSTOM_ACTIVITIES } from './CustomActivityStore';
 import { entryIdentity, type MoodEntry } from './moodEntry';
 import { MoodStore, SAVE_MOODS } from './MoodStore';
 
@@ -40,17 +41,27 @@ const NOW = localTime(2024, 3, 20, 11, 0);
 const PICKED_TIME = localTime(2024, 3, 5, 9, 30);
 const other: MoodEntry = { id: 5, inputName: 'Good', moodType: 'good', createTime: localTime(2024, 3, 5, 7, 0) };
 
-async function openScreen(params: Record<string, unknown>, journal: MoodEntry[] = [other], mode: 'light' | 'dark' = 'light') {
-  const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify(journal), MODE_KEY: mode });
+async function openScreen(
+  params: Record<string, unknown>,
+  journal: MoodEntry[] = [other],
+  mode: 'light' | 'dark' = 'light',
+  ownActivities: unknown[] = [],
+) {
+  const backend = new MemoryBackend({
+    [SAVE_MOODS]: JSON.stringify(journal),
+    MODE_KEY: mode,
+    [SAVE_CUSTOM_ACTIVITIES]: JSON.stringify(ownActivities),
+  });
   const storage = new LocalStore(backend);
   const calendarStore = new CalendarStore(() => NOW);
   const moodStore = new MoodStore(storage, () => NOW, calendarStore);
   // made as the check-in stack makes it
   const draft = new CheckInDraft((n) => moodStore.selectMood(n));
   const uiStore = new UIStore(storage);
+  const customActivityStore = new CustomActivityStore(storage);
   const navigation = navigationStub();
   await act(async () => {
-    await Promise.all([uiStore.load(), moodStore.load()]);
+    await Promise.all([uiStore.load(), moodStore.load(), customActivityStore.load()]);
   });
   renderWithStores(
     <AddMoodDetailScreen
@@ -59,6 +70,7 @@ async function openScreen(params: Record<string, unknown>, journal: MoodEntry[] 
       uiStore={uiStore}
       moodStore={moodStore}
       userStore={new UserStore(storage)}
+      customActivityStore={customActivityStore}
       draft={draft}
     />,
     uiStore,
@@ -68,7 +80,7 @@ async function openScreen(params: Record<string, unknown>, journal: MoodEntry[] 
     await new Promise((resolve) => setTimeout(resolve, 80));
   });
   backend.writes = [];
-  return { backend, moodStore, navigation, calendarStore, draft };
+  return { backend, moodStore, navigation, calendarStore, draft, customActivityStore };
 }
 
 async function pressSave(moodStore: MoodStore) {
@@ -112,7 +124,6 @@ describe('new mode', () => {
     const { moodStore, backend, navigation, draft } = await openScreen({ moodType: 'bad', createTimeMood: PICKED_TIME });
     fireEvent.press(tile('Too busy'));
     fireEvent.press(tile('Heartbreak'));
-    fireEvent.press(tile('Add New'));
     fireEvent.press(tile('Lost money'));
     fireEvent.press(tile('Lost money'));
     expect(tile('Heartbreak').props.accessibilityState).toMatchObject({ selected: true });
@@ -129,7 +140,6 @@ describe('new mode', () => {
       activitiesObj: [
         { id: 308, image: 'ic_busy_day', name: 'Too busy', type: 'Work & study' },
         { id: 204, image: 'ic_heartbroken', name: 'Heartbreak', type: 'Relationship' },
-        { id: 1, image: Pictures.IC_ADD, name: 'Add New', type: 'AddActivity' },
       ],
       createTime: PICKED_TIME,
     };
@@ -196,6 +206,51 @@ describe('new mode', () => {
     expect(draft.arrActivitiesFollowMood).toEqual([]);
     expect(moodStore.arrMoods).toEqual([other]);
     expect(backend.writes).toEqual([]);
+  });
+});
+
+describe('own activities', () => {
+  const tea = { id: 1000, type: 'Custom', name: 'Tea ceremony', image: 'ic_good_meal' };
+
+  it('Add New opens the New activity sheet; Add makes the activity, offers it chosen, and the entry stores it', async () => {
+    const { moodStore, backend, draft, customActivityStore } = await openScreen({ moodType: 'bad', createTimeMood: PICKED_TIME });
+    fireEvent.press(tile('Add New'));
+    expect(draft.arrActivitiesObject).toEqual([]);
+    fireEvent.changeText(screen.getByPlaceholderText('Activity name'), '  Tea ceremony ');
+    fireEvent.press(screen.getByRole('radio', { name: 'Picture: Good food' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await settle();
+    expect(customActivityStore.activities).toEqual([tea]);
+    expect(draft.arrActivitiesFollowMood.at(-1)).toEqual(tea);
+    expect(tile('Tea ceremony').props.accessibilityState).toMatchObject({ selected: true });
+    await pressSave(moodStore);
+    expect(moodStore.arrMoods[0]?.activitiesObj).toEqual([tea]);
+    expect(JSON.parse(backend.data.get(SAVE_CUSTOM_ACTIVITIES)!)).toEqual([tea]);
+  });
+
+  it.each([
+    ['a catalogue name', 'heartbreak', 'This activity already exists.'],
+    ['an own one', 'TEA CEREMONY', 'This activity already exists.'],
+    ['no name', '   ', 'Give a name of 1 to 30 characters.'],
+  ])('refuses %s with a message and makes nothing', async (_label, name, message) => {
+    const { customActivityStore } = await openScreen({ moodType: 'bad', createTimeMood: PICKED_TIME }, [other], 'light', [tea]);
+    fireEvent.press(tile('Add New'));
+    fireEvent.changeText(screen.getByPlaceholderText('Activity name'), name);
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(customActivityStore.activities).toHaveLength(1);
+  });
+
+  it('offers own activities after the mood’s for every mood, and in edit mode with one the entry holds that was deleted', async () => {
+    const gone = { id: 1001, type: 'Custom', name: 'Pottery', image: 'ic_new_hobby' };
+    const own = [tea, { ...gone, deleted: true }];
+    const { draft } = await openScreen({ moodType: 'rad', createTimeMood: PICKED_TIME }, [other], 'light', own);
+    expect(draft.arrActivitiesFollowMood.at(-1)).toEqual(tea);
+    screen.unmount();
+    const held: MoodEntry = { ...other, id: 8, activitiesObj: [gone] };
+    await openScreen({ entryKey: entryIdentity(held), isEdit: true }, [held], 'light', own);
+    expect(tile('Tea ceremony').props.accessibilityState).toMatchObject({ selected: false });
+    expect(tile('Pottery').props.accessibilityState).toMatchObject({ selected: true });
   });
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
@@ -40,7 +40,9 @@ import {
 } from './moods';
 import { MoodRow } from './MoodRow';
 import { NoteField } from './NoteField';
-import { editTiles, offeredTilesFollowMood, snapshotOf, type Tile } from './offeredTiles';
+import { editTiles, isAddNewTile, offeredTilesFollowMood, snapshotOf, type Tile } from './offeredTiles';
+import type { CustomActivity, CustomActivityStore } from './CustomActivityStore';
+import { NewActivitySheet } from './NewActivitySheet';
 import { keepPhoto } from './photoKeeper';
 import { pickPhotos } from './photoPicker';
 import type { PickResult } from './photoPicker.types';
@@ -53,11 +55,11 @@ import type { UserStore } from '@/storage/UserStore';
 
 type AddMoodDetailScreenProps = CheckInScreenProps<'AddMoodDetail'> & { uiStore: UIStore; moodStore: MoodStore; userStore: UserStore } & {
   draft: CheckInDraft;
-};
+} & { customActivityStore: CustomActivityStore };
 
 /** Adds activities, a note and photos to a new check-in, or edits a recorded entry. */
 export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: AddMoodDetailScreenProps) {
-  const { navigation, route, uiStore, moodStore, draft } = props;
+  const { navigation, route, uiStore, moodStore, customActivityStore, draft } = props;
   const t = useT();
   // Parameters may come from a stored history entry, so each one is checked before use.
   const params: Partial<CheckInStackParamList['AddMoodDetail']> = route.params ?? {};
@@ -70,7 +72,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
   const [pickerOpen, setPickerOpen] = useState(false);
   const [note, setNote] = useState(() => (editing ? (noteOf(editing) ?? '') : ''));
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<number>>(() => new Set(editing ? activitiesOf(editing).map((a) => a.id) : []));
-  const [allTiles] = useState(() => editTiles(currentLanguage()));
+  const [addingActivity, setAddingActivity] = useState(false);
   const [viewing, setViewing] = useState<string | null>(null);
   const [keepingCount, setKeepingCount] = useState(0);
   const [photoProblem, setPhotoProblem] = useState<'photo_not_kept' | 'photo_not_image' | null>(null);
@@ -95,8 +97,12 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
       const typeIndex = getIdFollowType(editing.moodType);
       if (typeIndex !== undefined) draft.selectMood(typeIndex + 1);
     } else {
-      draft.setArrActivitiesFollowMood(offeredTilesFollowMood(newType, currentLanguage(), translate('add_new')));
+      draft.setArrActivitiesFollowMood(
+        offeredTilesFollowMood(newType, currentLanguage(), translate('add_new'), customActivityStore.activities),
+      );
     }
+    // The user's own activities as they are when the form opens; one made here is offered by `added`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [draft, editing, newType]);
 
   const currentType: MoodType | undefined = editing ? getTypeFollowId(draft.isSelect - 1) : newType;
@@ -104,12 +110,22 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
   const dark = useTheme(uiStore).dark;
   // The store's own lists go to the pager and the strip, which read them themselves; with steady
   // props they are not drawn again at every letter typed in the note.
-  const tiles: readonly Tile[] = editing ? allTiles : draft.arrActivitiesFollowMood;
+  const ownActivities = customActivityStore.activities;
+  const editingTiles = useMemo(
+    () => (editing ? editTiles(currentLanguage(), ownActivities, activitiesOf(editing)) : undefined),
+    [editing, ownActivities],
+  );
+  const tiles: readonly Tile[] = editingTiles ?? draft.arrActivitiesFollowMood;
 
   const isSelected = useCallback((tile: Tile) => selectedIds.has(tile.id), [selectedIds]);
 
   const toggle = useCallback(
     (tile: Tile) => {
+      // Add New makes an activity of the user's instead of being recorded itself.
+      if (isAddNewTile(tile)) {
+        setAddingActivity(true);
+        return;
+      }
       if (selectedIds.has(tile.id)) draft.removeActivityFollowID(tile.id);
       else draft.setArrActivitiesObject(snapshotOf(tile));
       setSelectedIds((prev) => {
@@ -121,6 +137,13 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
     },
     [selectedIds, draft],
   );
+
+  // The activity just made is offered at once, chosen, in the entry being made or edited.
+  const added = (activity: CustomActivity) => {
+    setAddingActivity(false);
+    if (!editing) draft.offerTile(activity);
+    if (!selectedIds.has(activity.id)) toggle(activity);
+  };
 
   const removePhoto = useCallback((index: number) => draft.removeImageAt(index), [draft]);
   const openPhoto = useCallback((index: number) => setViewing(draft.arrImage[index] ?? null), [draft]);
@@ -292,6 +315,12 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
         />
       ) : null}
       <PhotoViewer path={viewing} onClose={() => setViewing(null)} />
+      <NewActivitySheet
+        visible={addingActivity}
+        store={customActivityStore}
+        onClose={() => setAddingActivity(false)}
+        onAdded={added}
+      />
     </View>
   );
 });

@@ -48,6 +48,10 @@ export type MainStackParamList = {
   PhotoScreen: undefined;
   NotificationScreen: undefined;
   BackupRestore: undefined;
+  /** The user's own activities: the list, rename and delete. */
+  OwnActivities: undefined;
+  /** Search of the journal's notes and activities. */
+  Search: undefined;
   /** Bringing entries in from a CSV or another journal's export. */
   ImportJournal: undefined;
   Achievements: undefined;

@@ -2,7 +2,7 @@ import type { TranslationKey } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
 
 export type SettingsAction =
-  'photos' | 'backup' | 'achievements' | 'passcode' | 'none' | 'notification' | 'language' | 'widgetHelp' | 'feedback' | 'rate' | 'share' | 'terms' | 'privacy';
+  'photos' | 'backup' | 'ownActivities' | 'achievements' | 'passcode' | 'none' | 'notification' | 'language' | 'widgetHelp' | 'feedback' | 'rate' | 'share' | 'terms' | 'privacy';
 
 export type SettingsRow = {
   /** The row's place in the whole list; it decides the separator below it. */
@@ -17,7 +17,9 @@ export type SettingsRow = {
 // missing and "Change language" ends its card with its line still there. The backup row came later
 // than the numbering: it closes the first card under a number of its own.
 const BACKUP_ROW = 12;
-const ROWS_WITHOUT_SEPARATOR = new Set([BACKUP_ROW, 6, 11]);
+// "Your activities" follows the backup row and now closes the first card.
+const OWN_ACTIVITIES_ROW = 20;
+const ROWS_WITHOUT_SEPARATOR = new Set([OWN_ACTIVITIES_ROW, 6, 11]);
 
 export function hasSeparatorBelow(row: SettingsRow): boolean {
   return !ROWS_WITHOUT_SEPARATOR.has(row.index);
@@ -40,6 +42,7 @@ export function settingsGroups(os: string): SettingsRow[][] {
       { index: 0, picture: Pictures.ic_settings_images, text: { key: 'settings.photos' }, action: 'photos' },
       { index: 1, picture: Pictures.ic_mood_sets, text: { key: 'settings.select_your_character' }, action: 'none' },
       { index: BACKUP_ROW, picture: Pictures.ic_write_things_down, text: { key: 'backup.backup_restore' }, action: 'backup' },
+      { index: OWN_ACTIVITIES_ROW, picture: Pictures.IC_NEW_HOBBY, text: { key: 'own_activities.your_activities' }, action: 'ownActivities' },
     ],
     group2,
     [

@@ -32,6 +32,8 @@ export const NewChallengeScreen = lazyScreen(() => import('@/challenges/NewChall
 export const RepeatScreen = lazyScreen(() => import('@/challenges/RepeatScreen').then((m) => m.RepeatScreen));
 export const NotificationScreen = lazyScreen(() => import('@/challenges/NotificationScreen').then((m) => m.NotificationScreen));
 export const BackupScreen = lazyScreen(() => import('@/backup/BackupScreen').then((m) => m.BackupScreen));
+export const OwnActivitiesScreen = lazyScreen(() => import('@/settings/OwnActivitiesScreen').then((m) => m.OwnActivitiesScreen));
+export const SearchScreen = lazyScreen(() => import('@/search/SearchScreen').then((m) => m.SearchScreen));
 export const ImportScreen = lazyScreen(() => import('@/import/ImportScreen').then((m) => m.ImportScreen));
 export const AchievementsScreen = lazyScreen(() => import('@/year/AchievementsScreen').then((m) => m.AchievementsScreen));
 export const YearInPixelsScreen = lazyScreen(() => import('@/year/YearInPixelsScreen').then((m) => m.YearInPixelsScreen));
@@ -87,6 +89,8 @@ export const SCREENS_AFTER_START: readonly Preloadable[] = [
   NotificationScreen,
   BackupScreen,
   ImportScreen,
+  OwnActivitiesScreen,
+  SearchScreen,
   AchievementsScreen,
   YearInPixelsScreen,
   PasscodeScreen,

@@ -35,6 +35,8 @@ const screens: PathConfigMap<RootStackParamList> = {
       NotificationScreen: 'settings/reminders',
       ImportJournal: 'settings/backup/import',
       Achievements: 'settings/achievements',
+      OwnActivities: 'settings/activities',
+      Search: 'search',
       YearInPixels: 'year',
       Passcode: 'settings/passcode',
     },
