@@ -316,12 +316,15 @@ test.describe('photo gallery', () => {
     await shot(page, 'photos-missing');
   });
 
-  test('with no entries only the header shows, with the count 0', async ({ page }) => {
+  test('with no entries the header shows the count 0 and the page says there are no photos yet', async ({ page }) => {
     await openApp(page, { seed: mainSeed({ MODE_KEY: 'dark' }) });
     await openSettings(page);
     await page.getByText('Photos', { exact: true }).click();
     await expect(page.getByText('Photos: 0', { exact: true })).toBeVisible();
-    await expect(page.getByRole('heading')).toHaveCount(0);
+    // no month headings: the one heading is the empty page's
+    await expect(page.getByRole('heading')).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'No photos yet' })).toBeVisible();
+    await expect(page.getByText('Photos you add to your entries show here, month by month.')).toBeVisible();
   });
 });
 

@@ -182,7 +182,7 @@ test.describe('statistics tab', () => {
     await expect(page.getByRole('button', { name: '2024-05-20' })).toHaveCount(0);
   });
 
-  test('an empty month shows the axes, bare weekday labels and both empty states', async ({ page }) => {
+  test('an empty month shows the axes and weekday labels, each section saying it has no entries, and both empty states', async ({ page }) => {
     await openApp(page, { seed: seed(), clock: CLOCK });
     await openStatistics(page);
     await back(page).click();
@@ -198,6 +198,10 @@ test.describe('statistics tab', () => {
       await expect(stats(page).getByTestId('average-daily-mood').getByText(label, { exact: true })).toBeVisible();
     }
     await expect(stats(page).getByTestId('average-daily-mood').getByRole('img')).toHaveCount(0);
+    await expect(chart.getByText('No entries this month: the chart fills as you check in.')).toBeVisible();
+    await expect(stats(page).getByTestId('average-daily-mood').getByText('No entries this month to average.')).toBeVisible();
+    await expect(stats(page).getByTestId('often-together').getByText('No activities recorded with this mood this month.')).toBeVisible();
+    await expect(stats(page).getByText('You often do this:')).toHaveCount(0);
     await expect(stats(page).getByText('We need more data to draw this chart. Check back soon!')).toHaveCount(2);
     await expect(stats(page).getByTestId('mood-count')).toHaveCount(0);
     await shot(page, 'statistics-empty');

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { A11y } from '@/ui/a11yLabels';
 import { logWarn } from '@/log/logger';
 import { goBack } from '@/routes/nav';
-import type { MainScreenProps, Stores } from '@/routes/screenProps';
+import type { MainScreenProps } from '@/routes/screenProps';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
 import { LineColor, TextColor } from '@/ui/theme/palette';
@@ -31,14 +31,19 @@ import { restoreNotice } from './restoreNotice';
 import { readProtectedHeader, unlockBackup, type ProtectedFile } from './backupCipher';
 import { passwordProblem, ProtectFields, UnlockPanel } from './backupCipherFields';
 import type { ByteSource } from './zipReader';
+import type { ChallengeStore } from '@/challenges/ChallengeStore';
+import type { MoodStore } from '@/mood/MoodStore';
+import type { UIStore } from '@/ui/store/UIStore';
+import type { CustomActivityStore } from '@/mood/CustomActivityStore';
 
-type BackupScreenProps = MainScreenProps<'BackupRestore'> &
-  Pick<Stores, 'uiStore' | 'moodStore' | 'challengeStore'> & {
-    /** The app's own store and platform files unless a test hands others. */
-    storage?: LocalStore;
-    files?: BackupFilesModule;
-    now?: () => number;
-  };
+type BackupScreenProps = MainScreenProps<'BackupRestore'> & { uiStore: UIStore; moodStore: MoodStore; challengeStore: ChallengeStore } & {
+  /** The user's own activities, restored with the journal whose entries name them. */
+  customActivityStore?: CustomActivityStore;
+  /** The app's own store and platform files unless a test hands others. */
+  storage?: LocalStore;
+  files?: BackupFilesModule;
+  now?: () => number;
+};
 
 type Phase =
   | { kind: 'idle' }
@@ -241,6 +246,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
         storage,
         moodStore,
         challengeStore,
+        customActivityStore: props.customActivityStore,
         keep: files.keepPhotoBytes,
         onProgress: progressTo(t('backup.restoring')),
       });

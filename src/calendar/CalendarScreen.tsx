@@ -3,15 +3,17 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
-import { openCheckIn, type AnyNavigation } from '@/routes/nav';
-import type { TabScreenProps, Stores } from '@/routes/screenProps';
+import { openCheckIn } from '@/routes/nav';
+import type { MainNavigation, TabScreenProps } from '@/routes/screenProps';
 import { useScreenInsets } from '@/ui/theme/measures';
 import { space } from '@/ui/theme/tokens';
 import { MonthHeader } from '@/ui/widgets/MonthHeader';
+import { MagnifierIcon } from '@/ui/widgets/MagnifierIcon';
 import { ScreenFrame } from '@/ui/widgets/ScreenFrame';
 import { useTheme } from '@/ui/theme/useTheme';
-import type { MoodEntry } from '@/mood/moodEntry';
+import { entryIdentity, type MoodEntry } from '@/mood/moodEntry';
 import { getImageFollowType } from '@/mood/moods';
+import { useT } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 import type { PictureRef } from '@/pictures/pictureTable';
@@ -20,14 +22,23 @@ import type { DayKey } from '@/time/dates';
 import { DayPanel } from './DayPanel';
 import { MonthGrid } from './MonthGrid';
 import { MonthList } from './MonthList';
+import type { CalendarStore } from './CalendarStore';
+import type { MoodStore } from '@/mood/MoodStore';
+import type { UIStore } from '@/ui/store/UIStore';
+import type { UserStore } from '@/storage/UserStore';
 
-type CalendarScreenProps = TabScreenProps<'Calendar'> &
-  Pick<Stores, 'uiStore' | 'userStore' | 'moodStore' | 'calendarStore'> & { mainNavigation: AnyNavigation };
+type CalendarScreenProps = TabScreenProps<'Calendar'> & {
+  uiStore: UIStore;
+  userStore: UserStore;
+  moodStore: MoodStore;
+  calendarStore: CalendarStore;
+} & { mainNavigation: MainNavigation };
 
 /** The first tab: the displayed month as a grid with the selected day's entries, or as a list of days. */
 export const CalendarScreen = observer(function CalendarScreen(props: CalendarScreenProps) {
   const { uiStore, userStore, moodStore, calendarStore, mainNavigation } = props;
   const theme = useTheme(uiStore);
+  const t = useT();
   const gridMode = calendarStore.changeCalendar;
   // The tab bar is drawn over the screen, above the bottom inset.
   const bottomInset = useScreenInsets().underTabBar;
@@ -60,14 +71,14 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
 
   const onOpenEntry = useCallback(
     (entry: MoodEntry) => {
-      openCheckIn(mainNavigation, 'EditMoodScreen', { mood: entry });
+      openCheckIn(mainNavigation, { screen: 'EditMoodScreen', params: { entryKey: entryIdentity(entry) } });
     },
     [mainNavigation],
   );
 
   const onAddForDay = useCallback(
     (dayKey: DayKey) => {
-      openCheckIn(mainNavigation, 'CenterTabBar', { createTimeMood: dayKey });
+      openCheckIn(mainNavigation, { screen: 'CenterTabBar', params: { createTimeMood: dayKey } });
     },
     [mainNavigation],
   );
@@ -90,6 +101,9 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
         right={modeSwitch}
         onPressRight={onChangeScreen}
         rightLabel={A11y.changeView}
+        left={<MagnifierIcon color={theme.accent} />}
+        onPressLeft={() => mainNavigation.navigate('Search', undefined, { pop: true })}
+        leftLabel={t('search.search')}
       />
       {gridMode ? (
         <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: bottomInset }} testID="calendar-page">

@@ -369,6 +369,20 @@ export const en = {
     channel_name: 'Reminders',
     late: 'Reminders may arrive a few minutes late.',
     allow_exact: 'Allow exact times',
+    needs_app: 'Reminders need the installed app: this build runs without notifications, so they are off.',
+  },
+  // A deleted entry can be brought back for a few seconds.
+  undo: {
+    entry_deleted: 'Entry deleted',
+    undo: 'Undo',
+  },
+  // What a screen or a section says when it has nothing to show yet.
+  empty_states: {
+    no_photos: 'No photos yet',
+    no_photos_hint: 'Photos you add to your entries show here, month by month.',
+    chart: 'No entries this month: the chart fills as you check in.',
+    average: 'No entries this month to average.',
+    often_together: 'No activities recorded with this mood this month.',
   },
   // The year at a glance: Achievements, Year in Pixels and the day panel's entries of earlier years.
   year: {

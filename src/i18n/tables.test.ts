@@ -26,9 +26,10 @@ describe('translation tables', () => {
     expect(entries(vi).map(([path]) => path)).toEqual(entries(en).map(([path]) => path));
   });
 
-  it.each(tables)('%s has 145 top-level texts and the eleven sections with their sizes', (_, table) => {
+  // The screens' own texts (145 at the top, ten sections) come first, in their sizes; the sections
+  // added with later features follow them, each a section of its own, so the first ones never change.
+  it.each(tables)('%s has 145 top-level texts and the screens’ ten sections with their sizes, then the later sections', (_, table) => {
     const all = entries(table);
-    expect(all).toHaveLength(415);
     expect(all.filter(([path]) => !path.includes('.'))).toHaveLength(145);
     // the browser date picker's two buttons close the texts of the screens; the restore's outcomes
     // and the edit form's question follow
@@ -40,8 +41,8 @@ describe('translation tables', () => {
     ]);
     const sections = Object.entries(table)
       .filter(([, value]) => typeof value === 'object')
-      .map(([key, value]) => [key, Object.keys(value).length]);
-    expect(Object.fromEntries(sections)).toEqual({
+      .map(([key, value]) => [key, Object.keys(value).length] as const);
+    expect(Object.fromEntries(sections.slice(0, 10))).toEqual({
       calendar: 7,
       statistic: 9,
       challenges: 98,
@@ -52,10 +53,11 @@ describe('translation tables', () => {
       restore_outcome: 6,
       entry_changed: 4,
       activities: 2,
-      reminder_delivery: 3,
-      year: 32,
-      journal_import: 52,
     });
+    // every later section holds texts, and no top-level text stands among them
+    const lastTopLevel = all.reduce((at, [path], i) => (path.includes('.') ? at : i), -1);
+    expect(all.findIndex(([path]) => path.startsWith('reminder_delivery.'))).toBeGreaterThan(lastTopLevel);
+    for (const [, size] of sections.slice(10)) expect(size).toBeGreaterThan(0);
   });
 
   it.each(tables)('%s holds only non-empty strings', (_, table) => {

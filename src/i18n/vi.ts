@@ -366,6 +366,18 @@ export const vi: Translations = {
     channel_name: 'Lời nhắc',
     late: 'Lời nhắc có thể đến trễ vài phút.',
     allow_exact: 'Cho phép đúng giờ',
+    needs_app: 'Lời nhắc cần ứng dụng đã cài đặt: bản này chạy không có thông báo nên lời nhắc đang tắt.',
+  },
+  undo: {
+    entry_deleted: 'Đã xóa mục',
+    undo: 'Hoàn tác',
+  },
+  empty_states: {
+    no_photos: 'Chưa có ảnh',
+    no_photos_hint: 'Ảnh bạn thêm vào các mục sẽ hiện ở đây, theo từng tháng.',
+    chart: 'Tháng này chưa có mục nào: biểu đồ sẽ đầy dần khi bạn ghi lại.',
+    average: 'Tháng này chưa có mục nào để tính trung bình.',
+    often_together: 'Tháng này chưa có hoạt động nào với cảm xúc này.',
   },
   year: {
     achievements: 'Thành tích',

@@ -81,7 +81,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
   // Set once the visit is over: photos still being kept must not land in the next visit's lists.
   const left = useRef(false);
   const scroll = useRef<KeyboardAwareScrollHandle>(null);
-  const { header, footer } = useScreenInsets();
+  const { footer } = useScreenInsets();
   const noteY = useRef(0);
 
   // Opening, before the first paint: every visit starts from empty working lists, however the last one ended.
@@ -267,7 +267,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
         onPressRight={() => void save()}
         rightLabel={A11y.saveEntry}
       />
-      <KeyboardAwareScroll ref={scroll} keyboardVerticalOffset={header} contentContainerStyle={{ paddingBottom: 40 + footer }}>
+      <KeyboardAwareScroll ref={scroll} contentContainerStyle={{ paddingBottom: 40 + footer }}>
         {editing ? (
           <View style={styles.editTop}>
             <TimeBox time={time} onPress={() => setPickerOpen(true)} showArrow dark={dark} />

@@ -16,6 +16,7 @@ import { activitiesEn } from './activities';
 import { EditMoodScreen } from './EditMoodScreen';
 import { entryIdentity, type MoodEntry } from './moodEntry';
 import { MoodStore, SAVE_MOODS } from './MoodStore';
+import { EntryDeletion } from './EntryDeletion';
 
 jest.mock('./photoKeeper', () => ({
   keepPhoto: jest.fn(),
@@ -37,6 +38,8 @@ async function openScreen(mood: MoodEntry, mode: 'light' | 'dark' = 'light') {
   const moodStore = new MoodStore(storage, () => NOW, calendarStore);
   const navigation = navigationStub();
   const uiStore = new UIStore(storage);
+  const sweep = jest.fn();
+  const entryDeletion = new EntryDeletion(moodStore, sweep);
   await act(async () => {
     await Promise.all([uiStore.load(), moodStore.load()]);
   });
@@ -47,14 +50,14 @@ async function openScreen(mood: MoodEntry, mode: 'light' | 'dark' = 'light') {
       uiStore={uiStore}
       moodStore={moodStore}
       userStore={new UserStore(storage)}
+      entryDeletion={entryDeletion}
     />,
     uiStore,
   );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  });
+  // the photos resolve their files (a promise each) and the pager lays out its pages
+  await act(async () => {});
   backend.writes = [];
-  return { backend, moodStore, navigation };
+  return { backend, moodStore, navigation, entryDeletion, sweep };
 }
 
 const quick: MoodEntry = { id: 1, inputName: 'Meh', moodType: 'meh', createTime: localTime(2024, 3, 5, 21, 15) };
@@ -114,7 +117,7 @@ describe("the edit screen's buttons", () => {
   });
 
   it('Delete removes the entry, lists the rest of its day, takes it out of the month grouping, writes and goes back', async () => {
-    const { moodStore, backend, navigation } = await openScreen(quick);
+    const { moodStore, backend, navigation, entryDeletion, sweep } = await openScreen(quick);
     expect(moodStore.arrMoodsFollowMonth.map((g) => g.data.map((e) => e.id))).toEqual([[4], [1, 3]]);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Delete entry' }));
@@ -125,6 +128,10 @@ describe("the edit screen's buttons", () => {
     expect(moodStore.arrMoodDay).toEqual([sameDay]);
     expect(moodStore.arrMoodsFollowMonth.map((g) => g.data.map((e) => e.id))).toEqual([[4], [3]]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // it can still be brought back: its photos are not swept yet
+    expect(entryDeletion.deleted?.entry).toEqual(quick);
+    expect(sweep).not.toHaveBeenCalled();
+    entryDeletion.finish();
   });
 
   it("Back lists the entry's day, writes nothing and goes back", async () => {

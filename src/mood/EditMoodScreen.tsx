@@ -17,10 +17,10 @@ import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
+import type { EntryDeletion } from './EntryDeletion';
 import { PhotoViewer } from './PhotoViewer';
 import { ActivityPager } from './ActivityPager';
 import { activitiesOf, entryIdentity, imagesOf, noteOf, type MoodEntry } from './moodEntry';
-import { removeUnusedPhotos } from './photoSweep';
 import { moodGround } from './moodGround';
 import { getImageFollowType } from './moods';
 import { PhotoStrip } from './PhotoStrip';
@@ -29,12 +29,23 @@ import type { MoodStore } from './MoodStore';
 import type { UIStore } from '@/ui/store/UIStore';
 import type { UserStore } from '@/storage/UserStore';
 
-type EditMoodScreenProps = CheckInScreenProps<'EditMoodScreen'> & { uiStore: UIStore; moodStore: MoodStore; userStore: UserStore };
+type EditMoodScreenProps = CheckInScreenProps<'EditMoodScreen'> & {
+  uiStore: UIStore;
+  moodStore: MoodStore;
+  userStore: UserStore;
+  entryDeletion: EntryDeletion;
+};
 
 const EDIT_BUTTON_HEIGHT = 52;
 
 /** One recorded entry, read-only, with Edit, Delete and Back. */
-export const EditMoodScreen = observer(function EditMoodScreen({ navigation, route, uiStore, moodStore }: EditMoodScreenProps) {
+export const EditMoodScreen = observer(function EditMoodScreen({
+  navigation,
+  route,
+  uiStore,
+  moodStore,
+  entryDeletion,
+}: EditMoodScreenProps) {
   const t = useT();
   const mood: MoodEntry | undefined = moodStore.entryOfKey(route.params?.entryKey);
   const [viewing, setViewing] = useState<string | null>(null);
@@ -69,9 +80,9 @@ export const EditMoodScreen = observer(function EditMoodScreen({ navigation, rou
   const remove = () => {
     if (leaving.current) return;
     leaving.current = true;
-    moodStore.removeEntry(mood);
+    // Deleted at once; the notice over the calendar can bring it back for a few seconds.
+    void entryDeletion.delete(mood);
     moodStore.setArrMoodDay(mood.createTime);
-    void moodStore.saveMoods().then(() => removeUnusedPhotos(moodStore));
     goBack(navigation);
   };
 

@@ -36,10 +36,8 @@ async function renderGallery(journal: MoodEntry[]) {
     </SafeAreaProvider>,
     uiStore,
   );
-  // lets the list finish laying out its cells, which it does on a timer
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 200));
-  });
+  // the thumbnails resolve their files, a promise each
+  await act(async () => {});
   return { moodStore, backend };
 }
 
@@ -89,15 +87,14 @@ withTimeZones(() => {
     });
     expect(showAlert).toHaveBeenCalledWith('Modal has been closed.');
     expect(screen.queryByTestId('image-viewer')).toBeNull();
-    // the list lays out its cells again on a timer after the viewer closed
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 200));
-    });
+    // the thumbnails drawn again resolve their files
+    await act(async () => {});
   });
 });
 
-it('shows only the header, with the count 0, for an empty journal', async () => {
+it('for an empty journal shows the count 0 and says there are no photos yet, with no month', async () => {
   await renderGallery([]);
   expect(screen.getByText('Photos: 0')).toBeTruthy();
-  expect(screen.queryAllByRole('header')).toEqual([]);
+  expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['No photos yet']);
+  expect(screen.getByText('Photos you add to your entries show here, month by month.')).toBeTruthy();
 });

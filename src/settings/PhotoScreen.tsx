@@ -76,7 +76,16 @@ export const PhotoScreen = observer(function PhotoScreen(props: PhotoScreenProps
         sections={sections}
         keyExtractor={(row) => row[0]?.key ?? ''}
         stickySectionHeadersEnabled={false}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, sections.length === 0 && styles.emptyContent]}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="gallery-empty">
+            <Picture source={Pictures.IC_SCREEN_EMPTY_NORMAL} style={styles.emptyPicture} />
+            <ThemedText style={styles.emptyTitle} accessibilityRole="header">
+              {t('empty_states.no_photos')}
+            </ThemedText>
+            <ThemedText style={styles.emptyHint}>{t('empty_states.no_photos_hint')}</ThemedText>
+          </View>
+        }
         renderSectionHeader={({ section }) => (
           <ThemedText style={styles.month} accessibilityRole="header">
             {section.title}
@@ -111,4 +120,9 @@ const styles = StyleSheet.create({
   content: { paddingBottom: space.s24 + heightFooter },
   month: { fontFamily: Fonts.Bold, fontSize: typeSize.t17, marginTop: space.s16, marginBottom: space.s10, marginHorizontal: GAP * 2 },
   row: { flexDirection: 'row', paddingHorizontal: GAP, gap: GAP, marginBottom: GAP },
+  emptyContent: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.s32, paddingBottom: space.s40 },
+  emptyPicture: { width: 160, height: 160, marginBottom: space.s16 },
+  emptyTitle: { fontFamily: Fonts.Bold, fontSize: typeSize.t18, textAlign: 'center', marginBottom: space.s8 },
+  emptyHint: { fontSize: typeSize.t14, textAlign: 'center' },
 });

@@ -64,7 +64,7 @@ async function renderSettings(options: { hour?: number; mode?: 'light' | 'dark';
   return { backend, storage, uiStore, userStore, mainNavigation };
 }
 
-const routeOf = (nav: ReturnType<typeof navigationStub>) => nav.navigate.mock.calls.map((c) => c[0] as string);
+const routeOf = (nav: ReturnType<typeof navigationStub>) => nav.navigate.mock.calls.map((c: unknown[]) => c[0] as string);
 
 beforeAll(async () => {
   await initI18n(new LocalStore(new MemoryBackend()));

@@ -4,14 +4,13 @@ import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
-import { goTo, type AnyNavigation } from '@/routes/nav';
-import type { TabScreenProps, Stores } from '@/routes/screenProps';
+import type { MainNavigation, TabScreenProps } from '@/routes/screenProps';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
 import { useScreenInsets } from '@/ui/theme/measures';
 import { MoreColors } from '@/ui/theme/palette';
 import { radius, space, typeSize } from '@/ui/theme/tokens';
-import type { ThemeMode } from '@/ui/store/UIStore';
+import type { ThemeMode, UIStore } from '@/ui/store/UIStore';
 import { HeaderBar } from '@/ui/widgets/HeaderBar';
 import { ScreenFrame } from '@/ui/widgets/ScreenFrame';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -29,8 +28,9 @@ import { settingsGroups, hasSeparatorBelow, type SettingsAction, type SettingsRo
 import { SettingsSeparator } from './SettingsSeparator';
 import { openFeedbackMail, openPrivacyPolicy, openStorePage, openTerms, shareApp } from './settingsLinks';
 import { THEME_CARD_PICTURES, ThemeCard } from './ThemeCard';
+import type { UserStore } from '@/storage/UserStore';
 
-type SettingsScreenProps = TabScreenProps<'Settings'> & Pick<Stores, 'uiStore' | 'userStore'> & { mainNavigation: AnyNavigation };
+type SettingsScreenProps = TabScreenProps<'Settings'> & { uiStore: UIStore; userStore: UserStore } & { mainNavigation: MainNavigation };
 
 // The tab bar lies over the bottom of the list; this keeps the last line clear of it.
 const TAB_BAR_ROOM = 95 + 24;
@@ -62,13 +62,14 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
 
   const actions: Record<SettingsAction, (() => void) | undefined> = {
     none: undefined,
-    photos: () => goTo(mainNavigation, 'PhotoScreen'),
-    backup: () => goTo(mainNavigation, 'BackupRestore'),
-    achievements: () => goTo(mainNavigation, 'Achievements'),
-    passcode: () => goTo(mainNavigation, 'Passcode'),
-    notification: () => goTo(mainNavigation, 'NotificationScreen'),
-    language: () => goTo(mainNavigation, 'ChangeLanguage'),
-    widgetHelp: () => goTo(mainNavigation, 'WidgetHelpCenter'),
+    photos: () => mainNavigation.navigate('PhotoScreen', undefined, { pop: true }),
+    backup: () => mainNavigation.navigate('BackupRestore', undefined, { pop: true }),
+    ownActivities: () => mainNavigation.navigate('OwnActivities', undefined, { pop: true }),
+    achievements: () => mainNavigation.navigate('Achievements', undefined, { pop: true }),
+    passcode: () => mainNavigation.navigate('Passcode', undefined, { pop: true }),
+    notification: () => mainNavigation.navigate('NotificationScreen', undefined, { pop: true }),
+    language: () => mainNavigation.navigate('ChangeLanguage', undefined, { pop: true }),
+    widgetHelp: () => mainNavigation.navigate('WidgetHelpCenter', undefined, { pop: true }),
     feedback: () => void openFeedbackMail(),
     rate: () => setRateVisible(true),
     share: () => void shareApp(),
@@ -105,7 +106,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
             <Picture source={avatar} style={styles.avatar} />
           </View>
         }
-        onPressRight={() => goTo(mainNavigation, 'ChangeInfo')}
+        onPressRight={() => mainNavigation.navigate('ChangeInfo', undefined, { pop: true })}
         rightLabel={A11y.profile}
       />
       <ScrollView contentContainerStyle={{ paddingBottom: TAB_BAR_ROOM + footer }} showsVerticalScrollIndicator={false}>

@@ -12,6 +12,7 @@ import { Picture } from '@/pictures/Picture';
 
 import { WEEKDAY_COLUMNS, weekdayColumnEntries } from './monthSummary';
 import { CHART_PANEL_HEIGHT, PANEL_WIDTH } from './statisticsLayout';
+import { SectionMessage } from './SectionMessage';
 
 type Props = { buckets: readonly WeekdayBucket[] };
 
@@ -24,6 +25,7 @@ export const AverageDailyMood = observer(function AverageDailyMood({ buckets }: 
   const columns = weekdayColumnEntries(buckets);
   return (
     <View style={styles.panel} testID="average-daily-mood">
+      {columns.every((entries) => entries.length === 0) ? <SectionMessage text={t('empty_states.average')} overlay /> : null}
       {WEEKDAY_COLUMNS.map((column, i) => (
         <View key={column.day} style={styles.column} testID={`weekday-column-${column.day}`}>
           {(columns[i] ?? []).map((entry, at) => (

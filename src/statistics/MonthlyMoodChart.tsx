@@ -5,6 +5,7 @@ import { AppText } from '@/ui/text/AppText';
 import { ChartColor } from '@/ui/theme/palette';
 import { typeSize } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
+import { useT } from '@/i18n/i18n';
 import type { ChartPoint } from '@/mood/moodEntry';
 import { getImageFollowType, MOOD_TYPES } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
@@ -12,6 +13,7 @@ import { Picture } from '@/pictures/Picture';
 import { LinePlot } from './LinePlot';
 import { CHART_FIRST_DAY, CHART_HIGHEST, CHART_LAST_DAY, CHART_LOWEST, chartSlots } from './monthSummary';
 import { CHART_PANEL_HEIGHT, PANEL_WIDTH } from './statisticsLayout';
+import { SectionMessage } from './SectionMessage';
 
 // The panel's geometry. The five faces form the y scale, one row of 45 points per mood, so the
 // chart's value rows are laid on the rows of the faces: value v sits at the middle of the face row
@@ -109,6 +111,7 @@ type Props = { points: readonly ChartPoint[] };
 
 /** The monthly mood chart: the five faces as the scale and the month's points as a line over the days. */
 export const MonthlyMoodChart = observer(function MonthlyMoodChart({ points }: Props) {
+  const t = useT();
   const theme = useTheme();
   const { items, initialSpacing } = lineItems(points);
   const labelColor = theme.ink;
@@ -123,7 +126,7 @@ export const MonthlyMoodChart = observer(function MonthlyMoodChart({ points }: P
         ))}
       </View>
       <View style={styles.chart} pointerEvents="none">
-        {items.length > 0 ? <MoodLine items={items} initialSpacing={initialSpacing} /> : null}
+        {items.length > 0 ? <MoodLine items={items} initialSpacing={initialSpacing} /> : <SectionMessage text={t('empty_states.chart')} overlay />}
       </View>
       <View style={styles.labels}>
         {X_AXIS_DAYS.map((day) => (

@@ -16,6 +16,7 @@ import { ActivityTile } from './ActivityTile';
 import { MOOD_FACES } from './moodFaces';
 import { MoodPickerModal } from './MoodPickerModal';
 import type { ActivityItem } from './monthSummary';
+import { SectionMessage } from './SectionMessage';
 
 type Props = {
   mood: MoodType;
@@ -43,7 +44,11 @@ export const OftenTogether = observer(function OftenTogether({ mood, items, onCh
         </ThemedText>
         <Picture source={Pictures.ic_right_orange} style={styles.chevron} tintColor={accent} />
       </Pressable>
-      <ThemedText style={styles.lead}>{t('statistic.you_often_do_this')}</ThemedText>
+      {items.length === 0 ? (
+        <SectionMessage text={t('empty_states.often_together')} />
+      ) : (
+        <ThemedText style={styles.lead}>{t('statistic.you_often_do_this')}</ThemedText>
+      )}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -201,6 +201,14 @@ describe('StatisticScreen', () => {
     expect(within(screen.getByTestId('often-together')).getByRole('button', { name: /Rad/ })).toBeTruthy();
   });
 
+  it('on a month without entries each drawing section says so in its own frame', async () => {
+    await renderScreen([entry('rad', 3, 2)]);
+    expect(within(screen.getByTestId('monthly-mood-chart')).getByText('No entries this month: the chart fills as you check in.')).toBeTruthy();
+    expect(within(screen.getByTestId('average-daily-mood')).getByText('No entries this month to average.')).toBeTruthy();
+    expect(within(screen.getByTestId('often-together')).getByText('No activities recorded with this mood this month.')).toBeTruthy();
+    expect(screen.queryByText('You often do this:')).toBeNull();
+  });
+
   it('shows both empty states for a month without entries, and the filters button changes nothing', async () => {
     const { calendarStore } = await renderScreen([entry('rad', 3, 2)]);
     expect(screen.getAllByText('We need more data to draw this chart. Check back soon!')).toHaveLength(2);

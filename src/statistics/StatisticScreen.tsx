@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
-import type { TabScreenProps, Stores } from '@/routes/screenProps';
+import type { TabScreenProps } from '@/routes/screenProps';
 import { space } from '@/ui/theme/tokens';
 import { useHeldWhileHidden } from '@/ui/useHeldWhileHidden';
 import { useValueAfterFrame } from '@/ui/useValueAfterFrame';
@@ -24,18 +24,31 @@ import { MoodCount } from './MoodCount';
 import { activityItems, countMoods } from './monthSummary';
 import { OftenTogether } from './OftenTogether';
 import { SectionFrame } from './SectionFrame';
+import { statisticsFilterOf } from './StatisticsFilter';
+import { filterLabel, StatisticsFilterSheet } from './StatisticsFilterSheet';
+import { FilterChip } from './FilterChip';
 import { CHART_PANEL_HEIGHT } from './statisticsLayout';
 import { YearPixelsCard } from '@/year/YearPixelsCard';
+import type { CalendarStore } from '@/calendar/CalendarStore';
+import type { MoodStore } from '@/mood/MoodStore';
+import type { UIStore } from '@/ui/store/UIStore';
+import type { UserStore } from '@/storage/UserStore';
 
-type StatisticScreenProps = TabScreenProps<'Statistic'> & Pick<Stores, 'uiStore' | 'userStore' | 'moodStore' | 'calendarStore'>;
-
-const NO_ENTRIES: readonly never[] = [];
+type StatisticScreenProps = TabScreenProps<'Statistic'> & {
+  uiStore: UIStore;
+  userStore: UserStore;
+  moodStore: MoodStore;
+  calendarStore: CalendarStore;
+};
 
 /** The statistics tab: five sections about the displayed month, which it shares with the calendar. */
 export const StatisticScreen = observer(function StatisticScreen(props: StatisticScreenProps) {
   const { uiStore, moodStore, calendarStore } = props;
   const t = useT();
   const [mood, setMood] = useState<MoodType>('rad');
+  // The filter lasts while the app runs; its lists are the month's, narrowed.
+  const [filter] = useState(() => statisticsFilterOf(moodStore, calendarStore));
+  const [filterOpen, setFilterOpen] = useState(false);
 
   // The often-together choice belongs to one month: any change of the month, here or in the
   // calendar tab, brings it back to rad.
@@ -54,9 +67,9 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
   // the calendar's month steps and saves neither work them out nor redraw it out of sight; it takes the
   // displayed month's again when shown.
   const shown = useIsFocused();
-  const monthEntries = useHeldWhileHidden(shown, () => moodStore.byMonth.get(calendarStore.curYearMonth) ?? NO_ENTRIES);
-  const points = useHeldWhileHidden(shown, () => moodStore.MonthLy);
-  const buckets = useHeldWhileHidden(shown, () => moodStore.Average);
+  const monthEntries = useHeldWhileHidden(shown, () => filter.monthEntries);
+  const points = useHeldWhileHidden(shown, () => filter.points);
+  const buckets = useHeldWhileHidden(shown, () => filter.buckets);
   // The first section draws in the frame of the tap; the others take their month's data in the three
   // frames after it, top to bottom (the weekdays, the mood count, then the two activity lists), and
   // are not drawn at all before their first data. Entering the tab or stepping the month costs one chart
@@ -79,10 +92,16 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
           onBack={() => calendarStore.stepMonthBack()}
           onNext={() => calendarStore.stepMonthForward()}
           right={<Picture source={Pictures.IC_SLIDERS} style={styles.sliders} tintColor={theme.iconTint} />}
-          // The filters are not offered yet: the button is there and does nothing.
-          onPressRight={() => {}}
+          onPressRight={() => setFilterOpen(true)}
           rightLabel={A11y.filters}
         />
+        {filter.current ? (
+          <FilterChip
+            label={filterLabel(t, filter.current)}
+            clearLabel={t('stats_filter.clear_filter', { name: filterLabel(t, filter.current) })}
+            onClear={() => filter.clear()}
+          />
+        ) : null}
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
           <SectionFrame title={t('statistic.monthly_mood_chart')} testID="section-chart" panelStyle={styles.chartPanel}>
             <MonthlyMoodChart points={points} />
@@ -114,6 +133,7 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
           {/* Room for the last section to scroll clear of the tab bar. */}
           <View style={styles.tail} />
         </ScrollView>
+        <StatisticsFilterSheet visible={filterOpen} filter={filter} onClose={() => setFilterOpen(false)} />
       </View>
     </ScreenFrame>
   );

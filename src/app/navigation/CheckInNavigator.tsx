@@ -16,7 +16,7 @@ import { renderScreens, screensOf, type ScreenTable } from './screenTable';
 
 const Stack = createStackNavigator<CheckInStackParamList>();
 
-type CheckInStores = Pick<Stores, 'uiStore' | 'moodStore' | 'userStore' | 'customActivityStore'>;
+type CheckInStores = Pick<Stores, 'uiStore' | 'moodStore' | 'userStore' | 'customActivityStore' | 'entryDeletion'>;
 
 /** What the stack's screens take: the app's stores and this check-in's draft. */
 type CheckInBag = CheckInStores & { draft: CheckInDraft };
@@ -28,18 +28,24 @@ const screen = screensOf<CheckInBag>();
 const checkInScreens: ScreenTable<CheckInStackParamList, CheckInScreens, CheckInBag> = {
   CenterTabBar: screen(CheckInScreen, ['uiStore', 'moodStore', 'userStore']),
   AddMoodDetail: screen(AddMoodDetailScreen, ['uiStore', 'moodStore', 'userStore', 'customActivityStore', 'draft']),
-  EditMoodScreen: screen(EditMoodScreen, ['uiStore', 'moodStore', 'userStore']),
+  EditMoodScreen: screen(EditMoodScreen, ['uiStore', 'moodStore', 'userStore', 'entryDeletion']),
 };
 
 /**
  * The stack of recording and editing an entry, shown as a see-through modal over the tabs. Each
  * opening of the stack is one check-in, with a draft of its own that goes when the stack closes.
  */
-export const CheckInNavigator = observer(function CheckInNavigator({ uiStore, moodStore, userStore, customActivityStore }: Props) {
+export const CheckInNavigator = observer(function CheckInNavigator({
+  uiStore,
+  moodStore,
+  userStore,
+  customActivityStore,
+  entryDeletion,
+}: Props) {
   const [draft] = useState(() => new CheckInDraft((n) => moodStore.selectMood(n)));
   // The draft's photos are in no entry yet: the photo sweep must not take them while the stack is open.
   useEffect(() => moodStore.holdPendingPhotos(() => draft.arrImage), [moodStore, draft]);
-  const stores: CheckInBag = { uiStore, moodStore, userStore, customActivityStore, draft };
+  const stores: CheckInBag = { uiStore, moodStore, userStore, customActivityStore, entryDeletion, draft };
   return (
     <Stack.Navigator initialRouteName="CenterTabBar" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
       {renderScreens(Stack.Screen, checkInScreens, stores)}

@@ -2,9 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps, Stores } from '@/routes/screenProps';
+import type { MainScreens, RootScreenProps } from '@/routes/screenProps';
+import type { Stores } from '@/app/navigation/appStores';
 import { BGColor } from '@/ui/theme/palette';
 import type { UIStore } from '@/ui/store/UIStore';
 import { CalendarStore } from '@/calendar/CalendarStore';
@@ -13,8 +14,11 @@ import { ChallengeStore } from '@/challenges/ChallengeStore';
 import { startReminderSync } from '@/challenges/reminderScheduler';
 import { ReminderStore } from '@/challenges/ReminderStore';
 import { MoodStore } from '@/mood/MoodStore';
+import { EntryDeletion } from '@/mood/EntryDeletion';
 import { removeUnusedPhotos } from '@/mood/photoSweep';
+import { UndoNotice } from '@/mood/UndoNotice';
 import { appStorage } from '@/storage/LocalStore';
+import { CustomActivityStore } from '@/mood/CustomActivityStore';
 import type { UserStore } from '@/storage/UserStore';
 
 import {
@@ -28,11 +32,13 @@ import {
   CreateChallengeScreen,
   NewChallengeScreen,
   NotificationScreen,
+  OwnActivitiesScreen,
+  PasscodeScreen,
+  SearchScreen,
   PhotoScreen,
   RepeatScreen,
   WidgetHelpCenterScreen,
   YearInPixelsScreen,
-  PasscodeScreen,
 } from './lazyScreens';
 import type { MainStackParamList } from '@/routes/routes';
 import { renderScreens, screensOf, type ScreenTable } from './screenTable';
@@ -52,9 +58,9 @@ const START_SWEEP_DELAY_MS = 3000;
 const screen = screensOf<Stores>();
 
 /** The main stack's routes. A new screen is one line here and its route in `routes.ts`. */
-const mainScreens: ScreenTable<MainStackParamList, Stores> = {
-  Main: screen(TabScreen, ['uiStore', 'userStore', 'moodStore', 'calendarStore', 'challengeStore', 'reminderStore']),
-  CenterTabBar: screen(CheckInNavigator, ['uiStore', 'moodStore', 'userStore'], {
+const mainScreens: ScreenTable<MainStackParamList, MainScreens, Stores> = {
+  Tabs: screen(TabScreen, ['uiStore', 'userStore', 'moodStore', 'calendarStore', 'challengeStore', 'reminderStore', 'customActivityStore']),
+  CheckIn: screen(CheckInNavigator, ['uiStore', 'moodStore', 'userStore', 'customActivityStore', 'entryDeletion'], {
     presentation: 'transparentModal',
     cardStyle: { flex: 1, backgroundColor: 'transparent' },
   }),
@@ -67,7 +73,9 @@ const mainScreens: ScreenTable<MainStackParamList, Stores> = {
   Repeat: screen(RepeatScreen, ['uiStore']),
   PhotoScreen: screen(PhotoScreen, ['uiStore', 'moodStore']),
   NotificationScreen: screen(NotificationScreen, ['uiStore', 'userStore', 'challengeStore', 'reminderStore']),
-  BackupRestore: screen(BackupScreen, ['uiStore', 'moodStore', 'challengeStore']),
+  BackupRestore: screen(BackupScreen, ['uiStore', 'moodStore', 'challengeStore', 'customActivityStore']),
+  OwnActivities: screen(OwnActivitiesScreen, ['uiStore', 'customActivityStore']),
+  Search: screen(SearchScreen, ['uiStore', 'moodStore', 'customActivityStore']),
   ImportJournal: screen(ImportScreen, ['uiStore', 'moodStore', 'customActivityStore']),
   Achievements: screen(AchievementsScreen, ['uiStore', 'moodStore', 'challengeStore', 'calendarStore']),
   YearInPixels: screen(YearInPixelsScreen, ['uiStore', 'moodStore', 'calendarStore']),
@@ -90,6 +98,7 @@ export function createMainStores() {
     moodStore: new MoodStore(appStorage, Date.now, calendarStore),
     calendarStore,
     challengeStore: new ChallengeStore(),
+    customActivityStore: new CustomActivityStore(),
   };
 }
 
@@ -97,8 +106,12 @@ export function createMainStores() {
  * Reads the journal, then the challenges (both asked for at once, answered in that order by the
  * storage queue). Nothing writes either list before its load has finished: their saves wait for it.
  */
-export async function loadMainStores({ moodStore, challengeStore }: Pick<MainStores, 'moodStore' | 'challengeStore'>): Promise<void> {
-  await Promise.all([moodStore.load(), challengeStore.load()]);
+export async function loadMainStores({
+  moodStore,
+  challengeStore,
+  customActivityStore,
+}: Pick<MainStores, 'moodStore' | 'challengeStore' | 'customActivityStore'>): Promise<void> {
+  await Promise.all([moodStore.load(), challengeStore.load(), customActivityStore.load()]);
 }
 
 /** Made and loaded here when the app did not make the main stores earlier. */
@@ -118,11 +131,16 @@ function createReminderStore(): ReminderStore {
 /** The stack behind the onboarding: the tabs, the check-in modal and the screens the tabs open. */
 export const MainNavigator = observer(function MainNavigator({ uiStore, userStore, mainStores }: Props) {
   // Kept for the rest of the app's life; made here when the app did not make them earlier.
-  const [{ clock, moodStore, calendarStore, challengeStore }] = useState(() => mainStores ?? createAndLoadMainStores());
+  const [{ clock, moodStore, calendarStore, challengeStore, customActivityStore }] = useState(
+    () => mainStores ?? createAndLoadMainStores(),
+  );
   // Made with the main stack, after the onboarding, whose question may have just changed the
   // notification permission that this store reads when loaded.
   const [reminderStore] = useState(createReminderStore);
-  const all: Stores = { uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore };
+  const [entryDeletion] = useState(() => new EntryDeletion(moodStore, () => void removeUnusedPhotos(moodStore)));
+  // A deletion still open when the main stack goes (the app closes) is final.
+  useEffect(() => () => entryDeletion.finish(), [entryDeletion]);
+  const all: Stores = { uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore, customActivityStore, entryDeletion };
 
   // The phone's scheduled reminders follow the journal, the challenges and the reminder settings.
   useEffect(
@@ -163,9 +181,12 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
   }, [clock, calendarStore, moodStore]);
 
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
-      {renderScreens(Stack.Screen, mainScreens, all)}
-    </Stack.Navigator>
+    <View style={styles.fill}>
+      <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+        {renderScreens(Stack.Screen, mainScreens, all)}
+      </Stack.Navigator>
+      <UndoNotice deletion={entryDeletion} />
+    </View>
   );
 });
 
@@ -174,4 +195,5 @@ const styles = StyleSheet.create({
   // would leave nothing to scroll in the browser.
   card: { flex: 1, backgroundColor: BGColor.Main },
   modalCard: { flex: 1, backgroundColor: 'transparent' },
+  fill: { flex: 1 },
 });

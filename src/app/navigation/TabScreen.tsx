@@ -15,23 +15,35 @@ import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type Props = MainScreenProps<'Tabs'> & Stores;
+/** The stores the tabs draw from (a deletion is taken back from the notice over them, not from a tab). */
+type TabStores = Omit<Stores, 'entryDeletion'>;
+
+type Props = MainScreenProps<'Tabs'> & TabStores;
 
 /** What the tabs take: the stores, and the main stack's navigation for screens the tabs open above themselves. */
-type TabBag = Stores & { mainNavigation: MainNavigation };
+type TabBag = TabStores & { mainNavigation: MainNavigation };
 
 const screen = screensOf<TabBag, BottomTabNavigationOptions>();
 
 const tabScreens: ScreenTable<TabParamList, TabScreens, TabBag, BottomTabNavigationOptions> = {
   Calendar: screen(CalendarScreen, ['uiStore', 'userStore', 'moodStore', 'calendarStore', 'mainNavigation']),
   Statistic: screen(StatisticScreen, ['uiStore', 'userStore', 'calendarStore', 'moodStore']),
-  Challenges: screen(ChallengesScreen, ['uiStore', 'calendarStore', 'moodStore', 'challengeStore']),
+  Challenges: screen(ChallengesScreen, ['uiStore', 'calendarStore', 'challengeStore']),
   Settings: screen(SettingsScreen, ['uiStore', 'userStore', 'mainNavigation']),
 };
 
 export const TabScreen = observer(function TabScreen(props: Props) {
-  const { navigation: mainNavigation, uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore } = props;
-  const bag: TabBag = { uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore, mainNavigation };
+  const {
+    navigation: mainNavigation,
+    uiStore,
+    userStore,
+    moodStore,
+    calendarStore,
+    challengeStore,
+    reminderStore,
+    customActivityStore,
+  } = props;
+  const bag: TabBag = { uiStore, userStore, moodStore, calendarStore, challengeStore, reminderStore, customActivityStore, mainNavigation };
 
   useEffect(() => reminderStore.platform.onTap((kind) => openReminderTarget(kind, mainNavigation)), [reminderStore, mainNavigation]);
   // The other screens' code is fetched once the calendar has been drawn.

@@ -2,6 +2,7 @@ import type { CalendarStore } from '@/calendar/CalendarStore';
 import type { ChallengeStore } from '@/challenges/ChallengeStore';
 import type { ReminderStore } from '@/challenges/ReminderStore';
 import type { CustomActivityStore } from '@/mood/CustomActivityStore';
+import type { EntryDeletion } from '@/mood/EntryDeletion';
 import type { MoodStore } from '@/mood/MoodStore';
 import type { UserStore } from '@/storage/UserStore';
 import type { UIStore } from '@/ui/store/UIStore';
@@ -15,4 +16,6 @@ export type Stores = {
   challengeStore: ChallengeStore;
   reminderStore: ReminderStore;
   customActivityStore: CustomActivityStore;
+  /** The entry deleted a moment ago, while it can be brought back. */
+  entryDeletion: EntryDeletion;
 };

@@ -16,11 +16,11 @@ const screens: PathConfigMap<RootStackParamList> = {
   Main: {
     path: '',
     screens: {
-      Main: {
+      Tabs: {
         path: '',
         screens: { Calendar: '', Statistic: 'statistics', Challenges: 'challenges', Settings: 'settings' },
       },
-      CenterTabBar: {
+      CheckIn: {
         path: 'check-in',
         screens: { CenterTabBar: '', AddMoodDetail: 'detail', EditMoodScreen: 'entry' },
       },
@@ -41,7 +41,7 @@ const screens: PathConfigMap<RootStackParamList> = {
       Passcode: 'settings/passcode',
     },
   },
-} as PathConfigMap<RootStackParamList>;
+};
 
 type PathState = Parameters<typeof getPathFromState>[0];
 type PathRoute = PathState['routes'][number];

@@ -30,6 +30,8 @@ export const MoreColors = {
   ThumbDeactived: '#f4f3f4',
   iosThumbBackGround: '#3e3e3e',
   Orange: '#E88B00',
+  /** An action on a dark notice (Undo): 6.4 : 1 on its ground. */
+  OrangeOnDark: '#FFB44D',
   White: '#FFFFFF',
   Black: '#000000',
 } as const;
@@ -47,6 +49,18 @@ export const BottomTabColor = {
   BgDarkMode: '#1d1e27',
   Orange: '#f27d31',
   Blue: '#3e97f2',
+} as const;
+
+/**
+ * The mood screens' ground in the dark theme with more contrast: the two dark mood colours that
+ * white text reads at only 3.3 : 1 on, deepened to above 5 : 1; the other three already pass.
+ */
+export const BgMoodDeep = {
+  Rad: '#a05c28',
+  Good: '#7d6c25',
+  Meh: BgMood.Meh,
+  Bad: BgMood.Bad,
+  Awful: BgMood.Awful,
 } as const;
 
 /** The pale mood colours: the light theme's ground behind a mood's screens and the mood's own light shade. */
