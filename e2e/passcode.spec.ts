@@ -1,7 +1,9 @@
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { isContrastException } from './fixtures/contrastExceptions';
 import { expect, mainSeed, MIDDAY, openApp, readJson, test, waitForStart } from './harness';
 
 const CODE = '1357';
@@ -229,5 +231,42 @@ test.describe('the passcode lock', () => {
         }),
     );
     expect(photos).toBe(0);
+  });
+
+  test.describe('in both themes', () => {
+    for (const mode of ['light', 'dark']) {
+      test(`the lock screen and the Passcode screen pass the accessibility audit (${mode})`, async ({ page }) => {
+        const audit = async (where: string) => {
+          await page.waitForTimeout(600);
+          const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+          const bad = result.violations
+            .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+            .map((v) => ({
+              id: v.id,
+              nodes: v.nodes
+                .filter((n) => v.id !== 'color-contrast' || !isContrastException(n.any[0]?.data as { fgColor?: string; bgColor?: string }))
+                .map((n) => n.html.slice(0, 80)),
+            }))
+            .filter((v) => v.nodes.length > 0);
+          expect(bad, where).toEqual([]);
+        };
+        await openApp(page, { seed: { ...lockedSeed({ lockAfterMs: 60_000 }), MODE_KEY: mode }, clock: MIDDAY, waitForStart: false });
+        await expectLockedOut(page);
+        // Every key is a button at least 44 points across.
+        for (const name of ['0', '1', '5', '9', 'Delete']) {
+          const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+          expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+        }
+        await audit('lock screen');
+        await typeCode(page, CODE);
+        await waitForStart(page);
+        await openPasscodeScreen(page);
+        await expect(page.getByRole('radio', { name: 'After 1 minute' })).toBeChecked();
+        await expect(page.getByRole('switch', { name: 'Hide content in the app switcher' })).toBeChecked();
+        // No biometrics in a browser.
+        await expect(page.getByRole('switch', { name: 'Unlock with biometrics' })).toHaveCount(0);
+        await audit('Passcode screen');
+      });
+    }
   });
 });

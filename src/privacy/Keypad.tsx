@@ -56,12 +56,7 @@ export const Keypad = observer(function Keypad({ entered, onChange, onComplete, 
 
   return (
     <View style={styles.wrap}>
-      <View
-        style={styles.dots}
-        accessible
-        accessibilityRole="text"
-        accessibilityLabel={t('passcode.digits_entered', { count: entered.length })}
-      >
+      <View style={styles.dots} accessible role="img" accessibilityLabel={t('passcode.digits_entered', { count: entered.length })}>
         {Array.from({ length: PASSCODE_LENGTH }, (_, i) => (
           <View key={i} style={[styles.dot, { borderColor: theme.text }, i < entered.length && { backgroundColor: theme.text }]} />
         ))}

@@ -3,14 +3,16 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/text/AppText';
 import { Fonts } from '@/ui/theme/fonts';
-import { MoreColors } from '@/ui/theme/palette';
 import { radius, space, typeSize } from '@/ui/theme/tokens';
 import { MIN_TOUCH } from '@/ui/theme/touchTarget';
 import { useTheme } from '@/ui/theme/useTheme';
 
 type Props = { label: string; onPress: () => void; filled?: boolean; disabled?: boolean };
 
-/** A button of the lock's screens: the accent's outline, or filled for the step's main action. */
+/**
+ * A button of the lock's screens: its label in the theme's text colour (the accent's orange and blue are too
+ * light for small text on the page), a thin accent outline, a bold one for the step's main action.
+ */
 export const TextButton = observer(function TextButton({ label, onPress, filled = false, disabled = false }: Props) {
   const theme = useTheme();
   return (
@@ -19,9 +21,13 @@ export const TextButton = observer(function TextButton({ label, onPress, filled 
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, filled ? { backgroundColor: theme.accent } : undefined, (pressed || disabled) && styles.dim]}
+      style={({ pressed }) => [
+        styles.button,
+        { borderColor: theme.accent, borderWidth: filled ? 2 : 1 },
+        (pressed || disabled) && styles.dim,
+      ]}
     >
-      <AppText style={[styles.label, { color: filled ? MoreColors.White : theme.accent }]}>{label}</AppText>
+      <AppText style={[styles.label, { color: theme.text }]}>{label}</AppText>
     </Pressable>
   );
 });
