@@ -162,7 +162,7 @@ describe('a protected backup', () => {
     const source = bytesSource(file);
     const header = await readProtectedHeader(source);
     if (typeof header === 'string') throw new Error('no header');
-    expect(header.header).toMatchObject({ kdf: 'PBKDF2-SHA256', rounds: 160_000 });
+    expect(header.header).toMatchObject({ kdf: 'PBKDF2-SHA256', rounds: 190_000 });
     expect(await unlockBackup(source, header, 'a long passworD')).toEqual({ kind: 'wrong-password' });
     const unlocked = await unlockBackup(source, header, 'a long password');
     if (unlocked.kind !== 'ok') throw new Error(unlocked.kind);

@@ -19,7 +19,7 @@ import type { ByteSource } from './zipReader';
 export const PROTECTED_MAGIC = new TextEncoder().encode('VELTRANA-LOCKED\n');
 
 /** PBKDF2-SHA256 rounds of a new file: about one second in a phone's JavaScript (the web build at 4× CPU throttling). */
-export const BACKUP_KDF_ROUNDS = 160_000;
+export const BACKUP_KDF_ROUNDS = 190_000;
 export const BACKUP_CHUNK_BYTES = 64 * 1024;
 export const MIN_PASSWORD_LENGTH = 8;
 
