@@ -156,6 +156,41 @@ test.describe('the passcode lock', () => {
     await expect(page.getByText('Enter passcode')).toHaveCount(0);
   });
 
+  test('stands above a photo viewer the journal had open, and takes the taps', async ({ page }) => {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" fill="#4d678e"/></svg>`;
+    const withPhoto = JSON.stringify([
+      {
+        id: 1,
+        inputName: 'Good',
+        moodType: 'good',
+        createTime: MIDDAY - 3_600_000,
+        description: NOTE,
+        activitiesObj: [],
+        image: [`data:image/svg+xml;utf8,${encodeURIComponent(svg)}`],
+      },
+    ]);
+    await openApp(page, { seed: mainSeed({ SAVE_MOODS: withPhoto, PASSCODE_KEY: storedLock(CODE) }), clock: MIDDAY, waitForStart: false });
+    await typeCode(page, CODE);
+    await waitForStart(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByText('Photos', { exact: true }).click();
+    await page.getByRole('button', { name: 'Open photo' }).first().click();
+    await expect(page.getByTestId('image-viewer')).toBeVisible();
+    for (const state of ['hidden', 'visible']) {
+      await page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+    await expect(page.getByText('Enter passcode')).toBeVisible();
+    // A click lands only on an element nothing covers: the keypad is on top of the viewer.
+    await typeCode(page, '0000');
+    await expect(page.getByText('Wrong passcode.')).toBeVisible();
+    await typeCode(page, CODE);
+    await expect(page.getByText('Enter passcode')).toHaveCount(0);
+    await expect(page.getByTestId('image-viewer')).toBeVisible();
+  });
+
   test('waits the chosen delay before locking again', async ({ page }) => {
     await openApp(page, { seed: lockedSeed({ lockAfterMs: 60_000 }), clock: MIDDAY, waitForStart: false });
     await typeCode(page, CODE);

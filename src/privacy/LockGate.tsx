@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { onPresence } from './appPresence';
 import type { Presence } from './appPresence.types';
@@ -43,10 +43,13 @@ export const LockGate = observer(function LockGate({ lockStore, children }: Prop
           {children}
         </View>
       ) : null}
-      {locked ? (
-        <View style={StyleSheet.absoluteFill}>
+      {locked && !showJournal ? <LockScreen lockStore={lockStore} /> : null}
+      {/* Over a journal left open the lock is a window of its own, so that it stands above any sheet,
+          viewer or picker the journal had open; the system back does not close it. */}
+      {locked && showJournal ? (
+        <Modal visible animationType="none" onRequestClose={() => {}} statusBarTranslucent navigationBarTranslucent>
           <LockScreen lockStore={lockStore} />
-        </View>
+        </Modal>
       ) : null}
       <PrivacyShield hide={lockStore.settings.hideInSwitcher} presence={presence} />
     </View>
