@@ -89,7 +89,7 @@ export const NewActivitySheet = observer(function NewActivitySheet({ visible, st
               onPress={() => setImage(candidate)}
               style={[styles.picture, { borderColor: chosen ? theme.accent : theme.grabber }, chosen && { backgroundColor: theme.accent }]}
             >
-              <Picture source={getIconFollowImg(candidate)} style={styles.icon} tintColor={chosen ? MoreColors.White : theme.iconTint} />
+              <Picture source={getIconFollowImg(candidate)} style={styles.icon} tintColor={chosen ? MoreColors.White : theme.text} />
             </Pressable>
           );
         })}

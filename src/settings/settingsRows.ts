@@ -2,7 +2,20 @@ import type { TranslationKey } from '@/i18n/i18n';
 import { Pictures } from '@/pictures/registry';
 
 export type SettingsAction =
-  'photos' | 'backup' | 'ownActivities' | 'achievements' | 'passcode' | 'none' | 'notification' | 'language' | 'widgetHelp' | 'feedback' | 'rate' | 'share' | 'terms' | 'privacy';
+  | 'photos'
+  | 'backup'
+  | 'ownActivities'
+  | 'achievements'
+  | 'passcode'
+  | 'none'
+  | 'notification'
+  | 'language'
+  | 'widgetHelp'
+  | 'feedback'
+  | 'rate'
+  | 'share'
+  | 'terms'
+  | 'privacy';
 
 export type SettingsRow = {
   /** The row's place in the whole list; it decides the separator below it. */
@@ -42,7 +55,12 @@ export function settingsGroups(os: string): SettingsRow[][] {
       { index: 0, picture: Pictures.ic_settings_images, text: { key: 'settings.photos' }, action: 'photos' },
       { index: 1, picture: Pictures.ic_mood_sets, text: { key: 'settings.select_your_character' }, action: 'none' },
       { index: BACKUP_ROW, picture: Pictures.ic_write_things_down, text: { key: 'backup.backup_restore' }, action: 'backup' },
-      { index: OWN_ACTIVITIES_ROW, picture: Pictures.IC_NEW_HOBBY, text: { key: 'own_activities.your_activities' }, action: 'ownActivities' },
+      {
+        index: OWN_ACTIVITIES_ROW,
+        picture: Pictures.ic_list_to_do,
+        text: { key: 'own_activities.your_activities' },
+        action: 'ownActivities',
+      },
     ],
     group2,
     [
