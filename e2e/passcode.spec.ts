@@ -176,12 +176,19 @@ test.describe('the passcode lock', () => {
     await page.getByText('Photos', { exact: true }).click();
     await page.getByRole('button', { name: 'Open photo' }).first().click();
     await expect(page.getByTestId('image-viewer')).toBeVisible();
-    for (const state of ['hidden', 'visible']) {
-      await page.evaluate((s) => {
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
         Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
         document.dispatchEvent(new Event('visibilitychange'));
       }, state);
-    }
+    await setVisibility('hidden');
+    // The cover, not the photo, is what lies at the middle of the page while it is hidden.
+    await expect(page.getByTestId('app-cover')).toBeVisible();
+    const onTop = await page.evaluate(
+      () => !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="app-cover"]'),
+    );
+    expect(onTop).toBe(true);
+    await setVisibility('visible');
     await expect(page.getByText('Enter passcode')).toBeVisible();
     // A click lands only on an element nothing covers: the keypad is on top of the viewer.
     await typeCode(page, '0000');
