@@ -10,10 +10,12 @@ import { space, typeSize } from '@/ui/theme/tokens';
 import { Pictures } from '@/pictures/registry';
 import { Picture } from '@/pictures/Picture';
 
-import { cellLook, FACE, sameCell, type DayCellComponent, type DayCellProps } from './DayCell.types';
+import { cellLook, cellSizes, FACE, sameCell, type DayCellComponent, type DayCellProps } from './DayCell.types';
 
 /** One day of the month grid: its number, the face of its first entry and a "+N" badge for more. */
-export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPress }: DayCellProps) {
+export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPress, rowHeight }: DayCellProps) {
+  const sizes = cellSizes(rowHeight);
+  const short = rowHeight !== undefined;
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,12 +26,21 @@ export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPre
         styles.cell,
         marks.cellBackground !== undefined && { backgroundColor: marks.cellBackground },
         marks.borderColor !== undefined && { borderColor: marks.borderColor, borderWidth: marks.borderWidth },
+        short && { height: rowHeight, paddingTop: sizes.paddingTop, paddingBottom: sizes.paddingBottom },
       ]}
     >
-      <View style={[styles.numberBox, marks.numberBackground !== undefined && { backgroundColor: marks.numberBackground }]}>
+      <View
+        style={[
+          styles.numberBox,
+          short && { minWidth: sizes.number, height: sizes.number, borderRadius: sizes.number / 2 },
+          marks.numberBackground !== undefined && { backgroundColor: marks.numberBackground },
+        ]}
+      >
         <AppText style={[styles.number, { color: marks.numberColor, opacity: marks.numberOpacity }]}>{Number(dayKey.slice(8, 10))}</AppText>
       </View>
-      <View style={styles.faceBox}>{face !== undefined && <Picture source={face} style={styles.face} />}</View>
+      <View style={[styles.faceBox, short && { width: sizes.face, height: sizes.face, marginTop: sizes.faceGap }]}>
+        {face !== undefined && <Picture source={face} style={short ? { width: sizes.face, height: sizes.face } : styles.face} />}
+      </View>
       {count >= 2 && (
         <View style={styles.badge}>
           <Picture source={Pictures.IC_TRIANGLE} style={StyleSheet.absoluteFill} contentFit="fill" />

@@ -14,6 +14,8 @@ export type DayCellProps = {
   /** How many entries the day has. */
   count: number;
   onPress: (key: DayKey) => void;
+  /** The row's height when the grid is drawn shorter than FULL_ROW; by default the full row. */
+  rowHeight?: number;
 };
 
 export const CELL_WIDTH = Screen.FullWidth / 7;
@@ -26,9 +28,31 @@ export const cellLook = {
   badge: { position: 'absolute', right: 0, bottom: 0, width: 22, height: 18, alignItems: 'flex-end', justifyContent: 'flex-end' },
 } as const;
 
+/** A row's height with a full number over a full face: the cell's paddings and borders, the number, the face. */
+export const FULL_ROW = Math.floor(3 + 22 + 2 + FACE + 4 + 4);
+
+export type CellSizes = { number: number; paddingTop: number; faceGap: number; paddingBottom: number; face: number };
+
+const FULL_SIZES: CellSizes = { number: 22, paddingTop: 3, faceGap: 2, paddingBottom: 4, face: FACE };
+
+/**
+ * The measures of a cell drawn in a row of the given height: a shorter row takes a smaller number
+ * circle and tighter gaps, then a smaller face, so that the day and its mood both stay readable.
+ */
+export function cellSizes(rowHeight: number | undefined): CellSizes {
+  if (rowHeight === undefined || rowHeight >= FULL_ROW) return FULL_SIZES;
+  const number = 18;
+  const paddingTop = 2;
+  const faceGap = 1;
+  const paddingBottom = 2;
+  const face = Math.max(16, Math.min(FACE, rowHeight - (number + paddingTop + faceGap + paddingBottom + 4)));
+  return { number, paddingTop, faceGap, paddingBottom, face };
+}
+
 /** Marks are worked out afresh on every grid draw; a cell is drawn again only when one of them differs. */
 export function sameCell(a: DayCellProps, b: DayCellProps): boolean {
   if (a.dayKey !== b.dayKey || a.face !== b.face || a.count !== b.count || a.onPress !== b.onPress) return false;
+  if (a.rowHeight !== b.rowHeight) return false;
   const keys = Object.keys(a.marks) as (keyof CellMarks)[];
   return keys.length === Object.keys(b.marks).length && keys.every((key) => a.marks[key] === b.marks[key]);
 }

@@ -7,7 +7,7 @@ import { TextColor } from '@/ui/theme/palette';
 import { space, typeSize } from '@/ui/theme/tokens';
 import { pictureAddress, Pictures } from '@/pictures/registry';
 
-import { cellLook, FACE, sameCell, type DayCellComponent, type DayCellProps } from './DayCell.types';
+import { cellLook, cellSizes, FACE, sameCell, type DayCellComponent, type DayCellProps } from './DayCell.types';
 
 // A month step redraws all 42 cells. In the browser a cell is drawn as a few plain elements instead
 // of the views a phone uses: each of those views costs several times as much to draw there, and the
@@ -16,7 +16,7 @@ import { cellLook, FACE, sameCell, type DayCellComponent, type DayCellProps } fr
 /** A drag of more than this many pixels is the month swipe's, not a tap on the day it started on. */
 const TAP_SLOP = 10;
 
-export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPress }: DayCellProps) {
+export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPress, rowHeight }: DayCellProps) {
   const down = useRef<{ x: number; y: number } | null>(null);
   const onPointerDown = (e: PointerEvent) => {
     down.current = { x: e.clientX, y: e.clientY };
@@ -34,6 +34,15 @@ export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPre
     borderColor: marks.borderColor ?? 'transparent',
     borderWidth: marks.borderColor !== undefined ? marks.borderWidth : 2,
   };
+  const sizes = cellSizes(rowHeight);
+  const short = rowHeight !== undefined;
+  if (short) {
+    cell.paddingTop = sizes.paddingTop;
+    cell.paddingBottom = sizes.paddingBottom;
+    if (rowHeight !== undefined) cell.height = rowHeight;
+  }
+  const numberLook = marks.numberBackground !== undefined ? { ...numberBox, backgroundColor: marks.numberBackground } : numberBox;
+  const shortNumber = { minWidth: sizes.number, height: sizes.number, borderRadius: sizes.number / 2 };
   const faceAddress = pictureAddress(face);
   return (
     <button
@@ -44,12 +53,14 @@ export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPre
       onPointerDown={onPointerDown}
       onClick={onClick}
     >
-      <div style={marks.numberBackground !== undefined ? { ...numberBox, backgroundColor: marks.numberBackground } : numberBox}>
+      <div style={short ? { ...numberLook, ...shortNumber } : numberLook}>
         <div dir="auto" style={{ ...numberText, color: marks.numberColor, opacity: marks.numberOpacity }}>
           {Number(dayKey.slice(8, 10))}
         </div>
       </div>
-      <div style={faceBox}>{faceAddress !== undefined && <img src={faceAddress} alt="" draggable={false} style={faceImage} />}</div>
+      <div style={short ? { ...faceBox, width: sizes.face, height: sizes.face, marginTop: sizes.faceGap } : faceBox}>
+        {faceAddress !== undefined && <img src={faceAddress} alt="" draggable={false} style={faceImage} />}
+      </div>
       {count >= 2 && (
         <div style={badge}>
           <img src={pictureAddress(Pictures.IC_TRIANGLE)} alt="" draggable={false} style={badgeImage} />

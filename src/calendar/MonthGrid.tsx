@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useUIStore } from '@/ui/store/UIStoreContext';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
+import { useScreenInsets } from '@/ui/theme/measures';
 import { space, typeSize } from '@/ui/theme/tokens';
 import { SwipeRecognizer } from '@/ui/widgets/SwipeRecognizer';
 import type { MoodStore } from '@/mood/MoodStore';
@@ -14,7 +15,8 @@ import type { CalendarStore } from './CalendarStore';
 import { cellMarks } from './cellMarks';
 import { calendarArray, day, type DayKey } from '@/time/dates';
 import { DayCell } from './DayCell';
-import { CELL_WIDTH } from './DayCell.types';
+import { CELL_WIDTH, FULL_ROW } from './DayCell.types';
+import { gridRowHeight, WEEKDAY_ROW } from './gridRows';
 
 type Props = {
   calendarStore: CalendarStore;
@@ -56,6 +58,12 @@ export const MonthGrid = observer(function MonthGrid({ calendarStore, moodStore,
   const rows: DayKey[][] = [];
   for (let i = 0; i < keys.length; i += 7) rows.push(keys.slice(i, i + 7));
 
+  // Rows give up height on a screen where the selected day's card would otherwise start under the tab bar.
+  const windowHeight = useWindowDimensions().height;
+  const insets = useScreenInsets();
+  const rowHeight = gridRowHeight({ windowHeight, header: insets.header, footer: insets.footer, rows: rows.length, fullRow: FULL_ROW });
+  const shortRow = rowHeight < FULL_ROW ? rowHeight : undefined;
+
   return (
     <View>
       <View style={styles.row}>
@@ -77,6 +85,7 @@ export const MonthGrid = observer(function MonthGrid({ calendarStore, moodStore,
                 face={renderChildDay(key)}
                 count={moodStore.countOfDay(key)}
                 onPress={onPressDay}
+                rowHeight={shortRow}
               />
             ))}
           </View>
@@ -88,5 +97,12 @@ export const MonthGrid = observer(function MonthGrid({ calendarStore, moodStore,
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  weekday: { width: CELL_WIDTH, textAlign: 'center', fontFamily: Fonts.SemiBold, fontSize: typeSize.t13, paddingVertical: space.s4 },
+  weekday: {
+    width: CELL_WIDTH,
+    height: WEEKDAY_ROW,
+    textAlign: 'center',
+    fontFamily: Fonts.SemiBold,
+    fontSize: typeSize.t13,
+    paddingVertical: space.s4,
+  },
 });

@@ -564,6 +564,14 @@ export const en = {
     wrong: 'Wrong password.',
     unlocking: 'Unlocking…',
   },
+  mood_faces: {
+    title: 'Mood faces',
+    hint: 'The faces your moods wear everywhere in the app: the calendar, the check-in, the statistics.',
+    set_classic: 'Round faces',
+    set_cats: 'Cats',
+    set_flowers: 'Flowers',
+    more_activities: 'More activities',
+  },
 } as const;
 
 /** A table's shape with every text widened to a plain string. */

@@ -558,4 +558,12 @@ export const vi: Translations = {
     wrong: 'Sai mật khẩu.',
     unlocking: 'Đang mở khóa…',
   },
+  mood_faces: {
+    title: 'Biểu cảm',
+    hint: 'Khuôn mặt của các cảm xúc ở mọi nơi trong ứng dụng: lịch, ghi cảm xúc, thống kê.',
+    set_classic: 'Mặt tròn',
+    set_cats: 'Mèo',
+    set_flowers: 'Hoa',
+    more_activities: 'Thêm hoạt động',
+  },
 };

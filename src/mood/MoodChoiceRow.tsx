@@ -41,7 +41,8 @@ export function MoodChoiceRow({ chosenColour, onChoose }: Props) {
                 <Picture source={chosen ? Pictures.IC_TICK_EMOJI : Pictures.IC_DOT_WHITE} style={styles.badgePicture} />
               </View>
             </View>
-            <AppText numberOfLines={1} style={[styles.label, { color: chosen ? TextColor.Accent : TextColor.Black }]}>
+            {/* Two lines: "Kinh khủng" is wider than its place on a narrow phone. */}
+            <AppText numberOfLines={2} style={[styles.label, { color: chosen ? TextColor.Accent : TextColor.Black }]}>
               {t(choice.labelKey)}
             </AppText>
           </Pressable>
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
   face: { width: FACE, height: FACE },
   badge: { position: 'absolute', right: -3, bottom: -3, width: 18, height: 18 },
   badgePicture: { width: 18, height: 18 },
-  label: { marginTop: space.s8, fontFamily: Fonts.SemiBold, fontSize: typeSize.t13 },
+  label: { marginTop: space.s8, fontFamily: Fonts.SemiBold, fontSize: typeSize.t13, lineHeight: 16, textAlign: 'center' },
 });

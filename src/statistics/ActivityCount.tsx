@@ -1,10 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { Screen } from '@/ui/theme/measures';
-import { space } from '@/ui/theme/tokens';
+import { radius, space } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
 import { textOf, useT } from '@/i18n/i18n';
 import { snapshotName } from '@/mood/moodEntry';
+import { Picture } from '@/pictures/Picture';
+import { Pictures } from '@/pictures/registry';
 
 import { ActivityTile } from './ActivityTile';
 import { EmptyChart } from './EmptyChart';
@@ -12,37 +25,107 @@ import { activityLabelKey, columnsOfTwo, type ActivityItem } from './monthSummar
 
 type Props = { items: readonly ActivityItem[] };
 
-/** Every activity of the month with its count, in columns of two that scroll sideways. */
+/** The narrowest a column is drawn: a two-line Vietnamese name still fits under its icon. */
+const NARROWEST_COLUMN = 88;
+
+/** How many whole columns a panel of this width shows, and how wide each is drawn. */
+export function columnsInView(panelWidth: number): { perView: number; columnWidth: number } {
+  const perView = Math.max(2, Math.floor(panelWidth / NARROWEST_COLUMN));
+  return { perView, columnWidth: panelWidth / perView };
+}
+
+/**
+ * Every activity of the month with its count, in columns of two that scroll sideways. The panel shows
+ * whole columns only; while more follow to the right, an arrow at the edge says so and steps on.
+ */
 export const ActivityCount = observer(function ActivityCount({ items }: Props) {
   const t = useT();
+  const theme = useTheme();
+  const scroller = useRef<ScrollViewInstance>(null);
+  // Until the panel is measured, the width it has in a section frame on this screen.
+  const [panelWidth, setPanelWidth] = useState(Screen.FullWidth - 2 * space.s16);
+  const [offset, setOffset] = useState(0);
   if (items.length === 0) return <EmptyChart />;
+
+  const columns = columnsOfTwo(items);
+  // When the columns overflow, a narrow strip at the right edge holds the arrow, beside the columns.
+  const overflows = columns.length > columnsInView(panelWidth).perView;
+  const viewWidth = overflows ? panelWidth - CUE_STRIP : panelWidth;
+  const { perView, columnWidth } = columnsInView(viewWidth);
+  const contentWidth = columns.length * columnWidth;
+  const moreFollow = overflows && offset + viewWidth < contentWidth - 1;
+
+  const onLayout = (e: LayoutChangeEvent) => setPanelWidth(e.nativeEvent.layout.width);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.x);
+  const stepOn = () => {
+    const firstShown = Math.round(offset / columnWidth);
+    const next = Math.min(firstShown + perView, columns.length - perView) * columnWidth;
+    scroller.current?.scrollTo({ x: next, animated: true });
+  };
+
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.panel}
-      contentContainerStyle={styles.content}
-      testID="activity-count"
-    >
-      {columnsOfTwo(items).map((column, c) => (
-        <View key={c} style={styles.column}>
-          {column.map((item) => {
-            const key = item.snapshot.type === 'Custom' ? undefined : activityLabelKey(item.snapshot.image);
-            // The label is the app's own name of the activity; a stored Add New tile and the user's own
-            // activities keep their stored names.
-            const label = key !== undefined ? textOf(t, key) : snapshotName(item.snapshot);
-            return <ActivityTile key={item.key} item={item} label={label} style={styles.tile} />;
-          })}
+    <View onLayout={onLayout} style={styles.row}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={[styles.panel, { width: viewWidth }]}
+        contentContainerStyle={styles.content}
+        snapToInterval={columnWidth}
+        decelerationRate="fast"
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        testID="activity-count"
+      >
+        {columns.map((column, c) => (
+          <View key={c} style={{ width: columnWidth }} testID="activity-count-column">
+            {column.map((item) => {
+              const key = item.snapshot.type === 'Custom' ? undefined : activityLabelKey(item.snapshot.image);
+              // The label is the app's own name of the activity; a stored Add New tile and the user's own
+              // activities keep their stored names.
+              const label = key !== undefined ? textOf(t, key) : snapshotName(item.snapshot);
+              return <ActivityTile key={item.key} item={item} label={label} style={[styles.tile, { width: columnWidth }]} />;
+            })}
+          </View>
+        ))}
+      </ScrollView>
+      {overflows ? (
+        <View style={styles.cueStrip}>
+          {moreFollow ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('mood_faces.more_activities')}
+              onPress={stepOn}
+              style={[styles.more, { borderColor: theme.accent }]}
+              hitSlop={space.s8}
+            >
+              <Picture source={Pictures.IC_RIGHT_ARROW_SMALL} style={styles.moreArrow} tintColor={theme.accent} />
+            </Pressable>
+          ) : null}
         </View>
-      ))}
-    </ScrollView>
+      ) : null}
+    </View>
   );
 });
+
+const MORE = 24;
+/** The strip at the right edge that holds the arrow. */
+const CUE_STRIP = 30;
 
 const styles = StyleSheet.create({
   panel: { height: 150 },
   content: { paddingVertical: space.s15 },
-  column: { width: Screen.FullWidth / 4 },
   // High enough for a name on two lines; two rows still fit the panel.
-  tile: { width: Screen.FullWidth / 4, height: 72 },
+  tile: { height: 72 },
+  row: { flexDirection: 'row' },
+  cueStrip: { width: CUE_STRIP, alignItems: 'center', justifyContent: 'center' },
+  more: {
+    width: MORE,
+    height: MORE,
+    borderRadius: radius.r12,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  moreArrow: { width: 12, height: 12 },
 });

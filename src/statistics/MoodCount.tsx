@@ -115,7 +115,8 @@ export const MoodCount = observer(function MoodCount({ moodCounts }: Props) {
                 </View>
               ) : null}
             </View>
-            <ThemedText style={styles.name} numberOfLines={1}>
+            {/* A long name takes a second line rather than lose its end. */}
+            <ThemedText style={styles.name} numberOfLines={2}>
               {t(moodType)}
             </ThemedText>
           </View>
@@ -147,5 +148,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: MoreColors.White, fontSize: typeSize.t11, fontFamily: Fonts.Bold, lineHeight: 14 },
-  name: { marginTop: space.s6, fontSize: typeSize.t13 },
+  name: { marginTop: space.s6, fontSize: typeSize.t13, lineHeight: 16, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
 import type { TabScreenProps } from '@/routes/screenProps';
+import { useScreenInsets } from '@/ui/theme/measures';
 import { space } from '@/ui/theme/tokens';
 import { useHeldWhileHidden } from '@/ui/useHeldWhileHidden';
 import { useValueAfterFrame } from '@/ui/useValueAfterFrame';
@@ -62,6 +63,8 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
   );
 
   const theme = useTheme(uiStore);
+  // The bottom inset and the tab bar's height: the last card scrolls up clear of both.
+  const tailRoom = useScreenInsets().underTabBar;
   // One month's entries from the journal's month index: the counting sections never scan the journal.
   // Under another tab the screen keeps what it last showed and reads none of the month's lists, so that
   // the calendar's month steps and saves neither work them out nor redraw it out of sight; it takes the
@@ -131,7 +134,7 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
             onOpen={(year) => props.navigation.navigate('YearInPixels', { year }, { pop: true })}
           />
           {/* Room for the last section to scroll clear of the tab bar. */}
-          <View style={styles.tail} />
+          <View style={{ height: tailRoom }} testID="statistic-tail" />
         </ScrollView>
         <StatisticsFilterSheet visible={filterOpen} filter={filter} onClose={() => setFilterOpen(false)} />
       </View>
@@ -144,5 +147,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: space.s0 },
   chartPanel: { height: CHART_PANEL_HEIGHT },
   sliders: { width: 22, height: 22 },
-  tail: { height: 100 },
 });

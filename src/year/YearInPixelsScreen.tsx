@@ -147,7 +147,7 @@ export const YearInPixelsScreen = observer(function YearInPixelsScreen(props: Ye
             <View key={c.mood} style={styles.count} accessible accessibilityLabel={`${moodNames[c.mood]}, ${daysText(c.days)}`}>
               <Picture source={getImageFollowType(c.mood)} style={styles.face} />
               <ThemedText style={styles.countText}>{String(c.days)}</ThemedText>
-              <ThemedText style={styles.moodName} numberOfLines={1}>
+              <ThemedText style={styles.moodName} numberOfLines={2}>
                 {moodNames[c.mood]}
               </ThemedText>
             </View>
@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
   count: { alignItems: 'center', flex: 1 },
   face: { width: 30, height: 30 },
   countText: { marginTop: space.s4, fontFamily: Fonts.Bold, fontSize: typeSize.t15 },
-  moodName: { fontFamily: Fonts.Medium, fontSize: typeSize.t11 },
+  moodName: { fontFamily: Fonts.Medium, fontSize: typeSize.t11, textAlign: 'center' },
 });
