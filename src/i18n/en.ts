@@ -572,6 +572,10 @@ export const en = {
     set_flowers: 'Flowers',
     more_activities: 'More activities',
   },
+  contrast: {
+    high_contrast_text: 'High contrast text',
+    high_contrast_hint: 'Dark text on the light mood colours; always on while your phone asks for more contrast.',
+  },
 } as const;
 
 /** A table's shape with every text widened to a plain string. */

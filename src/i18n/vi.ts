@@ -566,4 +566,8 @@ export const vi: Translations = {
     set_flowers: 'Hoa',
     more_activities: 'Thêm hoạt động',
   },
+  contrast: {
+    high_contrast_text: 'Chữ tương phản cao',
+    high_contrast_hint: 'Chữ tối trên các màu tâm trạng sáng; luôn bật khi điện thoại yêu cầu tương phản cao hơn.',
+  },
 };

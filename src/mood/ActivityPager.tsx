@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/ui/theme/measures';
-import type { ThemeMode } from '@/ui/store/UIStore';
-import { themeOf } from '@/ui/theme/theme';
+import type { Theme } from '@/ui/theme/theme';
 import { Pager } from '@/ui/widgets/Pager';
 
 import { ActivityTile, TILE_HEIGHT } from './ActivityTile';
@@ -18,7 +17,8 @@ type Props = {
   onToggle?: (tile: Tile) => void;
   /** The current mood's colour, the ground of the dots' bar. */
   barColour: string | undefined;
-  mode: ThemeMode;
+  /** The theme in force: the tiles stand on the mood's ground and take its colours for text there. */
+  theme: Theme;
   pageWidth?: number;
 };
 
@@ -31,10 +31,9 @@ export const ActivityPager = observer(function ActivityPager({
   isSelected,
   onToggle,
   barColour,
-  mode,
+  theme,
   pageWidth = Screen.FullWidth,
 }: Props) {
-  const theme = themeOf(mode);
   const pages = pagesOf(tiles);
   const tileWidth = Math.floor((pageWidth - 2 * GRID_PAD) / TILES_PER_ROW);
   // every page as high as the fullest one, so that the dots stay put while paging
@@ -58,7 +57,7 @@ export const ActivityPager = observer(function ActivityPager({
                     key={`${tile.id}-${String(tile.image)}`}
                     tile={tile}
                     selected={isSelected(tile)}
-                    mode={mode}
+                    theme={theme}
                     width={tileWidth}
                     onPress={onToggle}
                   />

@@ -12,11 +12,9 @@ import { useBackAction } from '@/routes/useBackAction';
 import { AppText } from '@/ui/text/AppText';
 import { Fonts } from '@/ui/theme/fonts';
 import { useScreenInsets } from '@/ui/theme/measures';
-import { MoreColors } from '@/ui/theme/palette';
 import { DateTimePicker } from '@/ui/widgets/DateTimePicker';
 import { HeaderBar } from '@/ui/widgets/HeaderBar';
 import { KeyboardAwareScroll, type KeyboardAwareScrollHandle } from '@/ui/widgets/KeyboardAwareScroll';
-import { softTextShadow } from '@/ui/theme/legibility';
 import { space, typeSize } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 import { currentLanguage, translate, useT } from '@/i18n/i18n';
@@ -106,8 +104,9 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
   }, [draft, editing, newType]);
 
   const currentType: MoodType | undefined = editing ? getTypeFollowId(draft.isSelect - 1) : newType;
-  const ground = moodGround(currentType, uiStore.bgMode);
-  const dark = useTheme(uiStore).dark;
+  const theme = useTheme(uiStore);
+  const ground = moodGround(currentType, theme);
+  const dark = theme.dark;
   // The store's own lists go to the pager and the strip, which read them themselves; with steady
   // props they are not drawn again at every letter typed in the note.
   const ownActivities = customActivityStore.activities;
@@ -276,10 +275,10 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
             </View>
           </View>
         ) : (
-          <AppText style={styles.title}>{t('calendar.what_have_you_been_up_to')}</AppText>
+          <AppText style={[styles.title, { color: theme.onMood }, theme.onMoodHalo]}>{t('calendar.what_have_you_been_up_to')}</AppText>
         )}
         <View style={styles.pager}>
-          <ActivityPager tiles={tiles} isSelected={isSelected} onToggle={toggle} barColour={ground} mode={uiStore.bgMode} />
+          <ActivityPager tiles={tiles} isSelected={isSelected} onToggle={toggle} barColour={ground} theme={theme} />
         </View>
         <NoteField
           value={note}
@@ -295,7 +294,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
         />
         <PhotoStrip photos={draft.arrImage} onAdd={addPhotos} onRemove={removePhoto} onOpen={openPhoto} busy={keepingCount > 0} />
         {photoProblem ? (
-          <AppText style={styles.photoProblem} accessibilityRole="alert">
+          <AppText style={[styles.photoProblem, { color: theme.onMood }, theme.onMoodHalo]} accessibilityRole="alert">
             {t(photoProblem)}
           </AppText>
         ) : null}
@@ -332,8 +331,6 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: Fonts.Bold,
     fontSize: typeSize.t22,
-    color: MoreColors.White,
-    ...softTextShadow,
     textAlign: 'center',
     marginTop: space.s12,
     marginHorizontal: space.s20,
@@ -342,7 +339,6 @@ const styles = StyleSheet.create({
   moodRow: { marginTop: space.s14 },
   pager: { marginTop: space.s14 },
   photoProblem: {
-    color: MoreColors.White,
     fontFamily: Fonts.Bold,
     fontSize: typeSize.t14,
     marginHorizontal: space.s20,

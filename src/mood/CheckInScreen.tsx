@@ -11,11 +11,10 @@ import { AppText } from '@/ui/text/AppText';
 import { Fonts } from '@/ui/theme/fonts';
 import { useScreenInsets } from '@/ui/theme/measures';
 import { ControlColor, MoreColors, TextColor } from '@/ui/theme/palette';
-import { themeOf } from '@/ui/theme/theme';
 import { DateTimePicker } from '@/ui/widgets/DateTimePicker';
 import { HeaderBar } from '@/ui/widgets/HeaderBar';
-import { softTextShadow } from '@/ui/theme/legibility';
 import { radius, space, typeSize } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
 import { dayAtClockTime } from '@/time/dates';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
@@ -40,6 +39,7 @@ function givenDay(params: CheckInStackParamList['CenterTabBar']): string | undef
 /** Where a mood is recorded: five choices, a time, and Save or Add Detail. */
 export const CheckInScreen = observer(function CheckInScreen({ navigation, route, uiStore, moodStore, userStore }: CheckInScreenProps) {
   const t = useT();
+  const theme = useTheme(uiStore);
   const dayKey = givenDay(route.params);
   const [time, setTime] = useState(() => {
     const now = moodStore.now();
@@ -101,8 +101,9 @@ export const CheckInScreen = observer(function CheckInScreen({ navigation, route
       {/* Scrolls only when it does not fit: a small phone, a very long nickname. */}
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <View style={styles.top}>
-          <AppText style={styles.greeting}>{`${t('calendar.hi')} ${nickname}! `}</AppText>
-          <AppText style={styles.greeting}>{t('calendar.how_are_you_feeling')}</AppText>
+          {/* the ground is always one of the pale mood colours */}
+          <AppText style={[styles.greeting, { color: theme.onPastel }, theme.onPastelHalo]}>{`${t('calendar.hi')} ${nickname}! `}</AppText>
+          <AppText style={[styles.greeting, { color: theme.onPastel }, theme.onPastelHalo]}>{t('calendar.how_are_you_feeling')}</AppText>
           <TimeBox time={time} onPress={() => setPickerOpen(true)} style={styles.timeBox} />
         </View>
         <View style={styles.middle}>
@@ -130,7 +131,7 @@ export const CheckInScreen = observer(function CheckInScreen({ navigation, route
         mode="datetime"
         date={new Date(time)}
         locale="en_GB"
-        isDarkModeEnabled={themeOf(uiStore.bgMode).dark}
+        isDarkModeEnabled={theme.dark}
         onConfirm={(picked) => {
           setPickerOpen(false);
           setTime(picked.getTime());
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   headerIcon: { width: 32, height: 32 },
   top: { paddingHorizontal: space.s24, paddingTop: space.s24 },
-  greeting: { fontFamily: Fonts.Bold, fontSize: typeSize.t28, lineHeight: 36, color: MoreColors.White, ...softTextShadow },
+  greeting: { fontFamily: Fonts.Bold, fontSize: typeSize.t28, lineHeight: 36 },
   timeBox: { alignSelf: 'flex-start', marginTop: space.s22 },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1 },

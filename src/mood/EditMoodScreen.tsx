@@ -69,9 +69,9 @@ export const EditMoodScreen = observer(function EditMoodScreen({
     );
   }
 
-  const theme = themeOf(uiStore.bgMode);
+  const theme = themeOf(uiStore.bgMode, uiStore.moreContrast);
   const dark = theme.dark;
-  const ground = moodGround(mood.moodType, uiStore.bgMode);
+  const ground = moodGround(mood.moodType, theme);
   const hasActivityField = Array.isArray(mood.activitiesObj);
   const activities = activitiesOf(mood);
   const note = noteOf(mood);
@@ -114,7 +114,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({
           </View>
         ) : activities.length > 0 ? (
           <View style={styles.pager}>
-            <ActivityPager tiles={activities} isSelected={() => true} barColour={ground} mode={uiStore.bgMode} />
+            <ActivityPager tiles={activities} isSelected={() => true} barColour={ground} theme={theme} />
           </View>
         ) : null}
         {note !== undefined ? (

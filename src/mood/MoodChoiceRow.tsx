@@ -7,6 +7,7 @@ import { Fonts } from '@/ui/theme/fonts';
 import { BGColor, TextColor } from '@/ui/theme/palette';
 import { radius, space, typeSize } from '@/ui/theme/tokens';
 import { useT } from '@/i18n/i18n';
+import { useTheme } from '@/ui/theme/useTheme';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
@@ -22,6 +23,7 @@ type Props = {
 export function MoodChoiceRow({ chosenColour, onChoose }: Props) {
   const t = useT();
   return (
+  const theme = useTheme();
     <View style={styles.strip}>
       {CHECK_IN_CHOICES.map((choice) => {
         const chosen = choice.colour === chosenColour;
@@ -42,7 +44,7 @@ export function MoodChoiceRow({ chosenColour, onChoose }: Props) {
               </View>
             </View>
             {/* Two lines: "Kinh khủng" is wider than its place on a narrow phone. */}
-            <AppText numberOfLines={2} style={[styles.label, { color: chosen ? TextColor.Accent : TextColor.Black }]}>
+            <AppText numberOfLines={2} style={[styles.label, { color: chosen ? theme.chosenMoodLabel : TextColor.Black }]}>
               {t(choice.labelKey)}
             </AppText>
           </Pressable>

@@ -4,9 +4,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { A11y } from '@/ui/a11yLabels';
 import { AppText } from '@/ui/text/AppText';
 import { Fonts } from '@/ui/theme/fonts';
-import { BGColor, MoreColors } from '@/ui/theme/palette';
+import { BGColor } from '@/ui/theme/palette';
 import { radius, space, typeSize } from '@/ui/theme/tokens';
 import { touchReach } from '@/ui/theme/touchTarget';
+import { useTheme } from '@/ui/theme/useTheme';
 import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
@@ -27,6 +28,8 @@ type Props = {
 /** A sideways row of photo thumbnails, with the add button first on the detail screen. It reads the list itself. */
 export const PhotoStrip = observer(function PhotoStrip({ photos, onOpen, onAdd, onRemove, busy = false }: Props) {
   const t = useT();
+  // the strip stands on the mood screens' ground
+  const onGround = useTheme().onMood;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="photo-strip">
       {onAdd ? (
@@ -34,10 +37,10 @@ export const PhotoStrip = observer(function PhotoStrip({ photos, onOpen, onAdd, 
           accessibilityRole="button"
           accessibilityLabel={A11y.addPhoto}
           onPress={onAdd}
-          style={({ pressed }) => [styles.cell, styles.add, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.cell, styles.add, { borderColor: onGround }, pressed && styles.pressed]}
         >
           <Picture source={Pictures.IC_ADD} style={styles.addIcon} />
-          <AppText numberOfLines={1} style={styles.addText}>
+          <AppText numberOfLines={1} style={[styles.addText, { color: onGround }]}>
             {t('add_image')}
           </AppText>
         </Pressable>
@@ -66,7 +69,7 @@ export const PhotoStrip = observer(function PhotoStrip({ photos, onOpen, onAdd, 
       ))}
       {busy ? (
         <View style={[styles.cell, styles.busy]}>
-          <ActivityIndicator color={MoreColors.White} />
+          <ActivityIndicator color={onGround} />
         </View>
       ) : null}
     </ScrollView>
@@ -81,13 +84,12 @@ const styles = StyleSheet.create({
   add: {
     borderRadius: radius.r12,
     borderWidth: 1.5,
-    borderColor: MoreColors.White,
     borderStyle: 'dashed',
     alignItems: 'center',
     justifyContent: 'center',
   },
   addIcon: { width: 30, height: 30 },
-  addText: { marginTop: space.s6, fontFamily: Fonts.SemiBold, fontSize: typeSize.t12, color: MoreColors.White },
+  addText: { marginTop: space.s6, fontFamily: Fonts.SemiBold, fontSize: typeSize.t12 },
   thumbBox: { width: SIZE, height: SIZE, borderRadius: radius.r12, overflow: 'hidden', backgroundColor: BGColor.Gray },
   thumb: { width: SIZE, height: SIZE },
   badge: { position: 'absolute', top: -7, right: -7, ...touchReach(22) },

@@ -9,7 +9,9 @@ import { ControlColor, MoreColors } from '@/ui/theme/palette';
 import { radius, space, typeSize } from '@/ui/theme/tokens';
 import type { ThemeMode } from '@/ui/store/UIStore';
 import { touchReach } from '@/ui/theme/touchTarget';
+import { useTheme } from '@/ui/theme/useTheme';
 import { TouchSwitch } from '@/ui/widgets/TouchSwitch';
+import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures, type PictureRef } from '@/pictures/registry';
 
@@ -32,9 +34,14 @@ const choices: { mode: ThemeMode; picture: number; label: string }[] = [
 /** Every picture of the card. */
 export const THEME_CARD_PICTURES: readonly PictureRef[] = [...choices.map((choice) => choice.picture), Pictures.ic_night_mode];
 
-/** The theme group: the two themes side by side with their radio buttons, and the Automatic switch. */
+/**
+ * The theme group: the two themes side by side with their radio buttons, the Automatic switch and
+ * the High contrast text switch.
+ */
 export const ThemeCard = observer(function ThemeCard({ automatic, onChooseMode, onToggleAutomatic }: Props) {
   const uiStore = useUIStore();
+  const t = useT();
+  const theme = useTheme(uiStore);
   return (
     <SettingsCard>
       <View style={styles.choices} accessibilityRole="radiogroup">
@@ -70,6 +77,24 @@ export const ThemeCard = observer(function ThemeCard({ automatic, onChooseMode, 
           thumbColor={MoreColors.White}
         />
       </View>
+      <SettingsSeparator />
+      <View style={styles.automaticRow}>
+        {/* a disc half filled: the sign of contrast */}
+        <View style={[styles.contrastIcon, { borderColor: theme.text }]}>
+          <View style={[styles.contrastHalf, { backgroundColor: theme.text }]} />
+        </View>
+        <View style={styles.contrastTexts}>
+          <ThemedText style={styles.contrastText}>{t('contrast.high_contrast_text')}</ThemedText>
+          <ThemedText style={[styles.contrastHint, { opacity: theme.hintOpacity }]}>{t('contrast.high_contrast_hint')}</ThemedText>
+        </View>
+        <TouchSwitch
+          value={uiStore.highContrastText}
+          onValueChange={(on) => void uiStore.setHighContrastText(on)}
+          accessibilityLabel={t('contrast.high_contrast_text')}
+          trackColor={{ false: MoreColors.LightGray, true: RADIO_BLUE }}
+          thumbColor={MoreColors.White}
+        />
+      </View>
     </SettingsCard>
   );
 });
@@ -98,4 +123,17 @@ const styles = StyleSheet.create({
   automaticRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: space.s16, paddingRight: space.s12 },
   icon: { width: 24, height: 25 },
   automaticText: { flex: 1, marginLeft: space.s12, fontFamily: Fonts.Medium, fontSize: typeSize.t15 },
+  contrastIcon: {
+    width: 22,
+    height: 22,
+    marginHorizontal: 1,
+    borderRadius: radius.r11,
+    borderWidth: 2,
+    overflow: 'hidden',
+    flexDirection: 'row',
+  },
+  contrastHalf: { width: 9 },
+  contrastTexts: { flex: 1, marginLeft: space.s12, paddingVertical: space.s8 },
+  contrastText: { fontFamily: Fonts.Medium, fontSize: typeSize.t15 },
+  contrastHint: { marginTop: space.s2, fontFamily: Fonts.Regular, fontSize: typeSize.t12 },
 });

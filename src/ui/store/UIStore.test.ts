@@ -1,6 +1,6 @@
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
-import { LANGUAGE_KEY, MODE_KEY } from '@/storage/keys';
+import { HIGH_CONTRAST_KEY, LANGUAGE_KEY, MODE_KEY } from '@/storage/keys';
 
 import { UIStore } from './UIStore';
 
@@ -41,7 +41,7 @@ describe('UIStore', () => {
     await Promise.all([ui.load(), ui.load()]);
     await ui.load();
     expect(ui.bgMode).toBe('dark');
-    expect(reads.mock.calls.map(([key]) => key)).toEqual([LANGUAGE_KEY, MODE_KEY]);
+    expect(reads.mock.calls.map(([key]) => key)).toEqual([LANGUAGE_KEY, MODE_KEY, HIGH_CONTRAST_KEY]);
   });
 
   it('falls back to light when the read fails', async () => {
@@ -101,5 +101,60 @@ describe('UIStore', () => {
     await new FreshUIStore(later).load();
     expect(currentLanguage()).toBe('vi');
     expect(reads.mock.calls.map(([key]) => key)).not.toContain(LANGUAGE_KEY);
+  });
+
+  describe('more contrast', () => {
+    /** A phone whose contrast request the test sets, and how often it is followed. */
+    function phone() {
+      let tell: ((asks: boolean) => void) | undefined;
+      const stop = jest.fn();
+      const watch = jest.fn((onChange: (asks: boolean) => void) => {
+        tell = onChange;
+        return stop;
+      });
+      return { watch, stop, asks: (value: boolean) => tell?.(value) };
+    }
+
+    it.each([
+      // stored switch, phone asks, in force
+      [undefined, false, false],
+      ['off', false, false],
+      ['on', false, true],
+      ['off', true, true],
+      ['on', true, true],
+      ['yes', false, false],
+    ])('with the switch stored as %p and the phone asking %p, more contrast is %p', async (stored, asks, expected) => {
+      const device = phone();
+      const ui = new UIStore(new LocalStore(new MemoryBackend(stored ? { [HIGH_CONTRAST_KEY]: stored } : {})), device.watch);
+      await ui.load();
+      device.asks(asks);
+      expect(ui.moreContrast).toBe(expected);
+    });
+
+    it("follows the phone's setting as it changes, watching it once however often the store is loaded", async () => {
+      const device = phone();
+      const ui = new UIStore(new LocalStore(new MemoryBackend()), device.watch);
+      await Promise.all([ui.load(), ui.load()]);
+      device.asks(true);
+      expect(ui.moreContrast).toBe(true);
+      device.asks(false);
+      expect(ui.moreContrast).toBe(false);
+      expect(device.watch).toHaveBeenCalledTimes(1);
+    });
+
+    it('stores the switch, which a later start reads back', async () => {
+      const backend = new MemoryBackend();
+      const ui = new UIStore(new LocalStore(backend), phone().watch);
+      await ui.load();
+      await ui.setHighContrastText(true);
+      expect(ui.moreContrast).toBe(true);
+      const next = new UIStore(new LocalStore(backend), phone().watch);
+      await next.load();
+      expect(next.highContrastText).toBe(true);
+      await next.setHighContrastText(false);
+      const third = new UIStore(new LocalStore(backend), phone().watch);
+      await third.load();
+      expect(third.moreContrast).toBe(false);
+    });
   });
 });

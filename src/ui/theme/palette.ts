@@ -19,6 +19,8 @@ export const TextColor = {
   Black: '#221D1A',
   White: '#FFFFFF',
   Accent: '#E88B00',
+  /** The accent deepened to 5.2 : 1 on white, for more contrast. */
+  AccentDeep: '#A35A00',
   BlueSky: '#6495ED',
   RedPink: '#DE3163',
 } as const;

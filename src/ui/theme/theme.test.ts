@@ -77,7 +77,17 @@ describe('themes', () => {
     const light = themeOf('light');
     const dark = themeOf('dark');
     const same = (Object.keys(light) as (keyof typeof light)[]).filter((key) => light[key] === dark[key]);
-    expect(same).toEqual([]);
+    // what stands on the mood colours is drawn alike in both themes (the check-in's ground is pale in both)
+    expect(same).toEqual([
+      'moreContrast',
+      'onPastel',
+      'onPastelHalo',
+      'onPastelTint',
+      'onMood',
+      'onMoodHalo',
+      'onMoodTint',
+      'chosenMoodLabel',
+    ]);
   });
 
   it('is built once per mode', () => {

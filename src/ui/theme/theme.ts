@@ -1,7 +1,10 @@
+import type { TextStyle } from 'react-native';
+
 import type { ThemeMode } from '@/ui/store/UIStore';
 
 import { Pictures, type PictureRef } from '@/pictures/registry';
 
+import { softTextShadow } from './legibility';
 import {
   accentColor,
   BGColor,
@@ -82,7 +85,26 @@ export type Theme = {
   tabAddPicture: PictureRef;
   addPicture: PictureRef;
   detailAddPicture: PictureRef;
+  /** Drawn for more contrast: the phone asked for it, or the Settings switch is on. */
+  moreContrast: boolean;
+  /**
+   * Text and icons on the pale mood colours (the check-in's ground in both themes): white with a
+   * soft halo, or dark with more contrast. `onPastelTint` tints the white pictures there (none: they keep their white).
+   */
+  onPastel: string;
+  onPastelHalo: TextStyle;
+  onPastelTint: string | undefined;
+  /** Text, icons and activity tiles on the mood screens' ground (pale in the light theme, the dark mood colour in the dark one). */
+  onMood: string;
+  onMoodHalo: TextStyle;
+  onMoodTint: string | undefined;
+  /** The chosen mood's name under the check-in's faces, on their white strip. */
+  chosenMoodLabel: string;
+  /** Which shade of a mood's colour the mood screens' ground takes. */
+  moodShade: 'light' | 'dark' | 'deep';
 };
+
+const noHalo: TextStyle = {};
 
 // Built once from the palette; components pick a theme by mode and never compare the mode themselves.
 const themes: Readonly<Record<ThemeMode, Theme>> = {
@@ -125,6 +147,15 @@ const themes: Readonly<Record<ThemeMode, Theme>> = {
     tabAddPicture: Pictures.IC_TABBAR_ADD,
     addPicture: Pictures.IC_ADD,
     detailAddPicture: Pictures.IC_ADD,
+    moreContrast: false,
+    onPastel: MoreColors.White,
+    onPastelHalo: softTextShadow,
+    onPastelTint: undefined,
+    onMood: MoreColors.White,
+    onMoodHalo: softTextShadow,
+    onMoodTint: undefined,
+    chosenMoodLabel: TextColor.Accent,
+    moodShade: 'light',
   },
   dark: {
     mode: 'dark',
@@ -165,6 +196,42 @@ const themes: Readonly<Record<ThemeMode, Theme>> = {
     tabAddPicture: Pictures.IC_TABBAR_ADD_BLUE,
     addPicture: Pictures.IC_ADD_BLUE,
     detailAddPicture: Pictures.IC_TABBAR_ADD_BLUE,
+    moreContrast: false,
+    onPastel: MoreColors.White,
+    onPastelHalo: softTextShadow,
+    onPastelTint: undefined,
+    onMood: MoreColors.White,
+    onMoodHalo: softTextShadow,
+    onMoodTint: undefined,
+    chosenMoodLabel: TextColor.Accent,
+    moodShade: 'dark',
+  },
+};
+
+// More contrast changes only what stands on the mood colours: on the pale ones text and icons turn
+// dark (above 6 : 1 on every one), and the dark theme's mood screens take deeper grounds so that
+// their white reaches 4.5 : 1.
+const contrastThemes: Readonly<Record<ThemeMode, Theme>> = {
+  light: {
+    ...themes.light,
+    moreContrast: true,
+    onPastel: TextColor.Black,
+    onPastelHalo: noHalo,
+    onPastelTint: TextColor.Black,
+    onMood: TextColor.Black,
+    onMoodHalo: noHalo,
+    onMoodTint: TextColor.Black,
+    chosenMoodLabel: TextColor.AccentDeep,
+  },
+  dark: {
+    ...themes.dark,
+    moreContrast: true,
+    onPastel: TextColor.Black,
+    onPastelHalo: noHalo,
+    onPastelTint: TextColor.Black,
+    onMoodHalo: noHalo,
+    chosenMoodLabel: TextColor.AccentDeep,
+    moodShade: 'deep',
   },
 };
 
@@ -174,6 +241,7 @@ export function themeOfDarkFlag(dark: boolean | undefined): Theme {
 }
 
 /** The theme of a mode; anything but "dark" is the light theme, as everywhere in the app. */
-export function themeOf(mode: ThemeMode | string | undefined): Theme {
-  return mode === 'dark' ? themes.dark : themes.light;
+export function themeOf(mode: ThemeMode | string | undefined, moreContrast = false): Theme {
+  const set = moreContrast ? contrastThemes : themes;
+  return mode === 'dark' ? set.dark : set.light;
 }
