@@ -293,7 +293,13 @@ test.describe('the screens in the dark theme and in Vietnamese', () => {
       const tiles = detail.getByTestId('activity-pager').getByRole('button');
       await tiles.nth(1).click();
       await tiles.nth(3).click();
+      // Add New opens the New activity sheet instead of being chosen; closed, it leaves the entry as it was.
       await tiles.nth(0).click();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByText(label === 'vi' ? 'Hoạt động mới' : 'New activity')).toBeVisible();
+      await shot(page, `new-activity-${label}`);
+      await sheet.getByRole('button', { name: label === 'vi' ? 'Đóng' : 'Close' }).click();
+      await expect(sheet).toHaveCount(0);
       await detail.getByRole('textbox').fill(label === 'vi' ? 'Một ngày đẹp trời' : 'A lovely day');
       const chooser = page.waitForEvent('filechooser');
       await detail.getByRole('button', { name: 'Add photo' }).click();
