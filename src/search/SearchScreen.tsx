@@ -244,7 +244,8 @@ export const SearchScreen = observer(function SearchScreen(props: SearchScreenPr
   );
 });
 
-const keyOf = (item: SearchItem, i: number) => `${entryIdentity(item.entry)}-${i}`;
+// Rows are keyed by their place, so that a keystroke updates the rows on screen instead of making new ones.
+const keyOf = (_item: SearchItem, i: number) => String(i);
 
 type RowProps = { item: SearchItem; words: readonly string[]; onOpen: (item: SearchItem) => void };
 
