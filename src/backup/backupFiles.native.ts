@@ -4,6 +4,7 @@ import * as Sharing from 'expo-sharing';
 
 import { logWarn } from '@/log/logger';
 import { keepPhoto, resolvePhoto } from '@/mood/photoKeeper';
+import { whileAwayOnPurpose } from '@/privacy/lockHold';
 
 import type { BackupFilesModule, OutputFile, PickFile } from './backupFiles.types';
 
@@ -74,11 +75,14 @@ export const openOutput = (async (name, mimeType) => {
           removeQuietly(made);
           return false;
         }
-        await Sharing.shareAsync(made.uri, {
-          mimeType,
-          dialogTitle: name,
-          UTI: mimeType === 'application/zip' ? 'public.zip-archive' : 'public.comma-separated-values-text',
-        });
+        // The share sheet's apps are other apps: the passcode lock lets the user come back from them.
+        await whileAwayOnPurpose(() =>
+          Sharing.shareAsync(made.uri, {
+            mimeType,
+            dialogTitle: name,
+            UTI: mimeType === 'application/zip' ? 'public.zip-archive' : 'public.comma-separated-values-text',
+          }),
+        );
         return true;
       } catch (error) {
         logWarn('backup file could not be handed on', error);
@@ -96,7 +100,9 @@ export const openOutput = (async (name, mimeType) => {
 
 export const pickFile = (async (kinds) => {
   // Any file stays pickable: a phone's file providers often label a file with a generic type.
-  const result = await DocumentPicker.getDocumentAsync({ type: [...kinds.mimeTypes, '*/*'], copyToCacheDirectory: true, multiple: false });
+  const result = await whileAwayOnPurpose(() =>
+    DocumentPicker.getDocumentAsync({ type: [...kinds.mimeTypes, '*/*'], copyToCacheDirectory: true, multiple: false }),
+  );
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
   // The picker's copy in the cache is ours, and is removed when the backup is done with.

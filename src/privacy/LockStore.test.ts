@@ -171,6 +171,23 @@ describe('locking again after the background', () => {
     expect(open.locked).toBe(false);
   });
 
+  it('does not lock on the return from a system screen the app opened itself, and locks on the next departure', async () => {
+    let away = false;
+    const clock = fakeClock();
+    const store = new LockStore(new LocalStore(new MemoryBackend()), clock.now, () => away);
+    await store.load();
+    await store.setPasscode('2468');
+    away = true;
+    store.appHidden();
+    clock.advance(20_000);
+    store.appShown();
+    expect(store.locked).toBe(false);
+    away = false;
+    store.appHidden();
+    store.appShown();
+    expect(store.locked).toBe(true);
+  });
+
   it('does not lock on a return that follows no departure', async () => {
     const { store } = await storedLock('2468');
     store.appShown();

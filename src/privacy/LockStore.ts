@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { LocalStore } from '@/storage/LocalStore';
 
 import { afterWrongCode, LOCK_DELAYS_MS, locksOnReturn, NO_ATTEMPTS, restLeft, type Attempts, type LockDelay } from './lockRules';
+import { awayOnPurpose } from './lockHold';
 import { hashPasscode, isPasscodeHash, matchesPasscode, type PasscodeHash } from './passcodeHash';
 
 /** The passcode lock's one stored value: the hash (never the digits), the attempts, and the lock's choices. */
@@ -50,14 +51,17 @@ export class LockStore {
   /** The stored passcode; a stored value of another shape still counts as a lock that no code opens. */
   private passcode: PasscodeHash | 'unusable' | undefined = undefined;
   private hiddenSince: number | undefined = undefined;
+  /** Whether the app went away for a system screen it opened itself (see lockHold). */
+  private hiddenOnPurpose = false;
   /** Fields of the stored value this version does not know, written back as they were. */
   private unknownFields: Record<string, unknown> = {};
 
   constructor(
     private readonly storage: LocalStore,
     readonly now: () => number = Date.now,
+    private readonly sentAway: () => boolean = awayOnPurpose,
   ) {
-    makeAutoObservable<LockStore, 'storage'>(this, { storage: false, now: false });
+    makeAutoObservable<LockStore, 'storage' | 'sentAway'>(this, { storage: false, now: false, sentAway: false });
   }
 
   get enabled(): boolean {
@@ -173,13 +177,16 @@ export class LockStore {
 
   /** The app went to the background (or its page was hidden). */
   appHidden(): void {
-    if (this.hiddenSince === undefined) this.hiddenSince = this.now();
+    if (this.hiddenSince !== undefined) return;
+    this.hiddenSince = this.now();
+    this.hiddenOnPurpose = this.sentAway();
   }
 
   /** The app is in front again: it locks when it was away at least the chosen delay. */
   appShown(): void {
     const since = this.hiddenSince;
     this.hiddenSince = undefined;
+    if (this.hiddenOnPurpose) return;
     if (this.enabled && !this.locked && locksOnReturn(since, this.now(), this.settings.lockAfterMs)) this.locked = true;
   }
 }
