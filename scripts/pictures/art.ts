@@ -1,6 +1,7 @@
 import { adaptiveBackground, adaptiveForeground, adaptiveMonochrome, appIcon, notificationIcon, splashMark } from './appFace';
 import { badgeArt, badgeMedal } from './badges';
 import { face, facePoses, moods } from './faces';
+import { setFace } from './faceSets';
 import {
   activityGlyphs,
   avatar,
@@ -71,6 +72,18 @@ export function allArt(): Map<string, Art> {
       return svgDoc(240, 240, f.body, f.defs);
     });
     art.set(`emoji/base-${m}.gif`, { kind: 'gif', frames, size: 160, delayMs: 90 });
+  }
+  // The two other face sets, in the same poses.
+  for (const kind of ['cat', 'flower'] as const) {
+    for (const m of moods) {
+      const still = setFace(kind, m);
+      art.set(`emoji/${kind}_${m}.png`, png(svgDoc(240, 240, still.body, still.defs)));
+      const frames = facePoses(m, 10).map((pose) => {
+        const f = setFace(kind, m, pose);
+        return svgDoc(240, 240, f.body, f.defs);
+      });
+      art.set(`emoji/${kind}-${m}.gif`, { kind: 'gif', frames, size: 160, delayMs: 90 });
+    }
   }
   const grounds = { rad: 'laughing', good: 'happy', meh: 'neutral', bad: 'sad', awful: 'dead' } as const;
   for (const m of moods) art.set(`emoji/bg_dark_${grounds[m]}.png`, png(cardGround(m)));

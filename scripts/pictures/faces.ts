@@ -50,6 +50,18 @@ export function face(mood: Mood, pose: FacePose = {}, prefix = 'f'): { defs: str
   const parts: string[] = [];
   parts.push(`<circle cx="120" cy="120" r="104" fill="url(#${prefix}g)" stroke="${shade(c, -0.22)}" stroke-width="6"/>`);
   parts.push(`<ellipse cx="86" cy="66" rx="30" ry="16" fill="#ffffff" opacity="0.35" transform="rotate(-28 86 66)"/>`);
+  parts.push(...faceFeatures(mood, { blink, look, phase }));
+  const transform = `translate(${r(120 + dx)} ${r(120 + dy)}) rotate(${r(rotate)}) scale(${r(scale)}) translate(-120 -120)`;
+  return { defs, body: `<g transform="${transform}">${parts.join('')}</g>` };
+}
+
+/**
+ * A mood's eyes, brows, cheeks and mouth on the 240 × 240 grid, centred on (120, 120) for a head of
+ * radius about 104: every face set wears the same expressions, so a mood reads alike in each.
+ */
+export function faceFeatures(mood: Mood, pose: Pick<FacePose, 'blink' | 'look' | 'phase'> = {}): string[] {
+  const { blink = 0, look = 0, phase = 0 } = pose;
+  const parts: string[] = [];
   const eyeOpen = Math.max(0.08, 1 - blink);
   const lx = look * 11;
   const eye = (cx: number) =>
@@ -104,8 +116,7 @@ export function face(mood: Mood, pose: FacePose = {}, prefix = 'f'): { defs: str
       break;
     }
   }
-  const transform = `translate(${r(120 + dx)} ${r(120 + dy)}) rotate(${r(rotate)}) scale(${r(scale)}) translate(-120 -120)`;
-  return { defs, body: `<g transform="${transform}">${parts.join('')}</g>` };
+  return parts;
 }
 
 /** The poses of one loop of a mood's animated face. */

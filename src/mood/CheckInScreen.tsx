@@ -95,7 +95,7 @@ export const CheckInScreen = observer(function CheckInScreen({ navigation, route
         onPressLeft={close}
         leftLabel={A11y.close}
         right={<Picture source={Pictures.IC_ADD_MOODY} style={styles.headerIcon} />}
-        onPressRight={() => {}}
+        onPressRight={() => navigation.navigate('MoodFaces', undefined, { pop: true })}
         rightLabel={A11y.moodSets}
       />
       {/* Scrolls only when it does not fit: a small phone, a very long nickname. */}

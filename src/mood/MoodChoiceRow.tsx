@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { selectedState } from '@/ui/selectedState';
@@ -6,8 +7,8 @@ import { AppText } from '@/ui/text/AppText';
 import { Fonts } from '@/ui/theme/fonts';
 import { BGColor, TextColor } from '@/ui/theme/palette';
 import { radius, space, typeSize } from '@/ui/theme/tokens';
-import { useT } from '@/i18n/i18n';
 import { useTheme } from '@/ui/theme/useTheme';
+import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
@@ -20,10 +21,10 @@ type Props = {
 };
 
 /** The five mood choices of the check-in screen, side by side on a white strip. */
-export function MoodChoiceRow({ chosenColour, onChoose }: Props) {
+export const MoodChoiceRow = observer(function MoodChoiceRow({ chosenColour, onChoose }: Props) {
   const t = useT();
-  return (
   const theme = useTheme();
+  return (
     <View style={styles.strip}>
       {CHECK_IN_CHOICES.map((choice) => {
         const chosen = choice.colour === chosenColour;
@@ -52,7 +53,7 @@ export function MoodChoiceRow({ chosenColour, onChoose }: Props) {
       })}
     </View>
   );
-}
+});
 
 const FACE = 54;
 

@@ -25,11 +25,16 @@ export type CheckInChoice = {
   colour: string;
 };
 
+// The faces are read when drawn, from the face set in force.
 export const CHECK_IN_CHOICES: readonly CheckInChoice[] = MOOD_TYPES.map((moodType) => ({
   moodType,
   inputName: getNameFollowType(moodType) as MoodName,
-  still: getImageFollowType(moodType),
-  animated: getAnimatedImageFollowType(moodType),
+  get still() {
+    return getImageFollowType(moodType);
+  },
+  get animated() {
+    return getAnimatedImageFollowType(moodType);
+  },
   labelKey: moodType,
   colour: getBgLightColorFollowType(moodType) as string,
 }));

@@ -1,6 +1,8 @@
 import { BgMood, MoodLightColor } from '@/ui/theme/palette';
 import { pictureNames as Pictures, type PictureRef } from '@/pictures/pictureTable';
 
+import { moodFaceChoice } from './moodFaceSets';
+
 // The five moods and every constant table tied to them. Four numberings live side by side and
 // are never interchangeable: the type index (0 rad … 4 awful), the selection index of the mood row
 // (1 rad … 5 awful, 0 for none), the chart value (5 rad … 1 awful) and the list id / rating (4 … 0).
@@ -44,8 +46,6 @@ type MoodRow = {
   chartValue: number;
   darkColor: string;
   lightColor: string;
-  face: PictureRef;
-  animatedFace: PictureRef;
   cardBackground: PictureRef;
 };
 
@@ -55,8 +55,6 @@ const MOOD_ROWS: Readonly<Record<MoodType, MoodRow>> = {
     chartValue: 5,
     darkColor: BgMood.Rad,
     lightColor: MoodLightColor.Rad,
-    face: Pictures.IC_BASE_RAD,
-    animatedFace: Pictures.IMG_EMOJI_RAD_GIF,
     cardBackground: Pictures.BG_DARK_LAUGHING,
   },
   good: {
@@ -64,8 +62,6 @@ const MOOD_ROWS: Readonly<Record<MoodType, MoodRow>> = {
     chartValue: 4,
     darkColor: BgMood.Good,
     lightColor: MoodLightColor.Good,
-    face: Pictures.IC_BASE_GOOD,
-    animatedFace: Pictures.IMG_EMOJI_GOOD_GIF,
     cardBackground: Pictures.BG_DARK_HAPPY,
   },
   meh: {
@@ -73,8 +69,6 @@ const MOOD_ROWS: Readonly<Record<MoodType, MoodRow>> = {
     chartValue: 3,
     darkColor: BgMood.Meh,
     lightColor: MoodLightColor.Meh,
-    face: Pictures.IC_BASE_MEH,
-    animatedFace: Pictures.IMG_EMOJI_MEH_GIF,
     cardBackground: Pictures.BG_DARK_NEUTRAL,
   },
   bad: {
@@ -82,8 +76,6 @@ const MOOD_ROWS: Readonly<Record<MoodType, MoodRow>> = {
     chartValue: 2,
     darkColor: BgMood.Bad,
     lightColor: MoodLightColor.Bad,
-    face: Pictures.IC_BASE_BAD,
-    animatedFace: Pictures.IMG_EMOJI_BAD_GIF,
     cardBackground: Pictures.BG_DARK_SAD,
   },
   awful: {
@@ -91,8 +83,6 @@ const MOOD_ROWS: Readonly<Record<MoodType, MoodRow>> = {
     chartValue: 1,
     darkColor: BgMood.Awful,
     lightColor: MoodLightColor.Awful,
-    face: Pictures.IC_BASE_AWFUL,
-    animatedFace: Pictures.IMG_EMOJI_AWFUL_GIF,
     cardBackground: Pictures.BG_DARK_DEAD,
   },
 };
@@ -152,9 +142,9 @@ export function getBgLightColorFollowType(type: unknown): string | undefined {
   return rowOf(type)?.lightColor;
 }
 
-/** The face picture (`IC_BASE_…`). */
+/** The still face of the face set in force (`IC_BASE_…` for the round faces); observers redraw when the set changes. */
 export function getImageFollowType(type: unknown): PictureRef | undefined {
-  return rowOf(type)?.face;
+  return isMoodType(type) ? moodFaceChoice.current.still[type] : undefined;
 }
 
 /** The card background of the day list (`BG_DARK_…`). */
@@ -162,9 +152,9 @@ export function getImageBGFollowType(type: unknown): PictureRef | undefined {
   return rowOf(type)?.cardBackground;
 }
 
-/** The animated face shown for the chosen mood of the check-in screen. */
+/** The animated face shown for the chosen mood of the check-in screen, of the face set in force. */
 export function getAnimatedImageFollowType(type: unknown): PictureRef | undefined {
-  return rowOf(type)?.animatedFace;
+  return isMoodType(type) ? moodFaceChoice.current.animated[type] : undefined;
 }
 
 /** The mood list's record of a type. */

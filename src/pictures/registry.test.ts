@@ -54,14 +54,16 @@ function kindOf(bytes: Buffer): 'png' | 'jpeg' | 'gif' | 'unknown' {
 }
 
 describe('the picture table', () => {
-  it('has 222 names over 215 distinct files, and the 22 badge medals, each file named once', () => {
+  it('has 222 names over 215 distinct files, the 22 badge medals and the 20 faces of two more face sets, each file named once', () => {
     const badges = names.filter((name) => name.startsWith('badge_'));
     expect(badges).toHaveLength(22);
     for (const name of badges) expect(pictureFilePaths[Pictures[name]]).toBe(`badges/${name}.png`);
-    expect(names).toHaveLength(222 + 22);
-    expect(new Set(Object.values(Pictures)).size).toBe(215 + 22);
-    expect(refs).toHaveLength(215 + 22);
-    expect(new Set(Object.values(pictureFilePaths)).size).toBe(215 + 22);
+    const setFaces = names.filter((name) => name.startsWith('FACE_'));
+    expect(setFaces).toHaveLength(20);
+    expect(names).toHaveLength(222 + 22 + 20);
+    expect(new Set(Object.values(Pictures)).size).toBe(215 + 22 + 20);
+    expect(refs).toHaveLength(215 + 22 + 20);
+    expect(new Set(Object.values(pictureFilePaths)).size).toBe(215 + 22 + 20);
     for (const name of names) expect(pictureFilePaths[Pictures[name]]).toBeDefined();
   });
 
@@ -127,6 +129,12 @@ describe('the picture table', () => {
     if (still) return `ic_base_${(still[1] as string).toLowerCase()}.png`;
     const animated = /^IMG_EMOJI_([A-Z]+)_GIF$/.exec(name);
     if (animated) return `base-${(animated[1] as string).toLowerCase()}.gif`;
+    // The other face sets: FACE_CAT_RAD is cat_rad.png, FACE_CAT_RAD_GIF is cat-rad.gif.
+    const setFace = /^FACE_([A-Z]+)_([A-Z]+)(_GIF)?$/.exec(name);
+    if (setFace) {
+      const [, set, mood, gif] = setFace as unknown as [string, string, string, string | undefined];
+      return gif ? `${set.toLowerCase()}-${mood.toLowerCase()}.gif` : `${set.toLowerCase()}_${mood.toLowerCase()}.png`;
+    }
     return undefined;
   };
 
@@ -178,9 +186,14 @@ describe('the picture files', () => {
     }
   });
 
-  it('has exactly the five animated faces as GIFs', () => {
+  it('has exactly the animated faces of the three face sets as GIFs', () => {
     const gifs = names.filter((n) => pictureFilePaths[Pictures[n]]?.endsWith('.gif'));
-    expect(gifs).toEqual(['IMG_EMOJI_RAD_GIF', 'IMG_EMOJI_GOOD_GIF', 'IMG_EMOJI_MEH_GIF', 'IMG_EMOJI_BAD_GIF', 'IMG_EMOJI_AWFUL_GIF']);
+    const moods = ['RAD', 'GOOD', 'MEH', 'BAD', 'AWFUL'];
+    expect(gifs).toEqual([
+      ...moods.map((m) => `IMG_EMOJI_${m}_GIF`),
+      ...moods.map((m) => `FACE_CAT_${m}_GIF`),
+      ...moods.map((m) => `FACE_FLOWER_${m}_GIF`),
+    ]);
   });
 
   it('has the four widget help pictures as JPEG files', () => {

@@ -59,6 +59,8 @@ export type MainStackParamList = {
   YearInPixels: { year?: number } | undefined;
   /** The passcode lock's settings. */
   Passcode: undefined;
+  /** The choice of the faces every mood wears. */
+  MoodFaces: undefined;
 };
 
 export type IntroStackParamList = {

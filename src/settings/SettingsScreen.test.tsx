@@ -122,16 +122,23 @@ describe('automatic theme', () => {
 });
 
 describe('rows', () => {
-  it('opens the screens of the rows by route, the profile from the avatar, and does nothing for the rest', async () => {
+  it('opens the screens of the rows by route, the profile from the avatar', async () => {
     const { mainNavigation } = await renderSettings();
-    fireEvent.press(screen.getByText('Select your character'));
-    expect(mainNavigation.navigate).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
-
-    for (const text of ['Photos', 'Backup & restore', 'Achievements', 'Passcode', 'Notification', 'Change language', 'Widget Help Center'])
+    for (const text of [
+      'Select your character',
+      'Photos',
+      'Backup & restore',
+      'Achievements',
+      'Passcode',
+      'Notification',
+      'Change language',
+      'Widget Help Center',
+    ])
       fireEvent.press(screen.getByText(text));
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    expect(showAlert).not.toHaveBeenCalled();
     expect(routeOf(mainNavigation)).toEqual([
+      'MoodFaces',
       'PhotoScreen',
       'BackupRestore',
       'Achievements',

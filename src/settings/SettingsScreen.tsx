@@ -63,6 +63,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: SettingsSc
   const actions: Record<SettingsAction, (() => void) | undefined> = {
     none: undefined,
     photos: () => mainNavigation.navigate('PhotoScreen', undefined, { pop: true }),
+    moodFaces: () => mainNavigation.navigate('MoodFaces', undefined, { pop: true }),
     backup: () => mainNavigation.navigate('BackupRestore', undefined, { pop: true }),
     ownActivities: () => mainNavigation.navigate('OwnActivities', undefined, { pop: true }),
     achievements: () => mainNavigation.navigate('Achievements', undefined, { pop: true }),

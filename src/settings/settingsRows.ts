@@ -3,6 +3,7 @@ import { Pictures } from '@/pictures/registry';
 
 export type SettingsAction =
   | 'photos'
+  | 'moodFaces'
   | 'backup'
   | 'ownActivities'
   | 'achievements'
@@ -53,7 +54,7 @@ export function settingsGroups(os: string): SettingsRow[][] {
   return [
     [
       { index: 0, picture: Pictures.ic_settings_images, text: { key: 'settings.photos' }, action: 'photos' },
-      { index: 1, picture: Pictures.ic_mood_sets, text: { key: 'settings.select_your_character' }, action: 'none' },
+      { index: 1, picture: Pictures.ic_mood_sets, text: { key: 'settings.select_your_character' }, action: 'moodFaces' },
       { index: BACKUP_ROW, picture: Pictures.ic_write_things_down, text: { key: 'backup.backup_restore' }, action: 'backup' },
       {
         index: OWN_ACTIVITIES_ROW,

@@ -1,11 +1,28 @@
-import type { MoodType } from '@/mood/moods';
-import { Pictures, type PictureRef } from '@/pictures/registry';
+import { getImageFollowType, type MoodType } from '@/mood/moods';
+import type { PictureRef } from '@/pictures/registry';
 
-/** The face each counting section shows for a mood (the second name of the mood's face picture). */
+function faceOf(type: MoodType): PictureRef {
+  return getImageFollowType(type) as PictureRef;
+}
+
+/**
+ * The face each counting section shows for a mood, of the face set in force: each entry is read
+ * afresh, so a section drawn by an observer follows a change of set.
+ */
 export const MOOD_FACES: Readonly<Record<MoodType, PictureRef>> = {
-  rad: Pictures.IMG_EMOJI_RAD,
-  good: Pictures.IMG_EMOJI_GOOD,
-  meh: Pictures.IMG_EMOJI_MEH,
-  bad: Pictures.IMG_EMOJI_BAD,
-  awful: Pictures.IMG_EMOJI_AWFUL,
+  get rad() {
+    return faceOf('rad');
+  },
+  get good() {
+    return faceOf('good');
+  },
+  get meh() {
+    return faceOf('meh');
+  },
+  get bad() {
+    return faceOf('bad');
+  },
+  get awful() {
+    return faceOf('awful');
+  },
 };

@@ -19,6 +19,7 @@ import { removeUnusedPhotos } from '@/mood/photoSweep';
 import { UndoNotice } from '@/mood/UndoNotice';
 import { appStorage } from '@/storage/LocalStore';
 import { CustomActivityStore } from '@/mood/CustomActivityStore';
+import { moodFaceChoice } from '@/mood/moodFaceSets';
 import type { UserStore } from '@/storage/UserStore';
 
 import {
@@ -34,6 +35,7 @@ import {
   NotificationScreen,
   OwnActivitiesScreen,
   PasscodeScreen,
+  MoodFacesScreen,
   SearchScreen,
   PhotoScreen,
   RepeatScreen,
@@ -80,6 +82,7 @@ const mainScreens: ScreenTable<MainStackParamList, MainScreens, Stores> = {
   Achievements: screen(AchievementsScreen, ['uiStore', 'moodStore', 'challengeStore', 'calendarStore']),
   YearInPixels: screen(YearInPixelsScreen, ['uiStore', 'moodStore', 'calendarStore']),
   Passcode: screen(PasscodeScreen, ['uiStore']),
+  MoodFaces: screen(MoodFacesScreen, ['uiStore']),
 };
 
 export type MainStores = ReturnType<typeof createMainStores>;
@@ -111,7 +114,7 @@ export async function loadMainStores({
   challengeStore,
   customActivityStore,
 }: Pick<MainStores, 'moodStore' | 'challengeStore' | 'customActivityStore'>): Promise<void> {
-  await Promise.all([moodStore.load(), challengeStore.load(), customActivityStore.load()]);
+  await Promise.all([moodStore.load(), challengeStore.load(), customActivityStore.load(), moodFaceChoice.load()]);
 }
 
 /** Made and loaded here when the app did not make the main stores earlier. */

@@ -38,6 +38,7 @@ export const ImportScreen = lazyScreen(() => import('@/import/ImportScreen').the
 export const AchievementsScreen = lazyScreen(() => import('@/year/AchievementsScreen').then((m) => m.AchievementsScreen));
 export const YearInPixelsScreen = lazyScreen(() => import('@/year/YearInPixelsScreen').then((m) => m.YearInPixelsScreen));
 export const PasscodeScreen = lazyScreen(() => import('@/privacy/PasscodeScreen').then((m) => m.PasscodeScreen));
+export const MoodFacesScreen = lazyScreen(() => import('@/settings/MoodFacesScreen').then((m) => m.MoodFacesScreen));
 
 /** The onboarding, shown only until it has been finished once. */
 export const IntroNavigator = lazyScreen(() => import('@/app/navigation/IntroNavigator').then((m) => m.IntroNavigator));
@@ -94,4 +95,5 @@ export const SCREENS_AFTER_START: readonly Preloadable[] = [
   AchievementsScreen,
   YearInPixelsScreen,
   PasscodeScreen,
+  MoodFacesScreen,
 ];

@@ -39,6 +39,7 @@ const screens: PathConfigMap<RootStackParamList> = {
       Search: 'search',
       YearInPixels: 'year',
       Passcode: 'settings/passcode',
+      MoodFaces: 'settings/mood-faces',
     },
   },
 };
