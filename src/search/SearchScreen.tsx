@@ -62,8 +62,15 @@ export const SearchScreen = observer(function SearchScreen(props: SearchScreenPr
   // open; the texts are prepared right after the first frame, before the first keystroke needs them.
   const items = active ? index.items : undefined;
   useEffect(() => {
-    const timer = setTimeout(() => void index.items, 0);
-    return () => clearTimeout(timer);
+    // After the first frame has been drawn, not before it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void index.items, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [index]);
   const filter: SearchFilter = useMemo(
     () => ({ words, moods, activityId: activity?.id, withPhotos }),

@@ -16,6 +16,7 @@ import { ReminderStore } from '@/challenges/ReminderStore';
 import { MoodStore } from '@/mood/MoodStore';
 import { EntryDeletion } from '@/mood/EntryDeletion';
 import { removeUnusedPhotos } from '@/mood/photoSweep';
+import { searchIndexOf } from '@/search/journalSearch';
 import { UndoNotice } from '@/mood/UndoNotice';
 import { appStorage } from '@/storage/LocalStore';
 import { CustomActivityStore } from '@/mood/CustomActivityStore';
@@ -155,7 +156,12 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
   // unused means reading the whole journal's text.
   useEffect(() => {
     let idle: number | undefined;
-    const sweep = () => void removeUnusedPhotos(moodStore);
+    const sweep = () => {
+      void removeUnusedPhotos(moodStore);
+      // Search's folded texts are prepared in the same quiet moment, so that opening Search and its
+      // first keystroke find them ready.
+      void searchIndexOf(moodStore).items;
+    };
     // …and in a moment when nothing else is going on, where the platform can tell.
     const timer = setTimeout(() => {
       if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(sweep, { timeout: START_SWEEP_DELAY_MS });
