@@ -16,6 +16,13 @@ export type DayCellProps = {
   onPress: (key: DayKey) => void;
   /** The row's height when the grid is drawn shorter than FULL_ROW; by default the full row. */
   rowHeight?: number;
+  /**
+   * The grid is one stop of the Tab key: only this day takes it (the selected day, or the month's
+   * first), and the arrow keys lead from day to day. Keyboards only reach the browser's cells.
+   */
+  tabStop?: boolean;
+  /** A key pressed on the day; gives whether the grid used it. */
+  onKey?: (key: DayKey, keyName: string) => boolean;
 };
 
 export const CELL_WIDTH = Screen.FullWidth / 7;
@@ -52,7 +59,7 @@ export function cellSizes(rowHeight: number | undefined): CellSizes {
 /** Marks are worked out afresh on every grid draw; a cell is drawn again only when one of them differs. */
 export function sameCell(a: DayCellProps, b: DayCellProps): boolean {
   if (a.dayKey !== b.dayKey || a.face !== b.face || a.count !== b.count || a.onPress !== b.onPress) return false;
-  if (a.rowHeight !== b.rowHeight) return false;
+  if (a.rowHeight !== b.rowHeight || a.tabStop !== b.tabStop || a.onKey !== b.onKey) return false;
   const keys = Object.keys(a.marks) as (keyof CellMarks)[];
   return keys.length === Object.keys(b.marks).length && keys.every((key) => a.marks[key] === b.marks[key]);
 }

@@ -1,4 +1,4 @@
-import { memo, useRef, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
+import { memo, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 
 import { selectedState } from '@/ui/selectedState';
 import { Fonts } from '@/ui/theme/fonts';
@@ -16,8 +16,19 @@ import { cellLook, cellSizes, FACE, sameCell, type DayCellComponent, type DayCel
 /** A drag of more than this many pixels is the month swipe's, not a tap on the day it started on. */
 const TAP_SLOP = 10;
 
-export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPress, rowHeight }: DayCellProps) {
+export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPress, rowHeight, tabStop = true, onKey }: DayCellProps) {
   const down = useRef<{ x: number; y: number } | null>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  // The keyboard moved the grid's one stop here: the focus follows it from the day it left.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (tabStop && focused instanceof HTMLElement && focused !== button.current && focused.dataset.gridDay !== undefined) {
+      button.current?.focus();
+    }
+  }, [tabStop, dayKey]);
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (onKey?.(dayKey, e.key)) e.preventDefault();
+  };
   const onPointerDown = (e: PointerEvent) => {
     down.current = { x: e.clientX, y: e.clientY };
   };
@@ -46,7 +57,11 @@ export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPre
   const faceAddress = pictureAddress(face);
   return (
     <button
+      ref={button}
       type="button"
+      tabIndex={tabStop ? 0 : -1}
+      data-grid-day=""
+      onKeyDown={onKeyDown}
       aria-label={dayKey}
       {...selectedState(marks.selected)}
       style={cell}

@@ -16,6 +16,7 @@ import { cellMarks } from './cellMarks';
 import { calendarArray, day, type DayKey } from '@/time/dates';
 import { DayCell } from './DayCell';
 import { CELL_WIDTH, FULL_ROW } from './DayCell.types';
+import { gridMove } from './gridKeys';
 import { gridRowHeight, WEEKDAY_ROW } from './gridRows';
 
 type Props = {
@@ -55,6 +56,23 @@ export const MonthGrid = observer(function MonthGrid({ calendarStore, moodStore,
     [calendarStore, onChangeDate],
   );
 
+  // The arrow keys select the day they lead to, stepping the month when it lies past the grid.
+  const onKey = useCallback(
+    (from: DayKey, keyName: string) => {
+      const displayed = calendarStore.curYearMonth;
+      const move = gridMove(from, keyName, displayed, calendarArray(displayed));
+      if (!move) return false;
+      if (move.month > displayed && !calendarStore.stepMonthForward()) return true;
+      if (move.month < displayed) calendarStore.stepMonthBack();
+      calendarStore.changeDate(move.day);
+      onChangeDate(move.day);
+      return true;
+    },
+    [calendarStore, onChangeDate],
+  );
+  // One Tab stop for the whole grid: the selected day when the grid shows it, else the month's first.
+  const tabKey = keys.includes(selectedKey) ? selectedKey : `${displayedMonth}-01`;
+
   const rows: DayKey[][] = [];
   for (let i = 0; i < keys.length; i += 7) rows.push(keys.slice(i, i + 7));
 
@@ -86,6 +104,8 @@ export const MonthGrid = observer(function MonthGrid({ calendarStore, moodStore,
                 count={moodStore.countOfDay(key)}
                 onPress={onPressDay}
                 rowHeight={shortRow}
+                tabStop={key === tabKey}
+                onKey={onKey}
               />
             ))}
           </View>

@@ -1,28 +1,37 @@
-import { accentColor, MoreColors } from './theme/palette';
+import { themeOf } from './theme/theme';
 import type { ApplyBrowserChrome, HorizontalSwipeSurface } from './browserChrome.types';
 
 const STYLE_ID = 'app-browser-chrome';
 const FOCUS = '--app-focus-ring';
+const BAND = '--app-focus-band';
 
-// Chromium's own focus ring is a black square that touches the text; ours follows the theme's
-// accent, keeps a white band between it and the control so it shows on every ground, and stays
-// for keyboard focus on buttons. Pictures are not dragged away (a swipe that starts on a face
-// must still be a swipe), and a sideways swipe never turns into the browser's back navigation.
+// Chromium's own focus ring is a black square that touches the text. Ours is the theme's ink (never
+// the orange or blue that marks a chosen day or tab), with a band of the ground inside it so that it
+// shows on every colour, and it is drawn inside the control's edge: rows of a rounded card (which
+// clips what overflows it) and the grid's edge days keep the whole ring. A day of the month grid
+// draws it inside its own selection ring, so a focused chosen day shows both. Pictures are not
+// dragged away (a swipe that starts on a face must still be a swipe), and a sideways swipe never
+// turns into the browser's back navigation.
 const CSS = `
 html, body { overscroll-behavior-x: none; }
 img { -webkit-user-drag: none; user-select: none; }
 input, textarea { padding-inline: 6px !important; }
 input:focus, textarea:focus {
   outline: 2px solid var(${FOCUS}) !important;
-  outline-offset: 1px;
-  box-shadow: 0 0 0 1px ${MoreColors.White};
+  outline-offset: -2px;
+  box-shadow: inset 0 0 0 4px var(${BAND});
   border-radius: 6px;
 }
 [role="button"]:focus-visible, [role="tab"]:focus-visible, [role="radio"]:focus-visible,
 [role="switch"]:focus-visible, [role="checkbox"]:focus-visible, button:focus-visible, a:focus-visible {
-  outline: 2px solid var(${FOCUS}) !important;
-  outline-offset: 2px;
-  box-shadow: 0 0 0 2px ${MoreColors.White};
+  outline: 3px solid var(${FOCUS}) !important;
+  outline-offset: -3px;
+  box-shadow: inset 0 0 0 5px var(${BAND});
+}
+button[data-grid-day]:focus-visible {
+  outline-width: 2px !important;
+  outline-offset: -5px;
+  box-shadow: none;
 }
 `;
 
@@ -43,7 +52,9 @@ export const applyBrowserChrome: ApplyBrowserChrome = (mode) => {
     icon.href = 'data:,';
     document.head.appendChild(icon);
   }
-  document.documentElement.style.setProperty(FOCUS, accentColor(mode));
+  const theme = themeOf(mode);
+  document.documentElement.style.setProperty(FOCUS, theme.focusRing);
+  document.documentElement.style.setProperty(BAND, theme.focusBand);
 };
 
 // Vertical drags still scroll the page; horizontal ones reach the swipe recogniser.

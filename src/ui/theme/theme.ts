@@ -85,6 +85,12 @@ export type Theme = {
   tabAddPicture: PictureRef;
   addPicture: PictureRef;
   detailAddPicture: PictureRef;
+  /**
+   * The keyboard's focus ring in the browser and the band between it and the control: ink and
+   * white in the light theme, white and the dark ground in the dark one, never a selection's colour.
+   */
+  focusRing: string;
+  focusBand: string;
   /** Drawn for more contrast: the phone asked for it, or the Settings switch is on. */
   moreContrast: boolean;
   /**
@@ -147,6 +153,8 @@ const themes: Readonly<Record<ThemeMode, Theme>> = {
     tabAddPicture: Pictures.IC_TABBAR_ADD,
     addPicture: Pictures.IC_ADD,
     detailAddPicture: Pictures.IC_ADD,
+    focusRing: TextColor.Black,
+    focusBand: MoreColors.White,
     moreContrast: false,
     onPastel: MoreColors.White,
     onPastelHalo: softTextShadow,
@@ -196,6 +204,8 @@ const themes: Readonly<Record<ThemeMode, Theme>> = {
     tabAddPicture: Pictures.IC_TABBAR_ADD_BLUE,
     addPicture: Pictures.IC_ADD_BLUE,
     detailAddPicture: Pictures.IC_TABBAR_ADD_BLUE,
+    focusRing: TextColor.White,
+    focusBand: BGColor.BGMainDark,
     moreContrast: false,
     onPastel: MoreColors.White,
     onPastelHalo: softTextShadow,
