@@ -30,9 +30,10 @@ afterEach(() => setLogSink(null));
 
 describe('the journal when the app leaves the screen', () => {
   async function journal(backend: MemoryBackend) {
-    const store = new MoodStore(new LocalStore(backend));
+    const storage = new LocalStore(backend);
+    const store = new MoodStore(storage);
     await store.load();
-    return store;
+    return Object.assign(store, { storage });
   }
 
   it.each([
@@ -66,7 +67,8 @@ describe('the journal when the app leaves the screen', () => {
     phone.become('inactive');
     phone.become('background');
     expect(await answer).toBe(true);
-    await new Promise((r) => setTimeout(r, 50));
+    // a read queued now is answered after any write the leaving started
+    await store.storage.getItem('settled');
     expect(backend.writes).toHaveLength(1);
     store.dispose();
     phone.restore();

@@ -12,6 +12,8 @@ export class MemoryBackend implements KeyValueBackend {
   /** Delays every operation by this many milliseconds, to expose ordering bugs. */
   delayMs = 0;
   writes: { key: string; value: string }[] = [];
+  /** Told of each write as it starts, before its delay. */
+  onWriteStart: ((key: string) => void) | undefined;
 
   constructor(seed?: Record<string, string>) {
     if (seed) for (const [k, v] of Object.entries(seed)) this.data.set(k, v);
@@ -27,6 +29,7 @@ export class MemoryBackend implements KeyValueBackend {
   }
 
   async setItem(key: string, value: string): Promise<void> {
+    this.onWriteStart?.(key);
     await this.wait();
     this.setItemNow(key, value);
   }

@@ -386,8 +386,11 @@ describe('writes after the frame', () => {
     const { memory, list } = laterTab(backend);
     await list.load();
     memory.list = [{ id: 1 }];
+    const writing = new Promise<void>((resolve) => {
+      backend.onWriteStart = () => resolve();
+    });
     const first = list.persist();
-    await new Promise((r) => setTimeout(r, 30));
+    await writing;
     memory.list = [{ id: 2 }, ...memory.list];
     const second = list.persist();
     expect(await first).toBe(true);
