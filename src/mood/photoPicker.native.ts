@@ -1,15 +1,20 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { whileAwayOnPurpose } from '@/privacy/lockHold';
+
 import type { PickPhotos, PickResult } from './photoPicker.types';
 
 export const pickPhotos = (async (): Promise<PickResult> => {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsMultipleSelection: true,
-    selectionLimit: 0,
-    orderedSelection: true,
-    quality: 1,
-  });
+  // The photo library is another app on Android: coming back from it does not lock the journal.
+  const result = await whileAwayOnPurpose(() =>
+    ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      selectionLimit: 0,
+      orderedSelection: true,
+      quality: 1,
+    }),
+  );
   if (result.canceled || !result.assets) return { canceled: true };
   return {
     canceled: false,
