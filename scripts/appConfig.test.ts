@@ -30,12 +30,13 @@ type AndroidResults = {
   manifest: {
     manifest: {
       'uses-permission'?: Xml[];
-      application?: (Xml & { 'meta-data'?: Xml[] })[];
+      application?: (Xml & { 'meta-data'?: Xml[]; activity?: Xml[] })[];
     };
   };
   colors: { resources: { color?: Xml[] } };
   colorsNight: { resources: { color?: Xml[] } };
   styles: { resources: { style?: (Xml & { item?: Xml[] })[] } };
+  strings: { resources: { string?: Xml[] } };
 };
 
 /**
@@ -340,5 +341,28 @@ describe('the splash screen', () => {
       // Transparent corners: the splash ground shows around the mark.
       expect(png.rgba[3]).toBe(0);
     }
+  });
+});
+
+describe('the keyboard and the system bars', () => {
+  const android = () => config._internal.modResults.android;
+
+  it('the main activity resizes for the keyboard, which the keyboard controller follows frame by frame', () => {
+    const activities = android().manifest.manifest.application?.[0]?.activity ?? [];
+    const main = activities.find((a) => a.$?.['android:name'] === '.MainActivity');
+    expect(main?.$?.['android:windowSoftInputMode']).toBe('adjustResize');
+  });
+
+  it('the navigation bar is drawn by the app, without the system’s contrast scrim, so its buttons follow the theme', () => {
+    const theme = android().styles.resources.style?.find((s) => s.$?.name === 'AppTheme');
+    const items = Object.fromEntries((theme?.item ?? []).map((i) => [i.$?.name, i._]));
+    expect(items['android:navigationBarColor']).toBe('@android:color/transparent');
+    expect(items['android:enforceNavigationBarContrast']).toBe('false');
+  });
+
+  it('native dialogs and pickers may follow the app’s theme: the interface style is automatic on both phones', () => {
+    const strings = android().strings.resources.string ?? [];
+    expect(strings.find((s) => s.$?.name === 'expo_system_ui_user_interface_style')?._).toBe('automatic');
+    expect(config._internal.modResults.ios.infoPlist.UIUserInterfaceStyle).toBe('Automatic');
   });
 });
