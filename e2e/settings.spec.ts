@@ -108,7 +108,7 @@ test.describe('settings list', () => {
     app.expectNoConsoleErrors();
   });
 
-  test('tapping the rows without an action changes nothing', async ({ page }) => {
+  test('Select your character opens the Mood faces screen, with no dialog and no link', async ({ page }) => {
     await catchOpenedLinks(page);
     await openApp(page, { seed: seed() });
     await openSettings(page);
@@ -117,15 +117,11 @@ test.describe('settings list', () => {
       dialogs.push(d.message());
       void d.dismiss();
     });
-    // The page's body: the head gains script tags while the later screens' code loads in the background.
-    const drawn = () => page.evaluate(() => document.body.innerHTML);
-    const before = await drawn();
-    // "Passcode" opens its screen now (e2e/passcode.spec.ts).
+    // "Passcode" opens its screen now (e2e/passcode.spec.ts); the face sets are tested in e2e/faceSets.spec.ts.
     await page.getByText('Select your character', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await expect(page.getByRole('heading', { name: 'Mood faces' })).toBeVisible();
     expect(dialogs).toEqual([]);
     expect(await openedLinks(page)).toEqual([]);
-    expect(await drawn()).toBe(before);
   });
 });
 

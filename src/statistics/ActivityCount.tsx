@@ -108,15 +108,17 @@ export const ActivityCount = observer(function ActivityCount({ items }: Props) {
   );
 });
 
+const TILE_HEIGHT = 72;
 const MORE = 24;
 /** The strip at the right edge that holds the arrow. */
 const CUE_STRIP = 30;
 
 const styles = StyleSheet.create({
-  panel: { height: 150 },
-  content: { paddingVertical: space.s15 },
-  // High enough for a name on two lines; two rows still fit the panel.
-  tile: { height: 72 },
+  // Two rows of tiles and the room above and below them: the lower row's two-line names are not cut.
+  panel: { height: 2 * TILE_HEIGHT + 2 * space.s12 },
+  content: { paddingVertical: space.s12 },
+  // High enough for a name on two lines.
+  tile: { height: TILE_HEIGHT },
   row: { flexDirection: 'row' },
   cueStrip: { width: CUE_STRIP, alignItems: 'center', justifyContent: 'center' },
   more: {
