@@ -65,7 +65,11 @@ test.describe('pictures at start-up', () => {
         START_PICTURES_GLOBAL,
       );
       expect(named.length).toBeGreaterThan(0);
-      expect(fetched.filter((path) => !named.includes(path))).toEqual([]);
+      // the start-up logo, which the head's own style paints before any script
+      const logos = await page.evaluate(() =>
+        [...(document.querySelector('style[data-first-paint]')?.textContent ?? '').matchAll(/url\("([^"]+\.png)"\)/g)].map((m) => m[1]),
+      );
+      expect(fetched.filter((path) => !named.includes(path) && !logos.includes(path))).toEqual([]);
     });
   }
 });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { pictureNames } from '../../src/pictures/pictureTable';
 
-import { COMPILE_HINT, fetchStartPictures, hintLaterScripts, START_PICTURES_MARK } from './export';
+import { COMPILE_HINT, fetchStartPictures, FIRST_PAINT_MARK, hintLaterScripts, paintFirstFrame, START_PICTURES_MARK } from './export';
 
 describe('the compile hint on the web build', () => {
   let dir: string;
@@ -71,5 +71,61 @@ describe("the first screen's pictures in the page's head", () => {
   it('stops the build when the export holds no file for a picture', () => {
     expect(() => fetchStartPictures(dir, [pictureNames.IC_TABBAR_SETTINGS])).toThrow('ic_tabbar_settings.png');
     expect(html()).not.toContain(START_PICTURES_MARK);
+  });
+});
+
+describe("the page's first paint", () => {
+  let dir: string;
+  const fonts = () => join(dir, 'assets', 'node_modules', '@expo-google-fonts', 'quicksand');
+  const html = () => readFileSync(join(dir, 'index.html'), 'utf8');
+  const weights = ['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold'];
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'web-export-'));
+    for (const weight of weights) {
+      mkdirSync(join(fonts(), weight), { recursive: true });
+      writeFileSync(join(fonts(), weight, `Quicksand_${weight}.0123456789abcdef0123456789abcdef.ttf`), '');
+    }
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<html><head><title>t</title><style id="expo-reset"></style></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>',
+    );
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('marks the stored theme, paints both grounds and logos, and declares and preloads the fonts, ahead of everything else in the head', () => {
+    const preloaded = paintFirstFrame(dir);
+    // the light face no screen draws with is declared but not fetched
+    expect(preloaded).toEqual(
+      weights
+        .slice(1)
+        .map((w) => `/assets/node_modules/@expo-google-fonts/quicksand/${w}/Quicksand_${w}.0123456789abcdef0123456789abcdef.ttf`),
+    );
+    const page = html();
+    expect(page.indexOf(FIRST_PAINT_MARK)).toBeGreaterThan(page.indexOf('</title>'));
+    expect(page.lastIndexOf(FIRST_PAINT_MARK)).toBeLessThan(page.indexOf('expo-reset'));
+    expect(page).toContain(`localStorage.getItem("MODE_KEY")==='dark'`);
+    expect(page).toContain('html,body{background-color:#f9f7f3}');
+    expect(page).toContain('html[data-theme="dark"],html[data-theme="dark"] body{background-color:#1d1e27}');
+    expect(page).toContain('#root:empty{background:url("/assets/start/splash_light.png")');
+    expect(page).toContain('html[data-theme="dark"] #root:empty{background-image:url("/assets/start/splash_dark.png")}');
+    for (const family of ['Quicksand-Light', 'Quicksand-Regular', 'Quicksand-Medium', 'Quicksand-SemiBold', 'Quicksand-Bold']) {
+      expect(page).toMatch(
+        new RegExp(`@font-face\\{font-family:"${family}";src:url\\("[^"]+\\.ttf"\\) format\\("truetype"\\);font-display:block\\}`),
+      );
+    }
+    expect(page.match(/rel="preload"[^>]+as="font"[^>]+crossorigin/g)).toHaveLength(4);
+    // the logos are in the export, under the addresses the style names
+    expect(readFileSync(join(dir, 'assets', 'start', 'splash_dark.png')).length).toBeGreaterThan(1000);
+    expect(readFileSync(join(dir, 'assets', 'start', 'splash_light.png')).length).toBeGreaterThan(1000);
+  });
+
+  it('runs once however often the step runs, and refuses an export without a font it needs', () => {
+    paintFirstFrame(dir);
+    expect(paintFirstFrame(dir)).toEqual([]);
+    expect(html().split('<style data-first-paint>')).toHaveLength(2);
+    rmSync(join(fonts(), '700Bold'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), '<html><head><title>t</title></head><body></body></html>');
+    expect(() => paintFirstFrame(dir)).toThrow('Quicksand-Bold');
   });
 });

@@ -12,12 +12,19 @@
 // The page's head also starts fetching the pictures the first screen draws, so that their arrivals
 // are handled while the page's thread waits for its scripts, not between the first screen's
 // drawing and its first frame.
+//
+// And the page paints before any of the app's scripts has arrived: the stored theme's ground and the
+// start-up logo, as a phone's launch screen does, instead of a white page; the app's font is
+// preloaded and declared in the head, so that no text is ever drawn in a fallback font.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 
 import { pictureFilePaths, type PictureRef } from '../../src/pictures/pictureTable';
 import { START_PICTURES, START_PICTURES_GLOBAL } from '../../src/pictures/startPictures';
+import { MODE_KEY } from '../../src/storage/keys';
+import { Fonts } from '../../src/ui/theme/fonts';
+import { BGColor } from '../../src/ui/theme/palette';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -79,6 +86,66 @@ export function fetchStartPictures(dir: string, refs: readonly PictureRef[] = ST
   return addresses;
 }
 
+/** Marks what the head holds for the page's first paint. */
+export const FIRST_PAINT_MARK = 'data-first-paint';
+
+/** The start-up logos, light and dark, as the phones' launch screens show them. */
+const LOGOS = { light: 'splash_light.png', dark: 'splash_dark.png' } as const;
+const LOGO_SOURCE = join(__dirname, '..', '..', 'src', 'assets', 'icons', 'app');
+const LOGO_WIDTH = 180;
+
+/** The app's font files by the names the app gives them (Quicksand-Bold …), as the export wrote them. */
+function exportedFonts(dir: string): { family: string; address: string }[] {
+  const assets = join(dir, 'assets');
+  const exported = existsSync(assets)
+    ? readdirSync(assets, { recursive: true, encoding: 'utf8' }).map((path) => path.split(sep).join('/'))
+    : [];
+  return Object.values(Fonts).map((family) => {
+    // Quicksand-SemiBold is the file Quicksand_600SemiBold.<hash>.ttf
+    const weight = family.split('-')[1] ?? '';
+    const file = exported.find((path) => new RegExp(`/Quicksand_\\d00${weight}\\.[0-9a-f]{32}\\.ttf$`).test(`/${path}`));
+    if (!file) throw new Error(`the web export holds no file for the font ${family}`);
+    return { family, address: `/assets/${file}` };
+  });
+}
+
+/**
+ * Puts into the page's head what its first paint needs before any script of the app has run: a
+ * line that reads the stored theme and marks the page with it, the grounds and the logo of both
+ * themes (the logo shows while the app's root is still empty), the font files preloaded and their
+ * faces declared with `font-display: block`. Copies the logos into the export. Gives the preloaded fonts' addresses.
+ */
+export function paintFirstFrame(dir: string): string[] {
+  const htmlFile = join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  if (html.includes(FIRST_PAINT_MARK)) return [];
+  const logoDir = join(dir, 'assets', 'start');
+  mkdirSync(logoDir, { recursive: true });
+  for (const file of Object.values(LOGOS)) copyFileSync(join(LOGO_SOURCE, file), join(logoDir, file));
+  const fonts = exportedFonts(dir);
+  const theme = `<script ${FIRST_PAINT_MARK}>try{if(localStorage.getItem(${JSON.stringify(MODE_KEY)})==='dark')document.documentElement.setAttribute('data-theme','dark')}catch(e){}</script>`;
+  // Every face the screens draw with is fetched at once; the light one no screen uses is declared only.
+  const preloads = fonts
+    .filter((font) => font.family !== Fonts.Light)
+    .map((font) => `<link rel="preload" href="${font.address}" as="font" type="font/ttf" crossorigin ${FIRST_PAINT_MARK}>`);
+  const faces = fonts.map(
+    (font) => `@font-face{font-family:"${font.family}";src:url("${font.address}") format("truetype");font-display:block}`,
+  );
+  const logo = (file: string) => `url("/assets/start/${file}")`;
+  const style = [
+    `html,body{background-color:${BGColor.BGMainLight}}`,
+    `html[data-theme="dark"],html[data-theme="dark"] body{background-color:${BGColor.BGMainDark}}`,
+    `#root:empty{background:${logo(LOGOS.light)} center/${LOGO_WIDTH}px no-repeat}`,
+    `html[data-theme="dark"] #root:empty{background-image:${logo(LOGOS.dark)}}`,
+    ...faces,
+  ].join('\n');
+  const head = [theme, ...preloads, `<style ${FIRST_PAINT_MARK}>\n${style}\n</style>`].join('\n');
+  if (!html.includes('</title>')) throw new Error('the exported index.html has no title');
+  // Right after the title: before the style reset and every script of the head.
+  writeFileSync(htmlFile, html.replace('</title>', `</title>\n${head}`));
+  return preloads.map((link) => link.match(/href="([^"]+)"/)?.[1] ?? '');
+}
+
 function main() {
   const [dirArg, ...rest] = process.argv.slice(2);
   const dir = resolve(dirArg && !dirArg.startsWith('-') ? dirArg : 'dist');
@@ -89,6 +156,8 @@ function main() {
   console.log(`compile hint added to ${hinted.length} scripts loaded after start-up`);
   const pictures = fetchStartPictures(dir);
   console.log(`the page's head fetches ${pictures.length} pictures of the first screen`);
+  const fonts = paintFirstFrame(dir);
+  console.log(`the page paints the stored theme's ground and the logo at once, and preloads ${fonts.length} font files`);
 }
 
 if (require.main === module) main();

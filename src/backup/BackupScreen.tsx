@@ -287,7 +287,7 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
         <View style={[styles.card, cardGround]}>
           {rows.map((row, i) => (
             <View key={row.id}>
-              {i > 0 ? <View style={styles.separator} /> : null}
+              {i > 0 ? <View style={[styles.separator, { backgroundColor: theme.hairline }]} /> : null}
               <Pressable
                 onPress={row.onPress}
                 disabled={busy}
@@ -398,7 +398,7 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 25 },
   rowText: { flex: 1, marginLeft: space.s14, fontFamily: Fonts.Medium, fontSize: typeSize.t15 },
   arrow: { width: 16, height: 16 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: LineColor.SettingsRule, marginLeft: space.s54 },
+  separator: { height: StyleSheet.hairlineWidth, marginLeft: space.s54 },
   panel: { padding: space.s16 },
   busyLine: { flexDirection: 'row', alignItems: 'center' },
   busyText: { marginLeft: space.s12, fontFamily: Fonts.Medium, fontSize: typeSize.t15 },

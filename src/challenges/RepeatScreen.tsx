@@ -7,7 +7,6 @@ import { useSystemBackAs } from '@/routes/useBackAction';
 import type { MainScreenProps } from '@/routes/screenProps';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
-import { LineColor } from '@/ui/theme/palette';
 import { radius, space, typeSize } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 import { HeaderBar } from '@/ui/widgets/HeaderBar';
@@ -46,7 +45,11 @@ export const RepeatScreen = observer(function RepeatScreen({ navigation, route, 
               accessibilityRole="radio"
               aria-checked={chosen}
               onPress={() => setChoice(value)}
-              style={({ pressed }) => [styles.option, i < REPEAT_VALUES.length - 1 && styles.separator, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.option,
+                i < REPEAT_VALUES.length - 1 && [styles.separator, { borderBottomColor: theme.rule }],
+                pressed && styles.pressed,
+              ]}
             >
               <ThemedText style={styles.optionText}>{t(`challenges.${value}`)}</ThemedText>
               {chosen ? <Picture source={Pictures.IC_TICK_REPEAT} style={styles.tick} tintColor={theme.accent} /> : null}
@@ -63,7 +66,7 @@ const styles = StyleSheet.create({
   headerTitle: { fontFamily: Fonts.Bold, fontSize: typeSize.t18 },
   panel: { marginHorizontal: space.s16, marginTop: space.s12, borderRadius: radius.r14, paddingHorizontal: space.s16 },
   option: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LineColor.Rule },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth },
   optionText: { fontSize: typeSize.t16, fontFamily: Fonts.Medium },
   tick: { width: 20, height: 20 },
   pressed: { opacity: 0.6 },

@@ -55,6 +55,8 @@ export const applyBrowserChrome: ApplyBrowserChrome = (mode) => {
   const theme = themeOf(mode);
   document.documentElement.style.setProperty(FOCUS, theme.focusRing);
   document.documentElement.style.setProperty(BAND, theme.focusBand);
+  // The page's head paints the ground behind the app by this mark before the app runs; it follows the theme.
+  document.documentElement.setAttribute('data-theme', mode);
 };
 
 // Vertical drags still scroll the page; horizontal ones reach the swipe recogniser.

@@ -49,6 +49,12 @@ describe('themes', () => {
     ['challengeSeparator', '#e3e3e5', '#4a4b55'],
     ['challengeTrack', '#e3e3e5', '#3d3f4e'],
     ['grabber', '#d8d8d8', '#5a5b66'],
+    // the cards' hairlines: the light theme's as they were, a line a step above the dark card
+    ['hairline', '#e1e4ea', '#4a4b55'],
+    ['rule', '#d8d8d8', '#4a4b55'],
+    // the keyboard's focus ring and its band: ink on the light ground, white on the dark one
+    ['focusRing', '#221D1A', '#FFFFFF'],
+    ['focusBand', '#FFFFFF', '#1d1e27'],
     ['pickerField', '#f9f7f3', '#34495E'],
     ['greetingSave', '#6495ED', '#FFFFFF'],
     ['greetingStrip', '#FFFFFF', '#2D2D2D'],

@@ -66,6 +66,12 @@ export type Theme = {
   challengeTrack: string;
   /** The grabber at the top of a picker sheet. */
   grabber: string;
+  /**
+   * The hairlines between the rows of a card: the settings' and the language's cards and Backup &
+   * restore (`hairline`), the repeat list (`rule`); in the dark theme a line a step above the dark card.
+   */
+  hairline: string;
+  rule: string;
   /** The fields of the browser's date and time picker. */
   pickerField: string;
   /** The greeting card's Save text, and its mood strip (in the dark card a white strip would glare). */
@@ -141,6 +147,8 @@ const themes: Readonly<Record<ThemeMode, Theme>> = {
     challengeSeparator: LineColor.ChallengeLight,
     challengeTrack: LineColor.ChallengeLight,
     grabber: LineColor.Rule,
+    hairline: LineColor.SettingsRule,
+    rule: LineColor.Rule,
     pickerField: BGColor.BGMainLight,
     greetingSave: BGColor.BlueSky,
     greetingStrip: BGColor.White,
@@ -192,6 +200,8 @@ const themes: Readonly<Record<ThemeMode, Theme>> = {
     challengeSeparator: LineColor.ChallengeSeparatorDark,
     challengeTrack: LineColor.ChallengeTrackDark,
     grabber: LineColor.GrabberDark,
+    hairline: LineColor.ChallengeSeparatorDark,
+    rule: LineColor.ChallengeSeparatorDark,
     pickerField: BGColor.GrayDark,
     greetingSave: TextColor.White,
     greetingStrip: BGColor.Dark,
