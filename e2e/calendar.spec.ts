@@ -58,7 +58,7 @@ const title = (page: Page) => page.getByTestId('month-title');
 const cell = (page: Page, key: string) => page.getByRole('button', { name: key, exact: true });
 const nextArrow = (page: Page) => page.getByRole('button', { name: 'Next month' });
 const backArrow = (page: Page) => page.getByRole('button', { name: 'Previous month' });
-const modeSwitch = (page: Page) => page.getByRole('button', { name: 'Change view' });
+const modeSwitch = (page: Page) => page.getByRole('button', { name: /^(Change view|Đổi kiểu xem)$/ });
 const heading = (page: Page) => page.getByTestId('day-heading');
 /** The selected cell wears the light theme's orange border. */
 const expectSelected = async (target: Locator, selected: boolean) =>
@@ -276,7 +276,7 @@ test.describe('list mode', () => {
   test('a day group’s add button opens the check-in screen on that day', async ({ page }) => {
     await openCalendar(page);
     await modeSwitch(page).click();
-    await page.getByRole('button', { name: 'Add entry for 2025-01-03' }).click();
+    await page.getByRole('button', { name: 'Add entry for Friday, 3 January 2025' }).click();
     await expect(page.getByText(/3rd January 2025/)).toBeVisible();
   });
 
@@ -373,7 +373,7 @@ test.describe('looks', () => {
     await openCalendar(page, journal, { MODE_KEY: 'dark', language_key: 'vi' });
     await expect(page.getByText('Xin chào, Mai!')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Lưu', exact: true })).toBeDisabled();
-    await page.getByRole('button', { name: 'Meh', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Thêm chi tiết', exact: true })).toBeEnabled();
     await shot(page, 'calendar-greeting-dark-vi');
   });

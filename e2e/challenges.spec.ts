@@ -332,11 +332,12 @@ test.describe('looks', () => {
         clock: NOW,
       });
       await openChallengesTab(page);
-      await expect(page.getByRole('button', { name: 'Mark not done' })).toHaveCount(2);
+      const markNotDone = language === 'vi' ? /^Đánh dấu chưa xong/ : 'Mark not done';
+      await expect(page.getByRole('button', { name: markNotDone })).toHaveCount(2);
       await page.getByRole('button', { name: '2024-05-09' }).click();
-      await expect(page.getByRole('button', { name: 'Mark not done' })).toHaveCount(1);
+      await expect(page.getByRole('button', { name: markNotDone })).toHaveCount(1);
       await settledShot(page, `challenges-tab-${mode}-${language}`);
-      await page.getByRole('button', { name: 'New challenge' }).click();
+      await page.getByRole('button', { name: language === 'vi' ? vi.a11y.new_challenge : 'New challenge' }).click();
       await settledShot(page, `challenges-create-${mode}-${language}`);
       await page.getByText(language === 'vi' ? vi.challenges.bg_self_relaxation : 'Self relaxation').click();
       await settledShot(page, `challenges-category-${mode}-${language}`);
@@ -347,7 +348,7 @@ test.describe('looks', () => {
       await page.getByRole('button', { name: 'Try Yoga' }).click();
       await page.getByText(language === 'vi' ? vi.challenges.color : 'Color', { exact: true }).click();
       await settledShot(page, `challenges-colors-${mode}-${language}`);
-      await page.getByRole('button', { name: 'Color #3b9af8' }).click();
+      await page.getByRole('button', { name: language === 'vi' ? vi.a11y.colour_sky_blue : 'Sky blue', exact: true }).click();
       await page.getByText(language === 'vi' ? vi.challenges.repeat : 'Repeat', { exact: true }).click();
       await settledShot(page, `challenges-repeat-${mode}-${language}`);
     });

@@ -270,12 +270,13 @@ test.describe('the screens in the dark theme and in Vietnamese', () => {
   ]) {
     test(`check-in, detail, edit screens (${label})`, async ({ page }) => {
       await openApp(page, { seed: mainSeed(seed) });
-      await page.getByRole('button', { name: 'New check-in' }).click();
+      await page.getByRole('button', { name: label === 'vi' ? 'Ghi cảm xúc mới' : 'New check-in' }).click();
       const screen = page.getByTestId('check-in-screen');
-      await expect(screen.getByRole('button', { name: 'Good' })).toBeVisible();
+      const good = label === 'vi' ? 'Tốt' : 'Good';
+      await expect(screen.getByRole('button', { name: good })).toBeVisible();
       await page.waitForTimeout(500);
       await shot(page, `checkin-${label}-empty`);
-      await screen.getByRole('button', { name: 'Good' }).click();
+      await screen.getByRole('button', { name: good }).click();
       await page.waitForTimeout(300);
       await shot(page, `checkin-${label}-good`);
       await screen.getByTestId('time-box').click();
@@ -302,14 +303,14 @@ test.describe('the screens in the dark theme and in Vietnamese', () => {
       await expect(sheet).toHaveCount(0);
       await detail.getByRole('textbox').fill(label === 'vi' ? 'Một ngày đẹp trời' : 'A lovely day');
       const chooser = page.waitForEvent('filechooser');
-      await detail.getByRole('button', { name: 'Add photo' }).click();
+      await detail.getByRole('button', { name: label === 'vi' ? 'Thêm ảnh' : 'Add photo', exact: true }).click();
       await (await chooser).setFiles([RED]);
       await expect.poll(() => drawnPhotos(detail)).toBe(1);
       await shot(page, `detail-${label}-new`);
-      await detail.getByRole('button', { name: 'Page 3' }).click();
+      await detail.getByRole('button', { name: label === 'vi' ? 'Trang 3' : 'Page 3' }).click();
       await page.waitForTimeout(500);
       await shot(page, `detail-${label}-page3`);
-      await detail.getByRole('button', { name: 'Save entry' }).click();
+      await detail.getByRole('button', { name: label === 'vi' ? 'Lưu mục' : 'Save entry' }).click();
       await waitForStorage(page, 'SAVE_MOODS', (v) => v !== null && v.includes('good'));
       await shot(page, `calendar-${label}-after-save`);
 
@@ -325,7 +326,7 @@ test.describe('the screens in the dark theme and in Vietnamese', () => {
         .filter({ hasText: label === 'vi' ? 'Chỉnh sửa' : 'Edit' })
         .click();
       const editing = page.getByTestId('detail-screen');
-      await expect(editing.getByRole('button', { name: 'Awful' })).toBeVisible();
+      await expect(editing.getByRole('button', { name: label === 'vi' ? 'Kinh khủng' : 'Awful' })).toBeVisible();
       await page.waitForTimeout(300);
       await shot(page, `detail-${label}-edit`);
     });

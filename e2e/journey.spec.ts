@@ -27,7 +27,7 @@ test("a new user's first day, kept whole through a reload in Vietnamese and dark
   await openApp(page, { clock: MIDDAY });
   await page.getByRole('button', { name: 'Get started' }).click();
   await page.getByPlaceholder('Your Nickname').fill('Lan');
-  await page.getByRole('button', { name: 'Colour #FF0000' }).click();
+  await page.getByRole('button', { name: 'Red', exact: true }).click();
   await page.getByRole('button', { name: 'Avatar 3' }).click();
   await page.getByText('Next', { exact: true }).click();
   await page.getByRole('button', { name: 'Allow' }).click();
@@ -107,7 +107,7 @@ test("a new user's first day, kept whole through a reload in Vietnamese and dark
   await expect(page.getByTestId('activity-count').getByText(vi.ic_passed)).toBeVisible();
   await page.getByRole('tab', { name: 'Challenges' }).click();
   await expect(page.getByText(vi.challenges.ic_water, { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Mark not done' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Mark not done|Đánh dấu chưa xong)/ })).toBeVisible();
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByText(vi.settings.change_language, { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Dark' }).or(page.getByRole('radio', { name: 'Tối' }))).toBeChecked();

@@ -11,8 +11,8 @@ async function getStarted(page: Page) {
 
 async function fillProfile(page: Page, nickname: string) {
   await page.getByPlaceholder('Your Nickname').fill(nickname);
-  await page.getByRole('button', { name: 'Colour #FF0000' }).click();
-  await page.getByRole('button', { name: 'Avatar 3' }).click();
+  await page.getByRole('button', { name: /^(Red|Đỏ)$/ }).click();
+  await page.getByRole('button', { name: /^(Avatar|Ảnh đại diện) 3$/ }).click();
 }
 
 test.describe('first start', () => {
@@ -144,14 +144,14 @@ test.describe('profile change from the settings', () => {
   async function openChange(page: Page, extra: Record<string, string> = {}) {
     await openApp(page, { seed: { LOCAL_USER_KEY: JSON.stringify(stored), ...extra } });
     await page.getByRole('tab', { name: 'Settings' }).click();
-    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: /^(Profile|Hồ sơ)$/ }).click();
     await expect(page.getByPlaceholder('Mai')).toBeVisible();
   }
 
   test('a new nickname alone keeps the avatar and colour chosen before', async ({ page }) => {
     await openChange(page);
     await expect(page.getByRole('button', { name: 'Avatar 5' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByRole('button', { name: 'Colour #FFFF00' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Yellow', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByPlaceholder('Mai')).toBeVisible();
     await page.getByPlaceholder('Mai').fill('Lan');
@@ -196,7 +196,7 @@ test.describe('screenshots', () => {
         await shot(page, `onboarding-question-${mode}-${lang}`);
         await page.getByRole('button', { name: 'Ignore' }).click();
         await page.getByRole('tab', { name: 'Settings' }).click();
-        await page.getByRole('button', { name: 'Profile' }).click();
+        await page.getByRole('button', { name: /^(Profile|Hồ sơ)$/ }).click();
         await expect(page.getByPlaceholder('Mai')).toBeVisible();
         await page.waitForTimeout(300);
         await shot(page, `onboarding-change-${mode}-${lang}`);

@@ -46,7 +46,7 @@ const settle = (page: Page) => page.waitForTimeout(600);
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Settings' }).click();
-  await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Profile|Hồ sơ)$/ })).toBeVisible();
 }
 
 /** Records what the page hands to window.open (links, mail) instead of leaving the app. */
@@ -215,7 +215,7 @@ test.describe('language', () => {
     await settle(page);
     await shot(page, 'language-light-vi');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /^(Back|Quay lại)$/ }).click();
     await expect(page.getByText('Cài đặt', { exact: true })).toBeVisible();
     for (const text of ['Ảnh', 'Chọn nhân vật của bạn', 'Thông báo', 'Phản hồi', 'Đánh giá', 'Phiên bản']) {
       await expect(page.getByText(text, { exact: true })).toBeVisible();
@@ -250,9 +250,10 @@ test.describe('photo gallery', () => {
     await page.getByText('Photos', { exact: true }).click();
     await expect(page.getByText('Photos: 3', { exact: true })).toBeVisible();
 
-    const headings = page.getByRole('heading');
+    // The month headings, under the screen's title.
+    const headings = page.getByRole('heading').filter({ hasNotText: 'Photos:' });
     await expect(headings).toHaveText(['2024. May', '2024. Jan', '2023. May']);
-    const thumbs = page.getByRole('button', { name: 'Open photo' });
+    const thumbs = page.getByRole('button', { name: /^(Open photo|Mở ảnh)/ });
     await expect(thumbs).toHaveCount(3);
     await expect(thumbs).toHaveText(['3', '3', '9']);
 
@@ -279,7 +280,10 @@ test.describe('photo gallery', () => {
     await openApp(page, { seed: seed() });
     await openSettings(page);
     await page.getByText('Photos', { exact: true }).click();
-    await page.getByRole('button', { name: 'Open photo' }).first().click();
+    await page
+      .getByRole('button', { name: /^(Open photo|Mở ảnh)/ })
+      .first()
+      .click();
     const viewer = page.getByTestId('image-viewer');
     await expect(viewer).toBeVisible();
     await settle(page);
@@ -287,7 +291,10 @@ test.describe('photo gallery', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(viewer).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Open photo' }).last().click();
+    await page
+      .getByRole('button', { name: /^(Open photo|Mở ảnh)/ })
+      .last()
+      .click();
     await expect(viewer).toBeVisible();
     // the viewer takes the back action once it has finished opening
     await expect(page.getByRole('dialog')).toBeVisible();
@@ -318,7 +325,7 @@ test.describe('photo gallery', () => {
     await page.getByText('Photos', { exact: true }).click();
     await expect(page.getByText('Photos: 0', { exact: true })).toBeVisible();
     // no month headings: the one heading is the empty page's
-    await expect(page.getByRole('heading')).toHaveCount(1);
+    await expect(page.getByRole('heading').filter({ hasNotText: 'Photos:' })).toHaveCount(1);
     await expect(page.getByRole('heading', { name: 'No photos yet' })).toBeVisible();
     await expect(page.getByText('Photos you add to your entries show here, month by month.')).toBeVisible();
   });
@@ -410,7 +417,7 @@ test.describe('outside links', () => {
     await page.getByText('Share with friends', { exact: true }).click();
     await page.waitForTimeout(300);
     expect(dialogs).toEqual([]);
-    await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^(Profile|Hồ sơ)$/ })).toBeVisible();
   });
 });
 
@@ -418,19 +425,19 @@ test.describe('profile', () => {
   test('the avatar opens the profile screen in change mode, whose Save changes the avatar at once', async ({ page }) => {
     await openApp(page, { seed: seed() });
     await openSettings(page);
-    const avatar = page.getByRole('button', { name: 'Profile' }).locator('img');
+    const avatar = page.getByRole('button', { name: /^(Profile|Hồ sơ)$/ }).locator('img');
     const before = await avatar.getAttribute('src');
     expect(before).toBeTruthy();
 
-    await page.getByRole('button', { name: 'Profile' }).click();
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await page.getByRole('button', { name: /^(Profile|Hồ sơ)$/ }).click();
+    await expect(page.getByRole('button', { name: /^(Back|Quay lại)$/ })).toBeVisible();
     await settle(page);
     await shot(page, 'profile-from-settings');
     await page.getByRole('button', { name: 'Avatar 3' }).click();
     await page.getByRole('textbox').fill('Lan');
     await page.getByText('Save', { exact: true }).last().click();
 
-    await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^(Profile|Hồ sơ)$/ })).toBeVisible();
     await expect.poll(() => avatar.getAttribute('src')).not.toBe(before);
     const stored = await readJson<Record<string, unknown>>(page, 'LOCAL_USER_KEY');
     expect(stored).toMatchObject({ nickname: 'Lan' });
@@ -459,9 +466,9 @@ test.describe('looks', () => {
       await page.getByText(language === 'vi' ? 'Thay đổi ngôn ngữ' : 'Change language', { exact: true }).click();
       await settle(page);
       await shot(page, `language-${mode}-${language}`);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: /^(Back|Quay lại)$/ }).click();
       await page.getByText(language === 'vi' ? 'Ảnh' : 'Photos', { exact: true }).click();
-      await expect(page.getByRole('button', { name: 'Open photo' })).toHaveCount(3);
+      await expect(page.getByRole('button', { name: /^(Open photo|Mở ảnh)/ })).toHaveCount(3);
       await settle(page);
       await shot(page, `photos-${mode}-${language}`);
     });

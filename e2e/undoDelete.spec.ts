@@ -75,11 +75,13 @@ test.describe('deleting an entry', () => {
   });
 
   test('the notice speaks Vietnamese', async ({ page }) => {
-    const seeded = [{ id: MIDDAY - 3_600_000, inputName: 'Good', moodType: 'good', createTime: MIDDAY - 3_600_000, description: 'Trà sáng' }];
+    const seeded = [
+      { id: MIDDAY - 3_600_000, inputName: 'Good', moodType: 'good', createTime: MIDDAY - 3_600_000, description: 'Trà sáng' },
+    ];
     await openApp(page, { seed: mainSeed({ language_key: 'vi', SAVE_MOODS: JSON.stringify(seeded) }), clock: MIDDAY });
     await page.getByRole('button', { name: dayKeyOf(MIDDAY), exact: true }).click();
     await page.getByTestId('day-panel').getByText('Trà sáng').click();
-    await page.getByRole('button', { name: 'Delete entry' }).click();
+    await page.getByRole('button', { name: 'Xóa mục' }).click();
     await expect(page.getByText('Đã xóa mục')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Hoàn tác' })).toBeVisible();
   });

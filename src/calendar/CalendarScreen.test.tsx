@@ -219,7 +219,7 @@ withTimeZones(() => {
       const { mainNavigation } = await openScreen();
       press('Change view');
       const titles = () => screen.getAllByTestId('day-group-title').map((t) => t.props.children);
-      press('Add entry for 2024-05-17');
+      press('Add entry for Friday, 17 May 2024');
       expect(mainNavigation.navigate).toHaveBeenLastCalledWith(
         'CheckIn',
         expect.objectContaining({ screen: 'CenterTabBar', params: { createTimeMood: '2024-05-17' } }),

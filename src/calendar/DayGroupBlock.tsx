@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/ui/a11yLabels';
+import { useA11y } from '@/ui/a11yLabels';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
 import { space, typeSize } from '@/ui/theme/tokens';
@@ -24,6 +24,7 @@ type Props = {
 
 /** One day of the month list: its heading with the add button, then its entries. */
 export const DayGroupBlock = observer(function DayGroupBlock({ calendarStore, group, onOpenEntry, onAdd }: Props) {
+  const A11y = useA11y();
   const theme = useTheme();
   return (
     <View style={styles.block}>

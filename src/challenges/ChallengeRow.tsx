@@ -70,7 +70,7 @@ export const ChallengeRow = observer(function ChallengeRow({ challenge, dayValue
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={done ? A11y.markNotDone : A11y.markDone}
+        accessibilityLabel={A11y.markRow(title, done)}
         aria-checked={done}
         onPress={() => onToggleDone(challenge, done)}
         hitSlop={10}

@@ -81,18 +81,18 @@ describe('ChallengesScreen', () => {
     expect(screen.getByText('Run')).toBeTruthy();
     expect(screen.getByText('Plan a tree')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getAllByRole('button', { name: 'Mark done' })[0]!);
+      fireEvent.press(screen.getAllByRole('button', { name: /^Mark done: / })[0]!);
       await challengeStore.saveChallenges();
     });
     expect(challengeStore.arrChallenges[0]?.arrDone).toEqual([MAY_8]);
-    expect(screen.getAllByRole('button', { name: 'Mark not done' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Mark not done: / })).toHaveLength(1);
     expect(JSON.parse(backend.writes.at(-1)!.value)[0].arrDone).toEqual([MAY_8]);
   });
 
   it('cannot mark a day after the calendar selected day, even today', async () => {
     const { challengeStore, backend } = await renderTab([stored({})], '2024-05-08');
     fireEvent.press(screen.getByRole('button', { name: '2024-05-10' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Mark done' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Mark done: / }));
     await act(async () => {
       await challengeStore.saveChallenges();
     });
@@ -105,7 +105,7 @@ describe('ChallengesScreen', () => {
     const { challengeStore } = await renderTab([stored({ arrDone: marks })], '2024-05-10');
     expect(screen.getByTestId('challenge-count').props.children).toBe('3');
     fireEvent.press(screen.getByRole('button', { name: '2024-05-08' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Mark not done' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Mark not done: / }));
     expect(challengeStore.arrChallenges[0]?.arrDone).toEqual([Date.UTC(2024, 4, 6), Date.UTC(2024, 4, 2)]);
     expect(screen.getByTestId('challenge-count').props.children).toBe('2');
   });
@@ -115,11 +115,11 @@ describe('ChallengesScreen', () => {
     // Tuesday 7 May chosen in the calendar; today is Friday 10 May
     await renderTab([stored({ arrDone: [Date.UTC(2024, 4, 14)] })], '2024-05-07');
     expect(marked()).toEqual(['2024-05-07']);
-    expect(screen.getByRole('button', { name: 'Mark done' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Mark done: / })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Next week' }));
     expect(marked()).toEqual(['2024-05-14']);
     // the list is for the 14th, which is marked done
-    expect(screen.getByRole('button', { name: 'Mark not done' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Mark not done: / })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Previous week' }));
     fireEvent.press(screen.getByRole('button', { name: 'Previous week' }));
     expect(marked()).toEqual(['2024-04-30']);
@@ -135,7 +135,7 @@ describe('ChallengesScreen', () => {
 
   it('opens a tapped row for editing, while its done button only marks the day', async () => {
     const { navigation, challengeStore } = await renderTab([stored({ id: 5 })], '2024-05-10');
-    fireEvent.press(screen.getByRole('button', { name: 'Mark done' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Mark done: / }));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(challengeStore.arrChallenges[0]?.arrDone).toEqual([Date.UTC(2024, 4, 10)]);
     fireEvent.press(screen.getByText('Run'));

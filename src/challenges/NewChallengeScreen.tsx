@@ -174,6 +174,8 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({
         leftLabel={A11y.back}
         onPressLeft={() => goBack(navigation)}
         center={<ThemedText style={styles.headerTitle}>{editing ? t('challenge_edit.edit_challenge') : form.header}</ThemedText>}
+        // The form's own title is shown in English; a screen reader says it in the language in force.
+        centerLabel={!editing && form.header === initialFormState(0, undefined).header ? A11y.newChallenge : undefined}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.nameRow, { backgroundColor: panelColor }, titleEmpty && styles.faded]}>
@@ -277,7 +279,7 @@ export const NewChallengeScreen = observer(function NewChallengeScreen({
             <Pressable
               key={color}
               accessibilityRole="button"
-              accessibilityLabel={`Color ${color}`}
+              accessibilityLabel={A11y.colour(color)}
               onPress={() => {
                 setForm((f) => ({ ...f, color }));
                 setOpen('none');

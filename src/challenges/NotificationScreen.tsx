@@ -84,12 +84,12 @@ export const NotificationScreen = observer(function NotificationScreen({
     void storage.saveObjectDataLocal(line === 'entry' ? TIME_NOTI_ENTRY : TIME_NOTI_CHALLENGE, instant);
   };
 
-  const row = (line: Line, label: string, last: boolean) => (
+  const row = (line: Line, label: string, spoken: string, last: boolean) => (
     <View style={[styles.line, !last && styles.lineBorder]}>
       <ThemedText style={styles.lineLabel}>{label}</ThemedText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label} ${clockText(times[line])}`}
+        accessibilityLabel={spoken}
         onPress={() => setOpen(line)}
         style={({ pressed }) => [styles.timeButton, pressed && styles.pressed]}
       >
@@ -110,8 +110,8 @@ export const NotificationScreen = observer(function NotificationScreen({
       />
       <View style={[styles.emptyPanel, { backgroundColor: panelColor }]} />
       <View style={[styles.card, { backgroundColor: panelColor }]}>
-        {row('entry', 'Set Time Entry', false)}
-        {row('challenge', 'Set Time Challenges', true)}
+        {row('entry', 'Set Time Entry', t('a11y.set_entry_time', { time: clockText(times.entry) }), false)}
+        {row('challenge', 'Set Time Challenges', t('a11y.set_challenge_time', { time: clockText(times.challenge) }), true)}
       </View>
       <ReminderStatus userStore={userStore} reminderStore={reminderStore} panelColor={panelColor} />
       <DateTimePicker

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { selectedState } from '@/ui/selectedState';
-import { A11y } from '@/ui/a11yLabels';
+import { useA11y } from '@/ui/a11yLabels';
 import { AppText } from '@/ui/text/AppText';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
@@ -46,6 +46,7 @@ type Props = {
 
 /** A week of day cells, Monday to Sunday, with English names, a month heading and week arrows. */
 export const WeekStrip = observer(function WeekStrip({ todayKey, shownKey, onSelectDay, onStepWeek, accentColor, style }: Props) {
+  const A11y = useA11y();
   const theme = useTheme();
   const keys = weekKeys(mondayKeyOf(shownKey));
   const arrowTint = theme.iconTint;

@@ -262,6 +262,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
         onPressLeft={back}
         leftLabel={A11y.back}
         center={<Picture source={getImageFollowType(currentType)} style={styles.face} />}
+        centerLabel={currentType ? t('a11y.mood_of_entry', { mood: A11y.moodName(currentType) }) : undefined}
         right={<Picture source={Pictures.IC_TICK_DONE} style={styles.sideIcon} />}
         onPressRight={() => void save()}
         rightLabel={A11y.saveEntry}

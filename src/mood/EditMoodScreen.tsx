@@ -98,6 +98,7 @@ export const EditMoodScreen = observer(function EditMoodScreen({
         onPressLeft={back}
         leftLabel={A11y.back}
         center={<Picture source={getImageFollowType(mood.moodType)} style={styles.face} />}
+        centerLabel={t('a11y.mood_of_entry', { mood: A11y.moodName(mood.moodType) })}
         right={<Picture source={Pictures.IC_DELETE} style={styles.sideIcon} />}
         onPressRight={remove}
         rightLabel={A11y.deleteEntry}

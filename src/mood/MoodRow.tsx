@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { selectedState } from '@/ui/selectedState';
-import { A11y } from '@/ui/a11yLabels';
+import { useA11y } from '@/ui/a11yLabels';
 import { BGColor } from '@/ui/theme/palette';
 import { radius, space } from '@/ui/theme/tokens';
 import { Picture } from '@/pictures/Picture';
@@ -21,6 +21,7 @@ type Props = {
 
 /** The five faces on a white strip; the face at the selection index is the chosen one. */
 export const MoodRow = observer(function MoodRow({ selection, style }: Props) {
+  const A11y = useA11y();
   return (
     <View style={[styles.strip, style]}>
       {MOOD_TYPES.map((moodType, i) => {

@@ -5,7 +5,9 @@ import { Fonts } from '@/ui/theme/fonts';
 import { MIN_TOUCH } from '@/ui/theme/touchTarget';
 import { themeOfDarkFlag } from '@/ui/theme/theme';
 import { radius, space, typeSize } from '@/ui/theme/tokens';
-import { formatMoodTime } from '@/time/dates';
+import { useT } from '@/i18n/i18n';
+import { spokenDate } from '@/ui/a11yLabels';
+import { formatMoodTime, hh, mm, ymd } from '@/time/dates';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
@@ -21,6 +23,9 @@ type Props = {
 
 /** The entry's time as "HH:mm, Do MMMM YYYY", English in every language. */
 export function TimeBox({ time, onPress, showArrow = !!onPress, dark = false, style }: Props) {
+  const t = useT();
+  // Said in the language in force, though it is shown in English.
+  const spoken = t('a11y.spoken_time', { time: `${hh(time)}:${mm(time)}`, date: spokenDate(t, ymd(time)) });
   const theme = themeOfDarkFlag(dark);
   const text = formatMoodTime(time);
   const content = (
@@ -40,6 +45,7 @@ export function TimeBox({ time, onPress, showArrow = !!onPress, dark = false, st
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={spoken}
       accessibilityHint="Opens the date and time picker"
       onPress={onPress}
       style={({ pressed }) => [boxStyle, pressed && styles.pressed]}

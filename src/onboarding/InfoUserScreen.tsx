@@ -161,7 +161,7 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
               <Pressable
                 key={c}
                 accessibilityRole="button"
-                accessibilityLabel={colourChoiceLabel(c)}
+                accessibilityLabel={colourChoiceLabel(t, c)}
                 {...selectedState(i === colourIndex)}
                 onPress={() => setColourIndex(i)}
                 style={styles.swatchTarget}
@@ -179,7 +179,7 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
             <View key={ref} style={styles.gridCell}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={avatarChoiceLabel(i)}
+                accessibilityLabel={avatarChoiceLabel(t, i)}
                 {...selectedState(i === avatarIndex)}
                 onPress={() => setAvatarIndex(i)}
                 style={[styles.gridRing, { borderColor: i === avatarIndex ? accent : panelColour }]}

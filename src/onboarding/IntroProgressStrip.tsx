@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/ui/a11yLabels';
+import { useA11y } from '@/ui/a11yLabels';
 import { Screen } from '@/ui/theme/measures';
 import { MoreColors } from '@/ui/theme/palette';
 import { radius } from '@/ui/theme/tokens';
@@ -24,6 +24,7 @@ type Props = {
  * this strip and not the pages under it.
  */
 export function IntroProgressStrip({ page, pageCount, step, running, onAdvance }: Props) {
+  const A11y = useA11y();
   // The fill belongs to the page it was counted on; a new page starts empty before its first tick.
   const [counted, setCounted] = useState({ page, fill: 0 });
   const advance = useRef(onAdvance);

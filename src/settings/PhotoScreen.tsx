@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/ui/a11yLabels';
+import { A11y, spokenMonth } from '@/ui/a11yLabels';
 import { goBack } from '@/routes/nav';
 import type { MainScreenProps } from '@/routes/screenProps';
 import { showAlert } from '@/ui/showAlert';
@@ -87,7 +87,7 @@ export const PhotoScreen = observer(function PhotoScreen(props: PhotoScreenProps
           </View>
         }
         renderSectionHeader={({ section }) => (
-          <ThemedText style={styles.month} accessibilityRole="header">
+          <ThemedText style={styles.month} accessibilityRole="header" accessibilityLabel={spokenMonth(t, section.key)}>
             {section.title}
           </ThemedText>
         )}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/ui/a11yLabels';
+import { useA11y } from '@/ui/a11yLabels';
 import { AppText } from '@/ui/text/AppText';
 import { Fonts } from '@/ui/theme/fonts';
 import { Screen } from '@/ui/theme/measures';
@@ -14,6 +14,7 @@ type Props = { path: string; dayOfMonth: number; onPress: () => void };
 
 /** A square thumbnail of the gallery with its day of the month in the corner. */
 export function PhotoThumb({ path, dayOfMonth, onPress }: Props) {
+  const A11y = useA11y();
   return (
     <Pressable
       onPress={onPress}

@@ -26,9 +26,9 @@ type Props = {
   onToggleAutomatic: () => void;
 };
 
-const choices: { mode: ThemeMode; picture: number; label: string }[] = [
-  { mode: 'light', picture: Pictures.img_screen_light, label: 'Light' },
-  { mode: 'dark', picture: Pictures.img_screen_dark, label: 'Dark' },
+const choices: { mode: ThemeMode; picture: number; label: string; spoken: 'a11y.theme_light' | 'a11y.theme_dark' }[] = [
+  { mode: 'light', picture: Pictures.img_screen_light, label: 'Light', spoken: 'a11y.theme_light' },
+  { mode: 'dark', picture: Pictures.img_screen_dark, label: 'Dark', spoken: 'a11y.theme_dark' },
 ];
 
 /** Every picture of the card. */
@@ -55,7 +55,7 @@ export const ThemeCard = observer(function ThemeCard({ automatic, onChooseMode, 
               <Pressable
                 onPress={() => onChooseMode(choice.mode)}
                 accessibilityRole="radio"
-                accessibilityLabel={choice.label}
+                accessibilityLabel={t(choice.spoken)}
                 aria-checked={checked}
                 style={styles.radioTarget}
               >
@@ -72,7 +72,7 @@ export const ThemeCard = observer(function ThemeCard({ automatic, onChooseMode, 
         <TouchSwitch
           value={automatic}
           onValueChange={onToggleAutomatic}
-          accessibilityLabel="Automatic"
+          accessibilityLabel={t('a11y.theme_automatic')}
           trackColor={{ false: MoreColors.LightGray, true: RADIO_BLUE }}
           thumbColor={MoreColors.White}
         />

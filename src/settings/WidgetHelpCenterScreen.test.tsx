@@ -59,7 +59,7 @@ describe('WidgetHelpCenterScreen', () => {
     const tree = JSON.stringify(screen.toJSON());
     const places = pages.map((text) => tree.indexOf(JSON.stringify(text).slice(1, -1)));
     expect(places).toEqual([...places].sort((a, b) => a - b));
-    expect(screen.getAllByRole('button', { name: /^Page \d$/ })).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: /^(Page|Trang) \d$/ })).toHaveLength(4);
   });
 
   it('goes back with its arrow', async () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/ui/a11yLabels';
+import { useA11y } from '@/ui/a11yLabels';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
 import { radius, space, typeSize } from '@/ui/theme/tokens';
@@ -22,6 +22,7 @@ const ROWS: readonly (readonly MoodType[])[] = [MOOD_TYPES.slice(0, 3), MOOD_TYP
 
 /** The five faces, three to a row, over a grey see-through ground; a tap chooses and closes. */
 export const MoodPickerModal = observer(function MoodPickerModal({ visible, onSelect, onClose }: Props) {
+  const A11y = useA11y();
   const theme = useTheme();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/ui/a11yLabels';
+import { useA11y } from '@/ui/a11yLabels';
 import { AppText } from '@/ui/text/AppText';
 import { Fonts } from '@/ui/theme/fonts';
 import { Screen, useScreenInsets } from '@/ui/theme/measures';
@@ -55,6 +55,7 @@ export function barPath(width: number, footer: number): string {
 
 export const TabBar = observer(function TabBar({ state, navigation, onCenterPress }: Props) {
   const theme = useTheme();
+  const a11y = useA11y();
   const width = Screen.FullWidth;
   const selected = state.routes[state.index]?.name as TabName;
   const activeColor = theme.tabActive;
@@ -95,20 +96,18 @@ export const TabBar = observer(function TabBar({ state, navigation, onCenterPres
         fill={theme.tabBar}
         style={[StyleSheet.absoluteFill, styles.shadow]}
       />
-      <View style={styles.row}>
-        <View style={styles.side} accessibilityRole="tablist">
-          {renderTab('Calendar')}
-          {renderTab('Statistic')}
-        </View>
-        <View style={styles.slot}>
-          <Pressable accessibilityRole="button" accessibilityLabel={A11y.newCheckIn} onPress={onCenterPress} style={styles.center}>
-            <Picture source={theme.tabAddPicture} style={styles.centerIcon} />
-          </Pressable>
-        </View>
-        <View style={styles.side} accessibilityRole="tablist">
-          {renderTab('Challenges')}
-          {renderTab('Settings')}
-        </View>
+      {/* One list of the four tabs; the centre button stands in its gap but outside the list. */}
+      <View style={styles.row} accessibilityRole="tablist">
+        {renderTab('Calendar')}
+        {renderTab('Statistic')}
+        <View style={styles.slot} />
+        {renderTab('Challenges')}
+        {renderTab('Settings')}
+      </View>
+      <View style={styles.centerSlot} pointerEvents="box-none">
+        <Pressable accessibilityRole="button" accessibilityLabel={a11y.newCheckIn} onPress={onCenterPress} style={styles.center}>
+          <Picture source={theme.tabAddPicture} style={styles.centerIcon} />
+        </Pressable>
       </View>
     </View>
   );
@@ -123,11 +122,18 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   row: { flexDirection: 'row', marginTop: BUMP_HEIGHT, height: BAR_HEIGHT },
-  side: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, height: 50, alignItems: 'center', marginTop: space.s5 },
   icon: { width: Screen.FullWidth * 0.06, height: Screen.FullWidth * 0.06, marginTop: space.s5 },
   label: { fontFamily: Fonts.Regular, fontSize: typeSize.t12, marginTop: space.s3 },
-  slot: { width: SLOT_WIDTH, height: BAR_HEIGHT, alignItems: 'center' },
+  slot: { width: SLOT_WIDTH, height: BAR_HEIGHT },
+  centerSlot: {
+    position: 'absolute',
+    top: BUMP_HEIGHT,
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    alignItems: 'center',
+  },
   center: {
     position: 'absolute',
     bottom: 25,

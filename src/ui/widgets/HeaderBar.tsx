@@ -15,21 +15,40 @@ type Props = {
   /** Accessibility labels of side buttons that show only a picture. */
   leftLabel?: string;
   rightLabel?: string;
+  /**
+   * The centre is the screen's title, a heading for screen readers (default); a centre that holds
+   * controls of its own (the month arrows) says false and marks its own title.
+   */
+  centerHeading?: boolean;
+  /** The heading's spoken name where the centre shows only a picture (the entry's mood face). */
+  centerLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The bar at the top of most screens: left, centre and right areas, each a button. */
 export const HeaderBar = observer(function HeaderBar(props: Props) {
   const { left, center, right, onPressLeft, onPressCenter, onPressRight, leftLabel, rightLabel, style } = props;
+  const heading = props.centerHeading ?? true;
   const { statusBar, header } = useScreenInsets();
   const size = { height: header, minHeight: header, maxHeight: header, paddingTop: statusBar };
   return (
     // The caller's style comes first so that it can colour the ground but never change the size.
     <View style={[style, styles.bar, size]} testID="header-bar">
       <View style={styles.row}>
-        <Pressable style={styles.center} onPress={onPressCenter} accessible={!!onPressCenter}>
-          {center}
-        </Pressable>
+        {onPressCenter ? (
+          <Pressable style={styles.center} onPress={onPressCenter} accessibilityRole="button" accessibilityLabel={props.centerLabel}>
+            {center}
+          </Pressable>
+        ) : (
+          <View
+            style={styles.center}
+            accessibilityRole={heading && center ? 'header' : undefined}
+            accessibilityLabel={heading ? props.centerLabel : undefined}
+            accessible={heading && !!center && !!props.centerLabel ? true : undefined}
+          >
+            {center}
+          </View>
+        )}
         <Pressable
           style={({ pressed }) => [styles.side, styles.left, pressed && styles.pressed]}
           onPress={onPressLeft}

@@ -2,7 +2,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { A11y } from '@/ui/a11yLabels';
+import { useA11y } from '@/ui/a11yLabels';
 import { heightStatusBar } from '@/ui/theme/measures';
 import { BGColor, MoreColors } from '@/ui/theme/palette';
 import { radius } from '@/ui/theme/tokens';
@@ -20,6 +20,7 @@ type Props = {
 
 /** One photo over the whole screen, scaled to fit whole, with a close button (a cross on a white circle). */
 export function ImageViewer({ visible, children, onClose, onRequestClose }: Props) {
+  const A11y = useA11y();
   // without a provider (a test, a bare host) the status bar height stands in for the top inset
   const top = useContext(SafeAreaInsetsContext)?.top ?? heightStatusBar;
   const [grow] = useState(() => new Animated.Value(0));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { A11y } from '@/ui/a11yLabels';
+import { useA11y } from '@/ui/a11yLabels';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
 import { space, typeSize } from '@/ui/theme/tokens';
@@ -32,6 +32,7 @@ type Props = {
 
 /** The header shared by the calendar and statistics tabs: month arrows around the displayed month. */
 export function MonthHeader(props: Props) {
+  const A11y = useA11y();
   const { title, atLimit, onBack, onNext, right, onPressRight, rightLabel, left, onPressLeft, leftLabel } = props;
   const theme = useTheme();
   const backTint = theme.monthArrow;
@@ -49,7 +50,7 @@ export function MonthHeader(props: Props) {
       >
         <Picture source={Pictures.IC_LEFT_ARROW_SMALL} style={styles.arrow} tintColor={backTint} />
       </Pressable>
-      <ThemedText style={styles.title} numberOfLines={1} testID="month-title">
+      <ThemedText style={styles.title} numberOfLines={1} testID="month-title" accessibilityRole="header">
         {title}
       </ThemedText>
       <Pressable
@@ -74,6 +75,7 @@ export function MonthHeader(props: Props) {
       onPressLeft={onPressLeft}
       leftLabel={leftLabel}
       center={center}
+      centerHeading={false}
       right={right}
       onPressRight={onPressRight}
       rightLabel={rightLabel}

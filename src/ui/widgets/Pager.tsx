@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { selectedState } from '@/ui/selectedState';
-import { A11y } from '@/ui/a11yLabels';
+import { useA11y } from '@/ui/a11yLabels';
 import { MoreColors } from '@/ui/theme/palette';
 import { radius } from '@/ui/theme/tokens';
 import { touchReach } from '@/ui/theme/touchTarget';
@@ -41,6 +41,7 @@ export type PagerProps<T> = {
 
 /** Pages side by side, one on show, swiped sideways, with a row of page dots under them. */
 export function Pager<T>(props: PagerProps<T>) {
+  const A11y = useA11y();
   const {
     data,
     renderPage,

@@ -1,0 +1,298 @@
+import type { Page } from '@playwright/test';
+
+import { en } from '../src/i18n/en';
+import { vi } from '../src/i18n/vi';
+import { expect, MIDDAY, mainSeed, openApp, reload, test } from './harness';
+
+// Walks the screens as a screen reader meets them, in English and in Vietnamese, and reads each
+// screen's accessibility tree: every control has a name, no two controls of one screen share a name,
+// and a Vietnamese screen says no English name.
+
+type Table = typeof en | typeof vi;
+type Language = 'en' | 'vi';
+
+const DAY = 86_400_000;
+const dayValue = (t: number) => {
+  const d = new Date(t);
+  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+};
+
+const journal = JSON.stringify([
+  {
+    id: MIDDAY - 1000,
+    inputName: 'Rad',
+    moodType: 'rad',
+    createTime: MIDDAY - 2 * 3_600_000,
+    activitiesObj: [{ id: 101, image: 'ic_rise_shine', name: 'Rise & shine', type: 'Health' }],
+    description: 'A walk by the river',
+    image: [],
+  },
+  {
+    id: MIDDAY - 2000,
+    inputName: 'Good',
+    moodType: 'good',
+    createTime: MIDDAY - 3 * 3_600_000,
+    activitiesObj: [],
+    description: '',
+    image: [],
+  },
+  { id: MIDDAY - 3000, inputName: 'Bad', moodType: 'bad', createTime: MIDDAY - 3 * DAY, activitiesObj: [], description: '', image: [] },
+]);
+
+const challenge = (id: number, title: string, done: boolean) => ({
+  id,
+  title,
+  repeat: 'every_day',
+  image: 205,
+  color: '#5ad68e',
+  startTime: dayValue(MIDDAY - 30 * DAY),
+  endTime: dayValue(MIDDAY + 30 * DAY),
+  notification: false,
+  arrDone: done ? [dayValue(MIDDAY)] : [],
+});
+const challenges = JSON.stringify([challenge(1, 'Walk', false), challenge(2, 'Read', true), challenge(3, 'Stretch', false)]);
+
+// Texts the user or the seed wrote, and names that are the same in both languages.
+// The language screen names each language as it is shown there, and the tabs are named by their
+// labels, which are the same in both languages.
+const TAB_NAMES = ['Calendar', 'Statistic', 'Challenges', 'Settings'];
+const SAME_IN_BOTH = new Set([
+  ...TAB_NAMES,
+
+  'Veltrana',
+  'Mai',
+  'Walk',
+  'Read',
+  'Stretch',
+  'A walk by the river',
+  'Rise & shine',
+  'OK',
+  'English',
+  'Vietnamese',
+]);
+const SAME_PATTERN = /^[\d\s.,:/+\-–%()]*$/;
+
+type Named = { role: string; name: string | null };
+
+// Roles a user acts on; each needs a name of its own.
+const CONTROLS = new Set([
+  'button',
+  'link',
+  'switch',
+  'radio',
+  'tab',
+  'textbox',
+  'checkbox',
+  'combobox',
+  'slider',
+  'searchbox',
+  'spinbutton',
+]);
+// Roles whose names are read out though no one acts on them.
+const SPOKEN = new Set([...CONTROLS, 'heading', 'img', 'tablist', 'radiogroup']);
+
+/** The named nodes of an aria snapshot: each line "- role "name" …". */
+function nodesOf(snapshot: string): Named[] {
+  const out: Named[] = [];
+  for (const line of snapshot.split('\n')) {
+    const m = /^\s*- ([a-z]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    if (!m) continue;
+    const role = m[1] as string;
+    if (!SPOKEN.has(role)) continue;
+    out.push({ role, name: m[2] === undefined ? null : JSON.parse(`"${m[2]}"`) });
+  }
+  return out;
+}
+
+function textsOf(table: unknown): string[] {
+  if (typeof table === 'string') return [table];
+  if (table && typeof table === 'object') return Object.values(table).flatMap(textsOf);
+  return [];
+}
+
+const viTexts = new Set(textsOf(vi));
+// English texts that Vietnamese says otherwise; texts with places become patterns.
+const englishOnly = textsOf(en).filter((text) => !viTexts.has(text) && /[A-Za-z]{2}/.test(text));
+const englishWhole = new Set(englishOnly.filter((text) => !text.includes('{{')));
+const englishPatterns = englishOnly
+  .filter((text) => text.includes('{{') && /[A-Za-z]{2}/.test(text.replace(/\{\{\w+\}\}/g, '')))
+  .map(
+    (text) =>
+      new RegExp(
+        `^${text
+          .split(/\{\{\w+\}\}/)
+          .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+          .join('.+')}$`,
+      ),
+  );
+
+// Vietnamese writes its tones and vowels with marks that English never uses.
+const VIETNAMESE_LETTER = /[^\x00-\x7F]/;
+
+function soundsEnglish(name: string): boolean {
+  // A name made of parts ("Photo 2 of 3, Monday, …") is judged part by part, and as a whole.
+  return [name, ...name.split(', ')].some(
+    (part) =>
+      !VIETNAMESE_LETTER.test(part) &&
+      !SAME_IN_BOTH.has(part) &&
+      !SAME_PATTERN.test(part) &&
+      (englishWhole.has(part) || englishPatterns.some((p) => p.test(part))),
+  );
+}
+
+type Findings = { screen: string; problem: string }[];
+
+async function readScreen(
+  page: Page,
+  screen: string,
+  language: Language,
+  findings: Findings,
+  englishNames?: Set<string>,
+): Promise<Set<string>> {
+  // The screen's opening slide ends before its tree is read.
+  await page.waitForTimeout(600);
+  const nodes = nodesOf(await page.locator('body').ariaSnapshot());
+  expect(nodes.length, `the tree of ${screen} is read`).toBeGreaterThan(1);
+  const seen = new Map<string, number>();
+  for (const node of nodes) {
+    if (CONTROLS.has(node.role)) {
+      if (!node.name?.trim()) findings.push({ screen, problem: `${node.role} without a name` });
+      else seen.set(node.name, (seen.get(node.name) ?? 0) + 1);
+    }
+    if (
+      language === 'vi' &&
+      node.name &&
+      (soundsEnglish(node.name) || (englishNames?.has(node.name) && !VIETNAMESE_LETTER.test(node.name)))
+    ) {
+      findings.push({ screen, problem: `${node.role} "${node.name}" is English` });
+    }
+  }
+  for (const [name, count] of seen) if (count > 1) findings.push({ screen, problem: `${count} controls named "${name}"` });
+  return new Set(
+    nodes.flatMap((n) => (n.name && !viTexts.has(n.name) && !SAME_IN_BOTH.has(n.name) && !SAME_PATTERN.test(n.name) ? [n.name] : [])),
+  );
+}
+
+type Step = { screen: string; go: (page: Page, t: Table) => Promise<void> };
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+// Each step starts from the calendar tab (the walk reloads the app before each) and opens one screen.
+const mainSteps: Step[] = [
+  { screen: 'calendar grid', go: async () => {} },
+  { screen: 'calendar list', go: async (page, t) => button(page, t.a11y.change_view).click() },
+  { screen: 'check-in', go: async (page, t) => button(page, t.a11y.new_check_in).click() },
+  {
+    screen: 'detail',
+    go: async (page, t) => {
+      await button(page, t.a11y.new_check_in).click();
+      await page.getByTestId('check-in-screen').getByRole('button', { name: t.good, exact: true }).click();
+      await page.getByTestId('check-in-screen').getByText(t.add_detail, { exact: true }).click();
+      await expect(page.getByTestId('detail-screen')).toBeVisible();
+    },
+  },
+  {
+    screen: 'entry',
+    go: async (page) => {
+      await page.getByTestId('day-panel').getByText('A walk by the river').click();
+      await expect(page.getByTestId('edit-screen')).toBeVisible();
+    },
+  },
+  { screen: 'statistics', go: async (page) => tab(page, 'Statistic').click() },
+  { screen: 'challenges', go: async (page) => tab(page, 'Challenges').click() },
+  {
+    screen: 'create challenge',
+    go: async (page, t) => {
+      await tab(page, 'Challenges').click();
+      await button(page, t.a11y.new_challenge).click();
+      await expect(page.getByText(t.challenges.regular_habit)).toBeVisible();
+    },
+  },
+  {
+    screen: 'challenge category',
+    go: async (page, t) => {
+      await tab(page, 'Challenges').click();
+      await button(page, t.a11y.new_challenge).click();
+      await page.getByText(t.challenges.bg_eat_healthy).first().click();
+      await expect(page.getByText(t.challenges.ic_water)).toBeVisible();
+    },
+  },
+  {
+    screen: 'new challenge form',
+    go: async (page, t) => {
+      await tab(page, 'Challenges').click();
+      await button(page, t.a11y.new_challenge).click();
+      await page.getByText(t.challenges.bg_eat_healthy).first().click();
+      await page.getByText(t.challenges.ic_water).click();
+      await expect(page.getByText(t.challenges.promise)).toBeVisible();
+    },
+  },
+  { screen: 'settings', go: async (page) => tab(page, 'Settings').click() },
+  ...(
+    [
+      ['language', (t: Table) => t.settings.change_language],
+      ['photos', (t: Table) => t.settings.photos],
+      ['reminders', (t: Table) => t.settings.notification],
+      ['backup', (t: Table) => t.backup.backup_restore],
+      ['own activities', (t: Table) => t.own_activities.your_activities],
+      ['achievements', (t: Table) => t.settings.achievements],
+      ['passcode', (t: Table) => t.settings.passcode],
+      ['profile', (t: Table) => t.a11y.profile],
+    ] as const
+  ).map(([screen, row]) => ({
+    screen,
+    go: async (page: Page, t: Table) => {
+      await tab(page, 'Settings').click();
+      await button(page, row(t)).click();
+    },
+  })),
+];
+
+async function walk(page: Page, language: Language, steps: Step[], englishNames?: Map<string, Set<string>>) {
+  const t: Table = language === 'vi' ? vi : en;
+  const findings: Findings = [];
+  const names = new Map<string, Set<string>>();
+  await openApp(page, {
+    clock: MIDDAY,
+    seed: mainSeed({ SAVE_MOODS: journal, ...(process.env.NOCH ? {} : { SAVE_ARR_CHALLENGES: challenges }), language_key: language }),
+  });
+  for (const [i, step] of steps.entries()) {
+    if (i > 0) await reload(page);
+    await expect(tab(page, 'Calendar')).toBeVisible();
+    await page.getByRole('button', { name: '2026-06-16' }).click();
+    await page.getByRole('button', { name: '2026-06-17' }).click();
+    await step.go(page, t);
+    names.set(step.screen, await readScreen(page, step.screen, language, findings, englishNames?.get(step.screen)));
+  }
+  return { findings, names };
+}
+
+test.describe('every screen reads well to a screen reader', () => {
+  test.setTimeout(240_000);
+  test.use({ actionTimeout: 10_000 });
+
+  test('the main screens, in English and in Vietnamese', async ({ page, browser }) => {
+    if (process.env.TREE_PROBE) {
+      await walk(page, process.env.TREE_PROBE as Language, mainSteps.slice(0, 1));
+      console.log(await page.locator('body').ariaSnapshot());
+      console.log(
+        await page.evaluate(() =>
+          Object.keys(localStorage)
+            .map((k) => k + '=' + (localStorage.getItem(k) ?? '').slice(0, 200))
+            .join('\n'),
+        ),
+      );
+      return;
+    }
+    const english = await walk(page, 'en', mainSteps);
+    expect(english.findings, 'in English').toEqual([]);
+    // A name a Vietnamese screen shares with the English one is English, unless it is one of the
+    // same-in-both names above or a Vietnamese text of the tables.
+    // A page of its own, so that its storage starts empty and takes the Vietnamese seed.
+    const context = await browser.newContext();
+    const vietnamese = await walk(await context.newPage(), 'vi', mainSteps, english.names);
+    await context.close();
+    expect(vietnamese.findings, 'in Vietnamese').toEqual([]);
+  });
+});
