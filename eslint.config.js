@@ -75,4 +75,6 @@ module.exports = defineConfig([
     files: ['src/ui/text/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: parentImportPatterns }] },
   },
+  // The bench's floor app is the framework alone: plain React Native components, none of the app's.
+  { files: ['scripts/bench/floor/**'], rules: { 'no-restricted-imports': 'off' } },
 ]);

@@ -17,6 +17,8 @@ function formatRatio(medians: ReadonlyMap<number, number>): string {
 }
 
 function printTable(section: BenchSection, rows: readonly BenchRow[]): void {
+  // A section that printed its own table (the floor's) gives no rows.
+  if (rows.length === 0) return;
   const sizeHeads = (suffix: string) => [
     ...SIZES.map((s) => `${s.toLocaleString('en-US')}${suffix}`),
     `${LARGE.toLocaleString('en-US')} / ${SMALL}${suffix}`,
@@ -47,7 +49,8 @@ async function main(): Promise<void> {
   const { nodeSection } = await import('./nodeSection');
   const { browserSection } = await import('./browserSection');
   const { importSection } = await import('./importSection');
-  const sections: BenchSection[] = [nodeSection, browserSection, importSection];
+  const { floorSection } = await import('./floorSection');
+  const sections: BenchSection[] = [nodeSection, browserSection, importSection, floorSection];
 
   const chosen = wanted ? sections.filter((s) => s.name === wanted) : sections;
   if (chosen.length === 0) {
@@ -56,7 +59,10 @@ async function main(): Promise<void> {
     return;
   }
   console.log(`node ${process.version}, NODE_ENV=${process.env.NODE_ENV}, time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
-  for (const section of chosen) printTable(section, await section.run(SIZES));
+  for (const section of chosen) {
+    if (section.name === 'floor') console.log(`\n${section.title}`);
+    printTable(section, await section.run(SIZES));
+  }
   if (!wanted || wanted === 'bundles') {
     const { bundleSizes } = await import('./bundleSection');
     console.log('\nBundle sizes');

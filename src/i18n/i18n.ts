@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { useMemo } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { appStorage, type LocalStore } from '@/storage/LocalStore';
 import { LANGUAGE_KEY } from '@/storage/keys';
 
 import { en, type Translations } from './en';
+import { phoneLanguageCodes } from './phoneLocales';
 import { vi } from './vi';
 
 /** Every text's key path in the English table: a top-level key, or a section and a key inside it. */
@@ -104,7 +104,7 @@ let detectionStorage: LocalStore = appStorage;
 /** The phone's (or the browser's) first preferred language, where it is one of the app's; else English. */
 export function phoneLanguage(): 'en' | 'vi' {
   try {
-    return getLocales()[0]?.languageCode === 'vi' ? 'vi' : 'en';
+    return phoneLanguageCodes()[0] === 'vi' ? 'vi' : 'en';
   } catch {
     return 'en';
   }
