@@ -1,26 +1,12 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import type { MoodEntry } from './moodEntry';
-import { imagesOf } from './moodEntry';
+import { platformTimers, type Timers } from '@/time/timers';
+
+import { imagesOf, type MoodEntry } from './moodEntry';
 import type { MoodStore } from './MoodStore';
 
 /** How long a deleted entry can be brought back. */
 export const UNDO_MS = 6000;
-
-type Timers = {
-  setTimeout: (run: () => void, ms: number) => unknown;
-  clearTimeout: (handle: unknown) => void;
-};
-
-const globalTimers: Timers = {
-  setTimeout: (run, ms) => {
-    const handle = setTimeout(run, ms);
-    // Never keeps a test process alive on its own.
-    (handle as { unref?: () => void }).unref?.();
-    return handle;
-  },
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /**
  * Deleting an entry happens at once, and can be taken back for a few seconds: the entry goes back in
@@ -37,7 +23,7 @@ export class EntryDeletion {
     private readonly moodStore: Pick<MoodStore, 'indexOfEntry' | 'removeEntry' | 'insertEntryAt' | 'saveMoods' | 'holdPendingPhotos'>,
     /** Removes the photo files no entry uses any more. */
     private readonly sweepPhotos: () => void,
-    private readonly timers: Timers = globalTimers,
+    private readonly timers: Timers = platformTimers,
   ) {
     makeAutoObservable<EntryDeletion, 'moodStore' | 'sweepPhotos' | 'timers' | 'timer' | 'releasePhotos'>(this, {
       // The record itself, not an observable copy: Undo puts that very record back.

@@ -3,24 +3,10 @@ import { makeAutoObservable } from 'mobx';
 import { AppState } from 'react-native';
 
 import { addDays, dayAtHourMinute, isKnownTimeZone, startOfDayIn, ymd, ymdIn, type DayKey, type MonthKey } from './dates';
+import { platformTimers, type Timers } from './timers';
 
 /** The longest wait between two readings of the clock, should a timer be held back or the clock be set. */
 const LONGEST_WAIT = 60 * 60 * 1000;
-
-type Timers = {
-  setTimeout: (run: () => void, ms: number) => unknown;
-  clearTimeout: (handle: unknown) => void;
-};
-
-const globalTimers: Timers = {
-  setTimeout: (run, ms) => {
-    const handle = setTimeout(run, ms);
-    // The clock's hourly timer never keeps a test process alive on its own.
-    (handle as { unref?: () => void }).unref?.();
-    return handle;
-  },
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /**
  * The zone the phone is in now, asked of the system itself: the JavaScript engine keeps the zone it
@@ -59,7 +45,7 @@ export class ClockStore {
   private timer: unknown = undefined;
   private stopWatching: (() => void) | undefined = undefined;
 
-  constructor(read: () => number = Date.now, timers: Timers = globalTimers, readZone: () => string | undefined = deviceTimeZone) {
+  constructor(read: () => number = Date.now, timers: Timers = platformTimers, readZone: () => string | undefined = deviceTimeZone) {
     this.read = read;
     this.readZone = readZone;
     this.timers = timers;
