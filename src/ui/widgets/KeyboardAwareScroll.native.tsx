@@ -1,8 +1,9 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 
 import type { KeyboardAwareScrollComponent, KeyboardAwareScrollProps } from './KeyboardAwareScroll.types';
+import { useScrollHandle } from './scrollHandle';
 
 export type { KeyboardAwareScrollHandle } from './KeyboardAwareScroll.types';
 
@@ -23,14 +24,7 @@ export const KeyboardAwareScroll = function KeyboardAwareScroll({
 }: KeyboardAwareScrollProps) {
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollToY: (y, animated = true) => scroll.current?.scrollTo({ y: Math.max(0, y), animated }),
-      scrollToEnd: (animated = true) => scroll.current?.scrollToEnd({ animated }),
-    }),
-    [],
-  );
+  useScrollHandle(ref, scroll);
 
   return (
     <KeyboardAwareScrollView

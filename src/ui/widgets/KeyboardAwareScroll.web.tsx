@@ -1,7 +1,8 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, type ScrollViewInstance } from 'react-native';
 
 import type { KeyboardAwareScrollComponent, KeyboardAwareScrollProps } from './KeyboardAwareScroll.types';
+import { useScrollHandle } from './scrollHandle';
 
 export type { KeyboardAwareScrollHandle } from './KeyboardAwareScroll.types';
 
@@ -18,14 +19,7 @@ export const KeyboardAwareScroll = function KeyboardAwareScroll({
 }: KeyboardAwareScrollProps) {
   const scroll = useRef<ScrollViewInstance>(null);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollToY: (y, animated = true) => scroll.current?.scrollTo({ y: Math.max(0, y), animated }),
-      scrollToEnd: (animated = true) => scroll.current?.scrollToEnd({ animated }),
-    }),
-    [],
-  );
+  useScrollHandle(ref, scroll);
 
   return (
     <ScrollView
