@@ -51,6 +51,14 @@ describe('text on the mood colours', () => {
   });
 });
 
+describe("the mood screens' main buttons", () => {
+  it.each(modes)('with more contrast in the %s theme carry their white text at 4.5 : 1 at least', (mode) => {
+    expect(contrastRatio(MoreColors.White, themeOf(mode, true).highlight)).toBeGreaterThanOrEqual(4.5);
+    // the default look keeps its colour
+    expect(themeOf(mode).highlight).not.toBe(themeOf(mode, true).highlight);
+  });
+});
+
 describe('contrastRatio', () => {
   it.each([
     ['#FFFFFF', '#000000', 21],

@@ -7,6 +7,8 @@ export const BGColor = {
   Dark: '#2D2D2D',
   Main: '#232323',
   BlueSky: '#6495ED',
+  /** The sky blue deepened to 5.3 : 1 under white, for more contrast. */
+  BlueSkyDeep: '#3A67C8',
   GrayDark: '#34495E',
   OrangeLittle: '#fee7d7',
   WhiteLittle: '#f8f7f3',

@@ -9,6 +9,7 @@ import {
   accentColor,
   BGColor,
   BgMood,
+  BgMoodDeep,
   BottomTabColor,
   CalendarColor,
   ControlColor,
@@ -229,8 +230,8 @@ const themes: Readonly<Record<ThemeMode, Theme>> = {
 };
 
 // More contrast changes only what stands on the mood colours: on the pale ones text and icons turn
-// dark (above 6 : 1 on every one), and the dark theme's mood screens take deeper grounds so that
-// their white reaches 4.5 : 1.
+// dark (above 6 : 1 on every one), the dark theme's mood screens take deeper grounds so that their
+// white reaches 4.5 : 1, and the mood screens' main buttons take deeper colours under their white.
 const contrastThemes: Readonly<Record<ThemeMode, Theme>> = {
   light: {
     ...themes.light,
@@ -242,6 +243,7 @@ const contrastThemes: Readonly<Record<ThemeMode, Theme>> = {
     onMoodHalo: noHalo,
     onMoodTint: TextColor.Black,
     chosenMoodLabel: TextColor.AccentDeep,
+    highlight: BgMoodDeep.Rad,
   },
   dark: {
     ...themes.dark,
@@ -251,6 +253,7 @@ const contrastThemes: Readonly<Record<ThemeMode, Theme>> = {
     onPastelTint: TextColor.Black,
     onMoodHalo: noHalo,
     chosenMoodLabel: TextColor.AccentDeep,
+    highlight: BGColor.BlueSkyDeep,
     moodShade: 'deep',
   },
 };
