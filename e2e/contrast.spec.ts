@@ -117,3 +117,35 @@ test.describe('more contrast on the detail screen', () => {
     });
   }
 });
+
+test.describe("more contrast on an entry's own screen", () => {
+  const entry = JSON.stringify([
+    {
+      id: MIDDAY - 1000,
+      inputName: 'Good',
+      moodType: 'good',
+      createTime: MIDDAY - 3_600_000,
+      activitiesObj: [{ id: 101, image: 'ic_rise_shine', name: 'Rise & shine', type: 'Health' }],
+      description: 'A walk by the river',
+      image: [],
+    },
+  ]);
+
+  for (const mode of ['light', 'dark'] as const) {
+    test(`in the ${mode} theme its activity names and its Edit button read at least 4.5 : 1`, async ({ page }) => {
+      await page.emulateMedia({ contrast: 'more' });
+      await openApp(page, { seed: mainSeed({ MODE_KEY: mode, SAVE_MOODS: entry }), clock: MIDDAY });
+      await page.getByTestId('month-grid-days').getByRole('button').filter({ hasText: /^17$/ }).click();
+      await page.getByTestId('day-panel').getByText('A walk by the river').click();
+      const screen = page.getByTestId('edit-screen');
+      await expect(screen).toBeVisible();
+      const name = screen.getByTestId('activity-pager').getByText(/\w/).first();
+      const onGround = await legibility(name, screen);
+      expect(onGround.ratio, JSON.stringify(onGround)).toBeGreaterThanOrEqual(4.5);
+      const editText = screen.getByText('Edit', { exact: true });
+      const onButton = await legibility(editText, editText.locator('xpath=..'));
+      expect(onButton.ratio, JSON.stringify(onButton)).toBeGreaterThanOrEqual(4.5);
+      await page.screenshot({ path: `e2e/.out/shots/contrast-entry-${mode}.png` });
+    });
+  }
+});
