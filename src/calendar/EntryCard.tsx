@@ -6,6 +6,7 @@ import { Fonts } from '@/ui/theme/fonts';
 import { Screen } from '@/ui/theme/measures';
 import { radius, space, typeSize } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
+import { spokenList } from '@/ui/a11yLabels';
 import { textOf, useT } from '@/i18n/i18n';
 import { activitiesOf, imagesOf, noteOf, type MoodEntry } from '@/mood/moodEntry';
 import { getImageBGFollowType, getImageFollowType } from '@/mood/moods';
@@ -36,9 +37,18 @@ export const EntryCard = observer(function EntryCard({ entry, onPress }: Props) 
   const note = noteOf(entry);
   const photos = imagesOf(entry);
   const moodName = typeof entry.inputName === 'string' ? textOf(t, entry.inputName.toLowerCase()) : '';
+  const time = `${hh(entry.createTime)}:${mm(entry.createTime)}`;
+  // Said part by part, in the order shown: mood, activities, time, note, photos.
+  const spoken = spokenList([
+    moodName,
+    activities.map((a) => a.name).join(', '),
+    time,
+    note !== undefined ? firstLine(note) : undefined,
+    photos.length > 0 ? (photos.length === 1 ? t('a11y.one_photo') : t('a11y.photos', { count: photos.length })) : undefined,
+  ]);
 
   return (
-    <Pressable onPress={() => onPress(entry)} style={styles.card} accessibilityRole="button">
+    <Pressable onPress={() => onPress(entry)} style={styles.card} accessibilityRole="button" accessibilityLabel={spoken}>
       <Picture
         source={getImageBGFollowType(entry.moodType)}
         style={[StyleSheet.absoluteFill, { opacity: theme.entryGroundOpacity }]}
@@ -56,7 +66,7 @@ export const EntryCard = observer(function EntryCard({ entry, onPress }: Props) 
             </ThemedText>
           )}
         </View>
-        <ThemedText style={styles.time}>{`${hh(entry.createTime)}:${mm(entry.createTime)}`}</ThemedText>
+        <ThemedText style={styles.time}>{time}</ThemedText>
       </View>
       {(note !== undefined || photos.length > 0) && (
         <View style={styles.below}>

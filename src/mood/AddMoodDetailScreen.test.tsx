@@ -167,7 +167,7 @@ describe('new mode', () => {
     });
     expect(pick).toHaveBeenCalledWith(expect.objectContaining({ allowsMultipleSelection: true, mediaTypes: ['images'] }));
     expect(draft.arrImage).toEqual(['kept:file:///a.jpg', 'kept:file:///b.jpg', 'kept:file:///c.jpg']);
-    expect(screen.getAllByRole('button', { name: 'Open photo' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^Open photo / })).toHaveLength(3);
 
     pick.mockResolvedValueOnce({ canceled: true, assets: null });
     await act(async () => {
@@ -175,8 +175,8 @@ describe('new mode', () => {
     });
     expect(draft.arrImage).toHaveLength(3);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Remove photo' })[1]!);
-    expect(screen.getAllByRole('button', { name: 'Open photo' })).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Remove photo / })[1]!);
+    expect(screen.getAllByRole('button', { name: /^Open photo / })).toHaveLength(2);
     await pressSave(moodStore);
     expect(moodStore.arrMoods[0]?.image).toEqual(['kept:file:///a.jpg', 'kept:file:///c.jpg']);
   });
@@ -293,7 +293,7 @@ describe('edit mode', () => {
     expect(ground()).toBe('#646464');
     fireEvent.press(tile('Passed'));
     fireEvent.press(tile('Got into accident'));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Remove photo' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Remove photo / })[0]!);
     fireEvent.changeText(screen.getByDisplayValue('Long day'), '');
     await pressSave(moodStore);
 

@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
+import { ymd } from '@/time/dates';
 import { logWarn } from '@/log/logger';
 import { showAlert } from '@/ui/showAlert';
 import { goToTab } from '@/routes/nav';
@@ -293,7 +294,14 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
             setTimeout(() => scroll.current?.scrollToY(noteY.current - 24), 300);
           }}
         />
-        <PhotoStrip photos={draft.arrImage} onAdd={addPhotos} onRemove={removePhoto} onOpen={openPhoto} busy={keepingCount > 0} />
+        <PhotoStrip
+          photos={draft.arrImage}
+          onAdd={addPhotos}
+          onRemove={removePhoto}
+          onOpen={openPhoto}
+          busy={keepingCount > 0}
+          dayKey={ymd(editing ? time : createTimeMood)}
+        />
         {photoProblem ? (
           <AppText style={[styles.photoProblem, { color: theme.onMood }, theme.onMoodHalo]} accessibilityRole="alert">
             {t(photoProblem)}

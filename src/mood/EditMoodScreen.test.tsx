@@ -98,8 +98,8 @@ describe('what the edit screen shows', () => {
     expect(screen.getByLabelText('Rise and shine')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Rise and shine' })).toBeNull();
     expect(screen.getByText('Tea')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Open photo' })).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: 'Remove photo' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Open photo / })).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: /^Remove photo / })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Add photo' })).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('edit-screen').props.style).backgroundColor).toBe('#40593e');
   });

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
+import { ymd } from '@/time/dates';
 import { goBack } from '@/routes/nav';
 import type { CheckInScreenProps } from '@/routes/screenProps';
 import { useBackAction } from '@/routes/useBackAction';
@@ -123,7 +124,9 @@ export const EditMoodScreen = observer(function EditMoodScreen({
             <AppText style={[styles.note, { color: theme.ink }]}>{note}</AppText>
           </View>
         ) : null}
-        {photos !== undefined ? <PhotoStrip photos={photos} onOpen={(i) => setViewing(photos[i] ?? null)} /> : null}
+        {photos !== undefined ? (
+          <PhotoStrip photos={photos} onOpen={(i) => setViewing(photos[i] ?? null)} dayKey={ymd(mood.createTime)} />
+        ) : null}
       </ScrollView>
       <Pressable
         accessibilityRole="button"

@@ -23,10 +23,12 @@ type Props = {
   onRemove?: (index: number) => void;
   /** Picked photos still being kept: a spinner stands after the thumbnails. */
   busy?: boolean;
+  /** The entry's day, said with each photo. */
+  dayKey?: string;
 };
 
 /** A sideways row of photo thumbnails, with the add button first on the detail screen. It reads the list itself. */
-export const PhotoStrip = observer(function PhotoStrip({ photos, onOpen, onAdd, onRemove, busy = false }: Props) {
+export const PhotoStrip = observer(function PhotoStrip({ photos, onOpen, onAdd, onRemove, busy = false, dayKey }: Props) {
   const t = useT();
   // the strip stands on the mood screens' ground
   const onGround = useTheme().onMood;
@@ -49,7 +51,7 @@ export const PhotoStrip = observer(function PhotoStrip({ photos, onOpen, onAdd, 
         <View key={`${index}-${path}`} style={styles.cell}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={A11y.openPhoto}
+            accessibilityLabel={A11y.openPhotoOf(index + 1, photos.length, dayKey)}
             onPress={() => onOpen(index)}
             style={({ pressed }) => [styles.thumbBox, pressed && styles.pressed]}
           >
@@ -58,7 +60,7 @@ export const PhotoStrip = observer(function PhotoStrip({ photos, onOpen, onAdd, 
           {onRemove ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={A11y.removePhoto}
+              accessibilityLabel={A11y.removePhotoOf(index + 1, photos.length)}
               onPress={() => onRemove(index)}
               style={styles.badge}
             >

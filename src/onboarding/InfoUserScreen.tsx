@@ -148,6 +148,7 @@ export const InfoUserScreen = observer(function InfoUserScreen({ navigation, uiS
           onChangeText={setTyped}
           maxLength={NICKNAME_MAX_LENGTH}
           placeholder={change ? start.storedNickname : 'Your Nickname'}
+          accessibilityLabel={t('nickname')}
           placeholderTextColor={change ? theme.text : theme.placeholder}
           autoCorrect={false}
           autoCapitalize="words"

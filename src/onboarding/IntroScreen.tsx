@@ -93,6 +93,7 @@ export const IntroScreen = observer(function IntroScreen({ navigation, storage =
           pageWidth={Screen.FullWidth}
           showDots={false}
           scrollEnabled={false}
+          hideOffscreenPages
           style={styles.pager}
         />
       </View>

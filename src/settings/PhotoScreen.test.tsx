@@ -18,6 +18,9 @@ jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
+/** The page's headings under the screen's title (the title is a heading too). */
+const monthHeadings = () => screen.getAllByRole('header').filter((h) => !within(h).queryByText(/^Photos: /));
+
 async function renderGallery(journal: MoodEntry[]) {
   const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify(journal) });
   const storage = new LocalStore(backend);
@@ -59,13 +62,19 @@ withTimeZones(() => {
   it('counts the photos, heads the months latest first and marks each thumbnail with its day', async () => {
     const { moodStore, backend } = await renderGallery(journal());
     expect(screen.getByText('Photos: 3')).toBeTruthy();
-    expect(screen.getAllByRole('header').map((h) => within(h).getByText(/\d{4}\. \w{3}/).props.children)).toEqual([
+    expect(monthHeadings().map((h) => within(h).getByText(/\d{4}\. \w{3}/).props.children)).toEqual([
       '2024. May',
       '2024. Jan',
       '2023. May',
     ]);
-    const thumbs = screen.getAllByRole('button', { name: 'Open photo' });
+    const thumbs = screen.getAllByRole('button', { name: /^Open photo / });
     expect(thumbs.map((t) => within(t).getByText(/^\d+$/).props.children)).toEqual(['3', '3', '9']);
+    // each says which photo of its month it is, and its day
+    expect(thumbs.map((t) => t.props.accessibilityLabel)).toEqual([
+      'Open photo 1 of 2, Friday, 3 May 2024',
+      'Open photo 2 of 2, Friday, 3 May 2024',
+      'Open photo 1 of 1, Tuesday, 9 May 2023',
+    ]);
     // the journal itself now stands latest first, and nothing was written
     expect(moodStore.arrMoods.map((e) => e.id)).toEqual([3, 2, 1]);
     expect(backend.writes).toEqual([]);
@@ -74,13 +83,13 @@ withTimeZones(() => {
   it('opens a photo over the screen; the close button closes it and the back action says so first', async () => {
     await renderGallery(journal());
     expect(screen.queryByTestId('image-viewer')).toBeNull();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Open photo' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Open photo / })[0]!);
     expect(screen.getByTestId('image-viewer')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('image-viewer')).toBeNull();
     expect(showAlert).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Open photo' })[2]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Open photo / })[2]!);
     const modal = screen.UNSAFE_getByProps({ visible: true, transparent: true });
     act(() => {
       modal.props.onRequestClose();
@@ -95,6 +104,6 @@ withTimeZones(() => {
 it('for an empty journal shows the count 0 and says there are no photos yet, with no month', async () => {
   await renderGallery([]);
   expect(screen.getByText('Photos: 0')).toBeTruthy();
-  expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['No photos yet']);
+  expect(monthHeadings().map((h) => h.props.children)).toEqual(['No photos yet']);
   expect(screen.getByText('Photos you add to your entries show here, month by month.')).toBeTruthy();
 });

@@ -91,10 +91,20 @@ export const PhotoScreen = observer(function PhotoScreen(props: PhotoScreenProps
             {section.title}
           </ThemedText>
         )}
-        renderItem={({ item: row }) => (
+        renderItem={({ item: row, index: rowIndex, section }) => (
           <View style={styles.row}>
-            {row.map((photo) => (
-              <PhotoThumb key={photo.key} path={photo.path} dayOfMonth={photo.dayOfMonth} onPress={() => setViewing(photo.path)} />
+            {row.map((photo, column) => (
+              <PhotoThumb
+                key={photo.key}
+                path={photo.path}
+                dayOfMonth={photo.dayOfMonth}
+                onPress={() => setViewing(photo.path)}
+                label={A11y.openPhotoOf(
+                  rowIndex * PER_ROW + column + 1,
+                  section.data.reduce((n, r) => n + r.length, 0),
+                  `${section.key}-${String(photo.dayOfMonth).padStart(2, '0')}`,
+                )}
+              />
             ))}
           </View>
         )}

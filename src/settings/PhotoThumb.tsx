@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useA11y } from '@/ui/a11yLabels';
 import { AppText } from '@/ui/text/AppText';
 import { Fonts } from '@/ui/theme/fonts';
 import { Screen } from '@/ui/theme/measures';
@@ -10,16 +9,20 @@ import { JournalPhoto } from '@/mood/JournalPhoto';
 
 export const THUMB_SIZE = Screen.FullWidth / 3 - 10;
 
-type Props = { path: string; dayOfMonth: number; onPress: () => void };
+type Props = {
+  path: string;
+  dayOfMonth: number;
+  onPress: () => void;
+  /** What a screen reader says: which photo, of which day. */ label: string;
+};
 
 /** A square thumbnail of the gallery with its day of the month in the corner. */
-export function PhotoThumb({ path, dayOfMonth, onPress }: Props) {
-  const A11y = useA11y();
+export function PhotoThumb({ path, dayOfMonth, onPress, label }: Props) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={A11y.openPhoto}
+      accessibilityLabel={label}
       style={({ pressed }) => [styles.thumb, pressed && styles.pressed]}
     >
       <JournalPhoto path={path} style={styles.photo} />

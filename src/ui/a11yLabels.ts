@@ -117,9 +117,10 @@ export function a11yLabels(t: Translate) {
     moodName: (type: string): string => (isTranslationKey(type) ? t(type) : type),
     entries: (count: number) => (count === 1 ? t('a11y.one_entry') : t('a11y.entries', { count })),
     days: (count: number) => (count === 1 ? t('a11y.one_day') : t('a11y.days', { count })),
-    /** "Photo 2 of 3, 18 September 2024"; the date is left out where a photo has none. */
-    photo: (n: number, count: number, dayKey?: DayKey) =>
-      spokenList([t('a11y.photo_of', { n, count }), dayKey ? spokenDate(t, dayKey) : undefined]),
+    /** "Open photo 2 of 3, 18 September 2024"; the date is left out where a photo has none. */
+    openPhotoOf: (n: number, count: number, dayKey?: DayKey) =>
+      spokenList([t('a11y.open_photo_of', { n, count }), dayKey ? spokenDate(t, dayKey) : undefined]),
+    removePhotoOf: (n: number, count: number) => t('a11y.remove_photo_of', { n, count }),
     /** A colour's spoken name; a colour the app does not name is said as "Colour". */
     colour: (hex: string) => {
       const key = COLOUR_NAMES[hex.toLowerCase()];

@@ -44,7 +44,8 @@ export const HeaderBar = observer(function HeaderBar(props: Props) {
             style={styles.center}
             accessibilityRole={heading && center ? 'header' : undefined}
             accessibilityLabel={heading ? props.centerLabel : undefined}
-            accessible={heading && !!center && !!props.centerLabel ? true : undefined}
+            // One element for the phone's screen reader, so that the title itself carries the heading.
+            accessible={heading && !!center ? true : undefined}
           >
             {center}
           </View>

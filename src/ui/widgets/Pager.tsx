@@ -37,6 +37,11 @@ export type PagerProps<T> = {
   initialIndex?: number;
   testID?: string;
   ref?: Ref<PagerHandle>;
+  /**
+   * Takes the pages beside the one on show out of the accessibility tree, so that a screen reader
+   * reads one page; only for pages without controls (a hidden control must not take the focus).
+   */
+  hideOffscreenPages?: boolean;
 };
 
 /** Pages side by side, one on show, swiped sideways, with a row of page dots under them. */
@@ -56,6 +61,7 @@ export function Pager<T>(props: PagerProps<T>) {
     initialIndex = 0,
     testID,
     ref,
+    hideOffscreenPages = false,
   } = props;
   const list = useRef<FlatList<T>>(null);
   const [index, setIndex] = useState(initialIndex);
@@ -106,7 +112,12 @@ export function Pager<T>(props: PagerProps<T>) {
         getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        renderItem={({ item, index: i }) => <View style={{ width: pageWidth }}>{renderPage(item, i)}</View>}
+        extraData={shownIndex}
+        renderItem={({ item, index: i }) => (
+          <View style={{ width: pageWidth }} aria-hidden={hideOffscreenPages && i !== shownIndex}>
+            {renderPage(item, i)}
+          </View>
+        )}
       />
       {showDots ? (
         <View style={[styles.dots, dotsStyle]} pointerEvents={scrollEnabled ? 'auto' : 'none'}>
