@@ -132,7 +132,7 @@ test.describe('accessibility audit', () => {
     await page.getByText("Let's drink water").click();
     await expect(page.getByText('Promise')).toBeVisible();
     await check(page, 'new challenge form');
-    await page.getByText('Every day').click();
+    await page.getByText('Every day', { exact: true }).click();
     await expect(page.getByText('Every week')).toBeVisible();
     await check(page, 'repeat');
   });

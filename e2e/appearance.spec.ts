@@ -125,7 +125,7 @@ async function walkScreens(page: Page, see: (screen: string) => Promise<void>): 
   await expect(page.getByText('Promise')).toBeVisible();
   await settle(page);
   await see('new challenge form');
-  await page.getByText('Every day').click();
+  await page.getByText('Every day', { exact: true }).click();
   await expect(page.getByText('Every week')).toBeVisible();
   await settle(page);
   await see('repeat');
