@@ -296,6 +296,24 @@ test.describe('every screen reads well to a screen reader', () => {
     expect(vietnamese.findings, 'in Vietnamese').toEqual([]);
   });
 
+  test('the mood count is said in words, most frequent mood first, in both languages', async ({ page }) => {
+    const more = JSON.stringify([
+      ...JSON.parse(journal),
+      { id: MIDDAY - 4000, inputName: 'Bad', moodType: 'bad', createTime: MIDDAY - 4 * DAY, activitiesObj: [], description: '', image: [] },
+    ]);
+    await openApp(page, { clock: MIDDAY, seed: mainSeed({ SAVE_MOODS: more }) });
+    await tab(page, 'Statistic').click();
+    await expect(page.getByRole('img', { name: 'Mood Count: Bad 2 entries, Rad 1 entry, Good 1 entry', exact: true })).toBeVisible();
+
+    const context = await page.context().browser()!.newContext();
+    const other = await context.newPage();
+    await openApp(other, { clock: MIDDAY, seed: mainSeed({ SAVE_MOODS: more, language_key: 'vi' }) });
+    await tab(other, 'Statistic').click();
+    const said = `${vi.statistic.mood_count}: ${vi.bad} 2 mục, ${vi.rad} 1 mục, ${vi.good} 1 mục`;
+    await expect(other.getByRole('img', { name: said, exact: true })).toBeVisible();
+    await context.close();
+  });
+
   // The onboarding speaks the same English in both languages, so only the tables' own texts are
   // judged there in Vietnamese.
   for (const language of ['en', 'vi'] as const) {

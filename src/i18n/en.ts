@@ -602,6 +602,7 @@ export const en = {
     add_entry_for: 'Add entry for {{day}}',
     page: 'Page {{n}}',
     one_entry: '1 entry',
+    chart_summary: '{{title}}: {{list}}',
     one_photo: '1 photo',
     photos: '{{count}} photos',
     entries: '{{count}} entries',

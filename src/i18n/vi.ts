@@ -596,6 +596,7 @@ export const vi: Translations = {
     add_entry_for: 'Thêm mục cho {{day}}',
     page: 'Trang {{n}}',
     one_entry: '1 mục',
+    chart_summary: '{{title}}: {{list}}',
     one_photo: '1 ảnh',
     photos: '{{count}} ảnh',
     entries: '{{count}} mục',

@@ -10,6 +10,7 @@ import { MoodCountColor, MoreColors, TextColor } from '@/ui/theme/palette';
 import { radius, space, typeSize } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useT } from '@/i18n/i18n';
+import { spokenList, useA11y } from '@/ui/a11yLabels';
 import type { MoodType } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
 
@@ -63,14 +64,25 @@ type Props = { moodCounts: MoodCounts };
 export const MoodCount = observer(function MoodCount({ moodCounts }: Props) {
   const theme = useTheme();
   const t = useT();
+  const A11y = useA11y();
   if (moodCounts.total === 0) return <EmptyChart />;
 
   const panel = theme.panel;
   const slices = pieSlices(moodCounts);
+  // The ring in words, most frequent mood first: "Mood Count: Good 12 entries, Rad 5 entries".
+  const summary = t('a11y.chart_summary', {
+    title: t('statistic.mood_count'),
+    list: spokenList(
+      [...moodCounts.counts]
+        .filter((c) => c.count > 0)
+        .sort((a, b) => b.count - a.count)
+        .map((c) => `${t(c.moodType)} ${A11y.entries(c.count)}`),
+    ),
+  });
 
   return (
     <View style={styles.body} testID="mood-count">
-      <View style={styles.ring}>
+      <View style={styles.ring} accessible accessibilityRole="image" accessibilityLabel={summary} testID="mood-count-ring">
         <PieChart
           data={slices}
           radius={RADIUS}
