@@ -182,7 +182,9 @@ test.describe('statistics tab', () => {
     await expect(page.getByRole('button', { name: '2024-05-20' })).toHaveCount(0);
   });
 
-  test('an empty month shows the axes and weekday labels, each section saying it has no entries, and both empty states', async ({ page }) => {
+  test('an empty month shows the axes and weekday labels, each section saying it has no entries, and both empty states', async ({
+    page,
+  }) => {
     await openApp(page, { seed: seed(), clock: CLOCK });
     await openStatistics(page);
     await back(page).click();

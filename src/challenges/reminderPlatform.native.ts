@@ -73,7 +73,7 @@ async function setChannel(): Promise<void> {
   await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
     name: translate('reminder_delivery.channel_name'),
     // The enum is exported through the package's compiled types module, which the lint cannot follow.
-     
+
     importance: Notifications.AndroidImportance.DEFAULT,
   });
 }
@@ -84,7 +84,6 @@ async function deliveryNow(): Promise<ReminderDelivery> {
     Notifications.getExactAlarmPermissionsAsync(),
   ]);
   return {
-     
     channelBlocked: channel?.importance === Notifications.AndroidImportance.NONE,
     // The app may ask only when it declares the permission; otherwise the system's page does not list it.
     exactAlarms: exact.granted ? 'allowed' : exact.canAskAgain ? 'askable' : 'denied',

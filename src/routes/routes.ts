@@ -80,7 +80,7 @@ export type ResetRoute = 'IntroNavigator' | 'Main';
 
 declare global {
   // The app's root list, for the library's untyped hooks and links.
-   
+
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -126,7 +126,11 @@ export const MonthlyMoodChart = observer(function MonthlyMoodChart({ points }: P
         ))}
       </View>
       <View style={styles.chart} pointerEvents="none">
-        {items.length > 0 ? <MoodLine items={items} initialSpacing={initialSpacing} /> : <SectionMessage text={t('empty_states.chart')} overlay />}
+        {items.length > 0 ? (
+          <MoodLine items={items} initialSpacing={initialSpacing} />
+        ) : (
+          <SectionMessage text={t('empty_states.chart')} overlay />
+        )}
       </View>
       <View style={styles.labels}>
         {X_AXIS_DAYS.map((day) => (

@@ -16,7 +16,16 @@ export function SectionMessage({ text, overlay = false }: { text: string; overla
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.s32 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.s32,
+  },
   inline: { paddingVertical: space.s12 },
   text: { textAlign: 'center', fontSize: typeSize.t14, lineHeight: 20 },
 });

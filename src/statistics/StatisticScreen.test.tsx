@@ -203,7 +203,9 @@ describe('StatisticScreen', () => {
 
   it('on a month without entries each drawing section says so in its own frame', async () => {
     await renderScreen([entry('rad', 3, 2)]);
-    expect(within(screen.getByTestId('monthly-mood-chart')).getByText('No entries this month: the chart fills as you check in.')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('monthly-mood-chart')).getByText('No entries this month: the chart fills as you check in.'),
+    ).toBeTruthy();
     expect(within(screen.getByTestId('average-daily-mood')).getByText('No entries this month to average.')).toBeTruthy();
     expect(within(screen.getByTestId('often-together')).getByText('No activities recorded with this mood this month.')).toBeTruthy();
     expect(screen.queryByText('You often do this:')).toBeNull();

@@ -53,7 +53,7 @@ type NavigatorScreen<List extends ParamListBase, Options> = (props: {
   options?: Options;
   // The library hands its render function an untyped navigation (and the route of whichever name it
   // draws); the table's types say which screen props each route gets.
-   
+
   children: (props: any) => ReactNode;
 }) => ReactNode;
 
