@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { en } from '../src/i18n/en';
 import { vi } from '../src/i18n/vi';
 import { expect, MIDDAY, mainSeed, openApp, reload, test } from './harness';
+import { dayCellName } from './journalFlows';
 
 // Walks the screens as a screen reader meets them, in English and in Vietnamese, and reads each
 // screen's accessibility tree: every control has a name, no two controls of one screen share a name,
@@ -260,8 +261,8 @@ async function walk(page: Page, language: Language, steps: Step[], englishNames?
   for (const [i, step] of steps.entries()) {
     if (i > 0) await reload(page);
     await expect(tab(page, 'Calendar')).toBeVisible();
-    await page.getByRole('button', { name: '2026-06-16' }).click();
-    await page.getByRole('button', { name: '2026-06-17' }).click();
+    await page.getByRole('button', { name: dayCellName('2026-06-16') }).click();
+    await page.getByRole('button', { name: dayCellName('2026-06-17') }).click();
     await step.go(page, t);
     names.set(step.screen, await readScreen(page, step.screen, language, findings, englishNames?.get(step.screen)));
   }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { solidPng } from './fixtures/png';
 import { expect, openApp, test } from './harness';
+import { dayCellName } from './journalFlows';
 
 const DAY = 86_400_000;
 // Saturday 9 May 2026, mid-morning.
@@ -97,7 +98,7 @@ async function walkScreens(page: Page, see: (screen: string) => Promise<void>): 
   await page.getByRole('button', { name: 'Close' }).last().click();
   await expect(page.getByTestId('check-in-screen')).toHaveCount(0);
 
-  await page.getByRole('button', { name: '2026-05-09', exact: true }).click();
+  await page.getByRole('button', { name: dayCellName('2026-05-09') }).click();
   await page.getByTestId('day-panel').getByText('A walk by the river').click();
   await expect(page.getByRole('button', { name: 'Delete entry' })).toBeVisible();
   await settle(page);
@@ -198,7 +199,7 @@ test.describe('what a person sees', () => {
 
 /** The colours of a grid cell's number and of the disc behind it, as the browser draws them. */
 async function dayNumberColours(page: Page, key: string): Promise<{ digits: string; disc: string }> {
-  const cell = page.getByRole('button', { name: key, exact: true });
+  const cell = page.getByRole('button', { name: dayCellName(key) });
   return cell.evaluate((el) => {
     const disc = el.firstElementChild as HTMLElement;
     const digits = disc.firstElementChild as HTMLElement;
@@ -210,7 +211,7 @@ test.describe('today on a Saturday', () => {
   for (const mode of ['light', 'dark'] as const) {
     test(`its digits stand out from their disc (${mode})`, async ({ page }) => {
       await openApp(page, { clock: SATURDAY, seed: { ...seedFor(mode) } });
-      await expect(page.getByRole('button', { name: '2026-05-09', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: dayCellName('2026-05-09') })).toBeVisible();
       const today = await dayNumberColours(page, '2026-05-09');
       expect(today.digits).toBe('rgb(255, 255, 255)');
       expect(today.disc).not.toBe(today.digits);
@@ -254,7 +255,7 @@ test.describe('a touch swipe on the month grid', () => {
     const history = await page.evaluate(() => window.history.length);
 
     const grid = await page
-      .getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })
+      .getByRole('button', { name: /^\w+day, \d{1,2} \w+ \d{4}(,|$)/ })
       .nth(15)
       .boundingBox();
     if (!grid) throw new Error('no grid cell on screen');
@@ -275,9 +276,14 @@ test.describe('a touch swipe on the month grid', () => {
 
   test('pictures cannot be dragged out of the page', async ({ page }) => {
     await openApp(page, { clock: SATURDAY, seed: { ...seedFor('light'), SAVE_MOODS: journal(SATURDAY) } });
-    await expect(page.getByRole('button', { name: '2026-05-09', exact: true }).locator('img').first()).toBeVisible();
+    await expect(
+      page
+        .getByRole('button', { name: dayCellName('2026-05-09') })
+        .locator('img')
+        .first(),
+    ).toBeVisible();
     const drag = await page
-      .getByRole('button', { name: '2026-05-09', exact: true })
+      .getByRole('button', { name: dayCellName('2026-05-09') })
       .locator('img')
       .first()
       .evaluate((img) => getComputedStyle(img).getPropertyValue('-webkit-user-drag'));

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, mainSeed, openApp, readJson, shot, test, waitForStorage } from './harness';
+import { dayCellName } from './journalFlows';
 import { PHONE_SLOWDOWN, throttleCpu } from './throttle';
 
 // The whole file runs east of UTC, so that a day key that slipped into UTC would show on the wrong day.
@@ -55,7 +56,7 @@ async function openCalendar(page: Page, moods: Entry[] = journal, extra: Record<
 }
 
 const title = (page: Page) => page.getByTestId('month-title');
-const cell = (page: Page, key: string) => page.getByRole('button', { name: key, exact: true });
+const cell = (page: Page, key: string) => page.getByRole('button', { name: dayCellName(key) });
 const nextArrow = (page: Page) => page.getByRole('button', { name: 'Next month' });
 const backArrow = (page: Page) => page.getByRole('button', { name: 'Previous month' });
 const modeSwitch = (page: Page) => page.getByRole('button', { name: /^(Change view|Đổi kiểu xem)$/ });
@@ -92,13 +93,15 @@ test.describe('month grid', () => {
   test('shows each day’s face, the badge of a day with three entries, and every day of the month', async ({ page }) => {
     await openCalendar(page);
     // January 2025 starts on a Wednesday: the grid runs from Monday 30 December to Sunday 2 February.
+    // Each day is said with its weekday, and its first entry's mood and its entries where it has some.
     const labels = await page
-      .getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })
+      .getByRole('button', { name: /^\w+day, \d{1,2} \w+ \d{4}(,|$)/ })
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-    expect(labels[0]).toBe('2024-12-30');
-    expect(labels.at(-1)).toBe('2025-02-02');
+    expect(labels[0]).toBe('Monday, 30 December 2024, Awful, 1 entry');
+    expect(labels.at(-1)).toBe('Sunday, 2 February 2025');
     expect(labels).toHaveLength(35);
-    expect(labels).toContain('2025-01-31');
+    expect(labels).toContain('Friday, 31 January 2025');
+    expect(labels).toContain('Friday, 10 January 2025, Rad, 3 entries');
 
     expect(await cellPictures(cell(page, '2025-01-10'))).toEqual(['ic_base_rad', 'ic_triangle']);
     await expect(cell(page, '2025-01-10')).toContainText('+2');
@@ -115,11 +118,11 @@ test.describe('month grid', () => {
     await openApp(page, { clock: `2025-03-20T09:00:00${ZONE}`, seed: mainSeed({ SAVE_MOODS: '[]' }) });
     await expect(title(page)).toHaveText('Tháng 3');
     const labels = await page
-      .getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })
+      .getByRole('button', { name: /^\w+day, \d{1,2} \w+ \d{4}(,|$)/ })
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(labels).toHaveLength(42);
-    expect(labels[0]).toBe('2025-02-24');
-    expect(labels).toContain('2025-03-31');
+    expect(labels[0]).toBe('Monday, 24 February 2025');
+    expect(labels).toContain('Monday, 31 March 2025');
   });
 
   test('the arrows step the month; the forward arrow does nothing in the current month', async ({ page }) => {

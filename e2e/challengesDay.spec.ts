@@ -1,5 +1,5 @@
 import { expect, MIDDAY, mainSeed, openApp, test } from './harness';
-import { dayKeyOf } from './journalFlows';
+import { dayKeyOf, dayCellName } from './journalFlows';
 
 const DAY = 86_400_000;
 const dayValue = (t: number) => {
@@ -24,7 +24,7 @@ const walk = {
 
 test('the challenges tab shows the calendar’s chosen day on its strip, and another week keeps the same weekday', async ({ page }) => {
   await openApp(page, { seed: mainSeed({ SAVE_ARR_CHALLENGES: JSON.stringify([walk]) }), clock: MIDDAY });
-  await page.getByRole('button', { name: dayKeyOf(CHOSEN), exact: true }).click();
+  await page.getByRole('button', { name: dayCellName(dayKeyOf(CHOSEN)) }).click();
   await page.getByRole('tab', { name: 'Challenges' }).click();
 
   // the calendar's cells stay drawn, hidden, under the other tab: only what is shown counts

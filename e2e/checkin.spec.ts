@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { solidPng } from './fixtures/png';
 import { expect, MIDDAY, mainSeed, openApp, pickDate, pickTime, readJson, reload, shot, test, waitForStorage } from './harness';
+import { dayCellName } from './journalFlows';
 
 type Entry = Record<string, unknown> & { id: number; createTime: number };
 
@@ -37,7 +38,7 @@ async function entryCard(page: Page, createTime: number, moodName: string): Prom
     const pad = (n: number) => String(n).padStart(2, '0');
     return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   }, createTime);
-  await page.getByRole('button', { name: dayKey, exact: true }).click();
+  await page.getByRole('button', { name: dayCellName(dayKey) }).click();
   return page.getByTestId('day-panel').getByRole('button').filter({ hasText: moodName });
 }
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { solidPng } from './fixtures/png';
 import { expect, MIDDAY, mainSeed, openApp, readJson, readStorage, test, waitForStart, waitForStorage } from './harness';
-import { checkIn, dayKeyOf, openDetail } from './journalFlows';
+import { checkIn, dayKeyOf, openDetail, dayCellName } from './journalFlows';
 import { failWrites, installWriteFault } from './writeFaults';
 
 type Entry = Record<string, unknown>;
@@ -63,7 +63,7 @@ test.describe('nothing the user recorded is lost', () => {
     await expectElementsKept(page, 'SAVE_MOODS', journal);
     const stored = (await readJson<unknown[]>(page, 'SAVE_MOODS')) ?? [];
     expect(stored).toHaveLength(journal.length + 1);
-    await page.getByRole('button', { name: dayKeyOf(now - 3_600_000), exact: true }).click();
+    await page.getByRole('button', { name: dayCellName(dayKeyOf(now - 3_600_000)) }).click();
     await expect(page.getByTestId('day-panel').getByText('kept note')).toBeVisible();
   });
 
@@ -85,7 +85,7 @@ test.describe('nothing the user recorded is lost', () => {
     await expect(page.getByTestId('often-together-items').getByLabel(/^ 1$/)).toHaveCount(3);
     await page.getByRole('tab', { name: 'Calendar' }).click();
 
-    await page.getByRole('button', { name: dayKeyOf(odd.createTime as number), exact: true }).click();
+    await page.getByRole('button', { name: dayCellName(dayKeyOf(odd.createTime as number)) }).click();
     await page.getByTestId('day-panel').getByRole('button').filter({ hasText: 'odd one' }).click();
     const edit = page.getByTestId('edit-screen');
     await expect(edit.getByText('odd one')).toBeVisible();
@@ -219,7 +219,7 @@ test.describe('nothing the user recorded is lost', () => {
     const first = { id: 1700000000000, inputName: 'Rad', moodType: 'rad', createTime: now - 120_000, description: 'first twin' };
     const second = { id: 1700000000000, inputName: 'Awful', moodType: 'awful', createTime: now - 60_000, description: 'second twin' };
     await openApp(page, { clock: now, seed: mainSeed({ SAVE_MOODS: JSON.stringify([first, second]) }) });
-    await page.getByRole('button', { name: dayKeyOf(now - 60_000), exact: true }).click();
+    await page.getByRole('button', { name: dayCellName(dayKeyOf(now - 60_000)) }).click();
     await page.getByTestId('day-panel').getByRole('button').filter({ hasText: 'second twin' }).click();
     await page.getByTestId('edit-screen').getByRole('button', { name: 'Delete entry' }).click();
     await waitForStorage(page, 'SAVE_MOODS', (v) => v !== null && !v.includes('second twin'));

@@ -8,7 +8,7 @@ import { BACKUP_FORMAT, BACKUP_JSON, BACKUP_VERSION } from '../src/backup/backup
 import { en } from '../src/i18n/en';
 import { solidPng } from './fixtures/png';
 import { expect, MIDDAY, mainSeed, openApp, readJson, readStorage, reload, test, waitForStart } from './harness';
-import { checkIn, dayKeyOf, openDetail } from './journalFlows';
+import { checkIn, dayKeyOf, openDetail, dayCellName } from './journalFlows';
 import { failWrites, installWriteFault } from './writeFaults';
 
 type Entry = {
@@ -25,7 +25,7 @@ const NOTICE = 'Your changes could not be saved on this device.';
 
 /** Shows a day's entries in the panel under the month grid. */
 async function showDay(page: Page, t: number): Promise<void> {
-  await page.getByRole('button', { name: dayKeyOf(t), exact: true }).click();
+  await page.getByRole('button', { name: dayCellName(dayKeyOf(t)) }).click();
 }
 const DAY = 86_400_000;
 const PHOTO = { name: 'garden.png', mimeType: 'image/png', buffer: solidPng(48, 36, [90, 170, 90]) };

@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './harness';
 
+export { dayCellName } from './dayCellName';
+
 // The steps a user takes through the journal again and again, as the browser tests take them.
 
 const pad = (n: number) => String(n).padStart(2, '0');

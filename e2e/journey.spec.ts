@@ -4,7 +4,7 @@ import { en } from '../src/i18n/en';
 import { vi } from '../src/i18n/vi';
 import { solidPng } from './fixtures/png';
 import { expect, MIDDAY, openApp, readJson, reload, test, waitForStorage } from './harness';
-import { dayKeyOf } from './journalFlows';
+import { dayKeyOf, dayCellName } from './journalFlows';
 
 const PHOTO = { name: 'garden.png', mimeType: 'image/png', buffer: solidPng(48, 36, [90, 170, 90]) };
 const NOTE = 'Picnic in the park';
@@ -12,7 +12,7 @@ const NOTE = 'Picnic in the park';
 // The first day runs on the page's fixed clock, at midday, so it stays one day and one month however long the run takes.
 async function showToday(page: Page) {
   await page.getByRole('tab', { name: 'Calendar' }).click();
-  await page.getByRole('button', { name: dayKeyOf(MIDDAY), exact: true }).click();
+  await page.getByRole('button', { name: dayCellName(dayKeyOf(MIDDAY)) }).click();
 }
 
 test("a new user's first day, kept whole through a reload in Vietnamese and dark", async ({ page, app }) => {

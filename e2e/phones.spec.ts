@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { PHONES } from './fixtures/phones';
 import { expect, mainSeed, openApp, readStorage, test, waitForStorage } from './harness';
+import { dayCellName } from './journalFlows';
 
 // September 2024 starts on a Sunday and ends on a Monday, so its grid has six rows: the tallest
 // calendar the app draws.
@@ -30,7 +31,7 @@ const journal: Entry[] = [
   entry('meh', 'Meh', '2024-09-03T08:00:00'),
 ];
 
-const cell = (page: Page, key: string) => page.getByRole('button', { name: key, exact: true });
+const cell = (page: Page, key: string) => page.getByRole('button', { name: dayCellName(key) });
 const title = (page: Page) => page.getByTestId('month-title');
 
 /**

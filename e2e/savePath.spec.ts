@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, mainSeed, openApp, readJson, test, waitForStart } from './harness';
+import { dayCellName } from './journalFlows';
 
 type Entry = { id: number; inputName: string; moodType: string; createTime: number; note?: string };
 
@@ -65,7 +66,7 @@ test.describe('a check-in saved just before the page goes', () => {
       const pad = (n: number) => String(n).padStart(2, '0');
       return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
     }, list[0]?.createTime ?? 0);
-    await page.getByRole('button', { name: dayKey, exact: true }).click();
+    await page.getByRole('button', { name: dayCellName(dayKey) }).click();
     await expect(page.getByTestId('day-panel').getByRole('button').filter({ hasText: 'Good' })).toBeVisible();
   });
 

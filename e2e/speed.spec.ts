@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { browserJournal } from '../scripts/bench/browserSection';
 
+import { dayCellName } from './dayCellName';
 import { expect, mainSeed, openApp, test } from './harness';
 import { compareInTurns, throttledPage, timeClick } from './throttle';
 
@@ -32,7 +33,7 @@ test.describe('interactions with a long journal at a phone pace @perf', () => {
       // The month before holds an entry on its 1st in both journals.
       await page.getByRole('button', { name: 'Previous month' }).click();
       await expect(page.getByTestId('month-title')).not.toHaveText('');
-      await page.getByRole('button', { name: `${monthKey(1)}-01`, exact: true }).click();
+      await page.getByRole('button', { name: dayCellName(`${monthKey(1)}-01`) }).click();
       await expect(page.getByTestId('day-panel').getByRole('button').first()).toBeVisible();
       // Let start-up's later work (the other screens' code) finish before the first sample.
       await page.waitForTimeout(2000);
@@ -69,7 +70,7 @@ test.describe('interactions with a long journal at a phone pace @perf', () => {
           exists('[data-testid="month-list"] [data-testid="day-group-title"]'),
         );
         await page.getByRole('button', { name: 'Change view' }).click();
-        await expect(page.getByRole('button', { name: `${monthKey(1)}-01`, exact: true })).toBeVisible();
+        await expect(page.getByRole('button', { name: dayCellName(`${monthKey(1)}-01`) })).toBeVisible();
         return ms;
       },
     },

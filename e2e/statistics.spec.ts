@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, mainSeed, openApp, shot, test } from './harness';
+import { dayCellName } from './journalFlows';
 import { throttleCpu } from './throttle';
 
 // The device is in UTC+7, so that a day key taken in UTC would land entries on the wrong day.
@@ -178,8 +179,8 @@ test.describe('statistics tab', () => {
     expect(await tileLabels(stats(page).getByTestId('often-together-items'))).toEqual([]);
 
     await page.getByRole('tab', { name: 'Calendar' }).click();
-    await expect(page.getByRole('button', { name: '2024-04-15' })).toBeVisible();
-    await expect(page.getByRole('button', { name: '2024-05-20' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: dayCellName('2024-04-15') })).toBeVisible();
+    await expect(page.getByRole('button', { name: dayCellName('2024-05-20') })).toHaveCount(0);
   });
 
   test('an empty month shows the axes and weekday labels, each section saying it has no entries, and both empty states', async ({
@@ -343,7 +344,7 @@ async function openLongJournal(page: Page, size: number): Promise<void> {
     });
   });
   await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify(longJournal(size)) }), clock: CLOCK });
-  await expect(page.getByRole('button', { name: '2024-05-28' })).toBeVisible();
+  await expect(page.getByRole('button', { name: dayCellName('2024-05-28') })).toBeVisible();
 }
 
 /** One more entry of the tab, coming from the calendar. */

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { solidPng } from './fixtures/png';
 import { expect, MIDDAY, mainSeed, openApp, readJson, reload, test, waitForStorage } from './harness';
-import { dayKeyOf, openDetail } from './journalFlows';
+import { dayKeyOf, openDetail, dayCellName } from './journalFlows';
 
 const GREEN = { name: 'green.png', mimeType: 'image/png', buffer: solidPng(30, 30, [40, 200, 60]) };
 
@@ -53,7 +53,7 @@ test.describe('deleting an entry', () => {
     // well past the time to undo: the photo the entry still names is kept
     await page.clock.fastForward(10_000);
     await reload(page);
-    await page.getByRole('button', { name: dayKeyOf(MIDDAY), exact: true }).click();
+    await page.getByRole('button', { name: dayCellName(dayKeyOf(MIDDAY)) }).click();
     const card = page.getByTestId('day-panel').getByText('Tea with Lan');
     await expect(card).toBeVisible();
     await card.click();
@@ -68,7 +68,7 @@ test.describe('deleting an entry', () => {
     await page.clock.fastForward(7_000);
     await expect(page.getByText('Entry deleted')).toHaveCount(0);
     await reload(page);
-    await page.getByRole('button', { name: dayKeyOf(MIDDAY), exact: true }).click();
+    await page.getByRole('button', { name: dayCellName(dayKeyOf(MIDDAY)) }).click();
     await expect(page.getByTestId('day-panel')).toBeVisible();
     await expect(page.getByTestId('day-panel').getByText('Tea with Lan')).toHaveCount(0);
     expect(await readJson<Entry[]>(page, 'SAVE_MOODS')).toEqual([]);
@@ -79,7 +79,7 @@ test.describe('deleting an entry', () => {
       { id: MIDDAY - 3_600_000, inputName: 'Good', moodType: 'good', createTime: MIDDAY - 3_600_000, description: 'Trà sáng' },
     ];
     await openApp(page, { seed: mainSeed({ language_key: 'vi', SAVE_MOODS: JSON.stringify(seeded) }), clock: MIDDAY });
-    await page.getByRole('button', { name: dayKeyOf(MIDDAY), exact: true }).click();
+    await page.getByRole('button', { name: dayCellName(dayKeyOf(MIDDAY)) }).click();
     await page.getByTestId('day-panel').getByText('Trà sáng').click();
     await page.getByRole('button', { name: 'Xóa mục' }).click();
     await expect(page.getByText('Đã xóa mục')).toBeVisible();

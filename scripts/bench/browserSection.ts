@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
+import { dayCellName } from '../../e2e/dayCellName';
 import type { MoodEntry } from '@/mood/moodEntry';
 
 import { buildJournal } from './journalFixture';
@@ -206,7 +207,7 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
     }),
   ]).finally(() => clearTimeout(timer));
   const start = Date.now() - t0;
-  await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: dayCellName(todayKey()) }).waitFor({ state: 'visible' });
   const drawn = (await page.evaluate('window.__gridDrawnAt ?? NaN')) as number;
 
   await cdp.send('HeapProfiler.collectGarbage');
@@ -226,12 +227,12 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
     lastSectionDrawn,
   ]);
   await page.getByRole('tab', { name: 'Calendar' }).click();
-  await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: dayCellName(todayKey()) }).waitFor({ state: 'visible' });
   // Leaving the tab empties its charts, so that every entry draws them again.
   const statisticsAgain = await timeInPage(page, click('[role="tab"][aria-label="Statistic"]'), firstSection);
   await page.waitForFunction(lastSectionDrawn);
   await page.getByRole('tab', { name: 'Calendar' }).click();
-  await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: dayCellName(todayKey()) }).waitFor({ state: 'visible' });
 
   const listMode = await timeInPage(
     page,
@@ -239,12 +240,12 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
     `${shown('[data-testid="month-list"] [data-testid="day-group-title"]')} || ${shown('[data-testid="calendar-empty-month"]')}`,
   );
   await page.getByRole('button', { name: 'Change view' }).click();
-  await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: dayCellName(todayKey()) }).waitFor({ state: 'visible' });
 
   // The first of the month holds an entry in every journal but the empty one; its card opens the entry.
   let openEntry = Number.NaN;
   if (journal) {
-    await page.getByRole('button', { name: `${todayKey().slice(0, 8)}01`, exact: true }).click();
+    await page.getByRole('button', { name: dayCellName(`${todayKey().slice(0, 8)}01`) }).click();
     await page.getByTestId('day-panel').getByRole('button').first().waitFor({ state: 'visible' });
     openEntry = await timeInPage(page, click('[data-testid="day-panel"] [role="button"]'), shown('[data-testid="edit-screen"]'));
     await page.getByTestId('edit-screen').getByRole('button', { name: 'Back' }).first().click();
@@ -276,7 +277,7 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByTestId('figure-entries').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Calendar' }).click();
-  await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: dayCellName(todayKey()) }).waitFor({ state: 'visible' });
 
   // Search from the calendar's header: each keystroke until its results are drawn.
   const searchField = 'document.querySelector(\'input[placeholder="Search notes and activities"]\')';
@@ -292,7 +293,7 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
     searchKeystroke = Math.max(searchKeystroke, ms);
   }
   await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: dayCellName(todayKey()) }).waitFor({ state: 'visible' });
 
   const openCheckIn = await timeInPage(page, click('[aria-label="New check-in"]'), shown('[data-testid="check-in-screen"]'));
   const checkIn = page.getByTestId('check-in-screen');

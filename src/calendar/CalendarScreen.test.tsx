@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 
 import { UIStore } from '@/ui/store/UIStore';
-import { initI18n } from '@/i18n/i18n';
+import { initI18n, translateIn } from '@/i18n/i18n';
+import { spokenDate } from '@/ui/a11yLabels';
 import { entryIdentity, type MoodEntry } from '@/mood/moodEntry';
 import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
 import { pictureSource, Pictures } from '@/pictures/registry';
@@ -71,6 +72,9 @@ async function openScreen(options: { dark?: boolean } = {}) {
 
 const title = () => screen.getByTestId('month-title');
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+/** A day cell by what a screen reader says: its date, then its mood and entries where it has some. */
+const dayName = (key: string) => new RegExp(`^${spokenDate(translateIn('en'), key)}(,|$)`);
+const pressDay = (key: string) => fireEvent.press(screen.getByLabelText(dayName(key)));
 
 beforeAll(async () => {
   await initI18n(new LocalStore(new MemoryBackend()));
@@ -80,7 +84,7 @@ withTimeZones(() => {
   describe('greeting card', () => {
     it('saves the chosen mood for the selected day at the current hour and minute, and lists it', async () => {
       const { moodStore, backend } = await openScreen();
-      press('2024-05-06');
+      pressDay('2024-05-06');
       expect(screen.getByText('Monday, ')).toBeTruthy();
       expect(screen.getByText(/Hello, Anna!/)).toBeTruthy();
 
@@ -117,7 +121,7 @@ withTimeZones(() => {
 
     it('does nothing until a mood is chosen', async () => {
       const { moodStore, backend } = await openScreen();
-      press('2024-05-07');
+      pressDay('2024-05-07');
       expect(screen.getByText('TuesDay, ')).toBeTruthy();
       await act(async () => {
         fireEvent.press(screen.getByText('Save'));
@@ -129,7 +133,7 @@ withTimeZones(() => {
 
     it('Add Detail opens the detail screen for the selected day and mood', async () => {
       const { mainNavigation } = await openScreen();
-      press('2024-04-29');
+      pressDay('2024-04-29');
       press('Awful');
       fireEvent.press(screen.getByText('Add Detail'));
       expect(mainNavigation.navigate).toHaveBeenCalledWith(
@@ -165,7 +169,7 @@ withTimeZones(() => {
 
     it('keeps the selected day and its entries across month steps', async () => {
       const { calendarStore } = await openScreen();
-      press('2024-05-03');
+      pressDay('2024-05-03');
       press('Previous month');
       press('Previous month');
       expect(calendarStore.curDate).toBe('2024-05-03');
@@ -179,14 +183,17 @@ withTimeZones(() => {
     it('shows the first entry’s face and a badge for more, and the month’s 31st', async () => {
       await openScreen();
       const images = (label: string) =>
-        within(screen.getByLabelText(label))
+        within(screen.getByLabelText(dayName(label)))
           .UNSAFE_queryAllByType(Image)
           .map((i) => i.props.source);
       expect(images('2024-05-03')).toEqual([pictureSource(Pictures.IC_BASE_RAD), pictureSource(Pictures.IC_TRIANGLE)]);
-      expect(within(screen.getByLabelText('2024-05-03')).getByText('+1')).toBeTruthy();
+      expect(within(screen.getByLabelText(dayName('2024-05-03'))).getByText('+1')).toBeTruthy();
       expect(images('2024-05-17')).toEqual([pictureSource(Pictures.IC_BASE_AWFUL)]);
       expect(images('2024-05-16')).toEqual([]);
-      expect(screen.getByLabelText('2024-05-31')).toBeTruthy();
+      expect(screen.getByLabelText(dayName('2024-05-31'))).toBeTruthy();
+      // a day is said whole: weekday, date, its first entry's mood, how many entries
+      expect(screen.getByLabelText('Friday, 3 May 2024, Rad, 2 entries')).toBeTruthy();
+      expect(screen.getByLabelText('Thursday, 16 May 2024')).toBeTruthy();
     });
   });
 

@@ -13,13 +13,13 @@ import { Picture } from '@/pictures/Picture';
 import { cellLook, cellSizes, FACE, sameCell, type DayCellComponent, type DayCellProps } from './DayCell.types';
 
 /** One day of the month grid: its number, the face of its first entry and a "+N" badge for more. */
-export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPress, rowHeight }: DayCellProps) {
+export const DayCell = memo(function DayCell({ dayKey, marks, face, count, label, onPress, rowHeight }: DayCellProps) {
   const sizes = cellSizes(rowHeight);
   const short = rowHeight !== undefined;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={dayKey}
+      accessibilityLabel={label}
       {...selectedState(marks.selected)}
       onPress={() => onPress(dayKey)}
       style={[

@@ -36,6 +36,7 @@ function Week() {
           })}
           face={i === 2 ? getImageFollowType('rad') : undefined}
           count={i === 2 ? 3 : 0}
+          label={key}
           onPress={setSelected}
         />
       ))}

@@ -13,6 +13,8 @@ export type DayCellProps = {
   face: PictureRef | undefined;
   /** How many entries the day has. */
   count: number;
+  /** What a screen reader says: "Monday, 16 September 2024, Good, 2 entries". */
+  label: string;
   onPress: (key: DayKey) => void;
   /** The row's height when the grid is drawn shorter than FULL_ROW; by default the full row. */
   rowHeight?: number;
@@ -58,7 +60,7 @@ export function cellSizes(rowHeight: number | undefined): CellSizes {
 
 /** Marks are worked out afresh on every grid draw; a cell is drawn again only when one of them differs. */
 export function sameCell(a: DayCellProps, b: DayCellProps): boolean {
-  if (a.dayKey !== b.dayKey || a.face !== b.face || a.count !== b.count || a.onPress !== b.onPress) return false;
+  if (a.dayKey !== b.dayKey || a.face !== b.face || a.count !== b.count || a.label !== b.label || a.onPress !== b.onPress) return false;
   if (a.rowHeight !== b.rowHeight || a.tabStop !== b.tabStop || a.onKey !== b.onKey) return false;
   const keys = Object.keys(a.marks) as (keyof CellMarks)[];
   return keys.length === Object.keys(b.marks).length && keys.every((key) => a.marks[key] === b.marks[key]);

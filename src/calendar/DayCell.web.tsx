@@ -16,7 +16,17 @@ import { cellLook, cellSizes, FACE, sameCell, type DayCellComponent, type DayCel
 /** A drag of more than this many pixels is the month swipe's, not a tap on the day it started on. */
 const TAP_SLOP = 10;
 
-export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPress, rowHeight, tabStop = true, onKey }: DayCellProps) {
+export const DayCell = memo(function DayCell({
+  dayKey,
+  marks,
+  face,
+  count,
+  label,
+  onPress,
+  rowHeight,
+  tabStop = true,
+  onKey,
+}: DayCellProps) {
   const down = useRef<{ x: number; y: number } | null>(null);
   const button = useRef<HTMLButtonElement>(null);
   // The keyboard moved the grid's one stop here: the focus follows it from the day it left.
@@ -62,7 +72,7 @@ export const DayCell = memo(function DayCell({ dayKey, marks, face, count, onPre
       tabIndex={tabStop ? 0 : -1}
       data-grid-day=""
       onKeyDown={onKeyDown}
-      aria-label={dayKey}
+      aria-label={label}
       {...selectedState(marks.selected)}
       style={cell}
       onPointerDown={onPointerDown}

@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { spokenDate, spokenList, useA11y } from '@/ui/a11yLabels';
 import { useUIStore } from '@/ui/store/UIStoreContext';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
 import { useScreenInsets } from '@/ui/theme/measures';
 import { space, typeSize } from '@/ui/theme/tokens';
 import { SwipeRecognizer } from '@/ui/widgets/SwipeRecognizer';
+import { useT } from '@/i18n/i18n';
 import type { MoodStore } from '@/mood/MoodStore';
 import type { PictureRef } from '@/pictures/pictureTable';
 
@@ -70,6 +72,15 @@ export const MonthGrid = observer(function MonthGrid({ calendarStore, moodStore,
     },
     [calendarStore, onChangeDate],
   );
+  // A day is said with its weekday, its first entry's mood and how many entries it has: a plain text,
+  // so that a cell whose day and entries stay the same is not drawn again.
+  const t = useT();
+  const A11y = useA11y();
+  const dayLabel = (key: DayKey): string => {
+    const count = moodStore.countOfDay(key);
+    const first = count > 0 ? moodStore.firstMoodOfDay(key) : undefined;
+    return spokenList([spokenDate(t, key), first ? A11y.moodName(first.moodType) : undefined, count > 0 ? A11y.entries(count) : undefined]);
+  };
   // One Tab stop for the whole grid: the selected day when the grid shows it, else the month's first.
   const tabKey = keys.includes(selectedKey) ? selectedKey : `${displayedMonth}-01`;
 
@@ -102,6 +113,7 @@ export const MonthGrid = observer(function MonthGrid({ calendarStore, moodStore,
                 marks={cellMarks({ key, weekday: day(key), displayedMonth, currentMonth, todayKey, selectedKey, mode })}
                 face={renderChildDay(key)}
                 count={moodStore.countOfDay(key)}
+                label={dayLabel(key)}
                 onPress={onPressDay}
                 rowHeight={shortRow}
                 tabStop={key === tabKey}
