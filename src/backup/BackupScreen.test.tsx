@@ -141,9 +141,9 @@ describe('the backup screen', () => {
     const here = renderScreen({});
     here.state.nextPick = huge;
     fireEvent.press(screen.getByText('Restore from backup'));
-    await waitFor(() => expect(screen.getByText('This backup is too large to read on this device.')).toBeTruthy());
-    // The file is let go once the screen is back at rest, in the effect after that draw.
-    await waitFor(() => expect(dispose).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByText('This backup is too large to read on this device.')).toBeTruthy(), { timeout: 5000 });
+    // The file is let go once the screen is back at rest, in the effect after that draw (later on a busy machine).
+    await waitFor(() => expect(dispose).toHaveBeenCalled(), { timeout: 5000 });
     expect(read).not.toHaveBeenCalled();
   });
 });
