@@ -421,7 +421,7 @@ async function medianStepMs(page: Page, steps: number): Promise<{ median: number
       const shown = () => {
         const now = titleText();
         // title and grid are drawn together; the new month's 15th proves the grid is there
-        return now !== before && document.querySelector(`[aria-label="${now}-15"]`) !== null;
+        return now !== before && document.querySelector(`[data-grid-day="${now}-15"]`) !== null;
       };
       await Promise.resolve();
       while (!shown()) await nextTask();

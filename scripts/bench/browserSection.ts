@@ -177,7 +177,7 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
   await page.exposeBinding('__benchGridDrawn', () => reportDrawn());
   await page.addInitScript(`(() => {
     const look = () => {
-      if (!document.querySelector('[aria-label="${todayKey()}"]')) return false;
+      if (!document.querySelector('[data-grid-day="${todayKey()}"]')) return false;
       requestAnimationFrame(() => { window.__gridDrawnAt = performance.now(); window.__benchGridDrawn(); });
       return true;
     };
@@ -303,7 +303,7 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
     page,
     `Array.from(document.querySelectorAll('[data-testid="check-in-screen"] *')).find((e) => e.textContent === 'Save' && e.children.length === 0).click()`,
     [
-      `!document.querySelector('[data-testid="check-in-screen"]') && ${shown(`[aria-label="${todayKey()}"]`)}`,
+      `!document.querySelector('[data-testid="check-in-screen"]') && ${shown(`[data-grid-day="${todayKey()}"]`)}`,
       `(window.localStorage.getItem('SAVE_MOODS') ?? '').length !== ${stored}`,
     ],
   );

@@ -70,7 +70,7 @@ export const DayCell = memo(function DayCell({
       ref={button}
       type="button"
       tabIndex={tabStop ? 0 : -1}
-      data-grid-day=""
+      data-grid-day={dayKey}
       onKeyDown={onKeyDown}
       aria-label={label}
       {...selectedState(marks.selected)}
