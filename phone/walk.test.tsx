@@ -28,7 +28,7 @@ it('a new user on a phone: onboarding, a check-in with a note, the entry, every 
 
   await press(screen.findByText('Get started', {}, find));
   fireEvent.changeText(await screen.findByPlaceholderText('Your Nickname', {}, find), 'Lan');
-  await press(screen.getByRole('button', { name: 'Colour #FF0000' }));
+  await press(screen.getByRole('button', { name: 'Red' }));
   await press(screen.getByRole('button', { name: 'Avatar 3' }));
   await press(screen.getByText('Next'));
   await press(screen.findByRole('button', { name: 'Allow' }, find));
