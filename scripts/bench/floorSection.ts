@@ -135,7 +135,7 @@ export async function floorRun(browser: Browser, build: Build, journal: string):
   return figures;
 }
 
-const APP: Build = { name: 'app', port: APP_PORT, firstScreen: `[aria-label="${todayKey()}"]` };
+const APP: Build = { name: 'app', port: APP_PORT, firstScreen: `[data-grid-day="${todayKey()}"]` };
 const FLOOR: Build = { name: 'floor', port: FLOOR_PORT, firstScreen: '[aria-label="day 1"]' };
 
 export type FloorTable = { figure: string; floor: number; app: number; ratio: number }[];
