@@ -1,3 +1,4 @@
+import { dayCellName } from './dayCellName';
 import { damagedStores, elementTexts } from './fixtures/damage';
 import { expect, MIDDAY, openApp, readStorage, test, waitForStorage } from './harness';
 
@@ -17,7 +18,7 @@ test.describe('start-up on damaged storage', () => {
       const centre = page.getByRole('button', { name: 'New check-in' });
       await expect(centre).toBeVisible();
       if (store.usableMoodNote) {
-        await page.getByRole('button', { name: TODAY, exact: true }).click();
+        await page.getByRole('button', { name: dayCellName(TODAY) }).click();
         await expect(page.getByText(store.usableMoodNote).first()).toBeVisible();
       }
       // Entries with damaged fields open like any other, and go back to the calendar.

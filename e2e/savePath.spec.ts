@@ -81,6 +81,8 @@ test.describe('a check-in saved just before the page goes', () => {
       document.dispatchEvent(new Event('visibilitychange'));
       const hidden = window.localStorage.getItem('SAVE_MOODS');
       delete document.visibilityState;
+      // and shown again: the app-switcher cover goes as it does when the user comes back
+      document.dispatchEvent(new Event('visibilitychange'));
       return { waiting: JSON.parse(waiting).length, hidden: JSON.parse(hidden) };
     })()`);
     const { waiting, hidden } = seen as { waiting: number; hidden: Entry[] };

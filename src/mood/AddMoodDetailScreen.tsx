@@ -323,12 +323,7 @@ export const AddMoodDetailScreen = observer(function AddMoodDetailScreen(props: 
         />
       ) : null}
       <PhotoViewer path={viewing} onClose={() => setViewing(null)} />
-      <NewActivitySheet
-        visible={addingActivity}
-        store={customActivityStore}
-        onClose={() => setAddingActivity(false)}
-        onAdded={added}
-      />
+      <NewActivitySheet visible={addingActivity} store={customActivityStore} onClose={() => setAddingActivity(false)} onAdded={added} />
     </View>
   );
 });
