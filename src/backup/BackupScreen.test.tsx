@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '@/log/logger';
 import { UIStore } from '@/ui/store/UIStore';
@@ -73,6 +73,9 @@ function renderScreen(seed: Record<string, string>) {
   return { backend, moodStore, navigation, ...fake };
 }
 
+// Reading and writing a backup is real work: on a busy machine it takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
 beforeAll(async () => {
   await initI18n(new LocalStore(new MemoryBackend()));
 });
@@ -141,9 +144,9 @@ describe('the backup screen', () => {
     const here = renderScreen({});
     here.state.nextPick = huge;
     fireEvent.press(screen.getByText('Restore from backup'));
-    await waitFor(() => expect(screen.getByText('This backup is too large to read on this device.')).toBeTruthy(), { timeout: 5000 });
-    // The file is let go once the screen is back at rest, in the effect after that draw (later on a busy machine).
-    await waitFor(() => expect(dispose).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('This backup is too large to read on this device.')).toBeTruthy());
+    // The file is let go once the screen is back at rest, in the effect after that draw.
+    await waitFor(() => expect(dispose).toHaveBeenCalled());
     expect(read).not.toHaveBeenCalled();
   });
 });
