@@ -1,3 +1,4 @@
+import { dayCellName } from './dayCellName';
 import { browserJournal, todayKey } from '../scripts/bench/browserSection';
 import { START_PICTURES_GLOBAL } from '../src/pictures/startPictures';
 
@@ -59,7 +60,7 @@ test.describe('pictures at start-up', () => {
       const journal = [...today, ...browserJournal(100)];
       await seedStorage(page, mainSeed({ SAVE_MOODS: JSON.stringify(journal), MODE_KEY: theme }));
       await page.goto('/');
-      await expect(page.getByRole('button', { name: todayKey(), exact: true })).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole('button', { name: dayCellName(todayKey()) })).toBeVisible({ timeout: 20_000 });
       const named = await page.evaluate(
         (global) => (window as unknown as Record<string, HTMLImageElement[]>)[global]!.map((image) => new URL(image.src).pathname),
         START_PICTURES_GLOBAL,
@@ -84,7 +85,7 @@ test.describe('after start-up', () => {
       (a, b) => b.createTime - a.createTime,
     );
     await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify(journal) }) });
-    await expect(page.getByRole('button', { name: todayKey(), exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: dayCellName(todayKey()) })).toBeVisible();
     // Start-up's later work: the other screens' code, one screen after another, and the pictures
     // they draw. The backup screen's code comes last.
     const fetchedCode = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
@@ -101,7 +102,7 @@ test.describe('after start-up', () => {
     await checkIn.getByRole('button', { name: 'Close' }).first().click();
     await expect(checkIn).toHaveCount(0);
 
-    await page.getByRole('button', { name: `${todayKey().slice(0, 8)}01`, exact: true }).click();
+    await page.getByRole('button', { name: dayCellName(`${todayKey().slice(0, 8)}01`) }).click();
     await page.getByTestId('day-panel').getByRole('button').first().click();
     const entry = page.getByTestId('edit-screen');
     await expect(entry).toBeVisible();
@@ -118,7 +119,7 @@ test.describe('after start-up', () => {
     await page.getByRole('tab', { name: 'Settings' }).click();
     await expect(page.getByText('Change language')).toBeVisible();
     await page.getByRole('tab', { name: 'Calendar' }).click();
-    await expect(page.getByRole('button', { name: todayKey(), exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: dayCellName(todayKey()) })).toBeVisible();
 
     // The profile's own avatar is the one picture left to the tab that draws it.
     expect(fetched.filter((name) => !name.startsWith('ic_avatar_'))).toEqual([]);

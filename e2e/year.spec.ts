@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { dayCellName } from './dayCellName';
 import { expect, mainSeed, openApp, test } from './harness';
 
 // The device is in UTC+7, so that a day key taken in UTC would put entries on the wrong day.
@@ -193,7 +194,7 @@ test.describe('on this day', () => {
 
   test('is not shown on a day without earlier years', async ({ page }) => {
     await openApp(page, { seed: seed(), clock: NOW });
-    await page.getByLabel('2025-09-17', { exact: true }).click();
+    await page.getByRole('button', { name: dayCellName('2025-09-17') }).click();
     await expect(page.getByTestId('day-heading')).toContainText('2025-09-17');
     await expect(page.getByTestId('on-this-day')).toHaveCount(0);
   });
