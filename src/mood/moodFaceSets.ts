@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { appStorage, type LocalStore } from '@/storage/LocalStore';
 import { pictureNames as Pictures, type PictureRef } from '@/pictures/pictureTable';
 
-import type { MoodType } from './moods';
+import type { MoodType } from './moodType';
 
 /** Where the chosen face set is stored: its id ("classic", "cats" or "flowers"). */
 export const MOOD_SET_KEY = 'MOOD_SET_KEY';

@@ -2,12 +2,13 @@ import { BgMood, MoodLightColor } from '@/ui/theme/palette';
 import { pictureNames as Pictures, type PictureRef } from '@/pictures/pictureTable';
 
 import { moodFaceChoice } from './moodFaceSets';
+import type { MoodType } from './moodType';
 
 // The five moods and every constant table tied to them. Four numberings live side by side and
 // are never interchangeable: the type index (0 rad … 4 awful), the selection index of the mood row
 // (1 rad … 5 awful, 0 for none), the chart value (5 rad … 1 awful) and the list id / rating (4 … 0).
 
-export type MoodType = 'rad' | 'good' | 'meh' | 'bad' | 'awful';
+export type { MoodType } from './moodType';
 /** The capitalised English name an entry stores in `inputName`. */
 export type MoodName = 'Rad' | 'Good' | 'Meh' | 'Bad' | 'Awful';
 

@@ -1,0 +1,2 @@
+/** The five moods, best first, as entries store them. */
+export type MoodType = 'rad' | 'good' | 'meh' | 'bad' | 'awful';
