@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { contrastRatio } from '../src/ui/theme/contrastRatio';
 import { expect, mainSeed, MIDDAY, openApp, reload, test } from './harness';
+import { dayCellName } from './dayCellName';
 import { openDetail } from './journalFlows';
 
 // More contrast on the pale mood colours: asked for by the browser (`prefers-contrast: more`, as a
@@ -146,6 +148,119 @@ test.describe("more contrast on an entry's own screen", () => {
       const onButton = await legibility(editText, editText.locator('xpath=..'));
       expect(onButton.ratio, JSON.stringify(onButton)).toBeGreaterThanOrEqual(4.5);
       await page.screenshot({ path: `e2e/.out/shots/contrast-entry-${mode}.png` });
+    });
+  }
+});
+
+test.describe('more contrast on the small count badges', () => {
+  const DAY = 86_400_000;
+  const FAMILY = { id: 201, image: 'ic_family_time', name: 'Family time', type: 'Social' };
+  const READING = { id: 305, image: 'ic_reading', name: 'Reading', type: 'Hobbies' };
+  const entry = (moodType: string, createTime: number, activities = [FAMILY]) => ({
+    id: createTime + 1,
+    inputName: moodType[0]!.toUpperCase() + moodType.slice(1),
+    moodType,
+    createTime,
+    activitiesObj: activities,
+    description: false,
+    image: [],
+  });
+  // Yesterday has three entries (a "+2" corner on its day), and the month counts four moods.
+  const journal = [
+    entry('good', MIDDAY - DAY + 3_600_000, [FAMILY, READING]),
+    entry('rad', MIDDAY - DAY),
+    entry('good', MIDDAY - DAY - 3_600_000),
+    entry('meh', MIDDAY - 5 * DAY),
+    entry('awful', MIDDAY - 6 * DAY, [READING]),
+  ];
+  const yesterday = new Date(MIDDAY - DAY);
+  const yesterdayKey = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
+
+  /** The colour most of a picture's pixels have in the lower right half of a box: the grid's orange corner. */
+  async function cornerColour(box: Locator): Promise<string> {
+    const { data, info } = await sharp(await box.screenshot())
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const seen = new Map<string, number>();
+    for (let y = 0; y < info.height; y += 1) {
+      for (let x = 0; x < info.width; x += 1) {
+        if (x / info.width + y / info.height < 1.2) continue;
+        const at = (y * info.width + x) * 3;
+        const hex = `#${[0, 1, 2].map((i) => (data[at + i] as number).toString(16).padStart(2, '0')).join('')}`;
+        seen.set(hex, (seen.get(hex) ?? 0) + 1);
+      }
+    }
+    return [...seen.entries()].sort((a, b) => b[1] - a[1])[0]![0];
+  }
+
+  type Badge = { where: string; digits: string; ground: string; halo: boolean };
+
+  /** Every badge on the month grid's yesterday and on the statistics tab, with the colours they are drawn in. */
+  async function badges(page: Page): Promise<Badge[]> {
+    const found: Badge[] = [];
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    const plus = page.getByRole('button', { name: dayCellName(yesterdayKey) }).getByText('+2', { exact: true });
+    await expect(plus).toBeVisible();
+    const corner = plus.locator('xpath=..');
+    found.push({
+      where: 'grid +2',
+      digits: hexOf(await plus.evaluate((el) => getComputedStyle(el).color)),
+      ground: await cornerColour(corner),
+      halo: (await plus.evaluate((el) => getComputedStyle(el).textShadow)) !== 'none',
+    });
+    await page.getByRole('tab', { name: 'Statistic' }).click();
+    const stats = page.getByTestId('screen-StatisticScreen');
+    for (const id of ['mood-count-badge', 'activity-badge']) {
+      const all = stats.getByTestId(id);
+      await expect(all.first()).toBeAttached();
+      await all.first().scrollIntoViewIfNeeded();
+      for (const one of await all.all()) {
+        const digits = one.getByText(/^\d+$/);
+        found.push({
+          where: `${id} ${await digits.textContent()}`,
+          digits: hexOf(await digits.evaluate((el) => getComputedStyle(el).color)),
+          ground: hexOf(await one.evaluate((el) => getComputedStyle(el).backgroundColor)),
+          halo: false,
+        });
+      }
+    }
+    return found;
+  }
+
+  for (const mode of ['light', 'dark'] as const) {
+    test(`in the ${mode} theme the switch gives every badge digits at 4.5 : 1 and leaves the default look as it was`, async ({
+      page,
+      app,
+    }) => {
+      await openApp(page, { seed: mainSeed({ MODE_KEY: mode, SAVE_MOODS: JSON.stringify(journal) }), clock: MIDDAY });
+      const plain = await badges(page);
+      // the grid's corner, four moods of the month, Often together's one activity of rad and the activity count's two
+      expect(plain.map((b) => b.where.split(' ')[0])).toEqual([
+        'grid',
+        ...Array<string>(4).fill('mood-count-badge'),
+        ...Array<string>(3).fill('activity-badge'),
+      ]);
+      // the default look: white digits (the grid's with their halo) on the orange corner, the
+      // mood count's orange disc and the theme's accent
+      const accent = mode === 'dark' ? '#3e97f2' : '#f17f2e';
+      for (const badge of plain) {
+        const ground = badge.where.startsWith('grid') ? '#f17f2e' : badge.where.startsWith('mood') ? '#f29343' : accent;
+        expect(badge, badge.where).toEqual({ where: badge.where, digits: '#ffffff', ground, halo: badge.where.startsWith('grid') });
+      }
+
+      await turnOnSwitch(page);
+      const more = await badges(page);
+      expect(more.map((b) => b.where)).toEqual(plain.map((b) => b.where));
+      for (const [i, badge] of more.entries()) {
+        // the grounds stay the default's; only the digits change
+        expect(badge.ground, badge.where).toBe(plain[i]!.ground);
+        const ratio = Math.round(contrastRatio(badge.digits, badge.ground) * 100) / 100;
+        expect(ratio, JSON.stringify(badge)).toBeGreaterThanOrEqual(4.5);
+        expect(badge.halo, badge.where).toBe(false);
+      }
+      await page.screenshot({ path: `e2e/.out/shots/contrast-badges-${mode}.png` });
+      app.expectNoConsoleErrors();
     });
   }
 });

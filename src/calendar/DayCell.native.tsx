@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { selectedState } from '@/ui/selectedState';
 import { AppText } from '@/ui/text/AppText';
 import { Fonts } from '@/ui/theme/fonts';
-import { TextColor } from '@/ui/theme/palette';
 import { softTextShadow } from '@/ui/theme/legibility';
 import { space, typeSize } from '@/ui/theme/tokens';
 import { Pictures } from '@/pictures/registry';
@@ -44,7 +43,7 @@ export const DayCell = memo(function DayCell({ dayKey, marks, face, count, label
       {count >= 2 && (
         <View style={styles.badge}>
           <Picture source={Pictures.IC_TRIANGLE} style={StyleSheet.absoluteFill} contentFit="fill" />
-          <AppText style={styles.badgeText}>{`+${count - 1}`}</AppText>
+          <AppText style={[styles.badgeText, { color: marks.badgeDigits }, marks.badgeHalo && softTextShadow]}>{`+${count - 1}`}</AppText>
         </View>
       )}
     </Pressable>
@@ -58,12 +57,5 @@ const styles = StyleSheet.create({
   faceBox: { width: FACE, height: FACE, marginTop: space.s2 },
   face: { width: FACE, height: FACE },
   badge: cellLook.badge,
-  badgeText: {
-    color: TextColor.White,
-    fontFamily: Fonts.Bold,
-    fontSize: typeSize.t9,
-    paddingRight: space.s2,
-    paddingBottom: space.s1,
-    ...softTextShadow,
-  },
+  badgeText: { fontFamily: Fonts.Bold, fontSize: typeSize.t9, paddingRight: space.s2, paddingBottom: space.s1 },
 });

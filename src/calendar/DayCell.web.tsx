@@ -3,7 +3,6 @@ import { memo, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, 
 import { selectedState } from '@/ui/selectedState';
 import { Fonts } from '@/ui/theme/fonts';
 import { softTextShadow } from '@/ui/theme/legibility';
-import { TextColor } from '@/ui/theme/palette';
 import { space, typeSize } from '@/ui/theme/tokens';
 import { pictureAddress, Pictures } from '@/pictures/registry';
 
@@ -89,7 +88,16 @@ export const DayCell = memo(function DayCell({
       {count >= 2 && (
         <div style={badge}>
           <img src={pictureAddress(Pictures.IC_TRIANGLE)} alt="" draggable={false} style={badgeImage} />
-          <div dir="auto" style={badgeText}>{`+${count - 1}`}</div>
+          <div
+            dir="auto"
+            style={
+              marks.badgeHalo
+                ? { ...badgeText, color: marks.badgeDigits, textShadow: badgeHalo }
+                : { ...badgeText, color: marks.badgeDigits }
+            }
+          >
+            {`+${count - 1}`}
+          </div>
         </div>
       )}
     </button>
@@ -153,10 +161,10 @@ const badgeImage: CSSProperties = { position: 'absolute', left: 0, top: 0, width
 const shadow = softTextShadow.textShadowOffset;
 const badgeText: CSSProperties = {
   ...text,
-  color: TextColor.White,
   fontFamily: Fonts.Bold,
   fontSize: typeSize.t9,
   paddingRight: space.s2,
   paddingBottom: space.s1,
-  textShadow: `${shadow?.width ?? 0}px ${shadow?.height ?? 0}px ${softTextShadow.textShadowRadius ?? 0}px ${String(softTextShadow.textShadowColor)}`,
 };
+/** The default look's soft halo under the "+N" digits; more contrast draws dark digits without one. */
+const badgeHalo = `${shadow?.width ?? 0}px ${shadow?.height ?? 0}px ${softTextShadow.textShadowRadius ?? 0}px ${String(softTextShadow.textShadowColor)}`;

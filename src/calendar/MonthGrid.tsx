@@ -39,6 +39,7 @@ export const MonthGrid = observer(function MonthGrid({ calendarStore, moodStore,
   const displayedMonth = calendarStore.curYearMonth;
   const selectedKey = calendarStore.curDate;
   const mode = uiStore.bgMode;
+  const moreContrast = uiStore.moreContrast;
   const todayKey = calendarStore.today();
   const currentMonth = calendarStore.currentMonth();
   const keys = calendarArray(displayedMonth);
@@ -110,7 +111,7 @@ export const MonthGrid = observer(function MonthGrid({ calendarStore, moodStore,
                 // Cells are keyed by place so that a month step redraws them in place.
                 key={c}
                 dayKey={key}
-                marks={cellMarks({ key, weekday: day(key), displayedMonth, currentMonth, todayKey, selectedKey, mode })}
+                marks={cellMarks({ key, weekday: day(key), displayedMonth, currentMonth, todayKey, selectedKey, mode, moreContrast })}
                 face={renderChildDay(key)}
                 count={moodStore.countOfDay(key)}
                 label={dayLabel(key)}

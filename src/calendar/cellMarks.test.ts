@@ -119,6 +119,26 @@ describe('cellMarks', () => {
     });
   });
 
+  it.each([
+    { mode: 'light', moreContrast: false, digits: '#FFFFFF', halo: true },
+    { mode: 'dark', moreContrast: false, digits: '#FFFFFF', halo: true },
+    { mode: 'light', moreContrast: true, digits: '#221D1A', halo: false },
+    { mode: 'dark', moreContrast: true, digits: '#221D1A', halo: false },
+  ] as const)('the +N badge in the $mode theme, more contrast $moreContrast: $digits digits', ({ mode, moreContrast, digits, halo }) => {
+    for (const key of ['2024-05-14', '2024-05-08', '2024-05-11', '2024-04-30']) {
+      const marks = cellMarks(facts(key, mode, { moreContrast }));
+      expect({ key, digits: marks.badgeDigits, halo: marks.badgeHalo }).toEqual({ key, digits, halo });
+    }
+  });
+
+  it.each(['light', 'dark'] as const)('more contrast in the %s theme changes only the +N badge of a cell', (mode) => {
+    for (const key of ['2024-05-14', '2024-05-08', '2024-05-20', '2024-05-12', '2024-06-02']) {
+      const { badgeDigits: _a, badgeHalo: _b, ...plain } = cellMarks(facts(key, mode));
+      const { badgeDigits: _c, badgeHalo: _d, ...more } = cellMarks(facts(key, mode, { moreContrast: true }));
+      expect({ key, ...more }).toEqual({ key, ...plain });
+    }
+  });
+
   it('marks at most the one selected cell and today only in the current month', () => {
     const grid = ['2024-04-29', '2024-05-01', '2024-05-08', '2024-05-20', '2024-06-02'];
     const selected = grid.filter((k) => cellMarks(facts(k, 'light')).selected);

@@ -17,6 +17,8 @@ export type CellFacts = {
   /** The selected day. */
   selectedKey: DayKey;
   mode: ThemeMode;
+  /** Drawn for more contrast (the phone asked for it, or the Settings switch is on). */
+  moreContrast?: boolean;
 };
 
 export type CellMarks = {
@@ -30,6 +32,9 @@ export type CellMarks = {
   selected: boolean;
   today: boolean;
   outsideMonth: boolean;
+  /** The "+N" digits on the orange corner, and whether they take the soft halo of the default look. */
+  badgeDigits: string;
+  badgeHalo: boolean;
 };
 
 /**
@@ -39,7 +44,7 @@ export type CellMarks = {
  * today's disc, so a weekend colour there would make today's number vanish.
  */
 export function cellMarks(facts: CellFacts): CellMarks {
-  const theme = themeOf(facts.mode);
+  const theme = themeOf(facts.mode, facts.moreContrast === true);
   const marks: CellMarks = {
     numberColor: theme.text,
     numberOpacity: 1,
@@ -48,6 +53,8 @@ export function cellMarks(facts: CellFacts): CellMarks {
     // Only the current month's grid marks today, never a trailing day of it in the month before.
     today: facts.displayedMonth === facts.currentMonth && facts.key === facts.todayKey,
     outsideMonth: !facts.key.startsWith(facts.displayedMonth),
+    badgeDigits: theme.badgeDigits,
+    badgeHalo: theme.gridBadgeHalo.textShadowColor !== undefined,
   };
   if (marks.selected) {
     marks.borderWidth = 2;

@@ -4,7 +4,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '@/ui/text/AppText';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
-import { MoreColors } from '@/ui/theme/palette';
 import { radius, space, typeSize } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 import { getIconFollowImg } from '@/mood/activities';
@@ -17,15 +16,16 @@ type Props = { item: ActivityItem; label: string; style?: StyleProp<ViewStyle> }
 
 /** An activity of the month with the number of entries that carry it. */
 export const ActivityTile = observer(function ActivityTile({ item, label, style }: Props) {
-  const accent = useTheme().accent;
+  const theme = useTheme();
+  const accent = theme.accent;
   // A stored Add New tile holds a picture reference instead of an image name: it shows the plus.
   const icon = getIconFollowImg(item.snapshot.image) ?? (item.id === 1 ? Pictures.IC_ADD : undefined);
   return (
     <View style={[styles.tile, style]} accessible accessibilityLabel={`${label} ${item.count}`}>
       <View style={styles.iconBox}>
         <Picture source={icon} style={styles.icon} tintColor={accent} />
-        <View style={[styles.badge, { backgroundColor: accent }]}>
-          <AppText style={styles.badgeText}>{item.count}</AppText>
+        <View style={[styles.badge, { backgroundColor: accent }]} testID="activity-badge">
+          <AppText style={[styles.badgeText, { color: theme.badgeDigits }]}>{item.count}</AppText>
         </View>
       </View>
       {/* Two lines: the longer Vietnamese names would lose their meaning to an ellipsis on one. */}
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: MoreColors.White, fontSize: typeSize.t10, fontFamily: Fonts.Bold, lineHeight: 13 },
+  badgeText: { fontSize: typeSize.t10, fontFamily: Fonts.Bold, lineHeight: 13 },
   label: {
     marginTop: space.s6,
     fontSize: typeSize.t12,

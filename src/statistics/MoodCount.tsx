@@ -122,8 +122,8 @@ export const MoodCount = observer(function MoodCount({ moodCounts }: Props) {
             <View>
               <Picture source={MOOD_FACES[moodType]} style={styles.face} />
               {count > 0 ? (
-                <View style={styles.badge}>
-                  <AppText style={styles.badgeText}>{count}</AppText>
+                <View style={styles.badge} testID="mood-count-badge">
+                  <AppText style={[styles.badgeText, { color: theme.badgeDigits }]}>{count}</AppText>
                 </View>
               ) : null}
             </View>
@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: MoreColors.White, fontSize: typeSize.t11, fontFamily: Fonts.Bold, lineHeight: 14 },
+  badgeText: { fontSize: typeSize.t11, fontFamily: Fonts.Bold, lineHeight: 14 },
   name: { marginTop: space.s6, fontSize: typeSize.t13, lineHeight: 16, textAlign: 'center' },
 });

@@ -105,6 +105,8 @@ export const CalendarColor = {
   OutsideDay: '#999999',
   Arrow: '#666666',
   ArrowSoft: '#AAAAAA',
+  /** The orange of the corner under a day's "+N" (drawn by the ic_triangle picture, in both themes). */
+  BadgeCorner: '#f17f2e',
 } as const;
 
 /** Hairlines, grabbers and progress tracks. */

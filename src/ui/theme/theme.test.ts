@@ -1,6 +1,8 @@
 import { Pictures } from '@/pictures/registry';
 
-import { accentColor, BGColor, MoreColors, TextColor } from './palette';
+import { contrastRatio } from './contrastRatio';
+import { softTextShadow } from './legibility';
+import { accentColor, BGColor, CalendarColor, MoodCountColor, MoreColors, TextColor } from './palette';
 import { themeOf, themeOfDarkFlag } from './theme';
 
 describe('themes', () => {
@@ -93,10 +95,36 @@ describe('themes', () => {
       'onMoodHalo',
       'onMoodTint',
       'chosenMoodLabel',
+      'badgeDigits',
+      'gridBadgeHalo',
     ]);
   });
 
   it('is built once per mode', () => {
     expect(themeOf('dark')).toBe(themeOf('dark'));
+  });
+});
+
+describe('the small count badges', () => {
+  // each badge's own ground, which more contrast leaves as it is
+  const badges = [
+    { badge: "the month grid's +N corner", ground: () => CalendarColor.BadgeCorner },
+    { badge: "the mood count's disc", ground: () => MoodCountColor.Badge },
+    { badge: "the activity count's disc", ground: (mode: 'light' | 'dark') => themeOf(mode, true).accent },
+  ];
+  const cases = badges.flatMap((row) => (['light', 'dark'] as const).map((mode) => ({ ...row, mode, ground: row.ground(mode) })));
+
+  it.each(cases)('$badge in the $mode theme keeps white digits by default and reads at 4.5 : 1 with more contrast', ({ mode, ground }) => {
+    const plain = themeOf(mode);
+    expect([plain.badgeDigits, plain.gridBadgeHalo]).toEqual([MoreColors.White, softTextShadow]);
+    // the white of the default look falls short there, which is why the contrast variant changes it
+    expect(contrastRatio(plain.badgeDigits, ground)).toBeLessThan(4.5);
+    const more = themeOf(mode, true);
+    expect(contrastRatio(more.badgeDigits, ground)).toBeGreaterThanOrEqual(4.5);
+    expect(more.gridBadgeHalo).toEqual({});
+  });
+
+  it.each(['light', 'dark'] as const)('the activity badge keeps the %s accent as its ground with more contrast', (mode) => {
+    expect(themeOf(mode, true).accent).toBe(themeOf(mode).accent);
   });
 });

@@ -115,6 +115,14 @@ export type Theme = {
   chosenMoodLabel: string;
   /** Which shade of a mood's colour the mood screens' ground takes. */
   moodShade: 'light' | 'dark' | 'deep';
+  /**
+   * The digits of the small count badges: the month grid's "+N" on its orange corner, the mood
+   * count's and the activity count's numbers on their orange and accent discs. White, or dark with
+   * more contrast (above 5 : 1 on each of those grounds, in both themes); the badges keep their grounds.
+   */
+  badgeDigits: string;
+  /** The halo under the month grid's "+N" (the statistics' badges have none). */
+  gridBadgeHalo: TextStyle;
 };
 
 const noHalo: TextStyle = {};
@@ -173,6 +181,8 @@ const themes: Readonly<Record<ThemeMode, Theme>> = {
     onMoodTint: undefined,
     chosenMoodLabel: TextColor.Accent,
     moodShade: 'light',
+    badgeDigits: MoreColors.White,
+    gridBadgeHalo: softTextShadow,
   },
   dark: {
     mode: 'dark',
@@ -226,12 +236,15 @@ const themes: Readonly<Record<ThemeMode, Theme>> = {
     onMoodTint: undefined,
     chosenMoodLabel: TextColor.Accent,
     moodShade: 'dark',
+    badgeDigits: MoreColors.White,
+    gridBadgeHalo: softTextShadow,
   },
 };
 
 // More contrast changes only what stands on the mood colours: on the pale ones text and icons turn
 // dark (above 6 : 1 on every one), the dark theme's mood screens take deeper grounds so that their
 // white reaches 4.5 : 1, and the mood screens' main buttons take deeper colours under their white.
+// The small count badges keep their orange and accent grounds and take dark digits.
 const contrastThemes: Readonly<Record<ThemeMode, Theme>> = {
   light: {
     ...themes.light,
@@ -244,6 +257,8 @@ const contrastThemes: Readonly<Record<ThemeMode, Theme>> = {
     onMoodTint: TextColor.Black,
     chosenMoodLabel: TextColor.AccentDeep,
     highlight: BgMoodDeep.Rad,
+    badgeDigits: TextColor.Black,
+    gridBadgeHalo: noHalo,
   },
   dark: {
     ...themes.dark,
@@ -255,6 +270,8 @@ const contrastThemes: Readonly<Record<ThemeMode, Theme>> = {
     chosenMoodLabel: TextColor.AccentDeep,
     highlight: BGColor.BlueSkyDeep,
     moodShade: 'deep',
+    badgeDigits: TextColor.Black,
+    gridBadgeHalo: noHalo,
   },
 };
 
