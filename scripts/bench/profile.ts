@@ -1,6 +1,8 @@
 // Where one interaction's time goes, at 4× CPU throttling: `npm run bench:profile -- --what=step`.
 //
 //   --what=start|step|statistic|list|entry|checkin   the interaction (default step)
+//   --repeated                                      profile the second use (the first one, and its way back, run before)
+//   --settle=MS                                     wait this long after start-up before the interaction (default 2000)
 //   --size=N                                        journal entries (default 20000)
 //   --dist=DIR                                      the exported web build (default dist-profile)
 //   --modules                                       also give the time that loading each package's modules took
@@ -16,7 +18,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
-import { TraceMap, decodedMappings, originalPositionFor } from '@jridgewell/trace-mapping';
+import { FlattenMap, TraceMap, decodedMappings, originalPositionFor } from '@jridgewell/trace-mapping';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
@@ -67,6 +69,14 @@ const INTERACTIONS: Record<string, (page: Page) => Promise<void>> = {
   },
 };
 
+/** How each interaction is undone, for `--repeated`. */
+const BACK: Record<string, (page: Page) => Promise<void>> = {
+  statistic: (page) => page.getByRole('tab', { name: 'Calendar' }).click(),
+  checkin: (page) => page.getByRole('button', { name: 'Close' }).last().click(),
+  list: (page) => page.getByRole('button', { name: 'Change view' }).click(),
+  entry: (page) => page.getByRole('button', { name: 'Back' }).first().click(),
+};
+
 function add(map: Map<string, number>, key: string, ms: number) {
   map.set(key, (map.get(key) ?? 0) + ms);
 }
@@ -102,7 +112,7 @@ function report(profile: CpuProfile) {
     if (!file.endsWith('.js')) return frame.functionName || '(browser)';
     if (!maps.has(file)) {
       const mapPath = join(DIST, '_expo', 'static', 'js', 'web', `${file}.map`);
-      maps.set(file, existsSync(mapPath) ? new TraceMap(readFileSync(mapPath, 'utf8')) : null);
+      maps.set(file, existsSync(mapPath) ? FlattenMap(readFileSync(mapPath, 'utf8')) : null);
     }
     const map = maps.get(file);
     if (!map) return file;
@@ -269,7 +279,7 @@ async function main() {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     const open = async () => {
       await page.goto(`${ORIGIN}/`);
-      await page.getByRole('button', { name: todayKey(), exact: true }).waitFor({ timeout: 60_000 });
+      await page.locator(`[data-grid-day="${todayKey()}"]`).waitFor({ timeout: 60_000 });
     };
     let totals: Map<string, number>;
     const started = Date.now();
@@ -278,10 +288,18 @@ async function main() {
       totals = await traceTotals(cdp, open);
     } else {
       await open();
-      await page.waitForTimeout(2000);
+      await page.waitForTimeout(Number(arg('settle', '2000')));
       if (WHAT === 'entry') {
-        await page.getByRole('button', { name: `${todayKey().slice(0, 8)}01`, exact: true }).click();
+        await page.locator(`[data-grid-day="${todayKey().slice(0, 8)}01"]`).click();
         await page.getByTestId('day-panel').getByRole('button').first().waitFor();
+      }
+      const back = BACK[WHAT];
+      if (process.argv.includes('--repeated') && back) {
+        // once before, so that the profile shows the repeated use
+        await interaction!(page);
+        await page.waitForTimeout(500);
+        await back(page);
+        await page.waitForTimeout(1000);
       }
       await cdp.send('Profiler.start');
       totals = await traceTotals(cdp, () => interaction!(page));

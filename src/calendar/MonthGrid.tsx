@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { spokenDate, spokenList, useA11y } from '@/ui/a11yLabels';
+import { spokenDates, spokenList, useA11y } from '@/ui/a11yLabels';
 import { useUIStore } from '@/ui/store/UIStoreContext';
 import { ThemedText } from '@/ui/text/ThemedText';
 import { Fonts } from '@/ui/theme/fonts';
@@ -32,6 +32,17 @@ type Props = {
 
 // Monday first, the same letters in both languages.
 const WEEKDAY_LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
+
+/** `name`, asked once for each value. */
+function remembered<K, V>(name: (key: K) => V): (key: K) => V {
+  const known = new Map<K, V>();
+  return (key) => {
+    if (known.has(key)) return known.get(key) as V;
+    const value = name(key);
+    known.set(key, value);
+    return value;
+  };
+}
 
 /** The displayed month as rows of Monday-to-Sunday days, with the day's mood and its marks. */
 export const MonthGrid = observer(function MonthGrid({ calendarStore, moodStore, renderChildDay, onChangeDate }: Props) {
@@ -75,12 +86,21 @@ export const MonthGrid = observer(function MonthGrid({ calendarStore, moodStore,
   );
   // A day is said with its weekday, its first entry's mood and how many entries it has: a plain text,
   // so that a cell whose day and entries stay the same is not drawn again.
+  // The names are looked up once per language: a month step names 42 days.
   const t = useT();
   const A11y = useA11y();
+  const names = useMemo(() => {
+    const spokenDate = spokenDates(t);
+    return { spokenDate, moodName: remembered(A11y.moodName), entries: remembered(A11y.entries) };
+  }, [t, A11y]);
   const dayLabel = (key: DayKey): string => {
     const count = moodStore.countOfDay(key);
     const first = count > 0 ? moodStore.firstMoodOfDay(key) : undefined;
-    return spokenList([spokenDate(t, key), first ? A11y.moodName(first.moodType) : undefined, count > 0 ? A11y.entries(count) : undefined]);
+    return spokenList([
+      names.spokenDate(key),
+      first ? names.moodName(first.moodType) : undefined,
+      count > 0 ? names.entries(count) : undefined,
+    ]);
   };
   // One Tab stop for the whole grid: the selected day when the grid shows it, else the month's first.
   const tabKey = keys.includes(selectedKey) ? selectedKey : `${displayedMonth}-01`;

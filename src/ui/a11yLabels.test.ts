@@ -1,5 +1,5 @@
 import { translateIn } from '@/i18n/i18n';
-import { a11yLabels, spokenDate, spokenList, spokenMonth } from '@/ui/a11yLabels';
+import { a11yLabels, spokenDate, spokenDates, spokenList, spokenMonth } from '@/ui/a11yLabels';
 import { ChallengeColors, ProfileColors } from '@/ui/theme/palette';
 
 const en = translateIn('en');
@@ -13,11 +13,15 @@ describe('spoken dates', () => {
   ])('%s is said with its weekday in both languages', (key, english, vietnamese) => {
     expect(spokenDate(en, key)).toBe(english);
     expect(spokenDate(vi, key)).toBe(vietnamese);
+    // the grid's formatter, made once per language, says the same
+    expect(spokenDates(en)(key)).toBe(english);
+    expect(spokenDates(vi)(key)).toBe(vietnamese);
   });
 
   it('gives back a text that is no day', () => {
     expect(spokenDate(en, 'someday')).toBe('someday');
     expect(spokenDate(en, '2024-13-01')).toBe('2024-13-01');
+    expect(spokenDates(en)('2024-13-01')).toBe('2024-13-01');
     expect(spokenMonth(vi, '2024-09')).toBe('tháng 9 năm 2024');
     expect(spokenMonth(en, 'x')).toBe('x');
   });

@@ -36,6 +36,31 @@ export function spokenDate(t: Translate, dayKey: DayKey): string {
   return t('a11y.spoken_date', { weekday: t(weekdayKey), day, month: t(monthKey), year });
 }
 
+const PLACES = { weekday: '\u0001w', day: '\u0001d', month: '\u0001m', year: '\u0001y' } as const;
+
+/**
+ * `spokenDate` for many days in one language (a month grid's 42 days at each step): the pattern and
+ * the names are looked up once, so that each day is a few string joins rather than four lookups.
+ */
+export function spokenDates(t: Translate): (dayKey: DayKey) => string {
+  const pattern = t('a11y.spoken_date', PLACES);
+  const weekdays = WEEKDAYS.map((key) => t(key));
+  const months = MONTHS.map((key) => t(key));
+  return (dayKey) => {
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dayKey);
+    if (!match) return dayKey;
+    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    const weekday = weekdays[new Date(year, month - 1, day).getDay()];
+    const monthName = months[month - 1];
+    if (weekday === undefined || monthName === undefined) return dayKey;
+    return pattern
+      .replace(PLACES.weekday, weekday)
+      .replace(PLACES.day, String(day))
+      .replace(PLACES.month, monthName)
+      .replace(PLACES.year, String(year));
+  };
+}
+
 /** "September 2024" for a MonthKey ("2024-09"), in the language of `t`. */
 export function spokenMonth(t: Translate, monthKey: string): string {
   const match = /^(\d{4})-(\d{2})$/.exec(monthKey);
