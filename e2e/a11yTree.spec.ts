@@ -92,10 +92,15 @@ const CONTROLS = new Set([
 // Roles whose names are read out though no one acts on them.
 const SPOKEN = new Set([...CONTROLS, 'heading', 'img', 'tablist', 'radiogroup']);
 
-/** The named nodes of an aria snapshot: each line "- role "name" …". */
+/**
+ * The named nodes of an aria snapshot: each line "- role "name" …", or, where the name holds a colon,
+ * the same in YAML's single quotes ("- 'img "Mood Count: …"'").
+ */
 function nodesOf(snapshot: string): Named[] {
   const out: Named[] = [];
-  for (const line of snapshot.split('\n')) {
+  for (const raw of snapshot.split('\n')) {
+    const quoted = /^\s*- '((?:[^']|'')*)'/.exec(raw);
+    const line = quoted ? `- ${(quoted[1] as string).replace(/''/g, "'")}` : raw;
     const m = /^\s*- ([a-z]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
     if (!m) continue;
     const role = m[1] as string;
@@ -313,6 +318,74 @@ test.describe('every screen reads well to a screen reader', () => {
     const said = `${vi.statistic.mood_count}: ${vi.bad} 2 mục, ${vi.rad} 1 mục, ${vi.good} 1 mục`;
     await expect(other.getByRole('img', { name: said, exact: true })).toBeVisible();
     await context.close();
+  });
+
+  test('the monthly chart and the activity count are said in words, following the filter, in both languages', async ({ browser }) => {
+    const family = { id: 102, image: 'ic_family_time', name: 'Family time', type: 'Social' };
+    const rise = { id: 101, image: 'ic_rise_shine', name: 'Rise & shine', type: 'Health' };
+    const seeded = JSON.stringify([
+      ...JSON.parse(journal),
+      {
+        id: MIDDAY - 4000,
+        inputName: 'Bad',
+        moodType: 'bad',
+        createTime: MIDDAY - 4 * DAY,
+        activitiesObj: [family, rise],
+        description: '',
+        image: [],
+      },
+    ]);
+    // Each language's sayings: the whole month, the month narrowed to Bad, and the month before (empty).
+    const said = {
+      en: {
+        chart:
+          'Monthly Mood Chart: 3 days recorded, from Bad on 13 June to Rad on 17 June; best Rad on 17 June, worst Bad on 2 days, first 13 June; average Meh',
+        activities: 'Activity Count: Rise and shine 2, Family time 1',
+        badChart: 'Monthly Mood Chart: 2 days recorded, from 13 June to 14 June; Bad every day',
+        badActivities: 'Activity Count: Family time 1, Rise and shine 1',
+      },
+      vi: {
+        chart:
+          'Biểu đồ tâm trạng hàng tháng: đã ghi 3 ngày, từ Buồn ngày 13 tháng 6 đến Hoàn hảo ngày 17 tháng 6; ' +
+          'tốt nhất Hoàn hảo ngày 17 tháng 6, tệ nhất Buồn trong 2 ngày, đầu tiên ngày 13 tháng 6; trung bình OK',
+        activities: 'Số lượng hoạt động: Vươn lên và tỏa sáng 2, Thời gian cho gia đình 1',
+        badChart: 'Biểu đồ tâm trạng hàng tháng: đã ghi 2 ngày, từ ngày 13 tháng 6 đến ngày 14 tháng 6; Buồn mọi ngày',
+        badActivities: 'Số lượng hoạt động: Thời gian cho gia đình 1, Vươn lên và tỏa sáng 1',
+      },
+    };
+    for (const language of ['en', 'vi'] as const) {
+      const t: Table = language === 'vi' ? vi : en;
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await openApp(page, { clock: MIDDAY, seed: mainSeed({ SAVE_MOODS: seeded, language_key: language }) });
+      await tab(page, 'Statistic').click();
+      const chart = page.getByTestId('section-chart-panel');
+      const counts = page.getByTestId('section-activity-count-panel');
+      // Each section is one image with its summary: the axis days, the faces and the tiles are not read.
+      await expect.poll(async () => nodesOf(await chart.ariaSnapshot())).toEqual([{ role: 'img', name: said[language].chart }]);
+      await expect.poll(async () => nodesOf(await counts.ariaSnapshot())).toEqual([{ role: 'img', name: said[language].activities }]);
+      expect(await chart.ariaSnapshot()).not.toContain('- text');
+
+      await button(page, t.a11y.filters).click();
+      await page.getByRole('radio', { name: t.bad, exact: true }).click();
+      await expect.poll(async () => nodesOf(await chart.ariaSnapshot())).toEqual([{ role: 'img', name: said[language].badChart }]);
+      await expect.poll(async () => nodesOf(await counts.ariaSnapshot())).toEqual([{ role: 'img', name: said[language].badActivities }]);
+      await button(page, t.stats_filter.clear_filter.replace('{{name}}', t.bad)).click();
+
+      // A month without entries says each section's own message, and no axis days.
+      await button(page, t.a11y.previous_month).click();
+      for (const [panel, message] of [
+        [chart, t.empty_states.chart],
+        [counts, t.statistic.empty_chart],
+      ] as const) {
+        // The later sections take the month a frame or two after the chart.
+        await expect.poll(() => panel.ariaSnapshot()).toContain(message);
+        const tree = await panel.ariaSnapshot();
+        expect(nodesOf(tree)).toEqual([]);
+        expect(tree).not.toMatch(/\d/);
+      }
+      await context.close();
+    }
   });
 
   // The onboarding speaks the same English in both languages, so only the tables' own texts are

@@ -663,6 +663,13 @@ export const en = {
     colour_sky_blue: 'Sky blue',
     colour_gold: 'Gold',
     colour_periwinkle: 'Periwinkle',
+    day_month: '{{day}} {{month}}',
+    mood_chart_one: '{{title}}: 1 day recorded, {{mood}} on {{date}}',
+    mood_chart_same: '{{title}}: {{count}} days recorded, from {{first_date}} to {{last_date}}; {{mood}} every day',
+    mood_chart_summary:
+      '{{title}}: {{count}} days recorded, from {{first}} on {{first_date}} to {{last}} on {{last_date}}; best {{best}}, worst {{worst}}; average {{average}}',
+    mood_chart_extreme_one: '{{mood}} on {{date}}',
+    mood_chart_extreme_days: '{{mood}} on {{count}} days, first {{date}}',
   },
 } as const;
 

@@ -657,5 +657,12 @@ export const vi: Translations = {
     colour_sky_blue: 'Xanh da trời',
     colour_gold: 'Vàng kim',
     colour_periwinkle: 'Tím nhạt',
+    day_month: 'ngày {{day}} {{month}}',
+    mood_chart_one: '{{title}}: đã ghi 1 ngày, {{mood}} {{date}}',
+    mood_chart_same: '{{title}}: đã ghi {{count}} ngày, từ {{first_date}} đến {{last_date}}; {{mood}} mọi ngày',
+    mood_chart_summary:
+      '{{title}}: đã ghi {{count}} ngày, từ {{first}} {{first_date}} đến {{last}} {{last_date}}; tốt nhất {{best}}, tệ nhất {{worst}}; trung bình {{average}}',
+    mood_chart_extreme_one: '{{mood}} {{date}}',
+    mood_chart_extreme_days: '{{mood}} trong {{count}} ngày, đầu tiên {{date}}',
   },
 };

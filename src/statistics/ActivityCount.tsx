@@ -14,14 +14,14 @@ import {
 import { Screen } from '@/ui/theme/measures';
 import { radius, space } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
-import { textOf, useT } from '@/i18n/i18n';
-import { snapshotName } from '@/mood/moodEntry';
+import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
 import { ActivityTile } from './ActivityTile';
+import { activityCountSummary, activityLabel } from './chartSummaries';
 import { EmptyChart } from './EmptyChart';
-import { activityLabelKey, columnsOfTwo, type ActivityItem } from './monthSummary';
+import { columnsOfTwo, type ActivityItem } from './monthSummary';
 
 type Props = { items: readonly ActivityItem[] };
 
@@ -65,30 +65,33 @@ export const ActivityCount = observer(function ActivityCount({ items }: Props) {
 
   return (
     <View onLayout={onLayout} style={styles.row}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={[styles.panel, { width: viewWidth }]}
-        contentContainerStyle={styles.content}
-        snapToInterval={columnWidth}
-        decelerationRate="fast"
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        testID="activity-count"
-      >
-        {columns.map((column, c) => (
-          <View key={c} style={{ width: columnWidth }} testID="activity-count-column">
-            {column.map((item) => {
-              const key = item.snapshot.type === 'Custom' ? undefined : activityLabelKey(item.snapshot.image);
-              // The label is the app's own name of the activity; a stored Add New tile and the user's own
-              // activities keep their stored names.
-              const label = key !== undefined ? textOf(t, key) : snapshotName(item.snapshot);
-              return <ActivityTile key={item.key} item={item} label={label} style={[styles.tile, { width: columnWidth }]} />;
-            })}
-          </View>
-        ))}
-      </ScrollView>
+      {/* The tiles are said as one summary, every activity with its count, most first; the arrow stays a button. */}
+      <View accessible accessibilityRole="image" accessibilityLabel={activityCountSummary(t, items)} testID="activity-count-summary">
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <ScrollView
+            ref={scroller}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={[styles.panel, { width: viewWidth }]}
+            contentContainerStyle={styles.content}
+            snapToInterval={columnWidth}
+            decelerationRate="fast"
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            testID="activity-count"
+          >
+            {columns.map((column, c) => (
+              <View key={c} style={{ width: columnWidth }} testID="activity-count-column">
+                {/* The label is the app's own name of the activity; a stored Add New tile and the user's own
+                activities keep their stored names. */}
+                {column.map((item) => (
+                  <ActivityTile key={item.key} item={item} label={activityLabel(t, item)} style={[styles.tile, { width: columnWidth }]} />
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
       {overflows ? (
         <View style={styles.cueStrip}>
           {moreFollow ? (

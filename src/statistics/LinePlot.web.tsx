@@ -6,7 +6,8 @@ import { AREA_GRADIENT, type LinePlotComponent, type LinePlotProps } from './Lin
  */
 export const LinePlot = function LinePlot({ width, height, line, area, points, lineColor, pointColor }: LinePlotProps) {
   return (
-    <svg width={width} height={height} style={{ display: 'block' }}>
+    // The chart's summary is said by the panel around it: the drawing itself is not read.
+    <svg width={width} height={height} style={{ display: 'block' }} aria-hidden>
       <defs>
         <linearGradient id={AREA_GRADIENT.id} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor={lineColor} stopOpacity={AREA_GRADIENT.topOpacity} />

@@ -10,6 +10,7 @@ import type { ChartPoint } from '@/mood/moodEntry';
 import { getImageFollowType, MOOD_TYPES } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
 
+import { moodChartSummary } from './chartSummaries';
 import { LinePlot } from './LinePlot';
 import { CHART_FIRST_DAY, CHART_HIGHEST, CHART_LAST_DAY, CHART_LOWEST, chartSlots } from './monthSummary';
 import { CHART_PANEL_HEIGHT, PANEL_WIDTH } from './statisticsLayout';
@@ -107,18 +108,28 @@ function MoodLine({ items, initialSpacing }: { items: readonly LineItem[]; initi
   );
 }
 
-type Props = { points: readonly ChartPoint[] };
+type Props = {
+  points: readonly ChartPoint[];
+  /** The month the points are days of ("2024-09"), for the dates the summary says. */
+  month: string;
+};
+
+/** The faces of the scale and the days of the axis are for the eye: a screen reader hears the summary. */
+const HIDDEN = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 /** The monthly mood chart: the five faces as the scale and the month's points as a line over the days. */
-export const MonthlyMoodChart = observer(function MonthlyMoodChart({ points }: Props) {
+export const MonthlyMoodChart = observer(function MonthlyMoodChart({ points, month }: Props) {
   const t = useT();
   const theme = useTheme();
   const { items, initialSpacing } = lineItems(points);
   const labelColor = theme.ink;
+  // One element says the whole chart; an empty month says only the section's message.
+  const summary = items.length > 0 ? moodChartSummary(t, points, month) : undefined;
+  const spoken = summary === undefined ? {} : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: summary } as const);
 
   return (
-    <View style={styles.panel} testID="monthly-mood-chart">
-      <View style={styles.scale}>
+    <View style={styles.panel} testID="monthly-mood-chart" {...spoken}>
+      <View style={styles.scale} {...HIDDEN}>
         {MOOD_TYPES.map((type) => (
           <View key={type} style={styles.faceRow} testID={`chart-scale-${type}`}>
             <Picture source={getImageFollowType(type)} style={styles.face} />
@@ -132,7 +143,7 @@ export const MonthlyMoodChart = observer(function MonthlyMoodChart({ points }: P
           <SectionMessage text={t('empty_states.chart')} overlay />
         )}
       </View>
-      <View style={styles.labels}>
+      <View style={styles.labels} {...HIDDEN}>
         {X_AXIS_DAYS.map((day) => (
           <AppText key={day} style={[styles.label, { left: CHART_LEFT + dayToX(day) - LABEL_WIDTH / 2, color: labelColor }]}>
             {day}

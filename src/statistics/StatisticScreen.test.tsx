@@ -82,9 +82,11 @@ function drawLaterFrames() {
   for (let i = 0; i < 3; i += 1) drawNextFrame();
 }
 
+// The activity count's tiles are out of the accessibility tree (their summary is said instead), so
+// they are read with the hidden elements.
 const tiles = (testID: string) =>
-  within(screen.getByTestId(testID))
-    .queryAllByLabelText(/ \d+$/)
+  within(screen.getByTestId(testID, { includeHiddenElements: true }))
+    .queryAllByLabelText(/ \d+$/, { includeHiddenElements: true })
     .map((node) => node.props.accessibilityLabel as string);
 
 beforeAll(async () => {
@@ -118,6 +120,13 @@ describe('StatisticScreen', () => {
     expect(tiles('often-together-items')).toEqual(['Exercise 2', 'Add New 1']);
     // The activity count shows the app's name of each activity; the Add New tile keeps its stored name.
     expect(tiles('activity-count')).toEqual(['Heartbreak 1', 'Lost my way 1', 'Exercise 2', 'Add New 1']);
+    // A screen reader hears each chart as one summary, most counted activity first.
+    expect(screen.getByTestId('activity-count-summary').props.accessibilityLabel).toBe(
+      'Activity Count: Exercise 2, Heartbreak 1, Lost my way 1, Add New 1',
+    );
+    expect(screen.getByTestId('monthly-mood-chart').props.accessibilityLabel).toBe(
+      'Monthly Mood Chart: 3 days recorded, from Rad on 3 May to Awful on 10 May; best Rad on 2 days, first 3 May, worst Awful on 10 May; average Good',
+    );
   });
 
   it('steps back, every section following, and the month change brings the mood choice back to rad', async () => {
@@ -141,7 +150,7 @@ describe('StatisticScreen', () => {
   it('draws the monthly chart in the first frame and the other sections in the frames after, one at a time', async () => {
     await renderScreen(journal(), { settle: false });
     const drawn = () =>
-      ['monthly-mood-chart', 'average-daily-mood', 'mood-count', 'often-together', 'activity-count'].filter(
+      ['monthly-mood-chart', 'average-daily-mood', 'mood-count', 'often-together', 'activity-count-summary'].filter(
         (id) => screen.queryAllByTestId(id).length > 0,
       );
     expect(drawn()).toEqual(['monthly-mood-chart']);
@@ -150,7 +159,7 @@ describe('StatisticScreen', () => {
     drawNextFrame();
     expect(drawn()).toEqual(['monthly-mood-chart', 'average-daily-mood', 'mood-count']);
     drawNextFrame();
-    expect(drawn()).toEqual(['monthly-mood-chart', 'average-daily-mood', 'mood-count', 'often-together', 'activity-count']);
+    expect(drawn()).toEqual(['monthly-mood-chart', 'average-daily-mood', 'mood-count', 'often-together', 'activity-count-summary']);
     expect(screen.getAllByTestId('mood-count-total')[0]).toHaveTextContent('3');
 
     // A month step: the mood count keeps May for two frames, the activity lists for one more.

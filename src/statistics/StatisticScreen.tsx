@@ -72,6 +72,7 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
   const shown = useIsFocused();
   const monthEntries = useHeldWhileHidden(shown, () => filter.monthEntries);
   const points = useHeldWhileHidden(shown, () => filter.points);
+  const pointsMonth = useHeldWhileHidden(shown, () => calendarStore.curYearMonth);
   const buckets = useHeldWhileHidden(shown, () => filter.buckets);
   // The first section draws in the frame of the tap; the others take their month's data in the three
   // frames after it, top to bottom (the weekdays, the mood count, then the two activity lists), and
@@ -107,7 +108,7 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
         ) : null}
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
           <SectionFrame title={t('statistic.monthly_mood_chart')} testID="section-chart" panelStyle={styles.chartPanel}>
-            <MonthlyMoodChart points={points} />
+            <MonthlyMoodChart points={points} month={pointsMonth} />
           </SectionFrame>
           {laterBuckets && (
             <SectionFrame title={t('statistic.average_daily_mood')} testID="section-weekdays" panelStyle={styles.chartPanel}>
