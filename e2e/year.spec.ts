@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dayCellName } from './dayCellName';
+import { dayCellName, spokenDay } from './dayCellName';
 import { expect, mainSeed, openApp, test } from './harness';
 
 // The device is in UTC+7, so that a day key taken in UTC would put entries on the wrong day.
@@ -116,16 +116,16 @@ test.describe('year in pixels', () => {
     await openApp(page, { seed: seed(), clock: NOW });
     await openYear(page);
     const colour = (label: string) => page.getByLabel(label, { exact: true }).evaluate((el) => getComputedStyle(el).backgroundColor);
-    await expect(page.getByLabel('2025-09-14, Good', { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`${spokenDay('2025-09-14')}, Good`, { exact: true })).toBeVisible();
     // a good and a rad entry make a rad day
-    await expect(page.getByLabel('2025-09-15, Rad', { exact: true })).toBeVisible();
-    await expect(page.getByLabel('2025-08-01, Meh', { exact: true })).toBeVisible();
-    await expect(page.getByLabel('2025-09-18, no entry', { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`${spokenDay('2025-09-15')}, Rad`, { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`${spokenDay('2025-08-01')}, Meh`, { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`${spokenDay('2025-09-18')}, no entry`, { exact: true })).toBeVisible();
     // a date that does not exist has no cell
-    await expect(page.getByLabel('2025-02-29', { exact: false })).toHaveCount(0);
-    await expect(page.getByLabel('2025-02-28, no entry', { exact: true })).toBeVisible();
-    expect(await colour('2025-09-15, Rad')).not.toBe(await colour('2025-09-14, Good'));
-    expect(await colour('2025-09-18, no entry')).toBe(await colour('2025-01-01, no entry'));
+    await expect(page.getByLabel(spokenDay('2025-02-29'), { exact: false })).toHaveCount(0);
+    await expect(page.getByLabel(`${spokenDay('2025-02-28')}, no entry`, { exact: true })).toBeVisible();
+    expect(await colour(`${spokenDay('2025-09-15')}, Rad`)).not.toBe(await colour(`${spokenDay('2025-09-14')}, Good`));
+    expect(await colour(`${spokenDay('2025-09-18')}, no entry`)).toBe(await colour(`${spokenDay('2025-01-01')}, no entry`));
     await expect(page.getByTestId('year-mood-counts').getByLabel('Meh, 7 days', { exact: true })).toBeVisible();
     await expect(page.getByTestId('year-mood-counts').getByLabel('Awful, 0 days', { exact: true })).toBeVisible();
     await expect(page.getByLabel(/^2025: 11 days with entries\. Rad 1, Good 3, Meh 7, Bad 0, Awful 0\.$/)).toBeVisible();
@@ -134,9 +134,9 @@ test.describe('year in pixels', () => {
     await expect(next).toBeDisabled();
     await page.getByRole('button', { name: 'Previous year' }).click();
     await expect(page.getByTestId('year-title')).toHaveText('2024');
-    await expect(page.getByLabel('2024-09-18, Awful', { exact: true })).toBeVisible();
-    await expect(page.getByLabel('2024-02-29, no entry', { exact: true })).toBeVisible();
-    await expect(page.getByLabel('2025-09-14, Good', { exact: true })).toHaveCount(0);
+    await expect(page.getByLabel(`${spokenDay('2024-09-18')}, Awful`, { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`${spokenDay('2024-02-29')}, no entry`, { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`${spokenDay('2025-09-14')}, Good`, { exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: 'Previous year' }).click();
     await expect(page.getByTestId('year-title')).toHaveText('2023');
     await expect(page.getByTestId('year-mood-counts').getByLabel('Awful, 0 days', { exact: true })).toBeVisible();
@@ -150,7 +150,7 @@ test.describe('year in pixels', () => {
     await openApp(page, { seed: seed(), clock: NOW });
     await openYear(page);
     await page.getByRole('button', { name: 'Previous year' }).click();
-    await page.getByLabel('2024-09-18, Awful', { exact: true }).click();
+    await page.getByLabel(`${spokenDay('2024-09-18')}, Awful`, { exact: true }).click();
     await expect(page.getByTestId('month-title')).toHaveText('2024-09');
     await expect(page.getByTestId('day-heading')).toContainText('2024-09-18');
     await expect(page.getByTestId('day-panel').getByText('Rain all day at the lake')).toBeVisible();
@@ -160,7 +160,7 @@ test.describe('year in pixels', () => {
   test('opens the check-in for an empty day, as the calendar does', async ({ page }) => {
     await openApp(page, { seed: seed(), clock: NOW });
     await openYear(page);
-    await page.getByLabel('2025-09-10, no entry', { exact: true }).click();
+    await page.getByLabel(`${spokenDay('2025-09-10')}, no entry`, { exact: true }).click();
     const screen = page.getByTestId('check-in-screen');
     await expect(screen.getByText('How Are You Feeling?')).toBeVisible();
     await expect(screen.getByText(/10th September 2025/)).toBeVisible();
@@ -174,7 +174,7 @@ test.describe('year in pixels', () => {
     await expect(stats.getByTestId('month-title')).toHaveText('2024-09');
     await stats.getByTestId('year-pixels-card').click();
     await expect(page.getByTestId('year-title')).toHaveText('2024');
-    await expect(page.getByLabel('2024-09-18, Awful', { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`${spokenDay('2024-09-18')}, Awful`, { exact: true })).toBeVisible();
   });
 });
 

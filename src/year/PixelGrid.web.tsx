@@ -65,7 +65,10 @@ export const PixelGrid = memo(function PixelGrid(props: PixelGridProps) {
     }
     rows.push(
       <div key={d} className="yp-row">
-        <div className="yp-day">{showsDayNumber(d + 1) ? d + 1 : ''}</div>
+        {/* For the eye: each cell says its whole date. */}
+        <div className="yp-day" aria-hidden>
+          {showsDayNumber(d + 1) ? d + 1 : ''}
+        </div>
         {cells}
       </div>,
     );

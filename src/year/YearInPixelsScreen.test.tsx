@@ -1,16 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CalendarStore } from '@/calendar/CalendarStore';
-import { initI18n } from '@/i18n/i18n';
+import { initI18n, translateIn } from '@/i18n/i18n';
 import { MoodStore, SAVE_MOODS } from '@/mood/MoodStore';
 import { LocalStore } from '@/storage/LocalStore';
 import { MemoryBackend } from '@/storage/MemoryBackend';
 import { navigationStub } from '@/testing/navigationStub';
 import { renderWithStores } from '@/testing/renderWithStores';
 import { localTime } from '@/testing/withTimeZones';
+import { spokenDate } from '@/ui/a11yLabels';
 import { UIStore } from '@/ui/store/UIStore';
 
 import { YearInPixelsScreen } from './YearInPixelsScreen';
+
+/** A cell's name: its day as the calendar says it, then its mood or "no entry". */
+const cell = (dayKey: string, state: string) => `${spokenDate(translateIn('en'), dayKey)}, ${state}`;
 
 beforeAll(async () => {
   await initI18n(new LocalStore(new MemoryBackend()));
@@ -46,29 +50,29 @@ describe('the year view', () => {
   it('opens on the current year, names each existing date with its mood, and steps back but not past this year', async () => {
     await renderYear();
     expect(screen.getByTestId('year-title')).toHaveTextContent('2025');
-    expect(screen.getByLabelText('2025-03-02, Good')).toBeTruthy();
+    expect(screen.getByLabelText(cell('2025-03-02', 'Good'))).toBeTruthy();
     expect(screen.getByText('2025: 1 day with entries. Rad 0, Good 1, Meh 0, Bad 0, Awful 0.')).toBeTruthy();
-    expect(screen.getByLabelText('2025-02-28, no entry')).toBeTruthy();
-    expect(screen.queryByLabelText('2025-02-29, no entry')).toBeNull();
-    expect(screen.getAllByLabelText(/^2025-\d\d-\d\d, /)).toHaveLength(365);
+    expect(screen.getByLabelText(cell('2025-02-28', 'no entry'))).toBeTruthy();
+    expect(screen.queryByLabelText(/29 February 2025/)).toBeNull();
+    expect(screen.getAllByLabelText(/^\w+day, \d{1,2} \w+ 2025, /)).toHaveLength(365);
     fireEvent.press(screen.getByRole('button', { name: 'Next year' }));
     expect(screen.getByTestId('year-title')).toHaveTextContent('2025');
     fireEvent.press(screen.getByRole('button', { name: 'Previous year' }));
     expect(screen.getByTestId('year-title')).toHaveTextContent('2024');
-    expect(screen.getAllByLabelText(/^2024-\d\d-\d\d, /)).toHaveLength(366);
-    expect(screen.getByLabelText('2024-09-18, Rad')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^\w+day, \d{1,2} \w+ 2024, /)).toHaveLength(366);
+    expect(screen.getByLabelText(cell('2024-09-18', 'Rad'))).toBeTruthy();
   });
 
   it('opens a day with entries in the calendar tab, and an empty day in the check-in for that day', async () => {
     const { navigation, calendarStore, moodStore } = await renderYear(2024);
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('2024-09-18, Rad'));
+      fireEvent.press(screen.getByLabelText(cell('2024-09-18', 'Rad')));
     });
     expect(navigation.navigate).toHaveBeenLastCalledWith('Tabs', { screen: 'Calendar' }, { pop: true });
     expect(calendarStore.curDate).toBe('2024-09-18');
     expect(moodStore.arrMoodDay).toHaveLength(2);
 
-    fireEvent.press(screen.getByLabelText('2024-09-19, no entry'));
+    fireEvent.press(screen.getByLabelText(cell('2024-09-19', 'no entry')));
     expect(navigation.navigate).toHaveBeenLastCalledWith(
       'CheckIn',
       expect.objectContaining({ screen: 'CenterTabBar', params: { createTimeMood: '2024-09-19' } }),

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CalendarStore } from '@/calendar/CalendarStore';
-import { A11y } from '@/ui/a11yLabels';
+import { A11y, spokenDates } from '@/ui/a11yLabels';
 import { goBack, goToTab, openCheckIn } from '@/routes/nav';
 import type { MainScreenProps } from '@/routes/screenProps';
 import type { UIStore } from '@/ui/store/UIStore';
@@ -62,7 +62,12 @@ export const YearInPixelsScreen = observer(function YearInPixelsScreen(props: Ye
     [t],
   );
   const noEntry = t('year.no_entry');
-  const labelOf = useCallback((cell: PixelCell) => `${cell.key}, ${cell.mood ? moodNames[cell.mood] : noEntry}`, [moodNames, noEntry]);
+  // Each cell says its day as the calendar's days do ("Monday, 16 September 2024, Good").
+  const dayName = useMemo(() => spokenDates(t), [t]);
+  const labelOf = useCallback(
+    (cell: PixelCell) => `${dayName(cell.key)}, ${cell.mood ? moodNames[cell.mood] : noEntry}`,
+    [dayName, moodNames, noEntry],
+  );
   const monthInitials = useMemo(() => t('year.month_initials').split(' '), [t]);
   const summary = t('year.grid_summary', {
     year,
@@ -96,7 +101,7 @@ export const YearInPixelsScreen = observer(function YearInPixelsScreen(props: Ye
       >
         <Picture source={Pictures.IC_LEFT_ARROW_SMALL} style={styles.arrow} tintColor={theme.monthArrow} />
       </Pressable>
-      <ThemedText style={styles.year} testID="year-title">
+      <ThemedText style={styles.year} testID="year-title" accessibilityRole="header">
         {String(year)}
       </ThemedText>
       <Pressable
@@ -126,6 +131,8 @@ export const YearInPixelsScreen = observer(function YearInPixelsScreen(props: Ye
         onPressLeft={() => goBack(navigation)}
         leftLabel={A11y.back}
         center={header}
+        // The year is the heading; the arrows beside it are buttons of their own.
+        centerHeading={false}
       />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: footer + space.s24 }]}>
         <ThemedText style={styles.title}>{t('year.year_in_pixels')}</ThemedText>
