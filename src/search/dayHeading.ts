@@ -1,11 +1,12 @@
-import { MONTH_NAMES, type DayKey } from '@/time/dates';
+import { translate } from '@/i18n/i18n';
+import { spokenDate } from '@/ui/a11yLabels';
+import type { DayKey } from '@/time/dates';
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
-
-/** A day's heading, with English names like the app's other dates: "Tuesday, 5 March 2024". */
+/**
+ * A day's heading in the language in force, as a screen reader says it too: "Tuesday, 5 March 2024",
+ * "Thứ ba, ngày 5 tháng 3 năm 2024". The search screen is never open while the language changes (that
+ * is chosen from Settings, under it), so the rows need not redraw for it.
+ */
 export function dayHeading(key: DayKey): string {
-  const [y, m, d] = key.split('-').map(Number) as [number, number, number];
-  // The date that the key names, the same in every zone.
-  const weekday = new Date(Date.UTC(y, m - 1, d)).getUTCDay();
-  return `${WEEKDAYS[weekday] ?? ''}, ${d} ${MONTH_NAMES[m - 1] ?? ''} ${y}`;
+  return spokenDate(translate, key);
 }
