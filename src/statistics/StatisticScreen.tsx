@@ -25,7 +25,7 @@ import { MoodCount } from './MoodCount';
 import { activityItems, countMoods } from './monthSummary';
 import { OftenTogether } from './OftenTogether';
 import { SectionFrame } from './SectionFrame';
-import { statisticsFilterOf } from './StatisticsFilter';
+import { statisticsFilterOf, type StatisticsFilter } from './StatisticsFilter';
 import { filterLabel, StatisticsFilterSheet } from './StatisticsFilterSheet';
 import { FilterChip } from './FilterChip';
 import { CHART_PANEL_HEIGHT } from './statisticsLayout';
@@ -44,11 +44,36 @@ type StatisticScreenProps = TabScreenProps<'Statistic'> & {
 
 /** The statistics tab: five sections about the displayed month, which it shares with the calendar. */
 export const StatisticScreen = observer(function StatisticScreen(props: StatisticScreenProps) {
-  const { uiStore, moodStore, calendarStore } = props;
-  const t = useT();
-  const [mood, setMood] = useState<MoodType>('rad');
+  const { moodStore, calendarStore } = props;
   // The filter lasts while the app runs; its lists are the month's, narrowed.
   const [filter] = useState(() => statisticsFilterOf(moodStore, calendarStore));
+  // One month's entries from the journal's month index: the counting sections never scan the journal.
+  // Under another tab the screen keeps what it last showed and reads none of the month's lists, so that
+  // the calendar's month steps and saves neither work them out nor redraw it out of sight; it takes the
+  // displayed month's again when shown. Only this part follows the focus: entering or leaving the tab
+  // with the same month draws none of the sections again.
+  const shown = useIsFocused();
+  const monthEntries = useHeldWhileHidden(shown, () => filter.monthEntries);
+  const points = useHeldWhileHidden(shown, () => filter.points);
+  const pointsMonth = useHeldWhileHidden(shown, () => calendarStore.curYearMonth);
+  const buckets = useHeldWhileHidden(shown, () => filter.buckets);
+  return (
+    <StatisticSections {...props} filter={filter} monthEntries={monthEntries} points={points} pointsMonth={pointsMonth} buckets={buckets} />
+  );
+});
+
+type SectionsProps = StatisticScreenProps & {
+  filter: StatisticsFilter;
+  monthEntries: StatisticsFilter['monthEntries'];
+  points: StatisticsFilter['points'];
+  pointsMonth: string;
+  buckets: StatisticsFilter['buckets'];
+};
+
+const StatisticSections = observer(function StatisticSections(props: SectionsProps) {
+  const { uiStore, calendarStore, filter, monthEntries, points, pointsMonth, buckets } = props;
+  const t = useT();
+  const [mood, setMood] = useState<MoodType>('rad');
   const [filterOpen, setFilterOpen] = useState(false);
 
   // The often-together choice belongs to one month: any change of the month, here or in the
@@ -65,15 +90,6 @@ export const StatisticScreen = observer(function StatisticScreen(props: Statisti
   const theme = useTheme(uiStore);
   // The bottom inset and the tab bar's height: the last card scrolls up clear of both.
   const tailRoom = useScreenInsets().underTabBar;
-  // One month's entries from the journal's month index: the counting sections never scan the journal.
-  // Under another tab the screen keeps what it last showed and reads none of the month's lists, so that
-  // the calendar's month steps and saves neither work them out nor redraw it out of sight; it takes the
-  // displayed month's again when shown.
-  const shown = useIsFocused();
-  const monthEntries = useHeldWhileHidden(shown, () => filter.monthEntries);
-  const points = useHeldWhileHidden(shown, () => filter.points);
-  const pointsMonth = useHeldWhileHidden(shown, () => calendarStore.curYearMonth);
-  const buckets = useHeldWhileHidden(shown, () => filter.buckets);
   // The first section draws in the frame of the tap; the others take their month's data in the three
   // frames after it, top to bottom (the weekdays, the mood count, then the two activity lists), and
   // are not drawn at all before their first data. Entering the tab or stepping the month costs one chart

@@ -33,6 +33,17 @@ describe('StatisticsFilter', () => {
     expect(filter.buckets).toEqual(moodStore.Average);
   });
 
+  it('hands out the same lists between reads while nothing changed, and new ones after a change', async () => {
+    // Nothing observes the lists while another tab is shown: read again, they must be the same
+    // arrays, or the tab's sections would all be drawn again on entering it.
+    const { filter, moodStore } = await setup();
+    const before = [filter.monthEntries, filter.points, filter.buckets];
+    expect([filter.monthEntries, filter.points, filter.buckets]).toEqual(before);
+    [filter.monthEntries, filter.points, filter.buckets].forEach((list, i) => expect(list).toBe(before[i]));
+    moodStore.createMood(entry(6, 'bad', 12, 9));
+    [filter.monthEntries, filter.points, filter.buckets].forEach((list, i) => expect(list).not.toBe(before[i]));
+  });
+
   it('narrows to an own activity by its name, the charts drawing only from the kept entries', async () => {
     const { filter } = await setup();
     const tea = filter.activityChoices.find((i) => i.snapshot.name === 'Tea ceremony');

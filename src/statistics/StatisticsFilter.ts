@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { computed, makeAutoObservable } from 'mobx';
 
 import type { CalendarStore } from '@/calendar/CalendarStore';
 import { activitiesOf, type ChartPoint, type DayGroup, type MoodEntry, type WeekdayBucket } from '@/mood/moodEntry';
@@ -31,7 +31,15 @@ export class StatisticsFilter {
     private readonly moodStore: MoodStore,
     private readonly calendarStore: Pick<CalendarStore, 'curYearMonth'>,
   ) {
-    makeAutoObservable<StatisticsFilter, 'moodStore' | 'calendarStore'>(this, { moodStore: false, calendarStore: false });
+    // The tab's lists stay worked out while another tab is shown (nothing observes them then), so that
+    // entering the tab again with the same month hands the sections the very same lists.
+    makeAutoObservable<StatisticsFilter, 'moodStore' | 'calendarStore'>(this, {
+      moodStore: false,
+      calendarStore: false,
+      monthEntries: computed({ keepAlive: true }),
+      points: computed({ keepAlive: true }),
+      buckets: computed({ keepAlive: true }),
+    });
   }
 
   set(filter: StatsFilter | undefined): void {
