@@ -13,7 +13,6 @@ if (testPath.endsWith('.tsx')) {
     'Animated',
     'FlatList',
     'Image',
-    'ImageBackground',
     'KeyboardAvoidingView',
     'Modal',
     'PanResponder',
