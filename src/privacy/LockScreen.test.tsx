@@ -43,11 +43,14 @@ async function draw(store: LockStore) {
   await screen.findByText('Enter passcode');
 }
 
+// The keypad is held while the screen deals with a code (the passcode's hash is worked out, a second or
+// more on a busy machine). Asked as a yes or no: a failed look that printed the element would take longer.
+const keypadHeld = () => screen.queryByRole('button', { name: '0', disabled: true }) !== null;
+
+/** Types the digits and waits for the screen to have dealt with the code: the keypad answers again, or has gone. */
 async function typeCode(digits: string) {
   for (const digit of digits) fireEvent.press(screen.getByRole('button', { name: digit }));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await waitFor(() => expect(keypadHeld()).toBe(false), { timeout: 5000 });
 }
 
 function phone(options: { enrolled: boolean; level: number; passes: boolean[] }) {
@@ -109,8 +112,8 @@ describe('a forgotten passcode', () => {
     await waitFor(() => expect(store.locked).toBe(false));
     store.appHidden();
     store.appShown();
-    expect(await store.unlock('2468')).toBe('wrong');
-    expect(await store.unlock('1111')).toBe('ok');
+    expect(await act(() => store.unlock('2468'))).toBe('wrong');
+    expect(await act(() => store.unlock('1111'))).toBe('ok');
   });
 
   it('stays on the keypad when the phone’s authentication does not pass', async () => {

@@ -31,17 +31,19 @@ async function drawScreen(options: { enrolled: boolean; level: number }) {
     <PasscodeScreen navigation={navigationStub()} route={{ key: 'Passcode', name: 'Passcode' }} uiStore={uiStore} lockStore={lockStore} />,
     uiStore,
   );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  // The screen asks the phone whether biometrics are enrolled as it opens; its answer is in before the test goes on.
+  await waitFor(() => expect(auth.isEnrolledAsync).toHaveBeenCalled());
   return { lockStore, backend };
 }
 
+// The keypad is held while the screen deals with a code (the passcode's hash is worked out, a second or
+// more on a busy machine). Asked as a yes or no: a failed look that printed the element would take longer.
+const keypadHeld = () => screen.queryByRole('button', { name: '0', disabled: true }) !== null;
+
+/** Types the digits and waits for the screen to have dealt with the code: the keypad answers again, or has gone. */
 async function typeCode(digits: string) {
   for (const digit of digits) fireEvent.press(screen.getByRole('button', { name: digit }));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await waitFor(() => expect(keypadHeld()).toBe(false), { timeout: 5000 });
 }
 
 beforeEach(() => jest.resetAllMocks());
@@ -91,7 +93,7 @@ describe('the Passcode screen on a phone', () => {
     await typeCode('3333');
     await typeCode('3333');
     await screen.findByRole('button', { name: 'Change passcode' });
-    expect(await lockStore.check('1111')).toBe('wrong');
-    expect(await lockStore.check('3333')).toBe('ok');
+    expect(await act(() => lockStore.check('1111'))).toBe('wrong');
+    expect(await act(() => lockStore.check('3333'))).toBe('ok');
   });
 });
