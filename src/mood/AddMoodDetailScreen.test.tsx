@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, StyleSheet } from 'react-native';
 
@@ -18,6 +18,7 @@ import { CheckInDraft } from './CheckInDraft';
 import { CustomActivityStore, SAVE_CUSTOM_ACTIVITIES } from './CustomActivityStore';
 import { entryIdentity, type MoodEntry } from './moodEntry';
 import { MoodStore, SAVE_MOODS } from './MoodStore';
+import { removeUnreferencedPhotos } from './photoKeeper';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 // Picked photos are kept under paths of our own; here the kept path names the picked one.
@@ -34,8 +35,14 @@ jest.mock('./photoKeeper', () => ({
   removeUnreferencedPhotos: jest.fn(async () => 0),
 }));
 jest.mock('@/ui/widgets/DateTimePicker', () => ({ DateTimePicker: jest.fn(() => null) }));
+// The activity pager's few pages, drawn at once without the list's own 50 ms redraw timer.
+jest.mock('react-native/Libraries/Lists/FlatList', () => ({
+  __esModule: true,
+  default: jest.requireActual('@/testing/allItemsFlatList').AllItemsFlatList,
+}));
 
 const pick = ImagePicker.launchImageLibraryAsync as jest.Mock;
+const sweepPhotos = removeUnreferencedPhotos as jest.Mock;
 
 const NOW = localTime(2024, 3, 20, 11, 0);
 const PICKED_TIME = localTime(2024, 3, 5, 9, 30);
@@ -75,10 +82,7 @@ async function openScreen(
     />,
     uiStore,
   );
-  // let the pager's list lay its pages out
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 80));
-  });
+  await screen.findByRole('button', { name: 'Save entry' });
   backend.writes = [];
   return { backend, moodStore, navigation, calendarStore, draft, customActivityStore };
 }
@@ -87,14 +91,6 @@ async function pressSave(moodStore: MoodStore) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save entry' }));
     await moodStore.saveMoods();
-    await new Promise((resolve) => setTimeout(resolve, 80));
-  });
-}
-
-/** Lets the pager's list finish laying out after a change. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 80));
   });
 }
 
@@ -107,6 +103,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   pick.mockReset();
+  sweepPhotos.mockClear();
 });
 
 describe('new mode', () => {
@@ -199,7 +196,8 @@ describe('new mode', () => {
     fireEvent.press(tile('Family time'));
     act(() => draft.addImage('kept:x'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
+    // Leaving ends with the sweep of this visit's unsaved photos; by then anything Back wrote is written.
+    await waitFor(() => expect(sweepPhotos).toHaveBeenCalledTimes(1));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(draft.arrActivitiesObject).toEqual([]);
     expect(draft.arrImage).toEqual([]);
@@ -219,13 +217,12 @@ describe('own activities', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Activity name'), '  Tea ceremony ');
     fireEvent.press(screen.getByRole('radio', { name: 'Picture: Good food' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    await settle();
     expect(customActivityStore.activities).toEqual([tea]);
     expect(draft.arrActivitiesFollowMood.at(-1)).toEqual(tea);
-    expect(tile('Tea ceremony').props.accessibilityState).toMatchObject({ selected: true });
+    expect((await screen.findByRole('button', { name: 'Tea ceremony' })).props.accessibilityState).toMatchObject({ selected: true });
     await pressSave(moodStore);
     expect(moodStore.arrMoods[0]?.activitiesObj).toEqual([tea]);
-    expect(JSON.parse(backend.data.get(SAVE_CUSTOM_ACTIVITIES)!)).toEqual([tea]);
+    await waitFor(() => expect(JSON.parse(backend.data.get(SAVE_CUSTOM_ACTIVITIES) ?? '[]')).toEqual([tea]));
   });
 
   it.each([
@@ -365,7 +362,8 @@ describe('edit mode', () => {
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Meh' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
+    // Leaving ends with the sweep of this visit's unsaved photos; by then anything Back wrote is written.
+    await waitFor(() => expect(sweepPhotos).toHaveBeenCalledTimes(1));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(moodStore.arrMoods).toEqual([first, edited, other]);
     expect(draft.arrImage).toEqual([]);
