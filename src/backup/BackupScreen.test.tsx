@@ -11,6 +11,7 @@ import { renderWithStores } from '@/testing/renderWithStores';
 import { startedListStores } from '@/testing/startedStores';
 
 import type { BackupFilesModule, PickedBackup } from './backupFiles.types';
+import * as chunks from './chunks';
 import { bytesSource, collectingOutput } from './testing/byteSource';
 
 import { BackupScreen } from './BackupScreen';
@@ -85,25 +86,27 @@ beforeEach(async () => {
   await switchLanguage('en');
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 afterAll(() => setLogSink(null));
 
 describe('the backup screen', () => {
   it('exports a backup, reads it back on an empty device after a confirmation, and goes back', async () => {
     const first = renderScreen({ [SAVE_MOODS]: JSON.stringify([entry]) });
     fireEvent.press(screen.getByText('Export backup'));
-    await waitFor(() => expect(screen.getByText('Exported veltrana-backup-2024-05-06.zip')).toBeTruthy());
+    await screen.findByText('Exported veltrana-backup-2024-05-06.zip');
     const backup = first.delivered[0]?.bytes as Uint8Array;
     screen.unmount();
 
     const second = renderScreen({});
     second.state.nextPick = backup;
     fireEvent.press(screen.getByText('Restore from backup'));
-    await waitFor(() => expect(screen.getByText('This backup holds')).toBeTruthy());
+    await screen.findByText('This backup holds');
     // Nothing changes before the user confirms, and the file stays open for the restore.
     expect(second.backend.data.has(SAVE_MOODS)).toBe(false);
     expect(second.picked[0]?.disposed()).toBe(false);
     fireEvent.press(screen.getByText('Restore'));
-    await waitFor(() => expect(screen.getByText('Added entries: 1, challenges: 0, done marks: 0, photos: 0.')).toBeTruthy());
+    await screen.findByText('Added entries: 1, challenges: 0, done marks: 0, photos: 0.');
     expect(JSON.parse(second.backend.data.get(SAVE_MOODS) as string)).toEqual([entry]);
     // Once restored, the picked file is let go of.
     expect(second.picked[0]?.disposed()).toBe(true);
@@ -116,20 +119,20 @@ describe('the backup screen', () => {
     const here = renderScreen({ [SAVE_MOODS]: JSON.stringify([entry]) });
     here.state.deliverOk = false;
     fireEvent.press(screen.getByText('Export CSV'));
-    await waitFor(() => expect(screen.getByText('The file could not be saved. Please try again.')).toBeTruthy());
+    await screen.findByText('The file could not be saved. Please try again.');
     expect(here.delivered[0]?.name).toBe('veltrana-journal-2024-05-06.csv');
 
     here.state.nextPick = new Uint8Array([1, 2, 3]);
     fireEvent.press(screen.getByText('Restore from backup'));
-    await waitFor(() => expect(screen.getByText('This file is not a Veltrana backup.')).toBeTruthy());
+    await screen.findByText('This file is not a Veltrana backup.');
     expect(here.picked[0]?.disposed()).toBe(true);
 
     here.state.deliverOk = true;
     fireEvent.press(screen.getByText('Export backup'));
-    await waitFor(() => expect(screen.getByText(/^Exported /)).toBeTruthy());
+    await screen.findByText(/^Exported /);
     here.state.nextPick = here.delivered[1]?.bytes as Uint8Array;
     fireEvent.press(screen.getByText('Restore from backup'));
-    await waitFor(() => expect(screen.getByText('This backup holds')).toBeTruthy());
+    await screen.findByText('This backup holds');
     const writes = here.backend.writes.length;
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('This backup holds')).toBeNull();
@@ -137,14 +140,19 @@ describe('the backup screen', () => {
     await waitFor(() => expect(here.picked[1]?.disposed()).toBe(true));
   });
 
-  it('refuses a file too large to read here without reading it, and lets go of it', async () => {
+  it.each([
+    ['', false],
+    [', also on a phone too busy to draw the reading before the refusal', true],
+  ])('refuses a file too large to read here without reading it, and lets go of it%s', async (_, busyPhone) => {
+    // The turn the screen gives itself before reading comes back before anything is drawn.
+    if (busyPhone) jest.spyOn(chunks, 'pause').mockResolvedValue(undefined);
     const huge = { ...bytesSource(new Uint8Array(0)), size: 5 * 1024 ** 3 };
     const read = jest.spyOn(huge, 'read');
     const dispose = jest.spyOn(huge, 'dispose');
     const here = renderScreen({});
     here.state.nextPick = huge;
     fireEvent.press(screen.getByText('Restore from backup'));
-    await waitFor(() => expect(screen.getByText('This backup is too large to read on this device.')).toBeTruthy());
+    await screen.findByText('This backup is too large to read on this device.');
     // The file is let go once the screen is back at rest, in the effect after that draw.
     await waitFor(() => expect(dispose).toHaveBeenCalled());
     expect(read).not.toHaveBeenCalled();

@@ -138,10 +138,12 @@ export const BackupScreen = observer(function BackupScreen(props: BackupScreenPr
 
   // The picked file stays open while its preview is shown and while it is restored; it is let go
   // (on a phone, the picker's copy is removed) as soon as the screen is back to rest or is left.
+  // Every rest is a phase of its own: a file refused before its reading was ever drawn (a busy phone
+  // draws the screen once, at rest again) is let go all the same.
   const pickedFile = useRef<PickedBackup | null>(null);
   useEffect(() => {
     if (phase.kind === 'idle') letGo(pickedFile);
-  }, [phase.kind]);
+  }, [phase]);
   useEffect(() => () => letGo(pickedFile), []);
 
   const onPick = async () => {

@@ -69,29 +69,29 @@ describe('the import screen', () => {
     const device = renderScreen({ [SAVE_MOODS]: JSON.stringify([own]) });
     device.state.next = strToU8(csv);
     fireEvent.press(screen.getByText('Choose a file'));
-    await waitFor(() => expect(screen.getByText('Which column holds what?')).toBeTruthy());
+    await screen.findByText('Which column holds what?');
     expect(device.picks[0]?.disposed()).toBe(true);
     // "When" names no field the app knows: Continue waits for a date column.
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
     fireEvent.press(screen.getByRole('radio', { name: 'Date: When' }));
     fireEvent.press(screen.getByRole('radio', { name: 'purple: Awful' }));
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(screen.getByText('This file holds')).toBeTruthy());
+    await screen.findByText('This file holds');
     expect(screen.getByText('Row 3: no mood')).toBeTruthy();
     expect(screen.getByText('Piano')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.getByText('Choose a file')).toBeTruthy());
+    await screen.findByText('Choose a file');
     expect(device.moodStore.arrMoods).toEqual([own]);
 
     fireEvent.press(screen.getByText('Choose a file'));
-    await waitFor(() => expect(screen.getByText('Which column holds what?')).toBeTruthy());
+    await screen.findByText('Which column holds what?');
     fireEvent.press(screen.getByRole('radio', { name: 'Date: When' }));
     fireEvent.press(screen.getByRole('radio', { name: 'purple: Awful' }));
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(screen.getByText('Import 2 entries')).toBeTruthy());
+    await screen.findByText('Import 2 entries');
     fireEvent.press(screen.getByText('Import 2 entries'));
-    await waitFor(() => expect(screen.getByText('Imported 2 entries.')).toBeTruthy());
+    await screen.findByText('Imported 2 entries.');
 
     const stored = JSON.parse(device.backend.data.get(SAVE_MOODS) as string) as MoodEntry[];
     expect(stored.map((e) => e.moodType)).toEqual(['awful', 'rad', 'meh']);
@@ -113,7 +113,7 @@ describe('the import screen', () => {
     const before = new Map(device.backend.data);
     device.state.next = file();
     fireEvent.press(screen.getByText('Choose a file'));
-    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    await screen.findByText(message);
     expect(device.backend.data).toEqual(before);
     if (message.includes('too large')) expect(device.picks[0]?.reads).toEqual([]);
   });
@@ -127,7 +127,7 @@ describe('the import screen', () => {
     const csv = `date,time,mood,activities,note,photos\n${local},Meh,,,0\n`;
     device.state.next = strToU8(csv);
     fireEvent.press(screen.getByText('Choose a file'));
-    await waitFor(() => expect(screen.getByText('Nothing new: every entry is already in the journal.')).toBeTruthy());
+    await screen.findByText('Nothing new: every entry is already in the journal.');
     expect(screen.queryByText(/^Import \d/)).toBeNull();
   });
 });
