@@ -38,9 +38,9 @@ function journal(): MoodEntry[] {
   ];
 }
 
-async function openScreen(options: { dark?: boolean } = {}) {
+async function openScreen(options: { dark?: boolean; entries?: MoodEntry[] } = {}) {
   const backend = new MemoryBackend({
-    [SAVE_MOODS]: JSON.stringify(journal()),
+    [SAVE_MOODS]: JSON.stringify(options.entries ?? journal()),
     [LOCAL_USER_KEY]: JSON.stringify({ nickname: 'Anna', is_check_notification: false }),
   });
   const storage = new LocalStore(backend);
@@ -81,6 +81,22 @@ beforeAll(async () => {
 });
 
 withTimeZones(() => {
+  describe('the day panel as the app starts', () => {
+    it("lists today's entries without a day being tapped, and greets on a day without any", async () => {
+      const today = [entry(7, 'good', localTime(2024, 5, 8, 9, 15)), entry(6, 'bad', localTime(2024, 5, 8, 7, 40))];
+      await openScreen({ entries: [...today, ...journal()] });
+      const panel = within(screen.getByTestId('day-panel'));
+      expect(panel.getByText('Wednesday, ')).toBeTruthy();
+      expect(panel.getByText('09:15')).toBeTruthy();
+      expect(panel.getByText('07:40')).toBeTruthy();
+      expect(panel.queryByText(/Hello, Anna!/)).toBeNull();
+      screen.unmount();
+
+      await openScreen();
+      expect(within(screen.getByTestId('day-panel')).getByText(/Hello, Anna!/)).toBeTruthy();
+    });
+  });
+
   describe('greeting card', () => {
     it('saves the chosen mood for the selected day at the current hour and minute, and lists it', async () => {
       const { moodStore, backend } = await openScreen();

@@ -472,10 +472,21 @@ withTimeZones(() => {
       expect(seen).toEqual([0, 3]);
     });
 
-    it('lists no day before one is chosen, then the chosen day, following the journal', async () => {
+    // As the app starts (a reload too), before any day has been chosen for the day list.
+    it.each([
+      ["the calendar's selected day", { curYearMonth: '2024-05', curDate: '2024-05-03' }, [3, 1]],
+      ['today by its clock, without a calendar', undefined, [4]],
+    ])('%s: the day list holds its entries from the start, once the journal is read', async (_, shown, ids) => {
+      const backend = new MemoryBackend({ [SAVE_MOODS]: JSON.stringify(may()) });
+      const store = new MoodStore(new LocalStore(backend), () => localTime(2024, 5, 28, 12, 0), shown);
+      expect(store.arrMoodDay).toEqual([]);
+      await store.load();
+      expect(store.arrMoodDay.map((e) => e.id)).toEqual(ids);
+    });
+
+    it('lists the chosen day, following the journal', async () => {
       const list = may();
       const { store } = await shownStore(list);
-      expect(store.arrMoodDay).toEqual([]);
       store.setArrMoodDay('2024-05-03');
       expect(store.arrMoodDay).toEqual([list[1], list[3]]);
       store.setArrMoodDay(localTime(2024, 4, 30, 12, 0));

@@ -24,8 +24,11 @@ const journalFormat: ListFormat<MoodEntry> = {
 
 const NO_ENTRIES: readonly MoodEntry[] = [];
 
-/** The month the calendar and the statistics show (the calendar store has it). */
-export type ShownMonth = { readonly curYearMonth: MonthKey };
+/**
+ * The month the calendar and the statistics show, and the calendar's selected day, where the day
+ * list starts (the calendar store has both).
+ */
+export type ShownMonth = { readonly curYearMonth: MonthKey; readonly curDate?: DayKey };
 
 /**
  * The journal and the lists the calendar and the statistics show of it. It reads "SAVE_MOODS" when
@@ -48,10 +51,11 @@ export class MoodStore {
   /** True once the load has finished, whether or not it found anything usable. */
   loaded = false;
   /**
-   * The day whose entries the calendar's day list shows. None at start, so that the day panel greets
-   * even on a day with entries until a day is chosen for it.
+   * The day whose entries the calendar's day list shows. It starts on the calendar's selected day
+   * (today, as the app starts), so that the day panel opens on today's entries, and then follows the
+   * day chosen for it.
    */
-  listedDay: DayKey | undefined = undefined;
+  listedDay: DayKey;
 
   private readonly clock: () => number;
   private readonly shownMonth: ShownMonth;
@@ -73,6 +77,7 @@ export class MoodStore {
         return ym(now());
       },
     };
+    this.listedDay = shownMonth?.curDate ?? ymd(now());
     makeAutoObservable<MoodStore, 'clock' | 'shownMonth' | 'loading' | 'persisted' | 'indexed' | 'index' | 'pendingPhotoSources'>(this, {
       arrMoods: observableShallow,
       clock: false,
@@ -287,8 +292,7 @@ export class MoodStore {
 
   /** The entries the calendar's day list shows: those of the listed day, in journal order. */
   get arrMoodDay(): readonly MoodEntry[] {
-    const key = this.listedDay;
-    return key === undefined ? NO_ENTRIES : (this.index.byDay.get(key) ?? NO_ENTRIES);
+    return this.index.byDay.get(this.listedDay) ?? NO_ENTRIES;
   }
 
   /** The shown month's entries by day, latest day first. */
