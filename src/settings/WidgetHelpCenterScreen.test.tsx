@@ -55,7 +55,9 @@ describe('WidgetHelpCenterScreen', () => {
     await renderHelp();
     expect(screen.getByText('Widget Help Center')).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
-    pages.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+    pages.forEach((text) => expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy());
+    // A screen reader has the first page only: the pages beside it are out of its reach until shown.
+    expect(pages.map((text) => screen.queryByText(text) !== null)).toEqual([true, false, false, false]);
     const tree = JSON.stringify(screen.toJSON());
     const places = pages.map((text) => tree.indexOf(JSON.stringify(text).slice(1, -1)));
     expect(places).toEqual([...places].sort((a, b) => a - b));

@@ -50,6 +50,8 @@ export const WidgetHelpCenterScreen = observer(function WidgetHelpCenterScreen(p
           data={pages}
           pageWidth={Screen.FullWidth}
           showDots
+          // A screen reader reads the page on show, not the four at once.
+          hideOffscreenPages
           dotColor={MoreColors.LightGray}
           activeDotColor={accent}
           dotsStyle={styles.dots}
