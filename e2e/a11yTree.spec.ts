@@ -1,3 +1,7 @@
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { en } from '../src/i18n/en';
@@ -39,6 +43,13 @@ const journal = JSON.stringify([
   },
   { id: MIDDAY - 3000, inputName: 'Bad', moodType: 'bad', createTime: MIDDAY - 3 * DAY, activitiesObj: [], description: '', image: [] },
 ]);
+
+/** A passcode lock as the app stores it: a salt and the PBKDF2-SHA256 hash of the digits. */
+function storedLock(digits: string): string {
+  const salt = randomBytes(16);
+  const hash = pbkdf2Sync(digits, salt, 20_000, 32, 'sha256');
+  return JSON.stringify({ passcode: { salt: salt.toString('hex'), hash: hash.toString('hex'), rounds: 20_000 } });
+}
 
 const challenge = (id: number, title: string, done: boolean) => ({
   id,
@@ -157,7 +168,13 @@ async function readScreen(
 ): Promise<Set<string>> {
   // The screen's opening slide ends before its tree is read.
   await page.waitForTimeout(600);
-  const nodes = nodesOf(await page.locator('body').ariaSnapshot());
+  // An open sheet or dialog is modal (aria-modal, its focus held inside): a screen reader reaches only
+  // it, not the screen under it.
+  const modal = page.locator('[role="dialog"][aria-modal="true"]');
+  const snapshot = await ((await modal.count()) > 0 ? modal.last() : page.locator('body')).ariaSnapshot();
+  // TREE_DUMP=<folder> keeps each screen's tree as a text file, to read them through.
+  if (process.env.TREE_DUMP) writeFileSync(join(process.env.TREE_DUMP, `${language} ${screen}.txt`), snapshot);
+  const nodes = nodesOf(snapshot);
   expect(nodes.length, `the tree of ${screen} is read`).toBeGreaterThan(0);
   const seen = new Map<string, number>();
   for (const node of nodes) {
@@ -181,10 +198,32 @@ async function readScreen(
 
 type Step = { screen: string; go: (page: Page, t: Table) => Promise<void> };
 
+// Another app's CSV: its headings are no Veltrana's own, so the import asks which column holds what.
+const OTHER_APP_CSV = ['Day;Feeling;Tags;Notes', '2026-06-01;4;walk, Exercise;"Long day; rain"', '2026-06-02;2;;'].join('\r\n');
+
+async function openImport(page: Page, t: Table): Promise<void> {
+  await tab(page, 'Settings').click();
+  await button(page, t.backup.backup_restore).click();
+  await button(page, t.journal_import.row).click();
+  await expect(page.getByText(t.journal_import.intro)).toBeVisible();
+}
+
+/** Gives the import a file through the file chooser, as a user picks one. */
+async function pickFile(page: Page, t: Table, text: string): Promise<void> {
+  const path = test.info().outputPath(`${Date.now()}-other-app.csv`);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, text);
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, t.journal_import.choose).click();
+  await (await chooser).setFiles(path);
+}
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 // Each step starts from the calendar tab (the walk reloads the app before each) and opens one screen.
+// The widget help is the one screen not here: its Settings row is an iPhone's only, so the browser
+// never shows it; its own unit test reads what a screen reader has of it.
 const mainSteps: Step[] = [
   { screen: 'calendar grid', go: async () => {} },
   { screen: 'calendar list', go: async (page, t) => button(page, t.a11y.change_view).click() },
@@ -253,6 +292,86 @@ const mainSteps: Step[] = [
       await button(page, row(t)).click();
     },
   })),
+  {
+    screen: 'mood faces',
+    go: async (page, t) => {
+      await tab(page, 'Settings').click();
+      await page.getByText(t.settings.select_your_character, { exact: true }).click();
+      await expect(page.getByText(t.mood_faces.set_cats, { exact: true })).toBeVisible();
+    },
+  },
+  {
+    screen: 'passcode keypad',
+    go: async (page, t) => {
+      await tab(page, 'Settings').click();
+      await button(page, t.settings.passcode).click();
+      await page.getByRole('switch', { name: t.passcode.lock_switch }).click();
+      await button(page, t.passcode.understand).click();
+      await expect(page.getByText(t.passcode.enter_new)).toBeVisible();
+    },
+  },
+  {
+    screen: 'year in pixels',
+    go: async (page, t) => {
+      await tab(page, 'Settings').click();
+      await button(page, t.settings.achievements).click();
+      await page.getByText(t.year.year_in_pixels, { exact: true }).click();
+      await expect(page.getByRole('button', { name: t.year.previous_year })).toBeVisible();
+    },
+  },
+  {
+    screen: 'search, with results',
+    go: async (page, t) => {
+      await button(page, t.search.search).click();
+      await page.getByPlaceholder(t.search.placeholder).fill('river');
+      await expect(page.getByTestId('search-count')).toHaveText(t.search.results_one.replace('{{count}}', '1'));
+    },
+  },
+  {
+    screen: 'search, no match',
+    go: async (page, t) => {
+      await button(page, t.search.search).click();
+      await page.getByPlaceholder(t.search.placeholder).fill('zzqx');
+      await expect(page.getByText(t.search.no_match)).toBeVisible();
+    },
+  },
+  {
+    screen: 'repeat',
+    go: async (page, t) => {
+      await tab(page, 'Challenges').click();
+      await button(page, t.a11y.new_challenge).click();
+      await page.getByText(t.challenges.bg_eat_healthy).first().click();
+      await page.getByText(t.challenges.ic_water).click();
+      await page.getByText(t.challenges.repeat, { exact: true }).click();
+      await expect(page.getByText(t.challenges.every_week, { exact: true })).toBeVisible();
+    },
+  },
+  {
+    screen: 'statistics filter',
+    go: async (page, t) => {
+      await tab(page, 'Statistic').click();
+      await button(page, t.a11y.filters).click();
+      await expect(page.getByText(t.stats_filter.title)).toBeVisible();
+    },
+  },
+  { screen: 'import', go: openImport },
+  {
+    screen: 'import mapping',
+    go: async (page, t) => {
+      await openImport(page, t);
+      await pickFile(page, t, OTHER_APP_CSV);
+      await expect(page.getByTestId('import-mapping')).toBeVisible();
+    },
+  },
+  {
+    screen: 'import summary',
+    go: async (page, t) => {
+      await openImport(page, t);
+      await pickFile(page, t, OTHER_APP_CSV);
+      await page.getByTestId('import-mapping').getByRole('button', { name: t.journal_import.continue }).click();
+      await expect(page.getByTestId('import-summary')).toBeVisible();
+    },
+  },
 ];
 
 async function walk(page: Page, language: Language, steps: Step[], englishNames?: Map<string, Set<string>>) {
@@ -403,6 +522,22 @@ test.describe('every screen reads well to a screen reader', () => {
       await page.getByRole('button', { name: 'Get started' }).click();
       await expect(page.getByText('Nice to meet you!')).toBeVisible();
       await readScreen(page, 'profile setup', language, findings);
+      await page.getByRole('textbox').fill('Mai');
+      await page.getByText('Next', { exact: true }).click();
+      await expect(page.getByText('Smart reminder')).toBeVisible();
+      await readScreen(page, 'notification question', language, findings);
+      expect(findings).toEqual([]);
+    });
+
+    test(`the lock screen, in ${language}`, async ({ page }) => {
+      const t: Table = language === 'vi' ? vi : en;
+      const findings: Findings = [];
+      await openApp(page, {
+        clock: MIDDAY,
+        seed: mainSeed({ SAVE_MOODS: journal, PASSCODE_KEY: storedLock('1357'), language_key: language }),
+      });
+      await expect(page.getByText(t.passcode.enter, { exact: true })).toBeVisible();
+      await readScreen(page, 'lock screen', language, findings);
       expect(findings).toEqual([]);
     });
   }
