@@ -97,7 +97,9 @@ test("a new user's first day, kept whole through a reload in Vietnamese and dark
 
   // Everything again, in Vietnamese and dark.
   await expect(page.getByTestId('tab-bar-shape')).toHaveAttribute('fill', '#1d1e27');
-  await expect(page.getByText(vi.calendar.how_are_you_feeling).first()).toBeVisible();
+  // The day panel opens on today's entries, before any day is tapped.
+  await expect(page.getByTestId('day-panel').getByText(NOTE)).toBeVisible();
+  await expect(page.getByText(vi.calendar.how_are_you_feeling)).toHaveCount(0);
   await showToday(page);
   await expect(page.getByTestId('day-panel').getByText(NOTE)).toBeVisible();
   await expect(page.getByTestId('day-panel').getByText(vi.good, { exact: true })).toBeVisible();
