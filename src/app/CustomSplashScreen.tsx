@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
 import { BGColor } from '@/ui/theme/palette';
@@ -8,6 +8,8 @@ import { readProfile } from '@/storage/userProfileSchema';
 
 import { resetTo } from '@/routes/nav';
 import type { RootScreenProps } from '@/routes/screenProps';
+
+import { drawAtOnce } from './drawAtOnce';
 
 type Props = Pick<RootScreenProps<'Splash'>, 'navigation'> & {
   userStore: UserStore;
@@ -26,12 +28,16 @@ export function startRouteFor(stored: unknown): 'IntroNavigator' | 'Main' {
 export function CustomSplashScreen({ navigation, userStore, storage = appStorage, ready = true }: Props) {
   const [route, setRoute] = useState<'IntroNavigator' | 'Main' | null>(null);
 
-  useEffect(() => {
+  // Asked for as this screen is put on the page, in the same piece of work as the app's first draw and
+  // after the stores' own reads. In the browser every read answers before that piece of work ends (the
+  // stored values are in memory), so the route is taken and the screen that follows is drawn within
+  // it: the start-up screen is never drawn on its own, nor a frame spent on it.
+  useLayoutEffect(() => {
     let alive = true;
     (async () => {
       // Asked for together, so that nothing queued meanwhile comes between the two reads.
       const [, stored] = await Promise.all([userStore.getUser(), readStoredProfile(storage)]);
-      if (alive) setRoute(startRouteFor(stored));
+      if (alive) drawAtOnce(() => setRoute(startRouteFor(stored)));
     })();
     return () => {
       alive = false;

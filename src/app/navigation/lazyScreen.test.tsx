@@ -60,6 +60,10 @@ describe('preloadScreens', () => {
     const d = screen('d');
     let cancel = () => {};
     cancel = preloadScreens([a, b, c, d], 50);
+    // nothing before the next frame has been drawn and the pause after it has passed
+    await act(async () => {
+      jest.advanceTimersByTime(16);
+    });
     expect(order).toEqual([]);
     for (let i = 0; i < 3; i += 1) {
       await act(async () => {
@@ -73,5 +77,36 @@ describe('preloadScreens', () => {
     });
     expect(order).toEqual(['a', 'b', 'c']);
     expect(d.preload).not.toHaveBeenCalled();
+  });
+
+  it('starts only once the frame after the call has been drawn, and not at all when cancelled before', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const cancelFrame = jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => {});
+    try {
+      const a = { preload: jest.fn(async () => {}) };
+      preloadScreens([a], 50);
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(a.preload).not.toHaveBeenCalled();
+      frames.shift()?.(0);
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+      expect(a.preload).toHaveBeenCalledTimes(1);
+
+      const b = { preload: jest.fn(async () => {}) };
+      preloadScreens([b], 50)();
+      expect(cancelFrame).toHaveBeenCalledTimes(1);
+      frames.shift()?.(0);
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(b.preload).not.toHaveBeenCalled();
+    } finally {
+      frame.mockRestore();
+      cancelFrame.mockRestore();
+    }
   });
 });

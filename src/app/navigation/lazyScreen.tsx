@@ -44,11 +44,14 @@ export type Preloadable = Pick<LazyScreen<object>, 'preload'>;
 
 /**
  * Loads the given screens one after another while the app is idle, each after the frame that follows
- * the previous one, so that none is still loading when the user first opens it.
+ * the previous one, so that none is still loading when the user first opens it. The first waits for
+ * the next frame to be drawn: the screen that asks may be drawn at once, its effects run before that
+ * frame (the first screen at start-up is), and nothing of this may come before the frame.
  */
 export function preloadScreens(screens: readonly Preloadable[], pause = 50): () => void {
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
   const next = (i: number) => {
     const screen = screens[i];
     if (cancelled || !screen) return;
@@ -59,9 +62,15 @@ export function preloadScreens(screens: readonly Preloadable[], pause = 50): () 
       );
     }, pause);
   };
-  next(0);
+  if (typeof requestAnimationFrame === 'function') {
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      next(0);
+    });
+  } else next(0);
   return () => {
     cancelled = true;
     if (timer !== undefined) clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
   };
 }
