@@ -64,11 +64,20 @@ const APP_FONTS = {
   'Quicksand-Bold': Quicksand_700Bold,
 };
 
-// The fonts are asked for as soon as the app's code runs, so that they arrive while the first screens
-// are built, not after. On a phone the hook below reports a failure.
-loadAsync(APP_FONTS).catch((err: unknown) => {
-  if (Platform.OS === 'web') logWarn('font load', err);
-});
+/**
+ * Whether the page itself declares the app's faces and fetches their files before any script: the
+ * exported web page does (its head, marked `data-first-paint`, written by scripts/web/export.ts). Asking
+ * for them again would fetch every file a second time while the first screen is being built.
+ */
+const pageHasFonts = Platform.OS === 'web' && typeof document !== 'undefined' && document.querySelector('style[data-first-paint]') !== null;
+
+// Otherwise the fonts are asked for as soon as the app's code runs, so that they arrive while the first
+// screens are built, not after. On a phone the hook below reports a failure.
+if (!pageHasFonts) {
+  loadAsync(APP_FONTS).catch((err: unknown) => {
+    if (Platform.OS === 'web') logWarn('font load', err);
+  });
+}
 
 /**
  * Whether start-up may go on past the start-up screen, as far as the fonts go. A phone draws a text in
