@@ -129,9 +129,12 @@ test.describe('writes that failed come back', () => {
     await expect(page.getByText(NOTICE)).toHaveCount(0);
 
     await reload(page);
-    await expect(page.getByTestId('day-panel').getByText(/Hello, Lan!/)).toBeVisible();
-    await showDay(page, now);
+    // Today's check-in on the day panel as the app opens; the new name greets on a day without entries.
     await expect(page.getByTestId('day-panel').getByText('Meh')).toBeVisible();
+    await showDay(page, now - DAY);
+    await expect(page.getByTestId('day-panel').getByText(/Hello, Lan!/)).toBeVisible();
+    // The challenges show the calendar's selected day: today again.
+    await showDay(page, now);
     await page.getByRole('tab', { name: 'Challenges' }).click();
     await expect(page.getByRole('button', { name: 'Mark not done' })).toBeVisible();
     await page.getByRole('tab', { name: 'Settings' }).click();
