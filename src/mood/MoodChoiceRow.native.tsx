@@ -12,16 +12,11 @@ import { useT } from '@/i18n/i18n';
 import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 
-import { CHECK_IN_CHOICES, type CheckInChoice } from './checkInChoices';
-
-type Props = {
-  /** The chosen colour; the no-choice colour leaves every choice unchosen. */
-  chosenColour: string;
-  onChoose: (choice: CheckInChoice) => void;
-};
+import { CHECK_IN_CHOICES } from './checkInChoices';
+import type { MoodChoiceRowComponent, MoodChoiceRowProps } from './MoodChoiceRow.types';
 
 /** The five mood choices of the check-in screen, side by side on a white strip. */
-export const MoodChoiceRow = observer(function MoodChoiceRow({ chosenColour, onChoose }: Props) {
+export const MoodChoiceRow = observer(function MoodChoiceRow({ chosenColour, onChoose }: MoodChoiceRowProps) {
   const t = useT();
   const theme = useTheme();
   return (
@@ -53,7 +48,7 @@ export const MoodChoiceRow = observer(function MoodChoiceRow({ chosenColour, onC
       })}
     </View>
   );
-});
+}) satisfies MoodChoiceRowComponent;
 
 const FACE = 54;
 

@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useA11y } from '@/ui/a11yLabels';
@@ -53,10 +54,55 @@ export function barPath(width: number, footer: number): string {
   ].join(' ');
 }
 
+type TabProps = {
+  name: TabName;
+  routeKey: string;
+  selected: boolean;
+  color: string;
+  navigation: BottomTabBarProps['navigation'];
+};
+
+/** One tab: drawn again only when it becomes or stops being the selected one (or the theme changes its colour). */
+const Tab = memo(function Tab({ name, routeKey, selected, color, navigation }: TabProps) {
+  return (
+    <Pressable
+      style={styles.tab}
+      accessibilityRole="tab"
+      aria-selected={selected}
+      accessibilityLabel={name}
+      onPress={() => {
+        const event = navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
+        if (!selected && !event.defaultPrevented) navigation.navigate(name);
+      }}
+    >
+      <Picture source={icons[name]} tintColor={color} style={styles.icon} />
+      <AppText style={[styles.label, { color }]} numberOfLines={1}>
+        {name}
+      </AppText>
+    </Pressable>
+  );
+});
+
+/** The bar's shape, which a change of tab leaves as it is. */
+const BarBackground = memo(function BarBackground({ height, footer, fill }: { height: number; footer: number; fill: string }) {
+  const width = Screen.FullWidth;
+  return <BarShape width={width} height={height} d={barPath(width, footer)} fill={fill} style={[StyleSheet.absoluteFill, styles.shadow]} />;
+});
+
+/** The centre button, which a change of tab leaves as it is. */
+const CenterButton = memo(function CenterButton({ picture, label, onPress }: { picture: number; label: string; onPress: () => void }) {
+  return (
+    <View style={styles.centerSlot} pointerEvents="box-none">
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.center}>
+        <Picture source={picture} style={styles.centerIcon} />
+      </Pressable>
+    </View>
+  );
+});
+
 export const TabBar = observer(function TabBar({ state, navigation, onCenterPress }: Props) {
   const theme = useTheme();
   const a11y = useA11y();
-  const width = Screen.FullWidth;
   const selected = state.routes[state.index]?.name as TabName;
   const activeColor = theme.tabActive;
   const { footer } = useScreenInsets();
@@ -66,36 +112,21 @@ export const TabBar = observer(function TabBar({ state, navigation, onCenterPres
     const route = state.routes.find((r) => r.name === name);
     if (!route) return null;
     const isSelected = selected === name;
-    const color = isSelected ? activeColor : MoreColors.LightGray;
     return (
-      <Pressable
+      <Tab
         key={name}
-        style={styles.tab}
-        accessibilityRole="tab"
-        aria-selected={isSelected}
-        accessibilityLabel={name}
-        onPress={() => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!isSelected && !event.defaultPrevented) navigation.navigate(name);
-        }}
-      >
-        <Picture source={icons[name]} tintColor={color} style={styles.icon} />
-        <AppText style={[styles.label, { color }]} numberOfLines={1}>
-          {name}
-        </AppText>
-      </Pressable>
+        name={name}
+        routeKey={route.key}
+        selected={isSelected}
+        color={isSelected ? activeColor : MoreColors.LightGray}
+        navigation={navigation}
+      />
     );
   };
 
   return (
     <View style={[styles.bar, { height }]} pointerEvents="box-none" testID="tab-bar">
-      <BarShape
-        width={width}
-        height={height}
-        d={barPath(width, footer)}
-        fill={theme.tabBar}
-        style={[StyleSheet.absoluteFill, styles.shadow]}
-      />
+      <BarBackground height={height} footer={footer} fill={theme.tabBar} />
       {/* One list of the four tabs; the centre button stands in its gap but outside the list. */}
       <View style={styles.row} accessibilityRole="tablist">
         {renderTab('Calendar')}
@@ -104,11 +135,7 @@ export const TabBar = observer(function TabBar({ state, navigation, onCenterPres
         {renderTab('Challenges')}
         {renderTab('Settings')}
       </View>
-      <View style={styles.centerSlot} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" accessibilityLabel={a11y.newCheckIn} onPress={onCenterPress} style={styles.center}>
-          <Picture source={theme.tabAddPicture} style={styles.centerIcon} />
-        </Pressable>
-      </View>
+      <CenterButton picture={theme.tabAddPicture} label={a11y.newCheckIn} onPress={onCenterPress} />
     </View>
   );
 });
