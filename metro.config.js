@@ -18,4 +18,11 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: { blockList } },
 });
 
+// A build for measuring (VELTRANA_REACT_PROFILING=1) draws with React's profiling build, which
+// records each component's render time for the bench's render breakdown.
+if (process.env.VELTRANA_REACT_PROFILING === '1') {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, name, platform) =>
+    (resolveRequest ?? context.resolveRequest)(context, name === 'react-dom/client' ? 'react-dom/profiling' : name, platform);
+}
 module.exports = config;
