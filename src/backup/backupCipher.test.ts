@@ -170,7 +170,8 @@ describe('a protected backup', () => {
     if (read.kind !== 'backup') throw new Error(read.kind);
     expect(read.document.keys[SAVE_MOODS]).toContain('swam in the lake');
     expect(await read.zip.photoBytes(read.document.photos[0]?.file ?? '')).toEqual({ ok: true, bytes: JPEG });
-  });
+    // Three keys of 190,000 rounds each (the export, a wrong password, the right one): seconds on a busy machine.
+  }, 30_000);
 
   it('is plain as before without a password', async () => {
     const file = await exported();

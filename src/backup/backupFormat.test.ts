@@ -91,7 +91,8 @@ describe('the limits of a picked backup', () => {
       expect(turns).toBeGreaterThanOrEqual(Math.floor(took / 200));
       console.log(`photo declaring ${declared} bytes, inflating to 80 MB: refused in ${took} ms, ${turns} turns`);
     }
-  });
+    // Inflating 64 MB twice is seconds of work on a busy machine.
+  }, 30_000);
 });
 
 describe('the photos of a picked backup', () => {
