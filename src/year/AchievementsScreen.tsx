@@ -12,6 +12,7 @@ import { Fonts } from '@/ui/theme/fonts';
 import { useScreenInsets } from '@/ui/theme/measures';
 import { radius, space, typeSize } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
+import { useValueAfterFrame } from '@/ui/useValueAfterFrame';
 import { HeaderBar } from '@/ui/widgets/HeaderBar';
 import { ScreenFrame } from '@/ui/widgets/ScreenFrame';
 import { useT } from '@/i18n/i18n';
@@ -41,6 +42,9 @@ export const AchievementsScreen = observer(function AchievementsScreen(props: Ac
   const daysText = useDaysText();
   const { footer } = useScreenInsets();
 
+  // The figures come in the frame of the tap; the badges, with their pictures, in the frame after, so
+  // the tap is answered at once on a slow phone.
+  const drawn = useValueAfterFrame(true, false);
   const days = journalDays(moodStore.byDay);
   const figures = journalFigures(days, calendarStore.today());
   const badges = badgesOf(days, doneDayKeys(challengeStore.arrChallenges));
@@ -82,9 +86,7 @@ export const AchievementsScreen = observer(function AchievementsScreen(props: Ac
 
         <ThemedText style={styles.section}>{t('year.badges')}</ThemedText>
         <View style={styles.badges}>
-          {badges.map((badge) => (
-            <BadgeTile key={badge.id} badge={badge} mode={uiStore.bgMode} />
-          ))}
+          {drawn && badges.map((badge) => <BadgeTile key={badge.id} badge={badge} mode={uiStore.bgMode} />)}
         </View>
       </ScrollView>
     </ScreenFrame>

@@ -43,6 +43,8 @@ async function renderYear(year?: number) {
     />,
     uiStore,
   );
+  // the cells come in the frame after the screen's first
+  await screen.findByTestId('year-pixels-grid');
   return { navigation, calendarStore, moodStore };
 }
 

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
+
+import { useValueAfterFrame } from '@/ui/useValueAfterFrame';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CalendarStore } from '@/calendar/CalendarStore';
@@ -25,7 +27,7 @@ import { Pictures } from '@/pictures/registry';
 import { journalDays } from '@/mood/journalDays';
 import { showDayInCalendar } from './openDay';
 import { PixelGrid } from './PixelGrid';
-import { cellHeightFor } from './PixelGrid.types';
+import { CELL_GAP, cellHeightFor } from './PixelGrid.types';
 import type { PixelCell } from './yearPixels';
 import { yearPixels } from './yearPixels';
 import { useDaysText } from './useDaysText';
@@ -37,6 +39,9 @@ type YearInPixelsScreenProps = MainScreenProps<'YearInPixels'> & {
 };
 
 const MAX_GRID_WIDTH = 520;
+
+/** Room for the grid while it is not drawn yet: the month initials and 31 rows. */
+const gridHeight = (cellHeight: number) => 16 + 31 * (cellHeight + CELL_GAP);
 
 /** Every day of a year as a cell coloured by its mood, with the year's days per mood under it. */
 export const YearInPixelsScreen = observer(function YearInPixelsScreen(props: YearInPixelsScreenProps) {
@@ -53,6 +58,9 @@ export const YearInPixelsScreen = observer(function YearInPixelsScreen(props: Ye
   const atLimit = year >= thisYear;
 
   const pixels = yearPixels(journalDays(moodStore.byDay), year);
+  // The screen opens in the frame of the tap with its header; the year's 366 cells and the counts
+  // under them are drawn in the frame after, so the tap is answered at once on a slow phone.
+  const drawn = useValueAfterFrame(true, false);
   const mode = uiStore.bgMode;
   const neutral = theme.challengeTrack;
   const colorOf = useCallback((mood: MoodType | undefined) => (mood && moodGround(mood, mode)) ?? neutral, [mode, neutral]);
@@ -136,30 +144,36 @@ export const YearInPixelsScreen = observer(function YearInPixelsScreen(props: Ye
       />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: footer + space.s24 }]}>
         <ThemedText style={styles.title}>{t('year.year_in_pixels')}</ThemedText>
-        <PixelGrid
-          pixels={pixels}
-          monthInitials={monthInitials}
-          todayKey={todayKey}
-          colorOf={colorOf}
-          todayOutline={theme.text}
-          textColor={theme.text}
-          labelOf={labelOf}
-          summary={summary}
-          width={gridWidth}
-          cellHeight={cellHeightFor(windowHeight)}
-          onPressDay={onPressDay}
-        />
-        <View style={[styles.counts, { backgroundColor: theme.card, width: gridWidth }]} testID="year-mood-counts">
-          {pixels.counts.map((c) => (
-            <View key={c.mood} style={styles.count} accessible accessibilityLabel={`${moodNames[c.mood]}, ${daysText(c.days)}`}>
-              <Picture source={getImageFollowType(c.mood)} style={styles.face} />
-              <ThemedText style={styles.countText}>{String(c.days)}</ThemedText>
-              <ThemedText style={styles.moodName} numberOfLines={2}>
-                {moodNames[c.mood]}
-              </ThemedText>
+        {drawn ? (
+          <>
+            <PixelGrid
+              pixels={pixels}
+              monthInitials={monthInitials}
+              todayKey={todayKey}
+              colorOf={colorOf}
+              todayOutline={theme.text}
+              textColor={theme.text}
+              labelOf={labelOf}
+              summary={summary}
+              width={gridWidth}
+              cellHeight={cellHeightFor(windowHeight)}
+              onPressDay={onPressDay}
+            />
+            <View style={[styles.counts, { backgroundColor: theme.card, width: gridWidth }]} testID="year-mood-counts">
+              {pixels.counts.map((c) => (
+                <View key={c.mood} style={styles.count} accessible accessibilityLabel={`${moodNames[c.mood]}, ${daysText(c.days)}`}>
+                  <Picture source={getImageFollowType(c.mood)} style={styles.face} />
+                  <ThemedText style={styles.countText}>{String(c.days)}</ThemedText>
+                  <ThemedText style={styles.moodName} numberOfLines={2}>
+                    {moodNames[c.mood]}
+                  </ThemedText>
+                </View>
+              ))}
             </View>
-          ))}
-        </View>
+          </>
+        ) : (
+          <View style={{ width: gridWidth, height: gridHeight(cellHeightFor(windowHeight)) }} />
+        )}
       </ScrollView>
     </ScreenFrame>
   );
