@@ -32,7 +32,7 @@ export function buildFloor(dir: string): void {
 }
 
 /** How each build is driven: what its first screen shows, and the controls of each interaction (all found by name). */
-type Build = { name: 'app' | 'floor'; port: number; firstScreen: string };
+export type Build = { name: 'app' | 'floor'; port: number; firstScreen: string };
 
 /** The interactions measured, each twice in a row (first use, then repeated), in this order. */
 const INTERACTIONS = [
@@ -135,21 +135,31 @@ export async function floorRun(browser: Browser, build: Build, journal: string):
   return figures;
 }
 
-const APP: Build = { name: 'app', port: APP_PORT, firstScreen: `[data-grid-day="${todayKey()}"]` };
-const FLOOR: Build = { name: 'floor', port: FLOOR_PORT, firstScreen: '[aria-label="day 1"]' };
+/** The two builds as served on these ports. */
+export function servedBuilds(appPort = APP_PORT, floorPort = FLOOR_PORT): { app: Build; floor: Build } {
+  return {
+    app: { name: 'app', port: appPort, firstScreen: `[data-grid-day="${todayKey()}"]` },
+    floor: { name: 'floor', port: floorPort, firstScreen: '[aria-label="day 1"]' },
+  };
+}
 
 export type FloorTable = { figure: string; floor: number; app: number; ratio: number }[];
 
 /** Measures the app (with this journal) and the floor in alternating fresh pages; medians per figure. */
-export async function measureAgainstFloor(browser: Browser, journal: string, rounds = ROUNDS): Promise<FloorTable> {
+export async function measureAgainstFloor(
+  browser: Browser,
+  journal: string,
+  rounds = ROUNDS,
+  builds = servedBuilds(),
+): Promise<FloorTable> {
   const app: FloorFigures[] = [];
   const floor: FloorFigures[] = [];
   // one page of each first, to warm the browser's caches
-  await floorRun(browser, APP, journal);
-  await floorRun(browser, FLOOR, '');
+  await floorRun(browser, builds.app, journal);
+  await floorRun(browser, builds.floor, '');
   for (let i = 0; i < rounds; i += 1) {
-    app.push(await floorRun(browser, APP, journal));
-    floor.push(await floorRun(browser, FLOOR, ''));
+    app.push(await floorRun(browser, builds.app, journal));
+    floor.push(await floorRun(browser, builds.floor, ''));
   }
   return Object.keys(app[0] ?? {}).map((figure) => {
     const a = median(app.map((f) => f[figure] ?? Number.NaN));
