@@ -24,6 +24,18 @@ describe('foldText', () => {
     const at = folded.indexOf('noi');
     expect(note.slice(from[at], (from[at + 2] as number) + 1)).toBe('Nội');
   });
+
+  it.each([
+    ['plain ASCII, capitals lowered in place', 'Walked to the LAKE', 'walked to the lake'],
+    ['marks before the match move it', 'Phở, then the LAKE', 'pho, then the lake'],
+    ['a letter outside the basic plane', '😀 the LAKE', '😀 the lake'],
+  ])('%s', (_case, note, expected) => {
+    const { folded, from } = foldWithMap(note);
+    expect(folded).toBe(expected);
+    expect(from).toHaveLength(folded.length);
+    const at = folded.indexOf('lake');
+    expect(note.slice(from[at], (from[at + 3] as number) + 1)).toBe('LAKE');
+  });
 });
 
 describe('queryWords', () => {

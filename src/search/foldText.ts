@@ -22,6 +22,12 @@ export type FoldedWithMap = { folded: string; from: number[] };
 
 /** Folds and remembers where each folded character stands in the text, to mark a match in the original. */
 export function foldWithMap(text: string): FoldedWithMap {
+  // ASCII folds letter for letter in place, as most notes do: no decomposing, one pass.
+  if (/^[\x00-\x7f]*$/.test(text)) {
+    const from = new Array<number>(text.length);
+    for (let i = 0; i < text.length; i += 1) from[i] = i;
+    return { folded: text.toLowerCase(), from };
+  }
   let folded = '';
   const from: number[] = [];
   let at = 0;
