@@ -5,6 +5,7 @@ import { localTime } from '@/testing/withTimeZones';
 
 import { searchIndexOf } from './journalSearch';
 import { groupByDay, SearchIndex } from './SearchIndex';
+import type { SearchFilter } from './searchMatcher';
 
 const noCatalogue = () => undefined;
 
@@ -16,7 +17,7 @@ const entry = (id: number, createTime: number, over: Partial<MoodEntry> = {}): M
   ...over,
 });
 
-const filter = (words: string[]) => ({ words, moods: new Set<never>(), withPhotos: false });
+const filter = (words: string[]): SearchFilter => ({ words, moods: new Set(), withPhotos: false });
 
 describe('SearchIndex', () => {
   it('finds notes and activity names in both languages, newest first, grouped by day', () => {
@@ -56,5 +57,54 @@ describe('SearchIndex', () => {
     expect(index.items).not.toBe(before);
     // Reading again without a change gives the same list, not a fresh build.
     expect(index.items).toBe(index.items);
+  });
+});
+
+describe('SearchIndex.find', () => {
+  const entries = [
+    entry(4, 4000, { description: 'Walked to the lake', moodType: 'rad' }),
+    entry(3, 3000, { description: 'Late lunch' }),
+    entry(2, 2000, { description: 'Lakeside picnic', image: ['kept-photo:a.png'] }),
+    entry(1, 1000, { description: 'Beach' }),
+  ];
+  const journal = observable.array<MoodEntry>(entries, { deep: false });
+  const index = new SearchIndex({ arrMoods: journal }, noCatalogue);
+  const ids = (items: readonly { entry: MoodEntry }[]) => items.map((i) => i.entry.id);
+
+  it.each<[string, string[], string[]]>([
+    ['a letter typed on', ['la'], ['lak']],
+    ['a word added', ['la'], ['la', 'walked']],
+    ['a word that finds nothing', ['la'], ['lax']],
+  ])('%s finds what a search of the whole journal finds', (_label, first, then) => {
+    const last = index.find(filter(first));
+    const next = index.find(filter(then), last);
+    expect(ids(next.items)).toEqual(ids(index.search(filter(then))));
+  });
+
+  it('looks only through the last results when the filter narrows them, and through the journal otherwise', () => {
+    const all = index.find(filter(['a']));
+    // Left out on purpose from a stand-in for the last results: a narrowing search cannot find it.
+    const without2 = { ...all, items: all.items.filter((i) => i.entry.id !== 2) };
+    expect(ids(index.find(filter(['lak']), without2).items)).toEqual([4]);
+    // Not a narrowing: another word, and the photos switch.
+    expect(ids(index.find(filter(['picnic']), without2).items)).toEqual([2]);
+    expect(ids(index.find({ ...filter(['lak']), withPhotos: true }, without2).items)).toEqual([2]);
+  });
+
+  it('reads the whole journal again once the journal has changed', () => {
+    const last = index.find(filter(['la']));
+    runInAction(() => journal.unshift(entry(5, 5000, { description: 'Lakeview' })));
+    expect(ids(index.find(filter(['lak']), last).items)).toEqual([5, 4, 2]);
+  });
+
+  it.each<[string, SearchFilter, number[]]>([
+    ['words alone', filter(['la']), [4, 3, 2]],
+    ['words and a mood', { ...filter(['la']), moods: new Set(['rad'] as const) }, [4]],
+    ['words and photos', { ...filter(['la']), withPhotos: true }, [2]],
+    ['a mood alone', { words: [], moods: new Set(['good'] as const), withPhotos: false }, [3, 2, 1]],
+    ['nothing asked', filter([]), []],
+  ])('keeps %s', (_label, f, expected) => {
+    const fresh = new SearchIndex({ arrMoods: entries }, noCatalogue);
+    expect(ids(fresh.find(f).items)).toEqual(expected);
   });
 });

@@ -5,13 +5,16 @@ import type { MoodStore } from '@/mood/MoodStore';
 import { dayKeysOfInstants, type DayKey } from '@/time/dates';
 
 import { foldText } from './foldText';
-import { isActiveFilter, matches, type Prepared, type SearchFilter } from './searchMatcher';
+import { isActiveFilter, matches, narrows, type Prepared, type SearchFilter } from './searchMatcher';
 
 /** A catalogue activity's names in both languages, folded, by its id. */
 export type CatalogueText = (id: number) => string | undefined;
 
 /** What search keeps of one entry. */
 export type SearchItem = Prepared & { entry: MoodEntry; dayKey: DayKey };
+
+/** A search's results, with what they were found for and in. */
+export type Found = { filter: SearchFilter; journal: readonly SearchItem[]; items: SearchItem[] };
 
 // An entry's prepared text is worked out once for that entry: an edit replaces the entry with a new
 // record, which is prepared afresh, and an entry that leaves the journal takes its text with it.
@@ -64,9 +67,43 @@ export class SearchIndex {
 
   /** The entries the filter keeps, newest first; none for a filter that asks for nothing. */
   search(filter: SearchFilter): SearchItem[] {
-    if (!isActiveFilter(filter)) return [];
-    return this.items.filter((item) => matches(item, filter));
+    return this.find(filter).items;
   }
+
+  /**
+   * The same, looking only through the last search's results when the filter narrows that search
+   * over the same journal: a keystroke that adds a letter reads a few results, not the whole journal.
+   */
+  find(filter: SearchFilter, last?: Found): Found {
+    const journal = this.items;
+    if (!isActiveFilter(filter)) return { filter, journal, items: [] };
+    const from = last && last.journal === journal && narrows(filter, last.filter) ? last.items : journal;
+    return { filter, journal, items: keep(from, filter) };
+  }
+}
+
+/**
+ * The items the filter keeps, in their order. A keystroke's first letter reads the whole journal,
+ * so a filter of words alone is read in one plain loop, without a call per entry.
+ */
+function keep(from: readonly SearchItem[], filter: SearchFilter): SearchItem[] {
+  const out: SearchItem[] = [];
+  const { words } = filter;
+  if (filter.moods.size === 0 && filter.activityId === undefined && !filter.withPhotos && words.length > 0) {
+    for (let i = 0; i < from.length; i += 1) {
+      const item = from[i] as SearchItem;
+      const { text } = item;
+      let all = true;
+      for (let w = 0; w < words.length && all; w += 1) all = text.includes(words[w] as string);
+      if (all) out.push(item);
+    }
+    return out;
+  }
+  for (let i = 0; i < from.length; i += 1) {
+    const item = from[i] as SearchItem;
+    if (matches(item, filter)) out.push(item);
+  }
+  return out;
 }
 
 /** Results in groups by day, in the results' order. */

@@ -1,5 +1,5 @@
 import { foldText } from './foldText';
-import { isActiveFilter, matches, snippetOf, type Prepared, type SearchFilter } from './searchMatcher';
+import { isActiveFilter, matches, narrows, snippetOf, type Prepared, type SearchFilter } from './searchMatcher';
 
 const entry = (over: Partial<Prepared> = {}): Prepared => ({
   text: foldText('Ate phở after work on Đường Láng\nGood food\nThức ăn ngon'),
@@ -52,5 +52,30 @@ describe('snippetOf', () => {
     expect(shown.endsWith('…')).toBe(true);
     expect(shown).toContain('the [phở] was great');
     expect(shown.length).toBeLessThan(90);
+  });
+});
+
+describe('narrows', () => {
+  it.each<[string, Partial<SearchFilter>, Partial<SearchFilter>, boolean]>([
+    ['a letter typed at the end of the word', { words: ['lak'] }, { words: ['la'] }, true],
+    ['a word added', { words: ['la', 'work'] }, { words: ['la'] }, true],
+    ['a letter typed before the word', { words: ['ela'] }, { words: ['la'] }, true],
+    ['not a letter taken away', { words: ['la'] }, { words: ['lak'] }, false],
+    ['not another word', { words: ['beach'] }, { words: ['lake'] }, false],
+    ['not a word taken away', { words: ['la'] }, { words: ['la', 'work'] }, false],
+    ['not after a search that asked for nothing', { words: ['la'] }, {}, false],
+    ['the same moods', { words: ['lak'], moods: new Set(['good'] as const) }, { words: ['la'], moods: new Set(['good'] as const) }, true],
+    ['not another mood', { words: ['lak'], moods: new Set(['bad'] as const) }, { words: ['la'], moods: new Set(['good'] as const) }, false],
+    [
+      'not a mood added',
+      { words: ['lak'], moods: new Set(['good', 'bad'] as const) },
+      { words: ['la'], moods: new Set(['good'] as const) },
+      false,
+    ],
+    ['not a mood dropped', { words: ['lak'] }, { words: ['la'], moods: new Set(['good'] as const) }, false],
+    ['not another activity', { words: ['lak'], activityId: 400 }, { words: ['la'], activityId: 407 }, false],
+    ['not with photos switched', { words: ['lak'], withPhotos: true }, { words: ['la'] }, false],
+  ])('%s', (_label, next, prev, expected) => {
+    expect(narrows(filter(next), filter(prev))).toBe(expected);
   });
 });

@@ -36,6 +36,19 @@ export function matches(entry: Prepared, filter: SearchFilter): boolean {
   return true;
 }
 
+/**
+ * Whether every entry that `next` keeps was kept by `prev` too, so that `next` may search only
+ * `prev`'s results: the same narrowings, and each of `prev`'s words inside one of `next`'s (typing
+ * on at the end of a word, or adding a word).
+ */
+export function narrows(next: SearchFilter, prev: SearchFilter): boolean {
+  if (!isActiveFilter(prev)) return false;
+  if (next.withPhotos !== prev.withPhotos || next.activityId !== prev.activityId) return false;
+  if (next.moods.size !== prev.moods.size) return false;
+  for (const mood of prev.moods) if (!next.moods.has(mood)) return false;
+  return prev.words.every((word) => next.words.some((w) => w.includes(word)));
+}
+
 /** A piece of a shown text, marked when it is part of a match. */
 export type Piece = { text: string; match: boolean };
 
