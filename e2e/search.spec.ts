@@ -68,6 +68,32 @@ test.describe('search', () => {
     await expect(page.getByTestId('edit-screen').getByText('Bát phở ở Hà Nội với Lan')).toBeVisible();
   });
 
+  test('a long list of results is drawn as it is scrolled, to its last result, which opens', async ({ page }) => {
+    // One entry a day, each with its own note, so that every result is told apart by its text.
+    const many = Array.from({ length: 60 }, (_, i) => entry('meh', MIDDAY - (i + 1) * DAY, { description: `Lake walk number ${60 - i}` }));
+    await openApp(page, { seed: mainSeed({ SAVE_MOODS: JSON.stringify(many) }), clock: MIDDAY });
+    await page.getByRole('button', { name: en.search.search }).click();
+    await page.getByPlaceholder(en.search.placeholder).fill('lake walk');
+    await expect(page.getByTestId('search-count')).toHaveText('60 entries');
+    const results = page.getByRole('button', { name: /^Open entry of/ });
+    await expect(results.first()).toContainText('Lake walk number 60');
+    // Only the first screenful is drawn at first.
+    expect(await results.count()).toBeLessThan(60);
+    const last = page.getByText('Lake walk number 1', { exact: true });
+    await results.first().hover();
+    for (let i = 0; i < 40 && !(await last.isVisible()); i += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
+    }
+    await expect(last).toBeVisible();
+    await expect(results).toHaveCount(60);
+    // Newest first all the way down, each once.
+    const notes = await page.getByText(/^Lake walk number \d+$/).allTextContents();
+    expect(notes).toEqual(Array.from({ length: 60 }, (_, i) => `Lake walk number ${60 - i}`));
+    await last.click();
+    await expect(page.getByTestId('edit-screen').getByText('Lake walk number 1')).toBeVisible();
+  });
+
   test('an activity filter narrows on its own, and a search that finds nothing says so', async ({ page }) => {
     const field = await openSearch(page);
     await page.getByRole('button', { name: `${en.search.activity_filter}: ${en.search.any_activity}` }).click();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, SectionList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { A11y } from '@/ui/a11yLabels';
 import { goBack, openCheckIn } from '@/routes/nav';
@@ -22,19 +22,21 @@ import { Picture } from '@/pictures/Picture';
 import { Pictures } from '@/pictures/registry';
 import { getActivitiesFollowLanguage } from '@/mood/activities';
 import type { CustomActivityStore } from '@/mood/CustomActivityStore';
-import { activitiesOf, entryIdentity, noteOf, snapshotName } from '@/mood/moodEntry';
+import { entryIdentity } from '@/mood/moodEntry';
 import { getImageFollowType, MOOD_TYPES, type MoodType } from '@/mood/moods';
 import type { MoodStore } from '@/mood/MoodStore';
-import { hh, mm } from '@/time/dates';
 import type { UIStore } from '@/ui/store/UIStore';
 
 import { queryWords } from './foldText';
-import { dayHeading } from './dayHeading';
 import { searchIndexOf } from './journalSearch';
-import { groupByDay, type SearchItem } from './SearchIndex';
-import { snippetOf, type SearchFilter } from './searchMatcher';
+import { ResultList } from './ResultList';
+import type { Found, SearchItem } from './SearchIndex';
+import type { SearchFilter } from './searchMatcher';
 
 type SearchScreenProps = MainScreenProps<'Search'> & { uiStore: UIStore; moodStore: MoodStore; customActivityStore: CustomActivityStore };
+
+/** Stands for the time in the rows' label, to be put in its place. */
+const TIME_MARK = '\u0001';
 
 type ActivityChoice = { id: number; name: string };
 
@@ -76,10 +78,15 @@ export const SearchScreen = observer(function SearchScreen(props: SearchScreenPr
     () => ({ words, moods, activityId: activity?.id, withPhotos }),
     [words, moods, activity, withPhotos],
   );
+  // The results on screen: a keystroke that narrows them looks only through them.
+  const shownFound = useRef<Found | undefined>(undefined);
   // `items` is a dependency so that a change of the journal while the screen is open searches again.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const results = useMemo(() => index.search(filter), [index, items, filter]);
-  const sections = useMemo(() => groupByDay(results), [results]);
+  const found = useMemo(() => index.find(filter, shownFound.current), [index, items, filter]);
+  useEffect(() => {
+    shownFound.current = found;
+  }, [found]);
+  const results = found.items;
 
   const choices: ActivityChoice[] = useMemo(
     () => [
@@ -102,15 +109,11 @@ export const SearchScreen = observer(function SearchScreen(props: SearchScreenPr
     (item: SearchItem) => openCheckIn(navigation, { screen: 'EditMoodScreen', params: { entryKey: entryIdentity(item.entry) } }),
     [navigation],
   );
-  const renderItem = useCallback(({ item }: { item: SearchItem }) => <ResultRow item={item} words={words} onOpen={open} />, [words, open]);
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: { title: string } }) => (
-      <ThemedText style={[styles.day, { backgroundColor: theme.ground }]} accessibilityRole="header">
-        {dayHeading(section.title)}
-      </ThemedText>
-    ),
-    [theme],
-  );
+  // The rows' label worked out once per language, not once per row.
+  const openLabel = useMemo(() => {
+    const [before = '', after = ''] = t('search.open_entry', { time: TIME_MARK }).split(TIME_MARK);
+    return (time: string) => `${before}${time}${after}`;
+  }, [t]);
 
   // The parts a keystroke does not change are kept as they are, so that typing draws only the field,
   // the count and the results.
@@ -205,19 +208,11 @@ export const SearchScreen = observer(function SearchScreen(props: SearchScreenPr
               ? t('search.results_one', { count: results.length })
               : t('search.results_other', { count: results.length })}
         </ThemedText>
-      ) : null}
-      <SectionList
-        sections={sections}
-        keyExtractor={keyOf}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-        contentContainerStyle={{ paddingBottom: footer + space.s24 }}
-        renderSectionHeader={renderSectionHeader}
-        renderItem={renderItem}
-        stickySectionHeadersEnabled
-      />
+      ) : (
+        // The count's room, kept while nothing is asked, so that the list's height stays as it was measured.
+        <View style={styles.count} />
+      )}
+      <ResultList results={results} words={words} theme={theme} openLabel={openLabel} onOpen={open} bottomPadding={footer + space.s24} />
       <BottomSheet
         visible={choosing}
         title={t('search.choose_activity')}
@@ -251,57 +246,6 @@ export const SearchScreen = observer(function SearchScreen(props: SearchScreenPr
   );
 });
 
-// Rows are keyed by their place, so that a keystroke updates the rows on screen instead of making new ones.
-const keyOf = (_item: SearchItem, i: number) => String(i);
-
-type RowProps = { item: SearchItem; words: readonly string[]; onOpen: (item: SearchItem) => void };
-
-/** One result: the mood's face, the time, the activities and the note around the match. */
-const ResultRow = memo(
-  observer(function ResultRow({ item, words, onOpen }: RowProps) {
-    const t = useT();
-    const theme = useTheme();
-    const time = `${hh(item.entry.createTime)}:${mm(item.entry.createTime)}`;
-    const activities = activitiesOf(item.entry)
-      .map((a) => snapshotName(a))
-      .filter((n) => n.length > 0)
-      .join(', ');
-    const note = noteOf(item.entry);
-    const pieces = note ? snippetOf(note, words) : [];
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('search.open_entry', { time })}
-        onPress={() => onOpen(item)}
-        style={({ pressed }) => [styles.result, { backgroundColor: theme.panel }, pressed && styles.pressed]}
-      >
-        <Picture source={getImageFollowType(item.entry.moodType)} style={styles.face} />
-        <View style={styles.resultBody}>
-          <ThemedText style={styles.time}>{time}</ThemedText>
-          {activities ? (
-            <ThemedText style={styles.activities} numberOfLines={2}>
-              {activities}
-            </ThemedText>
-          ) : null}
-          {pieces.length > 0 ? (
-            <ThemedText style={styles.note} numberOfLines={3}>
-              {pieces.map((p, i) =>
-                p.match ? (
-                  <ThemedText key={i} style={styles.bold}>
-                    {p.text}
-                  </ThemedText>
-                ) : (
-                  p.text
-                ),
-              )}
-            </ThemedText>
-          ) : null}
-        </View>
-      </Pressable>
-    );
-  }),
-);
-
 const styles = StyleSheet.create({
   back: { width: 24, height: 24 },
   title: { fontFamily: Fonts.Bold, fontSize: typeSize.t18 },
@@ -319,16 +263,15 @@ const styles = StyleSheet.create({
   chipText: { fontFamily: Fonts.Medium, fontSize: typeSize.t14 },
   photos: { flexDirection: 'row', alignItems: 'center', gap: space.s4 },
   photosText: { fontFamily: Fonts.Medium, fontSize: typeSize.t14 },
-  count: { marginHorizontal: space.s16, marginTop: space.s12, marginBottom: space.s4, fontFamily: Fonts.Bold, fontSize: typeSize.t14 },
-  day: { paddingHorizontal: space.s16, paddingTop: space.s12, paddingBottom: space.s6, fontFamily: Fonts.Bold, fontSize: typeSize.t15 },
-  result: { flexDirection: 'row', marginHorizontal: space.s16, marginBottom: space.s8, borderRadius: radius.r12, padding: space.s12 },
-  pressed: { opacity: 0.7 },
-  face: { width: 40, height: 40 },
-  resultBody: { flex: 1, marginLeft: space.s12 },
-  time: { fontFamily: Fonts.Bold, fontSize: typeSize.t14 },
-  activities: { marginTop: space.s2, fontFamily: Fonts.Medium, fontSize: typeSize.t13 },
-  note: { marginTop: space.s4, fontSize: typeSize.t14, lineHeight: 20 },
-  bold: { fontFamily: Fonts.Bold },
+  count: {
+    marginHorizontal: space.s16,
+    marginTop: space.s12,
+    marginBottom: space.s4,
+    fontFamily: Fonts.Bold,
+    fontSize: typeSize.t14,
+    lineHeight: 20,
+    minHeight: 20,
+  },
   choiceList: { maxHeight: 420 },
   choice: { minHeight: 48, justifyContent: 'center', paddingHorizontal: space.s20 },
   choiceText: { fontSize: typeSize.t16 },
