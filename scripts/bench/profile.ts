@@ -3,6 +3,8 @@
 //   --what=start|step|statistic|list|entry|checkin   the interaction (default step)
 //   --repeated                                      profile the second use (the first one, and its way back, run before)
 //   --settle=MS                                     wait this long after start-up before the interaction (default 2000)
+//   --renders                                       also list React's commits, with each component's render time
+//                                                   (export with VELTRANA_REACT_PROFILING=1 for it)
 //   --size=N                                        journal entries (default 20000)
 //   --dist=DIR                                      the exported web build (default dist-profile)
 //   --modules                                       also give the time that loading each package's modules took
@@ -68,6 +70,59 @@ const INTERACTIONS: Record<string, (page: Page) => Promise<void>> = {
     await page.getByTestId('check-in-screen').waitFor();
   },
 };
+
+const RENDERS = process.argv.includes('--renders');
+
+/**
+ * With a build exported with VELTRANA_REACT_PROFILING=1 (React's profiling build), each commit's
+ * components that rendered, with their own render time: a stand-in for React's developer tools,
+ * which read the same fields. A fiber rendered in a commit when it is new or did work; a subtree
+ * whose children are the ones of the last commit was not visited.
+ */
+const RENDER_HOOK = `(() => {
+  window.__commits = [];
+  const nameOf = (f) => { const t = f.type; if (!t) return null; if (typeof t === 'string') return '<' + t + '>'; return t.displayName || t.name || (t.render && (t.render.displayName || t.render.name)) || (t.type && (t.type.displayName || t.type.name)) || '(anonymous)'; };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = { supportsFiber: true, renderers: new Map(), inject() { return 1; }, checkDCE() {}, onScheduleFiberRoot() {}, onPostCommitFiberRoot() {}, onCommitFiberUnmount() {},
+    onCommitFiberRoot(id, root) {
+      if (!window.__recording) return;
+      const self = {}; const count = {};
+      const walk = (first) => {
+        for (let f = first; f; f = f.sibling) {
+          const before = f.alternate;
+          if (!before || (f.flags & 1) === 1) {
+            let children = 0;
+            for (let c = f.child; c; c = c.sibling) if (!c.alternate || (c.flags & 1) === 1 || c.child !== c.alternate.child) children += c.actualDuration || 0;
+            const name = nameOf(f);
+            if (name) { self[name] = (self[name] || 0) + Math.max(0, (f.actualDuration || 0) - children); count[name] = (count[name] || 0) + 1; }
+          }
+          if (!before || f.child !== before.child) walk(f.child);
+        }
+      };
+      walk(root.current.child);
+      window.__commits.push({ at: performance.now(), total: root.current.actualDuration || 0, self, count });
+    } };
+})()`;
+
+type Commit = { at: number; total: number; self: Record<string, number>; count: Record<string, number> };
+
+function printRenders(commits: Commit[]) {
+  if (!commits?.length) {
+    console.log('\nNo commits recorded: export the build with VELTRANA_REACT_PROFILING=1 for --renders.');
+    return;
+  }
+  const first = commits[0]?.at ?? 0;
+  console.log("\nReact's commits during the interaction: components that rendered, with their own render time");
+  for (const c of commits) {
+    const parts = Object.entries(c.self).sort((a, b) => b[1] - a[1]);
+    console.log(`  +${(c.at - first).toFixed(0)} ms: ${c.total.toFixed(1)} ms in all`);
+    console.log(
+      `     ${parts
+        .slice(0, 16)
+        .map(([name, ms]) => `${name}×${c.count[name]} ${ms.toFixed(1)}`)
+        .join(', ')}`,
+    );
+  }
+}
 
 /** How each interaction is undone, for `--repeated`. */
 const BACK: Record<string, (page: Page) => Promise<void>> = {
@@ -267,6 +322,7 @@ async function main() {
       void route.fulfill({ body: readFileSync(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
     });
     const page = await context.newPage();
+    if (RENDERS) await page.addInitScript(RENDER_HOOK);
     const journal = JSON.stringify(browserJournal(SIZE));
     await page.addInitScript(`if (!sessionStorage.getItem('__profile')) {
       localStorage.setItem('LOCAL_USER_KEY', ${JSON.stringify(BENCH_PROFILE)});
@@ -301,6 +357,7 @@ async function main() {
         await back(page);
         await page.waitForTimeout(1000);
       }
+      await page.evaluate('window.__recording = true');
       await cdp.send('Profiler.start');
       totals = await traceTotals(cdp, () => interaction!(page));
     }
@@ -308,6 +365,7 @@ async function main() {
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
     printTop("The browser's work (trace events; nested events overlap)", totals, 12);
     report(profile);
+    if (RENDERS) printRenders((await page.evaluate('window.__commits')) as Commit[]);
   } finally {
     await browser.close();
   }
