@@ -1,36 +1,24 @@
 import { startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
-  StyleSheet,
-  // The headings take the app's text style from their theme's style below (the default style
-  // underneath), without the themed texts' observer each.
-  // eslint-disable-next-line no-restricted-imports
-  Text,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewInstance,
-  type TextStyle,
 } from 'react-native';
 
 import { currentLanguage } from '@/i18n/i18n';
 import { entryIdentity } from '@/mood/moodEntry';
-import { defaultTextStyle } from '@/ui/text/defaultTextStyle';
-import { Fonts } from '@/ui/theme/fonts';
 import type { Theme } from '@/ui/theme/theme';
-import { space, typeSize } from '@/ui/theme/tokens';
 import type { DayKey } from '@/time/dates';
 
 import { dayHeading } from './dayHeading';
-import { ResultRow } from './ResultRow';
-import { rowLeastHeight } from './ResultRow.types';
+import { DayHeading, listSticksHeadings, ResultRow } from './ResultRow';
+import { HEADING_LEAST_HEIGHT, rowLeastHeight } from './ResultRow.types';
 import { groupByDay, type SearchItem } from './SearchIndex';
 
 /** Rows in a screenful before the list's height is known: a tall phone's. */
 const FIRST_ROWS = 10;
-
-/** The least height of a day's heading: its padding and one line at least as high as its type size. */
-const HEADING_LEAST_HEIGHT = space.s12 + space.s6 + typeSize.t15;
 
 /**
  * How many results from `from` on surely fill a list `height` high, with the headings of their days:
@@ -134,14 +122,12 @@ export function ResultList({ results, words, theme, openLabel, onOpen, bottomPad
       onScroll={onScroll}
       scrollEventThrottle={100}
       onLayout={onLayout}
-      stickyHeaderIndices={headings}
+      stickyHeaderIndices={listSticksHeadings ? headings : undefined}
       contentContainerStyle={{ paddingBottom: bottomPadding }}
     >
       {lines.map((line) =>
         'heading' in line ? (
-          <Text key={line.key} style={headingOf(theme)} accessibilityRole="header">
-            {headingText(line.heading)}
-          </Text>
+          <DayHeading key={line.key} text={headingText(line.heading)} theme={theme} />
         ) : (
           <ResultRow key={line.key} item={line.item} words={words} theme={theme} openLabel={openLabel} onOpen={onOpen} />
         ),
@@ -162,26 +148,4 @@ function headingText(key: DayKey): string {
     written.texts.set(key, text);
   }
   return text;
-}
-
-const headings = new WeakMap<Theme, TextStyle>();
-/** A day's heading in a theme: one style for every heading. */
-function headingOf(theme: Theme): TextStyle {
-  let style = headings.get(theme);
-  if (!style) {
-    style = StyleSheet.create({
-      day: {
-        ...defaultTextStyle(theme.mode),
-        color: theme.text,
-        paddingHorizontal: space.s16,
-        paddingTop: space.s12,
-        paddingBottom: space.s6,
-        fontFamily: Fonts.Bold,
-        fontSize: typeSize.t15,
-        backgroundColor: theme.ground,
-      },
-    }).day;
-    headings.set(theme, style);
-  }
-  return style;
 }

@@ -10,7 +10,21 @@ import { defaultTextStyle } from '@/ui/text/defaultTextStyle';
 import { Fonts } from '@/ui/theme/fonts';
 import type { Theme } from '@/ui/theme/theme';
 
-import { PRESSED_OPACITY, rowColours, rowLook, rowTexts, sameRow, type ResultRowComponent, type ResultRowProps } from './ResultRow.types';
+import {
+  headingLook,
+  PRESSED_OPACITY,
+  rowColours,
+  rowLook,
+  rowTexts,
+  sameRow,
+  type DayHeadingComponent,
+  type DayHeadingProps,
+  type ResultRowComponent,
+  type ResultRowProps,
+} from './ResultRow.types';
+
+/** The phones' list keeps the headings on top (its sticky header indices). */
+export const listSticksHeadings = true;
 
 export const ResultRow = memo(function ResultRow({ item, words, theme, openLabel, onOpen }: ResultRowProps) {
   const { time, activities, pieces } = rowTexts(item, words);
@@ -48,11 +62,20 @@ export const ResultRow = memo(function ResultRow({ item, words, theme, openLabel
   );
 }, sameRow) satisfies ResultRowComponent;
 
+export const DayHeading = memo(function DayHeading({ text, theme }: DayHeadingProps) {
+  return (
+    <Text style={sheetOf(theme).day} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}) satisfies DayHeadingComponent;
+
 function makeSheet(theme: Theme) {
   const colours = rowColours(theme);
   const text = { ...defaultTextStyle(theme.mode), color: colours.text };
   const result = { ...rowLook.result, backgroundColor: colours.ground };
   return StyleSheet.create({
+    day: { ...text, ...headingLook, fontFamily: Fonts.Bold, backgroundColor: theme.ground },
     result,
     pressed: { ...result, opacity: PRESSED_OPACITY },
     time: { ...text, ...rowLook.time, fontFamily: Fonts.Bold },

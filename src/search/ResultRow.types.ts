@@ -21,6 +21,22 @@ export type ResultRowProps = {
 /** One result: the mood's face, the time, the activities and the note around the match, its matches in bold. */
 export type ResultRowComponent = NamedExoticComponent<ResultRowProps>;
 
+export type DayHeadingProps = { text: string; theme: Theme };
+
+/** A day's heading over its results; it stays at the top of the list while its day scrolls under it. */
+export type DayHeadingComponent = NamedExoticComponent<DayHeadingProps>;
+
+/** The parts of a heading's look that the phones' views and the browser's elements share. */
+export const headingLook = {
+  paddingHorizontal: space.s16,
+  paddingTop: space.s12,
+  paddingBottom: space.s6,
+  fontSize: typeSize.t15,
+} as const;
+
+/** The least height of a day's heading: its padding and one line at least as high as its type size. */
+export const HEADING_LEAST_HEIGHT = headingLook.paddingTop + headingLook.paddingBottom + headingLook.fontSize;
+
 /** The names of an entry's activities, as its row shows them. */
 export function activitiesLine(item: SearchItem): string {
   return activitiesOf(item.entry)

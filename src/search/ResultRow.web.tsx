@@ -8,14 +8,20 @@ import type { Theme } from '@/ui/theme/theme';
 
 import {
   FACE,
+  headingLook,
   PRESSED_OPACITY,
   rowColours,
   rowLook,
   rowTexts,
   sameRow,
+  type DayHeadingComponent,
+  type DayHeadingProps,
   type ResultRowComponent,
   type ResultRowProps,
 } from './ResultRow.types';
+
+/** In the browser each heading stays on top by itself (a sticky element), with no wrapper of the list's. */
+export const listSticksHeadings = false;
 
 // A keystroke draws a screenful of rows afresh. In the browser a row is drawn as a few plain
 // elements with the classes of one style element, instead of the views a phone uses: each of those
@@ -68,6 +74,25 @@ export const ResultRow = memo(function ResultRow({ item, words, theme, openLabel
   );
 }, sameRow) satisfies ResultRowComponent;
 
+export const DayHeading = memo(function DayHeading({ text, theme }: DayHeadingProps) {
+  return (
+    <h1 dir="auto" role="heading" className="search-day" style={headingColoursOf(theme)}>
+      {text}
+    </h1>
+  );
+}) satisfies DayHeadingComponent;
+
+// The theme's colours of a heading, one object per theme.
+const headingColours = new WeakMap<Theme, CSSProperties>();
+function headingColoursOf(theme: Theme): CSSProperties {
+  let style = headingColours.get(theme);
+  if (!style) {
+    style = { backgroundColor: theme.ground, color: theme.text };
+    headingColours.set(theme, style);
+  }
+  return style;
+}
+
 // The theme's colours of a row, one object per theme.
 const colours = new WeakMap<Theme, CSSProperties>();
 function coloursOf(theme: Theme): CSSProperties {
@@ -94,7 +119,10 @@ function rowCss(): string {
     color: inherit; font-family: "${Fonts.Regular}"; font-size: ${fontSize}px;`;
   const clamp = (lines: number) =>
     `display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: ${lines}; overflow: hidden; max-width: 100%;`;
+  const { paddingHorizontal, paddingTop, paddingBottom } = headingLook;
   return `
+.search-day { ${text} position: sticky; top: 0; z-index: 10; padding: ${paddingTop}px ${paddingHorizontal}px ${paddingBottom}px;
+  font-family: "${Fonts.Bold}"; font-size: ${headingLook.fontSize}px; font-weight: normal; }
 .search-row { ${view} flex-direction: row; margin: 0 ${marginHorizontal}px ${marginBottom}px; border-radius: ${borderRadius}px;
   padding: ${padding}px; cursor: pointer; touch-action: manipulation; font: inherit; text-align: inherit; }
 .search-row-pressed { opacity: ${PRESSED_OPACITY}; }
