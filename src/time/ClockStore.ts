@@ -1,25 +1,12 @@
-import { getCalendars } from 'expo-localization';
 import { makeAutoObservable } from 'mobx';
 import { AppState } from 'react-native';
 
-import { addDays, dayAtHourMinute, isKnownTimeZone, startOfDayIn, ymd, ymdIn, type DayKey, type MonthKey } from './dates';
+import { addDays, dayAtHourMinute, startOfDayIn, ymd, ymdIn, type DayKey, type MonthKey } from './dates';
+import { deviceTimeZone } from './deviceZone';
 import { platformTimers, type Timers } from './timers';
 
 /** The longest wait between two readings of the clock, should a timer be held back or the clock be set. */
 const LONGEST_WAIT = 60 * 60 * 1000;
-
-/**
- * The zone the phone is in now, asked of the system itself: the JavaScript engine keeps the zone it
- * started in until the app is restarted, so its own answer is stale after a flight.
- */
-export function deviceTimeZone(): string | undefined {
-  try {
-    const zone = getCalendars()[0]?.timeZone;
-    return typeof zone === 'string' && isKnownTimeZone(zone) ? zone : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The app's one reading of the clock. Everything that shows "today" (the month grid's mark, the
