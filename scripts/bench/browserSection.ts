@@ -8,7 +8,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
 import { dayCellName } from '../../e2e/dayCellName';
@@ -162,8 +162,22 @@ const shown = (selector: string) => `!!document.querySelector(${JSON.stringify(s
  * One fresh browser context: start-up, then each interaction once. `throttle` slows the page's CPU
  * by that factor from before the first byte is parsed (1 for the machine's own speed).
  */
+/**
+ * A fresh phone-sized context whose storage already holds the profile and this journal, as a phone's
+ * does before the app starts: written by the browser before the page is opened, so that writing a
+ * 4.8 MB journal is no part of the page's own start-up.
+ */
+export function seededContext(browser: Browser, port: number, journal: string): Promise<BrowserContext> {
+  const localStorage = [{ name: 'LOCAL_USER_KEY', value: BENCH_PROFILE }];
+  if (journal) localStorage.push({ name: 'SAVE_MOODS', value: journal });
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    storageState: { cookies: [], origins: [{ origin: `http://127.0.0.1:${port}`, localStorage }] },
+  });
+}
+
 export async function oneRun(browser: Browser, journal: string, throttle: number, port = PORT): Promise<RunFigures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await seededContext(browser, port, journal);
   const page = await context.newPage();
   // The first drawn frame that holds today's cell, from the start of the navigation: what a person
   // sees, without the test driver's polling and round trips. The page reports it through a binding:
@@ -186,15 +200,6 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
       if (!look()) observer.observe(document.body, { childList: true, subtree: true });
     });
   })()`);
-  await page.addInitScript(
-    ([profile, moods]) => {
-      if (window.sessionStorage.getItem('__bench')) return;
-      window.localStorage.setItem('LOCAL_USER_KEY', profile as string);
-      if (moods) window.localStorage.setItem('SAVE_MOODS', moods as string);
-      window.sessionStorage.setItem('__bench', '1');
-    },
-    [BENCH_PROFILE, journal],
-  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const t0 = Date.now();

@@ -11,7 +11,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
 
-import { BENCH_PROFILE, browserJournal, startServer, todayKey } from './browserSection';
+import { browserJournal, seededContext, startServer, todayKey } from './browserSection';
 import { median } from './measure';
 import type { BenchSection } from './types';
 
@@ -82,7 +82,11 @@ async function interactionsSoFar(page: Page): Promise<number> {
 
 /** One fresh page of a build: start-up to its first screen drawn, then each interaction twice. */
 export async function floorRun(browser: Browser, build: Build, journal: string): Promise<FloorFigures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // the app's stored journal is there before its page opens, as on a phone
+  const context =
+    build.name === 'app'
+      ? await seededContext(browser, build.port, journal)
+      : await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(OBSERVE_EVENTS);
   await page.addInitScript(`(() => {
@@ -94,17 +98,6 @@ export async function floorRun(browser: Browser, build: Build, journal: string):
     const observer = new MutationObserver(() => { if (look()) observer.disconnect(); });
     document.addEventListener('DOMContentLoaded', () => { if (!look()) observer.observe(document.body, { childList: true, subtree: true }); });
   })()`);
-  if (build.name === 'app') {
-    await page.addInitScript(
-      ([profile, moods]) => {
-        if (window.sessionStorage.getItem('__bench')) return;
-        window.localStorage.setItem('LOCAL_USER_KEY', profile as string);
-        if (moods) window.localStorage.setItem('SAVE_MOODS', moods as string);
-        window.sessionStorage.setItem('__bench', '1');
-      },
-      [BENCH_PROFILE, journal],
-    );
-  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const figures: FloorFigures = {};
