@@ -58,6 +58,26 @@ describe('SearchIndex', () => {
     // Reading again without a change gives the same list, not a fresh build.
     expect(index.items).toBe(index.items);
   });
+
+  it('prepares ahead a slice at a time while there is time, and the list then reuses what was prepared', () => {
+    const journal = observable.array<MoodEntry>(
+      Array.from({ length: 600 }, (_, i) => entry(i + 1, 1000 * (i + 1), { description: `day ${i + 1}` })),
+      { deep: false },
+    );
+    const index = new SearchIndex({ arrMoods: journal }, noCatalogue);
+    let looks = 0;
+    // time for one slice only
+    expect(index.prepareSome(() => looks++ < 1)).toBe(false);
+    looks = 0;
+    expect(index.prepareSome(() => false)).toBe(false);
+    expect(index.prepareSome(() => true)).toBe(true);
+    expect(index.prepareSome(() => false)).toBe(true);
+    const ahead = new SearchIndex({ arrMoods: journal }, noCatalogue).items;
+    // the same items, newest first, as a list worked out in one go
+    expect(index.items.map((i) => i.entry.id)).toEqual(Array.from({ length: 600 }, (_, i) => 600 - i));
+    expect(index.items[0]).toBe(ahead[0]);
+    expect(index.search(filter(['day', '599'])).map((i) => i.entry.id)).toEqual([599]);
+  });
 });
 
 describe('SearchIndex.find', () => {

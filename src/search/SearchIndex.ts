@@ -40,6 +40,33 @@ function prepare(entry: MoodEntry, catalogueText: CatalogueText): Prepared {
   return prepared;
 }
 
+// An entry's item (its prepared text and its day) is made once for that entry, like its text.
+const itemOfEntry = new WeakMap<MoodEntry, SearchItem>();
+
+/** Entries prepared between two looks at the clock while preparing ahead. */
+const PREPARE_SLICE = 250;
+
+/** The items of `entries[from..to)`, made for the entries not seen before (their days worked out together). */
+function itemsOf(entries: readonly MoodEntry[], catalogueText: CatalogueText, from: number, to: number): SearchItem[] {
+  const out = new Array<SearchItem>(to - from);
+  const missing: number[] = [];
+  for (let i = from; i < to; i += 1) {
+    const known = itemOfEntry.get(entries[i] as MoodEntry);
+    if (known) out[i - from] = known;
+    else missing.push(i);
+  }
+  if (missing.length > 0) {
+    const keys = dayKeysOfInstants(missing.map((i) => (entries[i] as MoodEntry).createTime));
+    missing.forEach((i, k) => {
+      const entry = entries[i] as MoodEntry;
+      const item: SearchItem = { ...prepare(entry, catalogueText), entry, dayKey: keys[k] as DayKey };
+      itemOfEntry.set(entry, item);
+      out[i - from] = item;
+    });
+  }
+  return out;
+}
+
 /**
  * The journal as search reads it: every entry's folded text, newest first, worked out when the
  * journal changes (and only for entries not seen before), never per keystroke.
@@ -55,15 +82,30 @@ export class SearchIndex {
 
   /** Every entry, newest first (by the time it is for), with its prepared text and its day. */
   get items(): readonly SearchItem[] {
-    const entries = this.moodStore.arrMoods.slice();
-    const keys = dayKeysOfInstants(entries.map((e) => e.createTime));
-    const items = entries.map((entry, i) => ({ ...prepare(entry, this.catalogueText), entry, dayKey: keys[i] as DayKey }));
+    const items = itemsOf(this.moodStore.arrMoods, this.catalogueText, 0, this.moodStore.arrMoods.length);
     // Entries of one instant keep the journal's order.
-    return items
-      .map((item, i) => ({ item, i }))
-      .sort((a, b) => b.item.entry.createTime - a.item.entry.createTime || a.i - b.i)
-      .map(({ item }) => item);
+    const order = items.map((_, i) => i);
+    order.sort((a, b) => (items[b] as SearchItem).entry.createTime - (items[a] as SearchItem).entry.createTime || a - b);
+    return order.map((i) => items[i] as SearchItem);
   }
+
+  /**
+   * Prepares the items of entries not seen yet, a slice at a time, while `goOn` says there is time;
+   * true once every entry's is ready. The app does this while it is idle after start-up, so that
+   * neither opening Search nor a tap in the meantime waits for 20,000 entries' texts at once.
+   */
+  prepareSome(goOn: () => boolean): boolean {
+    const entries = this.moodStore.arrMoods;
+    while (this.preparedUpTo < entries.length) {
+      if (!goOn()) return false;
+      const end = Math.min(entries.length, this.preparedUpTo + PREPARE_SLICE);
+      itemsOf(entries, this.catalogueText, this.preparedUpTo, end);
+      this.preparedUpTo = end;
+    }
+    return true;
+  }
+
+  private preparedUpTo = 0;
 
   /** The entries the filter keeps, newest first; none for a filter that asks for nothing. */
   search(filter: SearchFilter): SearchItem[] {

@@ -156,15 +156,24 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
   // unused means reading the whole journal's text.
   useEffect(() => {
     let idle: number | undefined;
+    const canWait = typeof requestIdleCallback === 'function';
+    // Search's folded texts are prepared in the quiet moments after, a slice at a time, so that opening
+    // Search and its first keystroke find them ready, and a tap meanwhile never waits for all of them.
+    const prepareSearch = (deadline?: IdleDeadline) => {
+      const index = searchIndexOf(moodStore);
+      // At least one slice each time, however busy the moment; more while the moment lasts.
+      let slices = 0;
+      const done = index.prepareSome(() => !deadline || slices++ === 0 || (!deadline.didTimeout && deadline.timeRemaining() > 1));
+      if (!done) idle = requestIdleCallback(prepareSearch, { timeout: START_SWEEP_DELAY_MS });
+    };
     const sweep = () => {
       void removeUnusedPhotos(moodStore);
-      // Search's folded texts are prepared in the same quiet moment, so that opening Search and its
-      // first keystroke find them ready.
-      void searchIndexOf(moodStore).items;
+      if (canWait) idle = requestIdleCallback(prepareSearch, { timeout: START_SWEEP_DELAY_MS });
+      else prepareSearch();
     };
     // …and in a moment when nothing else is going on, where the platform can tell.
     const timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(sweep, { timeout: START_SWEEP_DELAY_MS });
+      if (canWait) idle = requestIdleCallback(sweep, { timeout: START_SWEEP_DELAY_MS });
       else sweep();
     }, START_SWEEP_DELAY_MS);
     return () => {
