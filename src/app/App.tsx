@@ -7,7 +7,6 @@ import {
   useFonts,
 } from '@expo-google-fonts/quicksand';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { loadAsync } from 'expo-font';
 import { autorun } from 'mobx';
 import { useEffect, useState } from 'react';
@@ -34,6 +33,7 @@ import { createMainStores, loadMainStores, MainNavigator, type MainStores } from
 import type { RootStackParamList } from '@/routes/routes';
 import type { RootScreens } from '@/routes/screenProps';
 import { renderScreens, screensOf, type ScreenTable } from './navigation/screenTable';
+import { createAppStack, stackLooks } from './navigation/stackNavigator';
 import type { Stores } from '@/app/navigation/appStores';
 import { UIStore } from '@/ui/store/UIStore';
 import { UIStoreContext } from '@/ui/store/UIStoreContext';
@@ -41,7 +41,7 @@ import { LockGate } from '@/privacy/LockGate';
 import { LockStore } from '@/privacy/LockStore';
 import { LockStoreContext } from '@/privacy/LockStoreContext';
 
-const RootStack = createStackNavigator<RootStackParamList>();
+const RootStack = createAppStack<RootStackParamList>();
 // The browser tab shows the app's name on every screen, not the route's.
 const documentTitle = { formatter: () => appIdentity.displayName };
 
@@ -133,7 +133,7 @@ export function App() {
             <LockStoreContext.Provider value={lockStore}>
               <LockGate lockStore={lockStore}>
                 <NavigationContainer documentTitle={documentTitle} linking={linking}>
-                  <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+                  <RootStack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
                     {renderScreens(RootStack.Screen, rootScreens, {
                       uiStore,
                       userStore,
@@ -159,3 +159,5 @@ const styles = StyleSheet.create({
   // A card fills the window, so that every screen scrolls its own content in the browser too.
   card: { flex: 1, backgroundColor: BGColor.Main },
 });
+
+const screenOptions = stackLooks.screens(styles.card);

@@ -1,8 +1,8 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { CheckInStackParamList, IntroStackParamList, MainStackParamList, RootStackParamList, TabParamList } from './routes';
+import type { AppStackScreenProps as StackScreenProps } from './stackScreenProps';
 
 // Each navigator's screen props, composed with those of the navigators around it, so that a screen's
 // `navigation` knows every route it can reach: its own stack's and, outward, its parents'.

@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -13,8 +12,9 @@ import { EditMoodScreen } from '@/mood/EditMoodScreen';
 
 import type { CheckInStackParamList } from '@/routes/routes';
 import { renderScreens, screensOf, type ScreenTable } from './screenTable';
+import { createAppStack, stackLooks } from './stackNavigator';
 
-const Stack = createStackNavigator<CheckInStackParamList>();
+const Stack = createAppStack<CheckInStackParamList>();
 
 type CheckInStores = Pick<Stores, 'uiStore' | 'moodStore' | 'userStore' | 'customActivityStore' | 'entryDeletion'>;
 
@@ -47,7 +47,7 @@ export const CheckInNavigator = observer(function CheckInNavigator({
   useEffect(() => moodStore.holdPendingPhotos(() => draft.arrImage), [moodStore, draft]);
   const stores: CheckInBag = { uiStore, moodStore, userStore, customActivityStore, entryDeletion, draft };
   return (
-    <Stack.Navigator initialRouteName="CenterTabBar" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+    <Stack.Navigator initialRouteName="CenterTabBar" screenOptions={screenOptions}>
       {renderScreens(Stack.Screen, checkInScreens, stores)}
     </Stack.Navigator>
   );
@@ -57,3 +57,5 @@ const styles = StyleSheet.create({
   // Fills the window, so that each screen scrolls its own content.
   card: { flex: 1, backgroundColor: BGColor.Main },
 });
+
+const screenOptions = stackLooks.screens(styles.card);

@@ -1,10 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { IntroStackParamList } from '@/routes/routes';
 import { renderScreens, screensOf, type ScreenTable } from '@/app/navigation/screenTable';
+import { createAppStack, stackLooks } from '@/app/navigation/stackNavigator';
 import type { IntroScreens, RootScreenProps } from '@/routes/screenProps';
 import type { Stores } from '@/app/navigation/appStores';
 import { BGColor } from '@/ui/theme/palette';
@@ -17,7 +17,7 @@ import { NotiQuestionScreen } from '@/onboarding/NotiQuestionScreen';
 
 type IntroNavigatorProps = RootScreenProps<'IntroNavigator'> & Pick<Stores, 'uiStore' | 'userStore'> & { storage?: LocalStore };
 
-const Stack = createStackNavigator<IntroStackParamList>();
+const Stack = createAppStack<IntroStackParamList>();
 
 type IntroBag = Pick<Stores, 'uiStore' | 'userStore'> & { storage: LocalStore };
 
@@ -54,7 +54,7 @@ export const IntroNavigator = observer(function IntroNavigator({ uiStore, userSt
   }
 
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
       {renderScreens(Stack.Screen, introScreens, { uiStore, userStore, storage })}
     </Stack.Navigator>
   );
@@ -64,3 +64,5 @@ const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: BGColor.Black, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: BGColor.Main },
 });
+
+const screenOptions = stackLooks.screens(styles.card);

@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -45,9 +44,10 @@ import {
 } from './lazyScreens';
 import type { MainStackParamList } from '@/routes/routes';
 import { renderScreens, screensOf, type ScreenTable } from './screenTable';
+import { createAppStack, stackLooks } from './stackNavigator';
 import { TabScreen } from './TabScreen';
 
-const Stack = createStackNavigator<MainStackParamList>();
+const Stack = createAppStack<MainStackParamList>();
 
 type Props = RootScreenProps<'Main'> & {
   uiStore: UIStore;
@@ -63,10 +63,11 @@ const screen = screensOf<Stores>();
 /** The main stack's routes. A new screen is one line here and its route in `routes.ts`. */
 const mainScreens: ScreenTable<MainStackParamList, MainScreens, Stores> = {
   Tabs: screen(TabScreen, ['uiStore', 'userStore', 'moodStore', 'calendarStore', 'challengeStore', 'reminderStore', 'customActivityStore']),
-  CheckIn: screen(CheckInNavigator, ['uiStore', 'moodStore', 'userStore', 'customActivityStore', 'entryDeletion'], {
-    presentation: 'transparentModal',
-    cardStyle: { flex: 1, backgroundColor: 'transparent' },
-  }),
+  CheckIn: screen(
+    CheckInNavigator,
+    ['uiStore', 'moodStore', 'userStore', 'customActivityStore', 'entryDeletion'],
+    stackLooks.seeThroughModal,
+  ),
   ChangeLanguage: screen(ChangeLanguageScreen, ['uiStore', 'userStore']),
   WidgetHelpCenter: screen(WidgetHelpCenterScreen, ['uiStore']),
   ChangeInfo: screen(ChangeInfoScreen, ['uiStore', 'userStore']),
@@ -200,7 +201,7 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
 
   return (
     <View style={styles.fill}>
-      <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+      <Stack.Navigator initialRouteName="Tabs" screenOptions={screenOptions}>
         {renderScreens(Stack.Screen, mainScreens, all)}
       </Stack.Navigator>
       <UndoNotice deletion={entryDeletion} />
@@ -209,9 +210,10 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
 });
 
 const styles = StyleSheet.create({
-  // A card fills the window and its screen scrolls inside it; a card that grew with its content
-  // would leave nothing to scroll in the browser.
+  // A screen fills the window and scrolls inside it; a screen that grew with its content would leave
+  // nothing to scroll in the browser.
   card: { flex: 1, backgroundColor: BGColor.Main },
-  modalCard: { flex: 1, backgroundColor: 'transparent' },
   fill: { flex: 1 },
 });
+
+const screenOptions = stackLooks.screens(styles.card);

@@ -1,8 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
 import { ScreenGuard } from '@/ui/widgets/ScreenGuard';
+
+import type { AppStackOptions } from './stackNavigator';
 
 // Each navigator lists its screens in one table: route name -> the screen component and what it takes
 // from the navigator (stores and a few navigator-level values, the navigator's "bag"). One function
@@ -21,12 +22,7 @@ export type ScreenEntry<Props, Bag, Options> = {
  * A navigator's screens: every route of its param list, each with the screen props that navigator
  * hands that route (`PropsOf[R]`: the library's screen props, composed with the parents').
  */
-export type ScreenTable<
-  List extends ParamListBase,
-  PropsOf extends { [R in keyof List]: object },
-  Bag,
-  Options = StackNavigationOptions,
-> = {
+export type ScreenTable<List extends ParamListBase, PropsOf extends { [R in keyof List]: object }, Bag, Options = AppStackOptions> = {
   [R in keyof List & string]: ScreenEntry<PropsOf[R], Bag, Options>;
 };
 
@@ -37,7 +33,7 @@ type Wanted<C, Bag> = C extends Component<infer P> ? Extract<keyof P, keyof Bag>
  * Builds the table entries of a navigator whose bag is `Bag`. The type check refuses an entry whose
  * `takes` leaves out something the component's props ask for.
  */
-export function screensOf<Bag, Options = StackNavigationOptions>() {
+export function screensOf<Bag, Options = AppStackOptions>() {
   return function screen<C extends Component<never>, const T extends readonly (keyof Bag)[]>(
     component: C,
     takes: T & ([Wanted<C, Bag>] extends [T[number]] ? unknown : { missing: Exclude<Wanted<C, Bag>, T[number]> }),
