@@ -82,7 +82,9 @@ export class SearchIndex {
 
   /** Every entry, newest first (by the time it is for), with its prepared text and its day. */
   get items(): readonly SearchItem[] {
-    const items = itemsOf(this.moodStore.arrMoods, this.catalogueText, 0, this.moodStore.arrMoods.length);
+    // a plain copy: read element by element, the store's observable list costs a trap per read
+    const entries = this.moodStore.arrMoods.slice();
+    const items = itemsOf(entries, this.catalogueText, 0, entries.length);
     // Entries of one instant keep the journal's order.
     const order = items.map((_, i) => i);
     order.sort((a, b) => (items[b] as SearchItem).entry.createTime - (items[a] as SearchItem).entry.createTime || a - b);
@@ -95,7 +97,7 @@ export class SearchIndex {
    * neither opening Search nor a tap in the meantime waits for 20,000 entries' texts at once.
    */
   prepareSome(goOn: () => boolean): boolean {
-    const entries = this.moodStore.arrMoods;
+    const entries = this.moodStore.arrMoods.slice();
     while (this.preparedUpTo < entries.length) {
       if (!goOn()) return false;
       const end = Math.min(entries.length, this.preparedUpTo + PREPARE_SLICE);

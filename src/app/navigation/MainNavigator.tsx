@@ -166,6 +166,8 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
       let slices = 0;
       const done = index.prepareSome(() => !deadline || slices++ === 0 || (!deadline.didTimeout && deadline.timeRemaining() > 1));
       if (!done) idle = requestIdleCallback(prepareSearch, { timeout: START_SWEEP_DELAY_MS });
+      // then the list in its order, from what was prepared (a few milliseconds)
+      else void index.items;
     };
     const sweep = () => {
       void removeUnusedPhotos(moodStore);
