@@ -135,7 +135,9 @@ export type RunFigures = {
   listMode: number;
   openEntry: number;
   openCheckIn: number;
-  /** From the tap on the Achievements screen's row to the year's grid drawn. */
+  /** From the tap on the Achievements screen's row to the screen's header drawn. */
+  yearShown: number;
+  /** From the same tap to the year's grid drawn. */
   yearOpen: number;
   /** From the tap on the previous-year arrow to the year before drawn. */
   yearStep: number;
@@ -266,10 +268,10 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
     shown('[data-testid="figure-entries"]'),
   );
   const yearTitle = `(document.querySelector('[data-testid="year-title"]')?.textContent ?? '')`;
-  const yearOpen = await timeInPage(
+  const [yearShown = Number.NaN, yearOpen = Number.NaN] = await timeSteps(
     page,
     `Array.from(document.querySelectorAll('[role="button"]')).find((e) => e.textContent === 'Year in Pixels').click()`,
-    `${shown('[data-testid="year-pixels-grid"] [data-day]')}`,
+    [shown('[data-testid="year-title"]'), `${shown('[data-testid="year-pixels-grid"] [data-day]')}`],
   );
   const shownYear = (await page.evaluate(yearTitle)) as string;
   const yearStep = await timeInPage(
@@ -323,6 +325,7 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
     listMode,
     openEntry,
     openCheckIn,
+    yearShown,
     yearOpen,
     yearStep,
     achievementsOpen,
@@ -390,7 +393,8 @@ export const FIGURES: readonly (readonly [string, (f: RunFigures) => number, Ben
   ['opening an entry', (f) => f.openEntry],
   ['opening the check-in', (f) => f.openCheckIn],
   ['opening Achievements from Settings', (f) => f.achievementsOpen],
-  ['opening Year in Pixels', (f) => f.yearOpen],
+  ['opening Year in Pixels, its header drawn', (f) => f.yearShown],
+  ['  the same, its grid drawn', (f) => f.yearOpen],
   ['stepping Year in Pixels back a year', (f) => f.yearStep],
   ['opening Search from the calendar', (f) => f.searchOpen],
   ['a keystroke in Search, its results drawn (slowest of 3)', (f) => f.searchKeystroke],
