@@ -4,6 +4,7 @@ import { selectedState } from '@/ui/selectedState';
 import { Fonts } from '@/ui/theme/fonts';
 import { softTextShadow } from '@/ui/theme/legibility';
 import { space, typeSize } from '@/ui/theme/tokens';
+import { buttonBase, textBase, viewBase } from '@/ui/webBox';
 import { pictureAddress, Pictures } from '@/pictures/registry';
 
 import { cellLook, cellSizes, FACE, sameCell, type DayCellComponent, type DayCellProps } from './DayCell.types';
@@ -104,63 +105,16 @@ export const DayCell = memo(function DayCell({
   );
 }, sameCell) satisfies DayCellComponent;
 
-/** What every view starts from in the browser build. */
-const view: CSSProperties = {
-  alignItems: 'stretch',
-  backgroundColor: 'transparent',
-  borderWidth: 0,
-  borderStyle: 'solid',
-  borderColor: 'black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
-};
-
-/** What every text starts from in the browser build. */
-const text: CSSProperties = {
-  borderWidth: 0,
-  borderStyle: 'solid',
-  borderColor: 'black',
-  boxSizing: 'border-box',
-  display: 'inline',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  textDecoration: 'none',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-};
-
-const cellStyle: CSSProperties = {
-  ...view,
-  ...cellLook.cell,
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'inherit',
-};
-const numberBox: CSSProperties = { ...view, ...cellLook.numberBox, paddingLeft: space.s3, paddingRight: space.s3 };
-const numberText: CSSProperties = { ...text, fontFamily: Fonts.SemiBold, fontSize: typeSize.t13 };
-const faceBox: CSSProperties = { ...view, width: FACE, height: FACE, marginTop: space.s2 };
+const cellStyle: CSSProperties = { ...buttonBase, ...cellLook.cell };
+const numberBox: CSSProperties = { ...viewBase, ...cellLook.numberBox, paddingLeft: space.s3, paddingRight: space.s3 };
+const numberText: CSSProperties = { ...textBase, fontFamily: Fonts.SemiBold, fontSize: typeSize.t13 };
+const faceBox: CSSProperties = { ...viewBase, width: FACE, height: FACE, marginTop: space.s2 };
 const faceImage: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: 'contain' };
-const badge: CSSProperties = { ...view, ...cellLook.badge };
+const badge: CSSProperties = { ...viewBase, ...cellLook.badge };
 const badgeImage: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: 'fill' };
 const shadow = softTextShadow.textShadowOffset;
 const badgeText: CSSProperties = {
-  ...text,
+  ...textBase,
   fontFamily: Fonts.Bold,
   fontSize: typeSize.t9,
   paddingRight: space.s2,

@@ -1,5 +1,5 @@
 import { textOf, type Translate } from '@/i18n/i18n';
-import { spokenList } from '@/ui/a11yLabels';
+import { MONTHS, spokenList } from '@/ui/a11yLabels';
 import { snapshotName, type ChartPoint } from '@/mood/moodEntry';
 import { getIdFollowTypeRevert, MOOD_TYPES, type MoodType } from '@/mood/moods';
 
@@ -7,21 +7,6 @@ import { activityLabelKey, CHART_FIRST_DAY, chartSlots, type ActivityItem } from
 
 // What a screen reader says for the charts that are drawn, not written: one sentence per chart, in
 // the language of `t`, built from the very data the chart draws.
-
-const MONTH_KEYS = [
-  'a11y.january',
-  'a11y.february',
-  'a11y.march',
-  'a11y.april',
-  'a11y.may',
-  'a11y.june',
-  'a11y.july',
-  'a11y.august',
-  'a11y.september',
-  'a11y.october',
-  'a11y.november',
-  'a11y.december',
-] as const;
 
 /** The mood a chart value stands for (5 rad … 1 awful). */
 function moodOfValue(value: number): MoodType | undefined {
@@ -31,7 +16,7 @@ function moodOfValue(value: number): MoodType | undefined {
 /** "16 September" for a day of the month "2024-09"; the bare day where the month is no month key. */
 function dayOfMonth(t: Translate, monthKey: string, day: number): string {
   const match = /^\d{4}-(\d{2})$/.exec(monthKey);
-  const key = match ? MONTH_KEYS[Number(match[1]) - 1] : undefined;
+  const key = match ? MONTHS[Number(match[1]) - 1] : undefined;
   return key ? t('a11y.day_month', { day, month: t(key) }) : String(day);
 }
 

@@ -9,7 +9,8 @@ import { ChallengeColors, ProfileColors } from '@/ui/theme/palette';
 // from the tables like every text, so they are spoken in the language in force.
 
 const WEEKDAYS = ['a11y.sunday', 'a11y.monday', 'a11y.tuesday', 'a11y.wednesday', 'a11y.thursday', 'a11y.friday', 'a11y.saturday'] as const;
-const MONTHS = [
+/** The month names' keys, January first. */
+export const MONTHS = [
   'a11y.january',
   'a11y.february',
   'a11y.march',
