@@ -11,10 +11,13 @@ import { expect, test } from './harness';
 // grid): at a phone's pace each may cost at most this many times the framework's own. Fresh pages
 // of the two builds alternate, so that a busy moment of the machine weighs on both alike; the
 // figures are the browser's own interaction durations (input to the next drawn frame), which the
-// browser gives in steps of 8 ms: on a floor of 48-64 ms one step is a sixth of it, hence the margin
-// over the 1.5 the app aims at (docs/performance.md has the figures).
+// browser gives in steps of 8 ms: on a floor of 40-64 ms one step is a sixth of it or more. So each
+// interaction may cost at most LIMIT times the floor's, and all of them together at most TOGETHER times
+// the floor's together, which the steps move less (docs/performance.md has the figures; the app aims
+// at 1.5 for each).
 
-const LIMIT = 1.8;
+const LIMIT = 2;
+const TOGETHER = 1.6;
 const ROUNDS = 7;
 const APP_PORT = Number(process.env.E2E_PORT || 8089);
 const FLOOR_PORT = APP_PORT + 1;
@@ -34,7 +37,7 @@ test.describe('the app beside the framework floor @perf', () => {
     floorServer?.kill();
   });
 
-  test(`every repeated interaction costs at most ${LIMIT} times the floor's`, async ({ browser }) => {
+  test(`repeated interactions cost at most ${LIMIT} times the floor's each, ${TOGETHER} times together`, async ({ browser }) => {
     const table = await measureAgainstFloor(browser, JSON.stringify(browserJournal(100)), ROUNDS, servedBuilds(APP_PORT, FLOOR_PORT));
     const repeated = table.filter((row) => row.figure.endsWith(', repeated'));
     // opening and closing a tab, the check-in and a month step
@@ -49,5 +52,8 @@ test.describe('the app beside the framework floor @perf', () => {
       console.log(`${row.figure}: app ${row.app.toFixed(0)} ms, floor ${row.floor.toFixed(0)} ms, ${row.ratio.toFixed(2)}x`);
       expect.soft(row.ratio, row.figure).toBeLessThanOrEqual(LIMIT);
     }
+    const sum = (key: 'app' | 'floor') => repeated.reduce((total, row) => total + row[key], 0);
+    console.log(`together: app ${sum('app')} ms, floor ${sum('floor')} ms, ${(sum('app') / sum('floor')).toFixed(2)}x`);
+    expect(sum('app') / sum('floor'), 'all repeated interactions together').toBeLessThanOrEqual(TOGETHER);
   });
 });

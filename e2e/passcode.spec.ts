@@ -184,10 +184,12 @@ test.describe('the passcode lock', () => {
     await setVisibility('hidden');
     // The cover, not the photo, is what lies at the middle of the page while it is hidden.
     await expect(page.getByTestId('app-cover')).toBeVisible();
-    const onTop = await page.evaluate(
-      () => !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="app-cover"]'),
-    );
-    expect(onTop).toBe(true);
+    // (the cover is put over the page in the frame the page is hidden in, so it is looked for there)
+    await expect
+      .poll(() => page.evaluate(() => !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="app-cover"]')), {
+        timeout: 2000,
+      })
+      .toBe(true);
     await setVisibility('visible');
     await expect(page.getByText('Enter passcode')).toBeVisible();
     // A click lands only on an element nothing covers: the keypad is on top of the viewer.
