@@ -12,8 +12,7 @@ import type { MoodStore } from '@/mood/MoodStore';
 import { getImageFollowType } from '@/mood/moods';
 import { Picture } from '@/pictures/Picture';
 
-import { journalDays } from '@/mood/journalDays';
-import { onThisDay } from './onThisDay';
+import { firstYearOf, onThisDay } from './onThisDay';
 
 type Props = {
   moodStore: MoodStore;
@@ -30,8 +29,7 @@ function firstLine(text: string): string {
 export const OnThisDay = observer(function OnThisDay({ moodStore, dayKey, onOpenEntry }: Props) {
   const t = useT();
   const theme = useTheme();
-  const days = journalDays(moodStore.byDay);
-  const firstYear = days.length > 0 ? Number((days[0] as (typeof days)[number]).key.slice(0, 4)) : Number(dayKey.slice(0, 4));
+  const firstYear = firstYearOf(moodStore.byDay) ?? Number(dayKey.slice(0, 4));
   const memories = onThisDay(moodStore.byDay, dayKey, firstYear);
   if (memories.length === 0) return null;
   return (

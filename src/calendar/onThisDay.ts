@@ -22,6 +22,22 @@ function daysInYear(year: number, monthDay: string, shownYearIsLeap: boolean): s
   return [`${yyyy}-${monthDay}`];
 }
 
+const firstYears = new WeakMap<ReadonlyMap<DayKey, readonly MoodEntry[]>, number | undefined>();
+
+/**
+ * The year of the journal's oldest day, from its day index: a look at the days' keys only (never at
+ * their entries), once per index, so that a check-in does not read the whole journal again for it.
+ */
+export function firstYearOf(byDay: ReadonlyMap<DayKey, readonly MoodEntry[]>): number | undefined {
+  if (firstYears.has(byDay)) return firstYears.get(byDay);
+  let oldest: string | undefined;
+  for (const key of byDay.keys()) if (oldest === undefined || key < oldest) oldest = key;
+  const year = oldest === undefined ? undefined : Number(oldest.slice(0, 4));
+  const known = year !== undefined && Number.isFinite(year) ? year : undefined;
+  firstYears.set(byDay, known);
+  return known;
+}
+
 /**
  * Entries recorded on the same month and day in earlier years, newest first, at most three. `byDay`
  * is the journal's day index; `firstYear` the year of its oldest day, so that the look-up stops there.

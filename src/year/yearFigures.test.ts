@@ -7,7 +7,7 @@ import { badgesOf, type BadgeId } from './badges';
 import { moodOfDay } from '@/mood/dayMood';
 import { journalDays } from '@/mood/journalDays';
 import { journalFigures } from './journalFigures';
-import { onThisDay } from '@/calendar/onThisDay';
+import { firstYearOf, onThisDay } from '@/calendar/onThisDay';
 import { yearPixels } from './yearPixels';
 
 const NAMES: Record<MoodType, string> = { rad: 'Rad', good: 'Good', meh: 'Meh', bad: 'Bad', awful: 'Awful' };
@@ -256,6 +256,14 @@ withTimeZones(() => {
         [3, 'bad', c.createTime],
       ]);
       expect(memories([entry('2023-09-19 00:00')], '2024-09-18')).toEqual([]);
+    });
+
+    it("finds the journal's first year from its days in any order, and none in an empty journal", () => {
+      const index = buildJournalIndex([entry('2024-09-18'), entry('2019-01-01 00:30'), entry('2021-12-31 23:59')]);
+      expect(firstYearOf(index.byDay)).toBe(2019);
+      expect(firstYearOf(buildJournalIndex([]).byDay)).toBeUndefined();
+      // as the list of the journal's days gives it
+      expect(firstYearOf(index.byDay)).toBe(Number(journalDays(index.byDay)[0]?.key.slice(0, 4)));
     });
 
     it.each<[string, string[], string, number[]]>([
