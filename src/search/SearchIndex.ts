@@ -97,12 +97,13 @@ export class SearchIndex {
    * neither opening Search nor a tap in the meantime waits for 20,000 entries' texts at once.
    */
   prepareSome(goOn: () => boolean): boolean {
-    const entries = this.moodStore.arrMoods.slice();
-    while (this.preparedUpTo < entries.length) {
+    const { arrMoods } = this.moodStore;
+    while (this.preparedUpTo < arrMoods.length) {
       if (!goOn()) return false;
-      const end = Math.min(entries.length, this.preparedUpTo + PREPARE_SLICE);
-      itemsOf(entries, this.catalogueText, this.preparedUpTo, end);
-      this.preparedUpTo = end;
+      // only the slice is copied out of the store's list
+      const slice = arrMoods.slice(this.preparedUpTo, this.preparedUpTo + PREPARE_SLICE);
+      itemsOf(slice, this.catalogueText, 0, slice.length);
+      this.preparedUpTo += slice.length;
     }
     return true;
   }
