@@ -46,3 +46,8 @@ export function cellWidth(width: number): number {
 export function showsDayNumber(day: number): boolean {
   return day === 1 || day % 5 === 0;
 }
+
+/** The grid's height: the month initials' row (16 px, with its gap) and the 31 rows of days. */
+export function pixelGridHeight(cellHeight: number): number {
+  return 16 + CELL_GAP + PIXEL_ROWS * (cellHeight + CELL_GAP);
+}

@@ -27,7 +27,7 @@ import { Pictures } from '@/pictures/registry';
 import { journalDays } from '@/mood/journalDays';
 import { showDayInCalendar } from './openDay';
 import { PixelGrid } from './PixelGrid';
-import { CELL_GAP, cellHeightFor } from './PixelGrid.types';
+import { cellHeightFor, pixelGridHeight } from './PixelGrid.types';
 import type { PixelCell } from './yearPixels';
 import { yearPixels } from './yearPixels';
 import { useDaysText } from './useDaysText';
@@ -39,9 +39,6 @@ type YearInPixelsScreenProps = MainScreenProps<'YearInPixels'> & {
 };
 
 const MAX_GRID_WIDTH = 520;
-
-/** Room for the grid while it is not drawn yet: the month initials and 31 rows. */
-const gridHeight = (cellHeight: number) => 16 + 31 * (cellHeight + CELL_GAP);
 
 /** Every day of a year as a cell coloured by its mood, with the year's days per mood under it. */
 export const YearInPixelsScreen = observer(function YearInPixelsScreen(props: YearInPixelsScreenProps) {
@@ -172,7 +169,7 @@ export const YearInPixelsScreen = observer(function YearInPixelsScreen(props: Ye
             </View>
           </>
         ) : (
-          <View style={{ width: gridWidth, height: gridHeight(cellHeightFor(windowHeight)) }} />
+          <View style={{ width: gridWidth, height: pixelGridHeight(cellHeightFor(windowHeight)) }} />
         )}
       </ScrollView>
     </ScreenFrame>
