@@ -1,6 +1,6 @@
 // Where one interaction's time goes, at 4× CPU throttling: `npm run bench:profile -- --what=step`.
 //
-//   --what=start|step|statistic|list|entry|checkin   the interaction (default step)
+//   --what=start|step|statistic|list|entry|checkin|year|yearstep   the interaction (default step)
 //   --repeated                                      profile the second use (the first one, and its way back, run before)
 //   --settle=MS                                     wait this long after start-up before the interaction (default 2000)
 //   --renders                                       also list React's commits, with each component's render time
@@ -69,6 +69,35 @@ const INTERACTIONS: Record<string, (page: Page) => Promise<void>> = {
     await page.getByRole('button', { name: 'New check-in' }).click();
     await page.getByTestId('check-in-screen').waitFor();
   },
+  async year(page) {
+    await page.getByRole('button', { name: 'Year in Pixels' }).click();
+    await page.getByTestId('year-pixels-grid').waitFor();
+    await page.waitForTimeout(300);
+  },
+  async yearstep(page) {
+    await page.getByRole('button', { name: 'Previous year' }).click();
+    await page.waitForTimeout(300);
+  },
+};
+
+/** Where an interaction starts from, when that is not the calendar. */
+const BEFORE: Record<string, (page: Page) => Promise<void>> = {
+  async entry(page) {
+    await page.locator(`[data-grid-day="${todayKey().slice(0, 8)}01"]`).click();
+    await page.getByTestId('day-panel').getByRole('button').first().waitFor();
+  },
+  async year(page) {
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByText('Achievements', { exact: true }).click();
+    await page.getByTestId('figure-entries').waitFor();
+    await page.waitForTimeout(1000);
+  },
+  async yearstep(page) {
+    await BEFORE.year!(page);
+    await page.getByRole('button', { name: 'Year in Pixels' }).click();
+    await page.getByTestId('year-pixels-grid').waitFor();
+    await page.waitForTimeout(1000);
+  },
 };
 
 const RENDERS = process.argv.includes('--renders');
@@ -130,6 +159,7 @@ const BACK: Record<string, (page: Page) => Promise<void>> = {
   checkin: (page) => page.getByRole('button', { name: 'Close' }).last().click(),
   list: (page) => page.getByRole('button', { name: 'Change view' }).click(),
   entry: (page) => page.getByRole('button', { name: 'Back' }).first().click(),
+  year: (page) => page.getByRole('button', { name: 'Back' }).first().click(),
 };
 
 function add(map: Map<string, number>, key: string, ms: number) {
@@ -345,10 +375,7 @@ async function main() {
     } else {
       await open();
       await page.waitForTimeout(Number(arg('settle', '2000')));
-      if (WHAT === 'entry') {
-        await page.locator(`[data-grid-day="${todayKey().slice(0, 8)}01"]`).click();
-        await page.getByTestId('day-panel').getByRole('button').first().waitFor();
-      }
+      await BEFORE[WHAT]?.(page);
       const back = BACK[WHAT];
       if (process.argv.includes('--repeated') && back) {
         // once before, so that the profile shows the repeated use

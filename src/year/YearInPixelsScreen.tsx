@@ -54,7 +54,8 @@ export const YearInPixelsScreen = observer(function YearInPixelsScreen(props: Ye
   const [year, setYear] = useState(() => (typeof asked === 'number' && Number.isInteger(asked) && asked <= thisYear ? asked : thisYear));
   const atLimit = year >= thisYear;
 
-  const pixels = yearPixels(journalDays(moodStore.byDay), year);
+  const days = journalDays(moodStore.byDay);
+  const pixels = useMemo(() => yearPixels(days, year), [days, year]);
   // The screen opens in the frame of the tap with its header; the year's 366 cells and the counts
   // under them are drawn in the frame after, so the tap is answered at once on a slow phone.
   const drawn = useValueAfterFrame(true, false);
