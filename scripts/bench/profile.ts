@@ -10,6 +10,8 @@
 //   --modules                                       also give the time that loading each package's modules took
 //   --timeline                                      also list the main thread's long pieces of work in order
 //   --callers=NAME                                  also give the call paths that led to the function NAME
+//   --window=FROM-TO                                count only the samples from FROM to TO ms after the profile's start
+//   --buckets                                       also list, for every 50 ms of the profile, the files that took most of it
 //
 // Export the build unminified and with source maps first, so that functions keep their names and
 // samples can be traced back to their source files:
@@ -101,6 +103,7 @@ const BEFORE: Record<string, (page: Page) => Promise<void>> = {
 };
 
 const RENDERS = process.argv.includes('--renders');
+const BUCKETS = process.argv.includes('--buckets');
 
 /**
  * With a build exported with VELTRANA_REACT_PROFILING=1 (React's profiling build), each commit's
@@ -208,8 +211,18 @@ function report(profile: CpuProfile) {
   const selfByFunction = new Map<string, number>();
   const selfByFile = new Map<string, number>();
   const inRender = new Map<string, number>();
+  const buckets: Map<string, number>[] = [];
+  const [from, to] = arg('window', '0-Infinity').split('-').map(Number) as [number, number];
+  let at = 0;
   profile.samples.forEach((id, i) => {
     const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+    at += ms;
+    if (at < from || at > to) return;
+    if (BUCKETS) {
+      const bucket = Math.floor(at / 50);
+      const files = (buckets[bucket] ??= new Map());
+      add(files, sourceOf(byId.get(id)?.callFrame ?? ({ functionName: '?', url: '', lineNumber: 0, columnNumber: 0 } as CallFrame)), ms);
+    }
     const node = byId.get(id);
     if (!node) return;
     const f = node.callFrame;
@@ -232,6 +245,13 @@ function report(profile: CpuProfile) {
       }
     }
   });
+  if (BUCKETS) {
+    console.log('\nEvery 50 ms of the profile: the files with the most self time in it');
+    buckets.forEach((files, i) => {
+      const top = [...files].filter(([f]) => f !== '(idle)').sort((a, b) => b[1] - a[1]).slice(0, 4);
+      if (top.length) console.log(`  ${String(i * 50).padStart(6)} ms  ${top.map(([f, ms]) => `${f.replace(/^.*\/(src|dist)\//, '$1/')} ${ms.toFixed(0)}`).join(', ')}`);
+    });
+  }
   if (process.argv.includes('--modules')) {
     // A module's code runs in the factory that Metro's require calls; time spent in a factory (and in
     // whatever it calls, other modules included) is time that loading the module cost.
@@ -352,7 +372,7 @@ async function main() {
       void route.fulfill({ body: readFileSync(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
     });
     const page = await context.newPage();
-    if (RENDERS) await page.addInitScript(RENDER_HOOK);
+    if (RENDERS) await page.addInitScript(WHAT === 'start' ? `${RENDER_HOOK}; window.__recording = true;` : RENDER_HOOK);
     const journal = JSON.stringify(browserJournal(SIZE));
     await page.addInitScript(`if (!sessionStorage.getItem('__profile')) {
       localStorage.setItem('LOCAL_USER_KEY', ${JSON.stringify(BENCH_PROFILE)});

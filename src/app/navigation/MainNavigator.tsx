@@ -15,7 +15,7 @@ import { ReminderStore } from '@/challenges/ReminderStore';
 import { MoodStore } from '@/mood/MoodStore';
 import { EntryDeletion } from '@/mood/EntryDeletion';
 import { removeUnusedPhotos } from '@/mood/photoSweep';
-import { searchIndexOf } from '@/search/journalSearch';
+import { loadSearch } from '@/search/onDemand';
 import { UndoNotice } from '@/mood/UndoNotice';
 import { appStorage } from '@/storage/LocalStore';
 import { CustomActivityStore } from '@/mood/CustomActivityStore';
@@ -157,11 +157,23 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
   // unused means reading the whole journal's text.
   useEffect(() => {
     let idle: number | undefined;
+    let stopped = false;
+    let search: typeof import('@/search/journalSearch') | undefined;
     const canWait = typeof requestIdleCallback === 'function';
     // Search's folded texts are prepared in the quiet moments after, a slice at a time, so that opening
     // Search and its first keystroke find them ready, and a tap meanwhile never waits for all of them.
+    // Its code is loaded then too: the first screen does not need it.
     const prepareSearch = (deadline?: IdleDeadline) => {
-      const index = searchIndexOf(moodStore);
+      if (!search) {
+        void loadSearch().then((loaded) => {
+          search = loaded;
+          if (stopped) return;
+          if (canWait) idle = requestIdleCallback(prepareSearch, { timeout: START_SWEEP_DELAY_MS });
+          else prepareSearch();
+        });
+        return;
+      }
+      const index = search.searchIndexOf(moodStore);
       // At least one slice each time, however busy the moment; more while the moment lasts.
       let slices = 0;
       const done = index.prepareSome(() => !deadline || slices++ === 0 || (!deadline.didTimeout && deadline.timeRemaining() > 1));
@@ -180,6 +192,7 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
       else sweep();
     }, START_SWEEP_DELAY_MS);
     return () => {
+      stopped = true;
       clearTimeout(timer);
       if (idle !== undefined) cancelIdleCallback(idle);
     };
