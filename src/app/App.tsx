@@ -20,7 +20,6 @@ import { SystemBars } from '@/ui/widgets/SystemBars';
 import { logWarn } from '@/log/logger';
 import { BGColor } from '@/ui/theme/palette';
 import { appStorage } from '@/storage/LocalStore';
-import { UserStore } from '@/storage/UserStore';
 
 import { appIdentity } from './appIdentity';
 import { applyBrowserChrome } from '@/ui/browserChrome';
@@ -29,16 +28,15 @@ import { CustomSplashScreen } from './CustomSplashScreen';
 import { initialSafeArea } from './initialSafeArea';
 import { IntroNavigator } from './navigation/lazyScreens';
 import { linking } from './navigation/linking';
-import { createMainStores, loadMainStores, MainNavigator, type MainStores } from './navigation/MainNavigator';
+import { MainNavigator, type MainStores } from './navigation/MainNavigator';
+import { takeAppStart } from './appStart';
 import type { RootStackParamList } from '@/routes/routes';
 import type { RootScreens } from '@/routes/screenProps';
 import { renderScreens, screensOf, type ScreenTable } from './navigation/screenTable';
 import { createAppStack, stackLooks } from './navigation/stackNavigator';
 import type { Stores } from '@/app/navigation/appStores';
-import { UIStore } from '@/ui/store/UIStore';
 import { UIStoreContext } from '@/ui/store/UIStoreContext';
 import { LockGate } from '@/privacy/LockGate';
-import { LockStore } from '@/privacy/LockStore';
 import { LockStoreContext } from '@/privacy/LockStoreContext';
 
 const RootStack = createAppStack<RootStackParamList>();
@@ -97,27 +95,9 @@ const useFontsReady: () => boolean =
         return loaded || !!error;
       };
 
-function createAppStores() {
-  const uiStore = new UIStore();
-  const userStore = new UserStore();
-  const mainStores = createMainStores();
-  // The lock is read before anything else, at once where the platform can: nothing of the journal is
-  // drawn before it is known whether a passcode guards it.
-  const lockStore = new LockStore(appStorage);
-  if (!lockStore.loadNow()) void lockStore.load();
-  // Issued in this order to the storage queue, which answers in order: the language and the theme
-  // first, so that they are in force before the first screen after the start-up screen; then the
-  // journal and the challenges, read while the splash screen is up, so that the calendar's first
-  // draw shows them instead of an empty month drawn again a moment later. The start-up screen reads
-  // the profile (`getUser`) when it is drawn, after these.
-  void uiStore.load();
-  void loadMainStores(mainStores);
-  return { uiStore, userStore, mainStores, lockStore };
-}
-
 /** The app's root: the two app-wide stores, the status bar, the portrait lock and the root stack. */
 export function App() {
-  const [{ uiStore, userStore, mainStores, lockStore }] = useState(createAppStores);
+  const [{ uiStore, userStore, mainStores, lockStore, route }] = useState(takeAppStart);
   const [safeArea] = useState(initialSafeArea);
   const fontsReady = useFontsReady();
 
@@ -133,7 +113,7 @@ export function App() {
             <LockStoreContext.Provider value={lockStore}>
               <LockGate lockStore={lockStore}>
                 <NavigationContainer documentTitle={documentTitle} linking={linking}>
-                  <RootStack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
+                  <RootStack.Navigator initialRouteName={route ?? 'Splash'} screenOptions={screenOptions}>
                     {renderScreens(RootStack.Screen, rootScreens, {
                       uiStore,
                       userStore,
