@@ -14,6 +14,8 @@ function freshAppStart(stored: Record<string, unknown> = {}): typeof AppStartMod
       const seed = Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]));
       return { ...actual, appStorage: new actual.LocalStore(new MemoryBackend(seed)) };
     });
+    // a fresh copy of the module for this case
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = require('./appStart') as typeof AppStartModule;
   });
   return loaded as typeof AppStartModule;
