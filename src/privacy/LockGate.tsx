@@ -31,7 +31,8 @@ function LockCover({ lockStore }: { lockStore: LockStore }) {
 export const LockGate = observer(function LockGate({ lockStore, children }: Props) {
   const [presence, setPresence] = useState<Presence>('active');
   // Whether the journal has been drawn since the app started: only then may it stay mounted under the lock.
-  const [opened, setOpened] = useState(false);
+  // Known at once when the lock was read before the first draw: no second draw just to note it.
+  const [opened, setOpened] = useState(() => lockStore.loaded && !lockStore.locked);
 
   useEffect(
     () =>
