@@ -37,8 +37,6 @@ type CalendarScreenProps = TabScreenProps<'Calendar'> & {
 /** The first tab: the displayed month as a grid with the selected day's entries, or as a list of days. */
 export const CalendarScreen = observer(function CalendarScreen(props: CalendarScreenProps) {
   const { uiStore, userStore, moodStore, calendarStore, mainNavigation } = props;
-  const theme = useTheme(uiStore);
-  const t = useT();
   const gridMode = calendarStore.changeCalendar;
   // The tab bar is drawn over the screen, above the bottom inset.
   const bottomInset = useScreenInsets().underTabBar;
@@ -83,27 +81,17 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
     [mainNavigation],
   );
 
-  const modeSwitch = (
-    <Picture
-      source={gridMode ? Pictures.IC_NAVIGATION_CALENDAR_HIDE : Pictures.IC_NAVIGATION_CALENDAR}
-      style={styles.modeSwitch}
-      tintColor={theme.accent}
-    />
-  );
+  const onSearch = useCallback(() => mainNavigation.navigate('Search', undefined, { pop: true }), [mainNavigation]);
 
   return (
     <ScreenFrame>
-      <MonthHeader
-        title={calendarStore.monthTitle}
-        atLimit={calendarStore.limitMonth()}
+      <CalendarHeader
+        uiStore={uiStore}
+        calendarStore={calendarStore}
         onBack={backMonth}
         onNext={nextMonth}
-        right={modeSwitch}
-        onPressRight={onChangeScreen}
-        rightLabel={A11y.changeView}
-        left={<MagnifierIcon color={theme.accent} />}
-        onPressLeft={() => mainNavigation.navigate('Search', undefined, { pop: true })}
-        leftLabel={t('search.search')}
+        onChangeScreen={onChangeScreen}
+        onSearch={onSearch}
       />
       {gridMode ? (
         <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: bottomInset }} testID="calendar-page">
@@ -131,6 +119,44 @@ export const CalendarScreen = observer(function CalendarScreen(props: CalendarSc
         </View>
       )}
     </ScreenFrame>
+  );
+});
+
+type CalendarHeaderProps = {
+  uiStore: UIStore;
+  calendarStore: CalendarStore;
+  onBack: () => void;
+  onNext: () => void;
+  onChangeScreen: () => void;
+  onSearch: () => void;
+};
+
+/**
+ * The month's title and arrows, with Search and the view's switch: a month step draws this and the
+ * month itself again, not the screen around them.
+ */
+const CalendarHeader = observer(function CalendarHeader({ uiStore, calendarStore, onBack, onNext, onChangeScreen, onSearch }: CalendarHeaderProps) {
+  const theme = useTheme(uiStore);
+  const t = useT();
+  return (
+    <MonthHeader
+      title={calendarStore.monthTitle}
+      atLimit={calendarStore.limitMonth()}
+      onBack={onBack}
+      onNext={onNext}
+      right={
+        <Picture
+          source={calendarStore.changeCalendar ? Pictures.IC_NAVIGATION_CALENDAR_HIDE : Pictures.IC_NAVIGATION_CALENDAR}
+          style={styles.modeSwitch}
+          tintColor={theme.accent}
+        />
+      }
+      onPressRight={onChangeScreen}
+      rightLabel={A11y.changeView}
+      left={<MagnifierIcon color={theme.accent} />}
+      onPressLeft={onSearch}
+      leftLabel={t('search.search')}
+    />
   );
 });
 
