@@ -194,6 +194,8 @@ export async function oneRun(browser: Browser, journal: string, throttle: number
   await page.addInitScript(`(() => {
     const look = () => {
       if (!document.querySelector('[data-grid-day="${todayKey()}"]')) return false;
+      // with entries, the grid counts once it shows the stored month, not an empty grid drawn before it
+      if (${journal.length > 2 ? 'true' : 'false'} && !document.querySelector('[data-grid-day] img')) return false;
       requestAnimationFrame(() => { window.__gridDrawnAt = performance.now(); window.__benchGridDrawn(); });
       return true;
     };

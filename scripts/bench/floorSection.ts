@@ -92,6 +92,8 @@ export async function floorRun(browser: Browser, build: Build, journal: string):
   await page.addInitScript(`(() => {
     const look = () => {
       if (!document.querySelector(${JSON.stringify(build.firstScreen)})) return false;
+      // the app's first screen counts once it shows the stored month, not an empty grid before it
+      if (${build.name === 'app' && journal.length > 2 ? 'true' : 'false'} && !document.querySelector('[data-grid-day] img')) return false;
       requestAnimationFrame(() => { window.__firstDrawnAt = performance.now(); });
       return true;
     };
