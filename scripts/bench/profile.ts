@@ -248,8 +248,14 @@ function report(profile: CpuProfile) {
   if (BUCKETS) {
     console.log('\nEvery 50 ms of the profile: the files with the most self time in it');
     buckets.forEach((files, i) => {
-      const top = [...files].filter(([f]) => f !== '(idle)').sort((a, b) => b[1] - a[1]).slice(0, 4);
-      if (top.length) console.log(`  ${String(i * 50).padStart(6)} ms  ${top.map(([f, ms]) => `${f.replace(/^.*\/(src|dist)\//, '$1/')} ${ms.toFixed(0)}`).join(', ')}`);
+      const top = [...files]
+        .filter(([f]) => f !== '(idle)')
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 4);
+      if (top.length)
+        console.log(
+          `  ${String(i * 50).padStart(6)} ms  ${top.map(([f, ms]) => `${f.replace(/^.*\/(src|dist)\//, '$1/')} ${ms.toFixed(0)}`).join(', ')}`,
+        );
     });
   }
   if (process.argv.includes('--modules')) {

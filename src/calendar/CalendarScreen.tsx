@@ -135,7 +135,14 @@ type CalendarHeaderProps = {
  * The month's title and arrows, with Search and the view's switch: a month step draws this and the
  * month itself again, not the screen around them.
  */
-const CalendarHeader = observer(function CalendarHeader({ uiStore, calendarStore, onBack, onNext, onChangeScreen, onSearch }: CalendarHeaderProps) {
+const CalendarHeader = observer(function CalendarHeader({
+  uiStore,
+  calendarStore,
+  onBack,
+  onNext,
+  onChangeScreen,
+  onSearch,
+}: CalendarHeaderProps) {
   const theme = useTheme(uiStore);
   const t = useT();
   return (

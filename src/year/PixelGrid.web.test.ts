@@ -4,7 +4,12 @@ import { yearPixels } from './yearPixels';
 /** The buttons of the markup, each with its attributes (values unescaped as the browser reads them). */
 function buttonsOf(html: string): Record<string, string>[] {
   const unescape = (v: string) =>
-    v.replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+    v
+      .replace(/&quot;/g, '"')
+      .replace(/&#39;/g, "'")
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&amp;/g, '&');
   return [...html.matchAll(/<button([^>]*)><\/button>/g)].map(([, attrs]) =>
     Object.fromEntries([...(attrs ?? '').matchAll(/ ([\w-]+)="([^"]*)"/g)].map(([, name, value]) => [name, unescape(value ?? '')])),
   );
