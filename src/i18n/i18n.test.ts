@@ -4,11 +4,15 @@ import { LANGUAGE_KEY } from '@/storage/keys';
 
 import { act, renderHook } from '@testing-library/react-native';
 
+import { en } from './en';
+import { vi } from './vi';
+
 import {
   chooseLanguage,
   currentLanguage,
   i18n,
   initI18n,
+  plainText,
   switchLanguage,
   textOf,
   translate,
@@ -196,4 +200,42 @@ describe('text typed by the user', () => {
       }
     },
   );
+});
+
+describe('texts without values', () => {
+  // Every key path of both tables, the sections themselves, and keys the tables lack.
+  const paths = [
+    ...new Set(
+      [en, vi].flatMap((table) =>
+        Object.entries(table).flatMap(([key, value]) =>
+          value !== null && typeof value === 'object' ? [key, ...Object.keys(value).map((inner) => `${key}.${inner}`)] : [key],
+        ),
+      ),
+    ),
+    'no_such_key',
+    'calendar.no_such_key',
+    'no_such_section.save',
+    'save.more',
+    'constructor',
+    '__proto__',
+    'calendar.constructor',
+    '',
+  ];
+
+  it.each([undefined, 'en', 'vi', 'vi-VN', 'fr'])('read as i18next reads them, in %s', async (language) => {
+    await switchLanguage('vi');
+    for (const path of paths) {
+      expect([path, plainText(path, language)]).toEqual([
+        path,
+        i18n.t(path, { ...(language ? { lng: language } : {}), skipInterpolation: true }),
+      ]);
+    }
+    await switchLanguage('en');
+    expect(plainText('save', undefined)).toBe(en.save);
+  });
+
+  it('give the Vietnamese text in Vietnamese, whatever language is in force', () => {
+    expect(plainText('save', 'vi')).toBe(vi.save);
+    expect(plainText('save', 'vi')).not.toBe(en.save);
+  });
 });

@@ -143,10 +143,39 @@ export function initI18n(storage: LocalStore = appStorage): Promise<unknown> {
  * place called `count` or `lng` fills a place and never picks a plural form or a language. Nothing is
  * nested: a table text or a value holding `$t(…)` shows it as it is.
  */
+const TABLES: Readonly<Record<string, Readonly<Record<string, unknown>>>> = { en, vi };
+
+/** What one table holds under a key path: a text, a section, or nothing. */
+function atPath(table: Readonly<Record<string, unknown>> | undefined, key: string): unknown {
+  if (!table) return undefined;
+  const dot = key.indexOf('.');
+  const head = dot < 0 ? key : key.slice(0, dot);
+  if (!Object.hasOwn(table, head)) return undefined;
+  const found = table[head];
+  if (dot < 0) return found;
+  if (found === null || typeof found !== 'object') return undefined;
+  const inner = key.slice(dot + 1);
+  return Object.hasOwn(found, inner) ? (found as Record<string, unknown>)[inner] : undefined;
+}
+
+/**
+ * A text without values, read from the tables as i18next reads it (the language, else its base
+ * language, else English; a section or an unknown key gives the key), without i18next's own work
+ * per call: the first screen alone asks for a few hundred texts.
+ */
+export function plainText(key: string, language: string | undefined): string {
+  const lng = language ?? i18n.language ?? 'en';
+  const table = TABLES[lng] ?? TABLES[lng.split('-')[0] ?? ''];
+  let found = atPath(table, key);
+  if (found === undefined && table !== TABLES.en) found = atPath(TABLES.en, key);
+  return typeof found === 'string' ? found : key;
+}
+
 function lookup(key: string, language: string | undefined, values: Readonly<Record<string, string | number>> | undefined): string {
   if (typeof key !== 'string') return '';
+  if (values === undefined) return plainText(key, language);
   const lng = language === undefined ? {} : { lng: language };
-  return values === undefined ? i18n.t(key, { ...lng, skipInterpolation: true }) : i18n.t(key, { ...lng, replace: values, nest: false });
+  return i18n.t(key, { ...lng, replace: values, nest: false });
 }
 
 /** The lookup a `Translate` gives for one language, or for the language in force at each call. */
