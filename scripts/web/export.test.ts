@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { pictureNames } from '../../src/pictures/pictureTable';
 
-import { COMPILE_HINT, fetchStartPictures, FIRST_PAINT_MARK, hintLaterScripts, paintFirstFrame, START_PICTURES_MARK } from './export';
+import { COMPILE_HINT, fetchStartPictures, FIRST_PAINT_MARK, hintScripts, paintFirstFrame, START_PICTURES_MARK } from './export';
 
 describe('the compile hint on the web build', () => {
   let dir: string;
@@ -24,18 +24,30 @@ describe('the compile hint on the web build', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('goes on the first line of every script the page loads later, and on no script that start-up runs', () => {
-    expect(hintLaterScripts(dir).sort()).toEqual(['CheckIn-3.js', 'Statistic-4.js']);
-    expect(read('CheckIn-3.js')).toBe(`${COMPILE_HINT}\n__d(function(){});`);
-    expect(read('index-1.js')).toBe('__d(function(){});');
-    expect(read('__common-2.js')).toBe('__d(function(){});');
+  it('goes on the first line of every script, those start-up runs and those the page loads later', () => {
+    expect(hintScripts(dir).sort()).toEqual(['CheckIn-3.js', 'Statistic-4.js', '__common-2.js', 'index-1.js']);
+    for (const name of ['CheckIn-3.js', 'index-1.js', '__common-2.js']) expect(read(name)).toBe(`${COMPILE_HINT}\n__d(function(){});`);
   });
 
   it('moves the source map down by the added line, once however often the step runs', () => {
-    hintLaterScripts(dir);
-    expect(hintLaterScripts(dir)).toEqual([]);
+    hintScripts(dir);
+    expect(hintScripts(dir)).toEqual([]);
     expect(read('Statistic-4.js').split(COMPILE_HINT)).toHaveLength(2);
     expect(JSON.parse(read('Statistic-4.js.map')).mappings).toBe(';AAAA,CAAC;AACD');
+  });
+
+  it('moves every section of a sectioned source map down by the added line', () => {
+    const sections = [
+      { offset: { line: 0, column: 0 }, map: { version: 3, sources: ['a.js'], names: [], mappings: 'AAAA' } },
+      { offset: { line: 7, column: 2 }, map: { version: 3, sources: ['b.js'], names: [], mappings: 'AAAA' } },
+    ];
+    writeFileSync(join(scripts(), 'index-1.js.map'), JSON.stringify({ version: 3, sections }));
+    hintScripts(dir);
+    const moved = JSON.parse(read('index-1.js.map')) as { sections: { offset: { line: number; column: number } }[] };
+    expect(moved.sections.map((s) => s.offset)).toEqual([
+      { line: 1, column: 0 },
+      { line: 8, column: 2 },
+    ]);
   });
 });
 

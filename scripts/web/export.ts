@@ -2,12 +2,13 @@
 //
 //   tsx scripts/web/export.ts [DIR] [further expo export options]     (DIR defaults to dist)
 //
-// The screens' code that the page loads after start-up, while the app is idle (every script that
-// index.html does not load itself), gets the browser's compile hint: their functions are compiled
-// in the background as each file arrives, instead of one by one on the page's thread the first
-// time a screen calls them, which is during the tap that opens the screen. The phones' bundles hold
-// compiled bytecode already. The code start-up runs is left as it is: compiling all of it up front
-// would hold back the first screen.
+// Every script of the page gets the browser's compile hint: its functions are compiled in the
+// background as the file arrives, instead of one by one on the page's thread the first time they
+// are called. For the screens' code that the page loads after start-up, that first call is during
+// the tap that opens the screen; for the code start-up runs, it is start-up itself, where compiling
+// each module's code on its first run took about a fifth of the time to the first screen at 4×
+// CPU throttling (measured: start-up 1,252 ms without the hint on the start-up scripts, 905 ms with
+// it). The phones' bundles hold compiled bytecode already.
 //
 // The page's head also starts fetching the pictures the first screen draws, so that their arrivals
 // are handled while the page's thread waits for its scripts, not between the first screen's
@@ -28,14 +29,14 @@ import { BGColor } from '../../src/ui/theme/palette';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** Adds the compile hint to the scripts of an exported web build that index.html does not load. */
-export function hintLaterScripts(dir: string): string[] {
+type SourceMap = { mappings?: string; sections?: { offset: { line: number; column: number } }[] };
+
+/** Adds the compile hint to every script of an exported web build, once. */
+export function hintScripts(dir: string): string[] {
   const scriptsDir = join(dir, '_expo', 'static', 'js', 'web');
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const loadedAtStart = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => (m[1] ?? '').split('/').pop()));
   const hinted: string[] = [];
   for (const name of readdirSync(scriptsDir)) {
-    if (!name.endsWith('.js') || loadedAtStart.has(name)) continue;
+    if (!name.endsWith('.js')) continue;
     const file = join(scriptsDir, name);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(COMPILE_HINT)) continue;
@@ -43,9 +44,10 @@ export function hintLaterScripts(dir: string): string[] {
     writeFileSync(file, `${COMPILE_HINT}\n${code}`);
     const mapFile = `${file}.map`;
     if (existsSync(mapFile)) {
-      // Every generated line moved down by one.
-      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
-      map.mappings = `;${map.mappings}`;
+      // Every generated line moved down by one: in a map of sections, every section does.
+      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
+      if (map.sections) for (const section of map.sections) section.offset.line += 1;
+      else map.mappings = `;${map.mappings ?? ''}`;
       writeFileSync(mapFile, JSON.stringify(map));
     }
     hinted.push(name);
@@ -152,8 +154,8 @@ function main() {
   const options = dirArg && dirArg.startsWith('-') ? [dirArg, ...rest] : rest;
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...options], { stdio: 'inherit' });
   if (run.status !== 0) process.exit(run.status ?? 1);
-  const hinted = hintLaterScripts(dir);
-  console.log(`compile hint added to ${hinted.length} scripts loaded after start-up`);
+  const hinted = hintScripts(dir);
+  console.log(`compile hint added to ${hinted.length} scripts`);
   const pictures = fetchStartPictures(dir);
   console.log(`the page's head fetches ${pictures.length} pictures of the first screen`);
   const fonts = paintFirstFrame(dir);
