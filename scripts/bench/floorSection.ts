@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
+import { hintScripts } from '../web/export';
 
 import { browserJournal, seededContext, startServer, todayKey } from './browserSection';
 import { median } from './measure';
@@ -29,6 +30,9 @@ export function buildFloor(dir: string): void {
     stdio: 'ignore',
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+  // The same compile hint as the app's own export step gives its scripts: the two builds differ only
+  // in the app.
+  hintScripts(dir);
 }
 
 /** How each build is driven: what its first screen shows, and the controls of each interaction (all found by name). */
