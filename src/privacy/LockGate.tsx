@@ -4,24 +4,11 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { onPresence } from './appPresence';
 import type { Presence } from './appPresence.types';
-import { useTheme } from '@/ui/theme/useTheme';
-
+import { LockScreen } from './LockScreen';
 import type { LockStore } from './LockStore';
-import { loadHashing, LockScreen } from './onDemand';
 import { PrivacyShield } from './PrivacyShield';
 
 type Props = { lockStore: LockStore; children: ReactNode };
-
-// Where the lock screen's code is loaded on demand (ahead of its first showing, once a passcode is
-// set), an opaque ground stands where it will be until it has come: nothing of the journal shows through.
-function LockCover({ lockStore }: { lockStore: LockStore }) {
-  const theme = useTheme();
-  return (
-    <View style={[styles.root, { backgroundColor: theme.ground }]}>
-      <LockScreen lockStore={lockStore} />
-    </View>
-  );
-}
 
 /**
  * Draws the journal only once the lock allows it. At a cold start with the lock on nothing of the
@@ -44,13 +31,6 @@ export const LockGate = observer(function LockGate({ lockStore, children }: Prop
     [lockStore],
   );
 
-  const enabled = lockStore.loaded && lockStore.enabled;
-  useEffect(() => {
-    if (!enabled) return;
-    void LockScreen.preload().catch(() => undefined);
-    void loadHashing().catch(() => undefined);
-  }, [enabled]);
-
   const showJournal = lockStore.loaded && (opened || !lockStore.locked);
   useEffect(() => {
     if (showJournal && !opened) setOpened(true);
@@ -64,12 +44,12 @@ export const LockGate = observer(function LockGate({ lockStore, children }: Prop
           {children}
         </View>
       ) : null}
-      {locked && !showJournal ? <LockCover lockStore={lockStore} /> : null}
+      {locked && !showJournal ? <LockScreen lockStore={lockStore} /> : null}
       {/* Over a journal left open the lock is a window of its own, so that it stands above any sheet,
           viewer or picker the journal had open; the system back does not close it. */}
       {locked && showJournal ? (
         <Modal visible animationType="none" onRequestClose={() => {}} statusBarTranslucent navigationBarTranslucent>
-          <LockCover lockStore={lockStore} />
+          <LockScreen lockStore={lockStore} />
         </Modal>
       ) : null}
       <PrivacyShield hide={lockStore.settings.hideInSwitcher} presence={presence} />

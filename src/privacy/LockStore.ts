@@ -4,8 +4,7 @@ import type { LocalStore } from '@/storage/LocalStore';
 
 import { afterWrongCode, LOCK_DELAYS_MS, locksOnReturn, NO_ATTEMPTS, restLeft, type Attempts, type LockDelay } from './lockRules';
 import { awayOnPurpose } from './lockHold';
-import { loadHashing } from './onDemand';
-import { isPasscodeHash, type PasscodeHash } from './passcodeShape';
+import { hashPasscode, isPasscodeHash, matchesPasscode, type PasscodeHash } from './passcodeHash';
 
 /** The passcode lock's one stored value: the hash (never the digits), the attempts, and the lock's choices. */
 export const PASSCODE_KEY = 'PASSCODE_KEY';
@@ -127,7 +126,7 @@ export class LockStore {
   async check(digits: string): Promise<CodeCheck> {
     if (this.restLeft() > 0) return 'resting';
     const stored = this.passcode;
-    const right = stored !== undefined && stored !== 'unusable' && (await (await loadHashing()).matchesPasscode(digits, stored));
+    const right = stored !== undefined && stored !== 'unusable' && (await matchesPasscode(digits, stored));
     // A rest may have begun while the hash was worked out (another wrong code at the same time).
     if (this.restLeft() > 0) return 'resting';
     runInAction(() => {
@@ -153,7 +152,7 @@ export class LockStore {
 
   /** Sets a new passcode (turning the lock on, changing it, or after the phone's own authentication). */
   async setPasscode(digits: string): Promise<void> {
-    const passcode = await (await loadHashing()).hashPasscode(digits);
+    const passcode = await hashPasscode(digits);
     runInAction(() => {
       this.passcode = passcode;
       this.attempts = NO_ATTEMPTS;
