@@ -37,7 +37,7 @@ export const ResultRow = memo(function ResultRow({ item, words, theme, openLabel
       type="button"
       className={pressed ? 'search-row search-row-pressed' : 'search-row'}
       aria-label={openLabel(time)}
-      style={coloursOf(theme)}
+      style={themeColours(theme).row}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}
       onPointerLeave={release}
@@ -76,33 +76,22 @@ export const ResultRow = memo(function ResultRow({ item, words, theme, openLabel
 
 export const DayHeading = memo(function DayHeading({ text, theme }: DayHeadingProps) {
   return (
-    <h1 dir="auto" role="heading" className="search-day" style={headingColoursOf(theme)}>
+    <h1 dir="auto" role="heading" className="search-day" style={themeColours(theme).heading}>
       {text}
     </h1>
   );
 }) satisfies DayHeadingComponent;
 
-// The theme's colours of a heading, one object per theme.
-const headingColours = new WeakMap<Theme, CSSProperties>();
-function headingColoursOf(theme: Theme): CSSProperties {
-  let style = headingColours.get(theme);
-  if (!style) {
-    style = { backgroundColor: theme.ground, color: theme.text };
-    headingColours.set(theme, style);
-  }
-  return style;
-}
-
-// The theme's colours of a row, one object per theme.
-const colours = new WeakMap<Theme, CSSProperties>();
-function coloursOf(theme: Theme): CSSProperties {
-  let style = colours.get(theme);
-  if (!style) {
+// The theme's colours of a row and of a heading, one pair of objects per theme.
+const colours = new WeakMap<Theme, { row: CSSProperties; heading: CSSProperties }>();
+function themeColours(theme: Theme): { row: CSSProperties; heading: CSSProperties } {
+  let pair = colours.get(theme);
+  if (!pair) {
     const { ground, text } = rowColours(theme);
-    style = { backgroundColor: ground, color: text };
-    colours.set(theme, style);
+    pair = { row: { backgroundColor: ground, color: text }, heading: { backgroundColor: theme.ground, color: theme.text } };
+    colours.set(theme, pair);
   }
-  return style;
+  return pair;
 }
 
 const STYLE_ID = 'search-rows';
