@@ -15,6 +15,7 @@ import { ReminderStore } from '@/challenges/ReminderStore';
 import { MoodStore } from '@/mood/MoodStore';
 import { EntryDeletion } from '@/mood/EntryDeletion';
 import { removeUnusedPhotos } from '@/mood/photoSweep';
+import { logWarn } from '@/log/logger';
 import { loadSearch } from '@/search/onDemand';
 import { UndoNotice } from '@/mood/UndoNotice';
 import { appStorage } from '@/storage/LocalStore';
@@ -165,12 +166,16 @@ export const MainNavigator = observer(function MainNavigator({ uiStore, userStor
     // Its code is loaded then too: the first screen does not need it.
     const prepareSearch = (deadline?: IdleDeadline) => {
       if (!search) {
-        void loadSearch().then((loaded) => {
-          search = loaded;
-          if (stopped) return;
-          if (canWait) idle = requestIdleCallback(prepareSearch, { timeout: START_SWEEP_DELAY_MS });
-          else prepareSearch();
-        });
+        loadSearch().then(
+          (loaded) => {
+            search = loaded;
+            if (stopped) return;
+            if (canWait) idle = requestIdleCallback(prepareSearch, { timeout: START_SWEEP_DELAY_MS });
+            else prepareSearch();
+          },
+          // Not fetched (the network went away): Search prepares its texts itself when opened.
+          (err: unknown) => logWarn('search', err),
+        );
         return;
       }
       const index = search.searchIndexOf(moodStore);
